@@ -1,0 +1,9 @@
+import { config } from './config';
+
+export const BASE_URL = config.baseUrl;
+export const GiftCard1155Address = config.giftCard1155Address as `0x${string}`;
+export const IS_TESTNET = config.isTestnet;
+/** Share of a card's value paid when it is sold back. */
+export const SELLBACK_PERCENTAGE = 0.9;
+/** Decision window of an opened gacha session. */
+export const GACHA_TIMEOUT_MS = 600_000;

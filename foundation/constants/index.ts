@@ -1,0 +1,4 @@
+export { config } from './config';
+export type { Settings } from './settings';
+export * from './constants';
+export * from './keys';

@@ -1,0 +1,41 @@
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('runs a fresh clone against the local back end, as mainnet', () => {
+    const settings = readSettings({});
+    expect(settings.apiOrigin).toBe('http://127.0.0.1:8787');
+    expect(settings.megaethRpcUrl).toBe('http://127.0.0.1:8787/rpc');
+    expect(settings.megaethWsUrl).toBe('ws://127.0.0.1:8787/rpc');
+    expect(settings.isTestnet).toBe(false);
+  });
+
+  it('derives the local stand-ins from a moved back end, and lets each setting win', () => {
+    const settings = readSettings({
+      KESTRUNE_API_ORIGIN: 'http://127.0.0.1:9000/',
+      KESTRUNE_BASE_URL: 'https://kestrune.example',
+    });
+    expect(settings.apiOrigin).toBe('http://127.0.0.1:9000');
+    expect(settings.cardCdnOrigin).toBe('http://127.0.0.1:9000');
+    expect(settings.baseUrl).toBe('https://kestrune.example');
+  });
+
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['', false],
+  ])('reads KESTRUNE_IS_TESTNET=%j as %s', (value, expected) => {
+    expect(readSettings({ KESTRUNE_IS_TESTNET: value }).isTestnet).toBe(expected);
+  });
+
+  it.each([
+    ['KESTRUNE_API_ORIGIN', 'not a url', 'apiOrigin'],
+    ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234', 'giftCard1155Address'],
+    ['KESTRUNE_IS_TESTNET', 'yes', 'isTestnet'],
+    ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
+  ])('stops on a bad %s, naming the setting', (name, value, field) => {
+    expect(() => readSettings({ [name]: value })).toThrow(
+      new RegExp(`Invalid build settings: .*${field}`),
+    );
+  });
+});

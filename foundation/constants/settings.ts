@@ -1,0 +1,104 @@
+import { z } from 'zod';
+
+// Build settings: the KESTRUNE_* variables that app.config.ts compiled into the manifest,
+// over these defaults, validated when the app starts. The defaults point at the local back
+// end so a fresh clone runs without any settings.
+export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
+
+const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
+const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+const flag = z
+  .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
+  .transform((value) => value === true || value === 'true' || value === '1');
+
+export const settingsSchema = z.object({
+  apiOrigin: origin,
+  cardCdnOrigin: origin,
+  baseUrl: origin,
+  walletWebOrigin: origin,
+  isTestnet: flag,
+  giftCard1155Address: address,
+  megaethRpcUrl: origin,
+  megaethWsUrl: z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
+  baseRpcUrl: origin,
+  privyAppId: z.string(),
+  privyClientId: z.string(),
+  mixpanelToken: z.string(),
+  posthogKey: z.string(),
+  posthogHost: origin,
+  sentryDsn: z.string(),
+  appsflyerDevKey: z.string(),
+  appsflyerAppId: z.string(),
+  supportEmail: z.string(),
+});
+
+export type Settings = z.output<typeof settingsSchema>;
+export type SettingsInput = z.input<typeof settingsSchema>;
+
+// Environment variable behind each setting.
+export const SETTING_ENV: Record<keyof SettingsInput, string> = {
+  apiOrigin: 'KESTRUNE_API_ORIGIN',
+  cardCdnOrigin: 'KESTRUNE_CARD_CDN_ORIGIN',
+  baseUrl: 'KESTRUNE_BASE_URL',
+  walletWebOrigin: 'KESTRUNE_WALLET_WEB_ORIGIN',
+  isTestnet: 'KESTRUNE_IS_TESTNET',
+  giftCard1155Address: 'KESTRUNE_GIFT_CARD_1155_ADDRESS',
+  megaethRpcUrl: 'KESTRUNE_MEGAETH_RPC_URL',
+  megaethWsUrl: 'KESTRUNE_MEGAETH_WS_URL',
+  baseRpcUrl: 'KESTRUNE_BASE_RPC_URL',
+  privyAppId: 'KESTRUNE_PRIVY_APP_ID',
+  privyClientId: 'KESTRUNE_PRIVY_CLIENT_ID',
+  mixpanelToken: 'KESTRUNE_MIXPANEL_TOKEN',
+  posthogKey: 'KESTRUNE_POSTHOG_KEY',
+  posthogHost: 'KESTRUNE_POSTHOG_HOST',
+  sentryDsn: 'KESTRUNE_SENTRY_DSN',
+  appsflyerDevKey: 'KESTRUNE_APPSFLYER_DEV_KEY',
+  appsflyerAppId: 'KESTRUNE_APPSFLYER_APP_ID',
+  supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
+};
+
+/** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
+export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): SettingsInput {
+  const apiOrigin = origin.replace(/\/+$/, '');
+  return {
+    apiOrigin,
+    cardCdnOrigin: apiOrigin,
+    baseUrl: apiOrigin,
+    walletWebOrigin: apiOrigin,
+    isTestnet: false,
+    giftCard1155Address: '0x00000000000000000000000000000000000c1155',
+    megaethRpcUrl: `${apiOrigin}/rpc`,
+    megaethWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
+    baseRpcUrl: `${apiOrigin}/rpc/base`,
+    privyAppId: 'local',
+    privyClientId: 'local',
+    mixpanelToken: '',
+    posthogKey: '',
+    posthogHost: 'https://us.i.posthog.com',
+    sentryDsn: '',
+    appsflyerDevKey: '',
+    appsflyerAppId: '',
+    supportEmail: 'support@kestrune.app',
+  };
+}
+
+/** Settings from environment variables over the defaults; throws with every bad field named. */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const raw: Record<string, unknown> = { ...defaultSettings(env[SETTING_ENV.apiOrigin]) };
+  for (const [key, name] of Object.entries(SETTING_ENV)) {
+    const value = env[name];
+    if (value !== undefined) raw[key] = value;
+  }
+  return parseSettings(raw);
+}
+
+export function parseSettings(raw: unknown): Settings {
+  const result = settingsSchema.safeParse(raw);
+  if (!result.success) {
+    const problems = result.error.issues.map(
+      (issue) => `${issue.path.join('.')}: ${issue.message}`,
+    );
+    throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  }
+  return result.data;
+}

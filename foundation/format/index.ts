@@ -1,0 +1,9 @@
+export {
+  formatDate,
+  formatFromNow,
+  formatMaintenanceTime,
+  formatRelativeTime,
+  getTimezoneAbbreviation,
+  type DateInput,
+} from './date';
+export { formatCurrency, TABULAR_NUMS, toFixed } from './money';

@@ -1,0 +1,1 @@
+export { GachaScreen } from './GachaScreen';

@@ -1,0 +1,59 @@
+// Packages shipped untranspiled that the app tests must run through babel.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'nativewind',
+  'react-native-css-interop',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'nitro-core',
+  '@gorhom',
+  '@shopify',
+  'lottie-react-native',
+  'viem',
+  'ox',
+  '@noble',
+  '@scure',
+  'abitype',
+];
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup-env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transpiled.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper,
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/dev-backend/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist',
+      ],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+    },
+  ],
+};

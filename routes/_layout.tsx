@@ -1,0 +1,9 @@
+import '../global.css';
+
+import { Stack } from 'expo-router';
+
+export default function RootLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }} />
+  );
+}

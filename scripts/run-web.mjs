@@ -1,0 +1,40 @@
+// One command for a new user: build the web app, start the local back end, serve the app.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { serveStatic } from './static-server.mjs';
+
+const webPort = Number(process.env.WEB_PORT ?? 8090);
+const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+const origin = `http://127.0.0.1:${backendPort}`;
+run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  KESTRUNE_API_ORIGIN: process.env.KESTRUNE_API_ORIGIN ?? origin,
+});
+
+const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
+});
+backend.on('exit', (code) => {
+  console.error(`[web] the local back end stopped (${code})`);
+  process.exit(code ?? 1);
+});
+
+const web = await serveStatic('dist', { port: webPort });
+console.log(
+  `\n  Kestrune is running at ${web.url}  (back end ${origin})\n  Press Ctrl+C to stop.\n`,
+);
+const stop = () => {
+  backend.kill('SIGTERM');
+  void web.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,29 @@
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: [
+    './routes/**/*.{ts,tsx}',
+    './foundation/**/*.{ts,tsx}',
+    './shell/**/*.{ts,tsx}',
+    './gacha/**/*.{ts,tsx}',
+    './reveal/**/*.{ts,tsx}',
+    './backpack/**/*.{ts,tsx}',
+    './wallet/**/*.{ts,tsx}',
+    './catalog/**/*.{ts,tsx}',
+    './card-detail/**/*.{ts,tsx}',
+    './wishlists/**/*.{ts,tsx}',
+    './missions/**/*.{ts,tsx}',
+    './messages/**/*.{ts,tsx}',
+    './offline-gacha/**/*.{ts,tsx}',
+  ],
+  presets: [require('nativewind/preset')],
+  theme: {
+    extend: {
+      colors: {
+        brand: '#DD2023',
+        secondary: '#8E8E93',
+        surface: '#3A3A3C',
+      },
+    },
+  },
+  plugins: [],
+};
