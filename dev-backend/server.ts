@@ -17,8 +17,12 @@ import {
   type Request,
   type Route,
 } from './http';
+import { appRoutes } from './routes/app';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { pushRoutes } from './routes/push';
+import { settingsRoutes } from './routes/settings';
 import { createTokenSigner } from './tokens';
 
 export type DevBackendOptions = {
@@ -53,7 +57,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
   };
-  const routes = compileRoutes([...healthRoutes(), ...authRoutes(context)] satisfies Route[]);
+  const routes = compileRoutes([
+    ...healthRoutes(),
+    ...authRoutes(context),
+    ...accountRoutes(context),
+    ...pushRoutes(context),
+    ...appRoutes(),
+    ...settingsRoutes(context),
+  ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
 
   function corsHeaders(origin: string | undefined): Record<string, string> {
