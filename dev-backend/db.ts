@@ -22,6 +22,15 @@ const SCHEMA = [
      code TEXT NOT NULL,
      expires_at INTEGER NOT NULL
    )`,
+  `CREATE TABLE account_onboarding (
+     user_id TEXT PRIMARY KEY REFERENCES users(id),
+     onboarded_at TEXT NOT NULL
+   )`,
+  `CREATE TABLE push_tokens (
+     token TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users(id),
+     updated_at INTEGER NOT NULL
+   )`,
 ];
 
 export function openDatabase(file = ':memory:'): Db {

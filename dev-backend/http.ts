@@ -14,7 +14,13 @@ export type Request = {
   sessionId?: string;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string> };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A long-lived reply (an event stream): gets the response after the head is written. */
+  stream?: (res: ServerResponse) => void;
+};
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 export type Route = {
@@ -102,6 +108,11 @@ export function send(
 ): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.stream) {
+    res.writeHead(status, headers);
+    reply.stream(res);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(status, headers);
     res.end();
