@@ -25,9 +25,7 @@ describe('settings calls', () => {
     const res = await call('/api/account/delete', { method: 'POST', headers: auth });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ success: true, data: { deleted: true } });
-    expect((await call('/api/account/delete', { method: 'POST', headers: auth })).status).toBe(
-      401,
-    );
+    expect((await call('/api/account/delete', { method: 'POST', headers: auth })).status).toBe(401);
   });
 
   it('reports analytics health without a token', async () => {

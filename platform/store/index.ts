@@ -1,0 +1,36 @@
+import { Linking, Platform } from 'react-native';
+
+import { getApplicationId, getBuildSetting } from '@/platform/app-info';
+
+export const STORE_URL_SETTINGS = {
+  android: 'KESTRUNE_ANDROID_STORE_URL',
+  ios: 'KESTRUNE_IOS_STORE_URL',
+} as const;
+
+/** Default store pages, derived from the package id of each platform's build. */
+export function defaultStorePageUrl(platform: string, applicationId: string): string {
+  const id = encodeURIComponent(applicationId);
+  return platform === 'ios'
+    ? `https://apps.apple.com/search?term=${id}`
+    : `https://play.google.com/store/apps/details?id=${id}`;
+}
+
+/** This build's store page: the platform's build setting, else derived from its package id. */
+export function appStorePageUrl(): string | null {
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  const configured = getBuildSetting(STORE_URL_SETTINGS[platform]);
+  if (configured) return configured;
+  const applicationId = getApplicationId();
+  return applicationId ? defaultStorePageUrl(platform, applicationId) : null;
+}
+
+/** Opens a store address when the system can; every failure is swallowed. */
+export async function openStoreUrl(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,69 @@
+import * as Updates from 'expo-updates';
+
+import type { AvailableUpdate, UpdateError, UpdatesApi, UpdatesState } from './types';
+
+export type {
+  AvailableUpdate,
+  ReloadScreenOptions,
+  UpdateError,
+  UpdatesApi,
+  UpdatesState,
+} from './types';
+
+function toError(error: Error | undefined): UpdateError | undefined {
+  if (!error) return undefined;
+  return { message: error.message, code: (error as Error & { code?: string }).code };
+}
+
+function toAvailable(update: Updates.UpdateInfo | undefined): AvailableUpdate | undefined {
+  if (!update) return undefined;
+  if (update.type === Updates.UpdateInfoType.NEW) {
+    const extra = update.manifest as { extra?: { message?: unknown }; message?: unknown };
+    return {
+      type: 'new',
+      updateId: update.updateId,
+      message: extra.message ?? extra.extra?.message,
+    };
+  }
+  return { type: update.type === Updates.UpdateInfoType.ROLLBACK ? 'rollback' : 'other' };
+}
+
+function useUpdatesState(): UpdatesState {
+  const u = Updates.useUpdates();
+  return {
+    currentlyRunningId: u.currentlyRunning.updateId,
+    availableUpdate: toAvailable(u.availableUpdate),
+    isUpdateAvailable: u.isUpdateAvailable,
+    isUpdatePending: u.isUpdatePending,
+    isDownloading: u.isDownloading,
+    isRestarting: u.isRestarting,
+    downloadProgress: u.downloadProgress,
+    checkError: toError(u.checkError),
+    downloadError: toError(u.downloadError),
+    runtimeVersion: Updates.runtimeVersion ?? u.currentlyRunning.runtimeVersion,
+  };
+}
+
+export const updates = {
+  useUpdatesState,
+  // Failures surface through the service's state as checkError / downloadError.
+  checkForUpdate: async () => {
+    if (!Updates.isEnabled) return;
+    await Updates.checkForUpdateAsync().catch(() => undefined);
+  },
+  fetchUpdate: async () => {
+    if (!Updates.isEnabled) return;
+    await Updates.fetchUpdateAsync().catch(() => undefined);
+  },
+  reload: (options) =>
+    Updates.reloadAsync(
+      options
+        ? {
+            reloadScreenOptions: {
+              backgroundColor: options.backgroundColor,
+              spinner: { color: options.spinnerColor },
+            },
+          }
+        : undefined,
+    ),
+} satisfies UpdatesApi;

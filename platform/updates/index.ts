@@ -1,0 +1,17 @@
+import { checkForUpdate, fetchUpdate, reload, useUpdatesState } from './local';
+import type { UpdatesApi } from './types';
+
+export type {
+  AvailableUpdate,
+  ReloadScreenOptions,
+  UpdateError,
+  UpdatesApi,
+  UpdatesState,
+} from './types';
+
+export const updates = {
+  useUpdatesState,
+  checkForUpdate,
+  fetchUpdate,
+  reload,
+} satisfies UpdatesApi;
