@@ -2,6 +2,8 @@ import { config } from './config';
 
 export const BASE_URL = config.baseUrl;
 export const GiftCard1155Address = config.giftCard1155Address as `0x${string}`;
+/** The gacha machine, which is also the gacha pool contract. */
+export const GachaPoolAddress = config.gachaPoolAddress as `0x${string}`;
 export const IS_TESTNET = config.isTestnet;
 /** Share of a card's value paid when it is sold back. */
 export const SELLBACK_PERCENTAGE = 0.9;

@@ -1,0 +1,26 @@
+import { createPublicClient, http, numberToHex, type Chain } from 'viem';
+
+import type { ChainPort, Hex, RawLog } from './types';
+
+/** A chain port over JSON-RPC on HTTP; only this file knows the chain client. */
+export function createChainPort({ rpcUrl, chain }: { rpcUrl: string; chain: Chain }): ChainPort {
+  const client = createPublicClient({ chain, transport: http(rpcUrl, { retryCount: 0 }) });
+  return {
+    chainId: chain.id,
+    call: async ({ to, data }) =>
+      (await client.request({ method: 'eth_call', params: [{ to, data }, 'latest'] })) as Hex,
+    getBlockNumber: async () => BigInt(await client.request({ method: 'eth_blockNumber' })),
+    getLogs: async ({ address, topics, fromBlock, toBlock }) =>
+      (await client.request({
+        method: 'eth_getLogs',
+        params: [
+          {
+            address,
+            topics,
+            fromBlock: numberToHex(fromBlock),
+            toBlock: numberToHex(toBlock),
+          },
+        ],
+      })) as unknown as RawLog[],
+  };
+}

@@ -1,0 +1,16 @@
+export { gachaMachineAbi, giftCard1155Abi, GIFT_CARD_TOKEN_ID } from './abi';
+export { createChainPort } from './client';
+export {
+  decodeTransferSingleLogs,
+  readContract,
+  readDrawPrice,
+  readGiftCardBalance,
+  readGiftCardPrice,
+  readGiftCardsPerDraw,
+  touchesAddress,
+  TRANSFER_SINGLE_TOPIC,
+  watchTransferSingle,
+  WATCH_INTERVAL_MS,
+  type TransferSingle,
+} from './reads';
+export type { Address, ChainCall, ChainPort, Hex, LogFilter, RawLog } from './types';
