@@ -1,0 +1,2 @@
+export { SYNC_PAGE_SIZE } from './constants';
+export type { CatalogSyncOp, CatalogSyncPage, CatalogSyncRow } from './types';

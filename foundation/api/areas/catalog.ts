@@ -1,0 +1,70 @@
+import { SYNC_PAGE_SIZE, type CatalogSyncPage } from '@/catalog';
+
+import type { ApiEnvelope } from '../types';
+import { bodyOf, given, withQuery } from '../request';
+import type { AreaContext } from './context';
+
+/** The back end wants a fresh catalog snapshot before it syncs any further. */
+export class RebootstrapRequiredError extends Error {
+  readonly schemaVersion: number | null;
+
+  constructor(schemaVersion: number | null = null) {
+    super('Catalog rebootstrap required');
+    this.name = 'RebootstrapRequiredError';
+    this.schemaVersion = schemaVersion;
+  }
+}
+
+export type CatalogSyncOptions = { since?: string; limit?: number };
+
+export type OnlineSearchOptions = {
+  q: string;
+  limit?: number;
+  offset?: number;
+  sort?: string;
+  setName?: string[];
+  language?: string[];
+  rarity?: string[];
+};
+
+const errorText = (body: ApiEnvelope | undefined): string | undefined =>
+  typeof body?.error === 'string' && body.error !== '' ? body.error : undefined;
+
+export function createCatalogArea({ client }: AreaContext) {
+  return {
+    async sync({
+      since,
+      limit = SYNC_PAGE_SIZE,
+    }: CatalogSyncOptions = {}): Promise<CatalogSyncPage> {
+      const pairs: [string, unknown][] = [];
+      if (given(since)) pairs.push(['since', since]);
+      pairs.push(['limit', limit]);
+      const body = await bodyOf(client.get<ApiEnvelope>(withQuery('/api/catalog/sync', pairs)));
+      if (body?.success === true) {
+        const data = body.data as { rows?: unknown } | null | undefined;
+        if (data && Array.isArray(data.rows)) return data as CatalogSyncPage;
+        throw new Error('Catalog sync returned malformed payload');
+      }
+      if (body?.error === 'REBOOTSTRAP_REQUIRED') {
+        const version = body.schema_version;
+        throw new RebootstrapRequiredError(typeof version === 'number' ? version : null);
+      }
+      throw new Error(errorText(body) ?? 'Catalog sync failed');
+    },
+
+    async searchOnline<T = unknown>(options: OnlineSearchOptions): Promise<T[]> {
+      const pairs: [string, unknown][] = [['q', options.q]];
+      if (given(options.limit)) pairs.push(['limit', options.limit]);
+      if (given(options.offset)) pairs.push(['offset', options.offset]);
+      if (given(options.sort)) pairs.push(['sort', options.sort]);
+      for (const value of options.setName ?? []) pairs.push(['set_name', value]);
+      for (const value of options.language ?? []) pairs.push(['language', value]);
+      for (const value of options.rarity ?? []) pairs.push(['rarity', value]);
+      // The one back-end path outside /api.
+      const body = await bodyOf(client.get<ApiEnvelope>(withQuery('/search/cards', pairs)));
+      const results = (body?.data as { results?: T[] } | null | undefined)?.results;
+      if (body?.success === true && results !== undefined && results !== null) return results;
+      throw new Error(errorText(body) ?? 'Online search failed');
+    },
+  };
+}

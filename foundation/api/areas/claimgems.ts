@@ -1,0 +1,18 @@
+import type { ApiEnvelope } from '../types';
+import { bodyOf, given } from '../request';
+import type { AreaContext } from './context';
+
+const DEFAULT_HISTORY_LIMIT = 20;
+
+export function createClaimgemsArea({ client }: AreaContext) {
+  return {
+    validateCode: (code: string) =>
+      bodyOf(client.post<ApiEnvelope>('/api/claimgems/validate', { code })),
+    getBalance: () => bodyOf(client.get<ApiEnvelope>('/api/claimgems/balance')),
+    getHistory: ({ limit, cursor }: { limit?: number; cursor?: string | null } = {}) => {
+      const params: Record<string, unknown> = { limit: limit ?? DEFAULT_HISTORY_LIMIT };
+      if (given(cursor)) params.cursor = cursor;
+      return bodyOf(client.get<ApiEnvelope>('/api/claimgems/history', { params }));
+    },
+  };
+}

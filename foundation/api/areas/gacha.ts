@@ -1,0 +1,130 @@
+import { rewriteImages, rewriteTierCards } from '../cdn';
+import type { ApiEnvelope } from '../types';
+import { bodyOf, dataOrBody, given, segment, withQuery } from '../request';
+import type { AreaContext, Body } from './context';
+
+export type BuyPackRequest = {
+  walletId: string;
+  quantity: number;
+  userAddress: string;
+  packId: string;
+  paymentMethod?: string;
+  promoCode?: string;
+};
+
+export type ShippingAddress = {
+  fullName: string;
+  addressLine1: string;
+  addressLine2?: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  country: string;
+  phoneNumber?: string;
+};
+
+export type RedeemCardRequest = {
+  packIds: string[];
+  shipping: ShippingAddress;
+  emailPaymentRequest?: unknown;
+  [field: string]: unknown;
+};
+
+export type PullsLookupFilters = {
+  session_id?: string;
+  on_chain_draw_id?: string | number;
+  pack_blockchain_id?: string | number;
+  draw_id?: string | number;
+  user_uuid?: string;
+  limit?: number;
+};
+
+const LOOKUP_FILTERS = [
+  'session_id',
+  'on_chain_draw_id',
+  'pack_blockchain_id',
+  'draw_id',
+  'user_uuid',
+  'limit',
+] as const;
+
+export const DEFAULT_WHATS_INSIDE_SLUG = 'balanced-ks-risk-profile';
+
+/** "normal" gives "Normal"; nothing gives the empty text. */
+export function capitalizeRiskLevel(level?: string | null): string {
+  if (!level) return '';
+  return level.charAt(0).toUpperCase() + level.slice(1);
+}
+
+export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
+  const get = (path: string) => bodyOf(client.get<ApiEnvelope>(path));
+  const post = (path: string, body?: unknown) => bodyOf(client.post<ApiEnvelope>(path, body));
+
+  return {
+    freePull: () => post('/api/gacha/free-pull'),
+
+    async buyPack({ promoCode, ...request }: BuyPackRequest) {
+      const body = await post(
+        '/api/gacha/buy-pack',
+        given(promoCode) ? { ...request, promo_code: promoCode } : request,
+      );
+      rewriteImages((body?.data as { pulls?: unknown } | undefined)?.pulls, cardCdnOrigin);
+      return body;
+    },
+
+    checkWorkflowStatus: (sessionId: string) =>
+      get(`/api/gacha/sessions/status/${segment(sessionId)}`),
+
+    async pullsLookup(filters: PullsLookupFilters) {
+      const pairs = LOOKUP_FILTERS.filter((key) => given(filters[key])).map(
+        (key) => [key, filters[key]] as const,
+      );
+      const body = await get(withQuery('/api/gacha/pulls/lookup', pairs));
+      rewriteImages(body?.pulls, cardCdnOrigin);
+      return body;
+    },
+
+    async whatsInside(slug: string = DEFAULT_WHATS_INSIDE_SLUG) {
+      const body = await get(`/api/gacha/whats-inside/${segment(slug)}`);
+      const payload = dataOrBody<Body>(body);
+      rewriteTierCards(payload?.tiers, cardCdnOrigin);
+      return { ...body, ...payload };
+    },
+
+    getShippingQuote: (request: RedeemCardRequest) =>
+      post('/api/gacha/redeem-card', { ...request, quoteOnly: true, walletId: 'quote-only' }),
+
+    redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
+
+    processCards: (record: Body) => post('/api/gacha/process-cards', record),
+
+    getRedeemCardStatus: (packBlockchainId?: string) =>
+      get(
+        withQuery(
+          '/api/gacha/redeem-card/status',
+          given(packBlockchainId) ? [['pack_blockchain_id', packBlockchainId]] : [],
+        ),
+      ),
+
+    getRiskProfileGroups: async <T = unknown>(): Promise<T> =>
+      dataOrBody<T>(await get('/api/gacha/risk-profile-groups')),
+
+    riskProfilesCountdown: async <T = unknown>(groupSlug: string): Promise<T> =>
+      dataOrBody<T>(await get(`/api/gacha/risk-profiles/${segment(groupSlug)}/countdown`)),
+
+    async riskProfilesWhatsInside<T = unknown>(groupSlug: string): Promise<T> {
+      const body = await get(`/api/gacha/risk-profiles/${segment(groupSlug)}/whats-inside`);
+      const payload = dataOrBody<Body>(body);
+      const profiles = payload?.profiles;
+      if (profiles && typeof profiles === 'object') {
+        for (const profile of Object.values(
+          profiles as Record<string, { tiers?: unknown } | null>,
+        )) {
+          if (profile && typeof profile === 'object')
+            rewriteTierCards(profile.tiers, cardCdnOrigin);
+        }
+      }
+      return payload as T;
+    },
+  };
+}

@@ -1,0 +1,174 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { describeFailure, replyBody } from './failure';
+import type { ApiErrorBody, Connectivity, RequestSettings } from './types';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    metadata?: { startedAt: number };
+  }
+}
+
+export const API_TIMEOUT_MS = 60_000;
+export const API_ERROR_EVENT = 'api_error';
+export const SESSION_EXPIRED_TEXT = 'Session expired. Please sign in again.';
+export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted. Logging out...';
+
+/** What the client needs of the signed-in session and the device, registered at start-up. */
+export type ApiClientHooks = {
+  /** The current access token; nothing means the request goes out unauthenticated. */
+  getAccessToken?: () => Promise<string | null | undefined> | string | null | undefined;
+  /** Ends the session on the device (HTTP 401, deleted account). */
+  logout?: () => Promise<void>;
+  /** Opens the sign-in sheet without an intent. */
+  presentSignIn?: () => void;
+  /** The device's connectivity, read once per failure. */
+  readConnectivity?: () => Promise<Connectivity>;
+};
+
+export type ApiClientDeps = {
+  baseUrl: string;
+  /** Read at every request, so hooks registered later take effect at once. */
+  hooks: ApiClientHooks;
+  track: (name: string, properties: Record<string, unknown>) => unknown;
+  captureException: (
+    error: unknown,
+    extras: Record<string, unknown>,
+    tags: Record<string, string>,
+  ) => void;
+  toast: { error(title: string): unknown; dismiss(): void };
+  now?: () => number;
+  /** Tests swap the transport. */
+  adapter?: AxiosAdapter;
+};
+
+export type ApiClient = {
+  readonly instance: AxiosInstance;
+  get<T = unknown>(path: string, settings?: RequestSettings): Promise<AxiosResponse<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    settings?: RequestSettings,
+  ): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(path: string, settings?: RequestSettings): Promise<AxiosResponse<T>>;
+};
+
+function toAxiosConfig(settings: RequestSettings | undefined): AxiosRequestConfig {
+  if (!settings) return {};
+  const config: AxiosRequestConfig = {};
+  if (settings.params) config.params = settings.params;
+  if (settings.headers) config.headers = settings.headers;
+  if (settings.timeout !== undefined) config.timeout = settings.timeout;
+  if (settings.signal) config.signal = settings.signal;
+  return config;
+}
+
+/**
+ * The back-end client: token headers on every request, and one failure path that reports
+ * every failure, ends the session on 401 and hands the caller the reply's body.
+ */
+export function createApiClient(deps: ApiClientDeps): ApiClient {
+  const now = deps.now ?? Date.now;
+  // One 401 logout at a time, however many requests fail together.
+  let unauthorizedInFlight = false;
+
+  const instance = createAxios({
+    baseURL: deps.baseUrl,
+    timeout: API_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+    ...(deps.adapter ? { adapter: deps.adapter } : {}),
+  });
+
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    config.metadata = { startedAt: now() };
+    let token: string | null | undefined;
+    try {
+      token = await deps.hooks.getAccessToken?.();
+    } catch (error) {
+      // Keeps the request's details for the report; nothing is sent.
+      throw AxiosError.from(error, undefined, config);
+    }
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.set('x-privy-token', token);
+    }
+    return config;
+  });
+
+  async function readConnectivity(): Promise<Connectivity | undefined> {
+    try {
+      return await deps.hooks.readConnectivity?.();
+    } catch {
+      return undefined;
+    }
+  }
+
+  function handleUnauthorized(): void {
+    if (unauthorizedInFlight) return;
+    unauthorizedInFlight = true;
+    deps.toast.error(SESSION_EXPIRED_TEXT);
+    void (async () => {
+      try {
+        await deps.hooks.logout?.();
+      } catch (error) {
+        console.warn('[api] 401 logout failed:', error);
+      } finally {
+        unauthorizedInFlight = false;
+        deps.hooks.presentSignIn?.();
+      }
+    })();
+  }
+
+  async function handleFailure(error: unknown): Promise<never> {
+    const handledAt = now();
+    const connectivity = await readConnectivity();
+    const properties = describeFailure(error, { baseUrl: deps.baseUrl, handledAt, connectivity });
+    const status = properties.status_code;
+
+    try {
+      void deps.track(API_ERROR_EVENT, properties);
+    } catch {
+      // Reporting never changes what the caller receives.
+    }
+    if (status !== 401) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      deps.captureException(
+        error,
+        { ...properties, error_stack: stack },
+        {
+          kind: API_ERROR_EVENT,
+          status_code: status === undefined ? 'none' : String(status),
+          error_kind: properties.error_kind,
+        },
+      );
+    }
+
+    const body: ApiErrorBody = replyBody(error);
+    if (status === 401) {
+      handleUnauthorized();
+    } else if (status === 403 && body?.code === 'ACCOUNT_DELETED') {
+      deps.toast.dismiss();
+      deps.toast.error(ACCOUNT_DELETED_TEXT);
+      // A failing logout rejects the call with its own failure.
+      await deps.hooks.logout?.();
+    }
+    return Promise.reject(body);
+  }
+
+  instance.interceptors.response.use(undefined, handleFailure);
+
+  return {
+    instance,
+    get: (path, settings) => instance.get(path, toAxiosConfig(settings)),
+    post: (path, body, settings) => instance.post(path, body, toAxiosConfig(settings)),
+    delete: (path, settings) => instance.delete(path, toAxiosConfig(settings)),
+  };
+}

@@ -1,0 +1,2 @@
+export { fileDownloader } from './local';
+export type { DownloadResult, FileDownloader } from './types';

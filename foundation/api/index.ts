@@ -1,0 +1,60 @@
+export { api, apiClient, configureApiClient, createApi, type Api } from './api';
+export {
+  ACCOUNT_DELETED_TEXT,
+  API_TIMEOUT_MS,
+  SESSION_EXPIRED_TEXT,
+  createApiClient,
+  type ApiClient,
+  type ApiClientHooks,
+} from './client';
+export type {
+  ApiEnvelope,
+  ApiErrorBody,
+  ApiErrorEventProperties,
+  Connectivity,
+  ErrorKind,
+  RequestSettings,
+} from './types';
+export { classifyError } from './failure';
+export {
+  DEFAULT_ERROR_MESSAGE,
+  ERROR_CODE_MESSAGES,
+  getErrorCode,
+  getErrorMessage,
+  isRetryable,
+} from './errors';
+export {
+  RebootstrapRequiredError,
+  type CatalogSyncOptions,
+  type OnlineSearchOptions,
+} from './areas/catalog';
+export {
+  capitalizeRiskLevel,
+  type BuyPackRequest,
+  type PullsLookupFilters,
+  type RedeemCardRequest,
+  type ShippingAddress,
+} from './areas/gacha';
+export type { InboxCta, InboxMessage } from './areas/messages';
+export type { WishlistWriteOptions } from './areas/wishlists';
+export type { WithdrawQuoteRequest, WithdrawRequest } from './areas/account';
+export type { ShareImageRequest } from './areas/share';
+export { CARD_CDN_RESIZE_PATH, toResizedCardImage } from './cdn';
+export {
+  captureException,
+  captureMessage,
+  setCrashReporter,
+  type CaptureExtras,
+  type CaptureLevel,
+  type CaptureTags,
+  type CrashReporter,
+} from './capture';
+export {
+  TOAST_DURATION_MS,
+  getToasts,
+  subscribeToToasts,
+  toast,
+  type ToastOptions,
+  type ToastRecord,
+  type ToastType,
+} from './toast';

@@ -1,0 +1,34 @@
+import type { AxiosResponse } from 'axios';
+
+/** An id placed in a path as exactly one segment: ids also arrive from deep links. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** Present, non-empty, non-zero and not false. */
+export function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** Present at all; 0, false and the empty text count. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The path with the pairs as its query, in their order; no "?" without pairs. */
+export function withQuery(path: string, pairs: readonly (readonly [string, unknown])[]): string {
+  if (pairs.length === 0) return path;
+  const query = pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${path}?${query}`;
+}
+
+export const bodyOf = <T>(reply: Promise<AxiosResponse<T>>): Promise<T> =>
+  reply.then((response) => response.data);
+
+/** The body's data when it has some, else the body itself. */
+export function dataOrBody<T = unknown>(body: unknown): T {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  return (data !== undefined && data !== null ? data : body) as T;
+}
