@@ -7,7 +7,7 @@ function loadNetworks(isTestnet: boolean) {
       ...jest.requireActual('@/foundation/constants'),
       IS_TESTNET: isTestnet,
     }));
-    mod = require('./networks');
+    mod = jest.requireActual('./networks');
   });
   return mod;
 }
