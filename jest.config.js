@@ -34,7 +34,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup-env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-ui.ts'],
+      // Worklets ships this resolver so its jest form skips the native-only files.
+      resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
         `/node_modules/(?!(${transpiled.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

@@ -1,0 +1,95 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { getBoneLayout, getBoneyardConfig } from './registry';
+import type { Bone, BoneLayout } from './types';
+
+export type SkeletonProps = {
+  /** A registered layout's name. */
+  name?: string;
+  /** Used instead of a registered layout. */
+  initialBones?: BoneLayout;
+  loading: boolean;
+  color?: string;
+  darkColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The real content; while loading it only gives the space its size. */
+  children?: ReactNode;
+};
+
+const WHOLE_AREA: Bone[] = [[0, 100, 0, 0, 8]];
+
+/** Draws the bones of a layout in place of its child while `loading` is set. */
+export function Skeleton({
+  name,
+  initialBones,
+  loading,
+  color,
+  darkColor,
+  style,
+  children,
+}: SkeletonProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const scheme = useColorScheme();
+  const config = getBoneyardConfig();
+  const opacity = useSharedValue(1);
+
+  useEffect(() => {
+    if (!loading || config.animation === 'none') return;
+    const low = config.animation === 'shimmer' ? 0.55 : 0.35;
+    opacity.value = withRepeat(withTiming(low, { duration: 800 }), -1, true);
+    return () => {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+    };
+  }, [loading, config.animation, opacity]);
+
+  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  if (!loading) return <View style={style}>{children}</View>;
+
+  const layout = initialBones ?? (name ? getBoneLayout(name, windowWidth) : undefined);
+  const fill = scheme === 'light' ? (color ?? config.color) : (darkColor ?? config.darkColor);
+  const bones = layout?.bones ?? WHOLE_AREA;
+
+  return (
+    <View style={style} accessibilityState={{ busy: true }}>
+      <View style={styles.hidden} pointerEvents="none">
+        {children}
+      </View>
+      <Animated.View style={[StyleSheet.absoluteFill, animatedStyle]} pointerEvents="none">
+        {bones.map(([left, width, top, height, radius], index) => (
+          <View
+            key={index}
+            style={{
+              position: 'absolute',
+              left: `${left}%`,
+              width: `${width}%`,
+              top,
+              // A bone of height 0 stands for "the whole height".
+              ...(height > 0 ? { height } : { bottom: 0 }),
+              borderRadius: radius,
+              backgroundColor: fill,
+            }}
+          />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });
