@@ -15,3 +15,12 @@ jest.mock('expo-audio', () => {
   }));
   return { createAudioPlayer, setAudioModeAsync: jest.fn(() => Promise.resolve()) };
 });
+
+// Sheets: the library's own jest form (content drawn in place, no animation).
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+// Safe-area insets of zero, from the library's own jest form.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
