@@ -1,0 +1,30 @@
+import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
+import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
+import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
+import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
+import { Sora_400Regular } from '@expo-google-fonts/sora/400Regular';
+import { Sora_500Medium } from '@expo-google-fonts/sora/500Medium';
+import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
+import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFonts } from 'expo-font';
+
+/** Every font the app draws with, by the family name that styles use. */
+export const APP_FONTS = {
+  SpaceMono: SpaceMono_400Regular,
+  ...FontAwesome.font,
+  Geist_400Regular,
+  Geist_500Medium,
+  Geist_600SemiBold,
+  Geist_700Bold,
+  Sora_400Regular,
+  Sora_500Medium,
+  Sora_600SemiBold,
+  Sora_700Bold,
+};
+
+/** [loaded, error] of the app's fonts. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(APP_FONTS);
+}

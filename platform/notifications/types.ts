@@ -1,0 +1,34 @@
+/** A push message as the messaging service delivers it: data fields are texts. */
+export type PushMessage = {
+  messageId?: string;
+  data?: Record<string, string | undefined>;
+  notification?: { title?: string; body?: string };
+};
+
+export type MessageHandler = (message: PushMessage) => void | Promise<void>;
+/** The data block of a tapped notification that the notification library showed. */
+export type NotificationData = Record<string, unknown>;
+
+export interface NotificationsApi {
+  /** Foreground notifications only update the badge: no banner, no list entry, no sound. */
+  setForegroundPresentation(): void;
+  /** The Android channel "default"; nothing elsewhere. */
+  createDefaultChannel(): Promise<void>;
+  /** Messages that arrive while the app is open. */
+  onMessage(handler: MessageHandler): () => void;
+  /** Messages that arrive while no screen is open. */
+  setBackgroundMessageHandler(handler: MessageHandler): void;
+  /** A push notification tapped while the app was in the background. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
+  /** The push notification whose tap launched the app from a stopped state. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Taps on notifications the notification library showed (local ones). */
+  onNotificationResponse(handler: (data: NotificationData) => void): () => void;
+  /** The data of the local notification whose tap launched the app. */
+  getLastNotificationResponseData(): Promise<NotificationData | null>;
+  /** Asks for permission to notify; the answer is not needed by callers. */
+  requestPermission(): Promise<void>;
+  /** The device's push token, or null when there is none. */
+  getToken(): Promise<string | null>;
+  cancelScheduledNotification(identifier: string): Promise<void>;
+}

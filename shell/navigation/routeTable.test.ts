@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROUTE_TABLE } from './routeTable';
+
+const ROUTES_DIR = path.resolve(__dirname, '..', '..', 'routes');
+
+function routeFiles(dir: string, prefix = ''): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return routeFiles(full, `${prefix}${name}/`);
+    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) return [];
+    return [`${prefix}${name.replace(/\.tsx?$/, '')}`];
+  });
+}
+
+describe('route table', () => {
+  it('names 64 distinct routes', () => {
+    const routes = ROUTE_TABLE.map((entry) => entry.route);
+    expect(routes).toHaveLength(64);
+    expect(new Set(routes).size).toBe(64);
+  });
+
+  it('has a row for every route file present', () => {
+    const known = new Set(ROUTE_TABLE.map((entry) => entry.route));
+    const unknown = routeFiles(ROUTES_DIR).filter((file) => !known.has(file));
+    expect(unknown).toEqual([]);
+  });
+
+  it('keeps route files thin: each only re-exports its screen or layout', () => {
+    const heavy = routeFiles(ROUTES_DIR)
+      .filter((file) => file !== '_layout' && file !== '+native-intent')
+      .filter((file) => {
+        const ext = ['.tsx', '.ts'].find((e) => {
+          try {
+            return statSync(path.join(ROUTES_DIR, file + e)).isFile();
+          } catch {
+            return false;
+          }
+        });
+        const source = readFileSync(path.join(ROUTES_DIR, file + ext), 'utf8');
+        return !/^\s*export\s*\{[^}]*\}\s*from\s*['"][^'"]+['"];?\s*$/.test(
+          source.replace(/\/\/.*$/gm, ''),
+        );
+      });
+    expect(heavy).toEqual([]);
+  });
+});
