@@ -5,3 +5,5 @@ export {
   PLAIN_CHAINS,
   type OverriddenChain,
 } from './networks';
+export { useMultiChainBalances, type MultiChainBalances } from './useMultiChainBalances';
+export type { ChainBalances, TokenBalance } from './balanceTypes';

@@ -1,0 +1,2 @@
+export { AnnouncementProvider } from './AnnouncementProvider';
+export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';

@@ -1,0 +1,2 @@
+export { WishlistStoreProvider } from './WishlistStoreProvider';
+export { initWishlistQueue } from './wishlistQueue';
