@@ -156,7 +156,7 @@ describe('chooseButtonForm', () => {
     [true, 'outline', true, 'plain', 'disableGlass wins'],
   ] as const)(
     'glass %p, %p, disableGlass %p → %p (%s)',
-    (systemGlass, variant, disableGlass, form) => {
+    (systemGlass, variant, disableGlass, form, _reason) => {
       expect(chooseButtonForm({ systemGlass, variant, disableGlass })).toBe(form);
     },
   );
