@@ -56,7 +56,14 @@ it('the app client uses the registered session and reports through analytics, cr
   await expect(app.apiClient.get('/api/nope')).rejects.toMatchObject({ code: 'NOT_FOUND' });
   expect(track).toHaveBeenCalledWith(
     'api_error',
-    expect.objectContaining({ status_code: 404, base_url: backend.url, endpoint: 'GET /api/nope' }),
+    expect.objectContaining({
+      status_code: 404,
+      base_url: backend.url,
+      endpoint: 'GET /api/nope',
+      // The device's connectivity, read through the network module.
+      online: true,
+      connection_type: 'wifi',
+    }),
   );
   expect(reporter.captureException).toHaveBeenCalledTimes(1);
 

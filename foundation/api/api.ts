@@ -1,5 +1,6 @@
 import { analytics } from '@/foundation/analytics';
 import { config } from '@/foundation/constants';
+import { fetchNetworkState } from '@/platform/network';
 
 import { createAccessArea } from './areas/access';
 import { createAccountArea } from './areas/account';
@@ -49,9 +50,9 @@ export function createApi(context: AreaContext, shareDeps: ShareAreaDeps) {
 
 export type Api = ReturnType<typeof createApi>;
 
-// Filled at start-up by the signed-in session and the connectivity module; until then
-// requests go out without a token.
-const hooks: ApiClientHooks = {};
+// The signed-in session fills in the rest at start-up; until then requests go out without
+// a token and a 401 ends nothing but the toast.
+const hooks: ApiClientHooks = { readConnectivity: fetchNetworkState };
 
 /**
  * Registers what the client needs of the session and the device; fields left out keep
