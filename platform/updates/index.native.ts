@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import { useMemo } from 'react';
 
 import type { AvailableUpdate, UpdateError, UpdatesApi, UpdatesState } from './types';
 
@@ -30,16 +31,20 @@ function toAvailable(update: Updates.UpdateInfo | undefined): AvailableUpdate | 
 
 function useUpdatesState(): UpdatesState {
   const u = Updates.useUpdates();
+  // Stable records per reported value, so each new error is seen once.
+  const availableUpdate = useMemo(() => toAvailable(u.availableUpdate), [u.availableUpdate]);
+  const checkError = useMemo(() => toError(u.checkError), [u.checkError]);
+  const downloadError = useMemo(() => toError(u.downloadError), [u.downloadError]);
   return {
     currentlyRunningId: u.currentlyRunning.updateId,
-    availableUpdate: toAvailable(u.availableUpdate),
+    availableUpdate,
     isUpdateAvailable: u.isUpdateAvailable,
     isUpdatePending: u.isUpdatePending,
     isDownloading: u.isDownloading,
     isRestarting: u.isRestarting,
     downloadProgress: u.downloadProgress,
-    checkError: toError(u.checkError),
-    downloadError: toError(u.downloadError),
+    checkError,
+    downloadError,
     runtimeVersion: Updates.runtimeVersion ?? u.currentlyRunning.runtimeVersion,
   };
 }

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text } from 'react-native';
+
+import { useIsOnline } from '@/foundation/online';
+
+import { BANNER_PRIORITY } from './priority';
+import { TopBannerPill } from './TopBannerPill';
+import { useRegisterBanner } from './useRegisterBanner';
+
+export const OFFLINE_TEXT = 'Offline — showing saved data';
+
+// One fixed render function, so only the active flag ever changes the registration.
+function renderOfflinePill(visible: boolean) {
+  return (
+    <TopBannerPill
+      visible={visible}
+      collapsible
+      defaultExpanded
+      autoCollapseAfterMs={3000}
+      expandedContentWidth={210}
+      icon={<Ionicons name="cloud-offline-outline" size={16} color="#FFFFFF" />}
+      testID="banner.offline"
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {OFFLINE_TEXT}
+      </Text>
+    </TopBannerPill>
+  );
+}
+
+/** Registers the offline banner while the device is offline; draws nothing itself. */
+export function OfflineBanner() {
+  const isOnline = useIsOnline();
+  useRegisterBanner({
+    id: 'offline',
+    priority: BANNER_PRIORITY.OFFLINE,
+    active: !isOnline,
+    render: renderOfflinePill,
+  });
+  return null;
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,144 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Screen, TouchableOpacity } from '@/foundation/ui';
+import { usePrivySession } from '@/shell/session';
+
+import {
+  checkAnalyticsProviders,
+  copyFcmToken,
+  copyPrivyDid,
+  copySetting,
+  forceApiTimeout,
+  publicSettings,
+  sendTestNotification,
+} from './debugActions';
+
+function DebugRow({
+  label,
+  subtitle,
+  onPress,
+  testID,
+}: {
+  label: string;
+  subtitle: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+      accessibilityLabel={testID}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color="#8E8E93" />
+    </TouchableOpacity>
+  );
+}
+
+/** Staff checks of the analytics pipeline, notification links and build settings. */
+export function DebugScreen() {
+  const router = useRouter();
+  const { privyUser } = usePrivySession();
+  const [result, setResult] = useState<string | null>(null);
+  const [running, setRunning] = useState(false);
+
+  const runHealthCheck = async () => {
+    setRunning(true);
+    setResult(null);
+    try {
+      setResult(await checkAnalyticsProviders());
+    } finally {
+      setRunning(false);
+    }
+  };
+
+  return (
+    <Screen edges={['bottom', 'left', 'right']} contentClassName="pt-2">
+      <TouchableOpacity
+        onPress={() => void runHealthCheck()}
+        style={styles.card}
+        testID="debug.btn.analytics"
+        accessibilityLabel="debug.btn.analytics"
+      >
+        <View style={styles.cardHead}>
+          <View style={styles.texts}>
+            <Text style={styles.label}>Check Analytics Providers</Text>
+            <Text style={styles.subtitle}>Sends a real event to each provider</Text>
+          </View>
+          {running ? (
+            <ActivityIndicator color="#DD2023" />
+          ) : (
+            <Ionicons name="pulse-outline" size={20} color="#FFFFFF" />
+          )}
+        </View>
+        {result ? (
+          <Text style={styles.result} testID="debug.text.analytics">
+            {result}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+      <DebugRow
+        label="Force API Error (timeout)"
+        subtitle="Fires api_error analytics with error_kind=timeout"
+        onPress={() => void forceApiTimeout()}
+        testID="debug.btn.timeout"
+      />
+      <DebugRow
+        label="Copy FCM Token"
+        subtitle="For debugging purposes"
+        onPress={() => void copyFcmToken()}
+        testID="debug.btn.fcm"
+      />
+      <DebugRow
+        label="Send Test Deep-Link Notification"
+        subtitle="Fires in 3s — opens /settings/terminal on tap"
+        onPress={() => void sendTestNotification((path) => router.push(path as Href))}
+        testID="debug.btn.notification"
+      />
+      <DebugRow
+        label="Copy Privy DID"
+        subtitle="For offline-catalog allowlist"
+        onPress={() => void copyPrivyDid(privyUser?.id)}
+        testID="debug.btn.did"
+      />
+      {publicSettings().map(({ key, value }) => (
+        <DebugRow
+          key={key}
+          label={`Copy ${key}`}
+          subtitle="For debugging purposes"
+          onPress={() => copySetting(key, value)}
+          testID={`debug.btn.${key}`}
+        />
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A3C',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A3C',
+  },
+  texts: { flexShrink: 1, gap: 2 },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  subtitle: { color: '#8E8E93', fontSize: 13 },
+  result: { color: '#8E8E93', fontSize: 12, fontFamily: 'SpaceMono', marginTop: 8 },
+});

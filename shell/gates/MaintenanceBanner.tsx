@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { formatMaintenanceTime } from '@/foundation/format';
+import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/shell/banners';
+
+import type { MaintenanceConfig } from './types';
+import { useBreatheStyle } from './usePulse';
+
+function WrenchIcon() {
+  const breathe = useBreatheStyle();
+  return (
+    <Animated.View style={[styles.icon, breathe]}>
+      <Ionicons name="build" size={16} color="#FFFFFF" />
+    </Animated.View>
+  );
+}
+
+/** Registers the maintenance banner for a user the back end lets through; draws nothing itself. */
+export function MaintenanceBanner({ config }: { config?: MaintenanceConfig }) {
+  const window = formatMaintenanceTime(config?.startTime, config?.endTime);
+  const render = useCallback(
+    (visible: boolean) => (
+      <TopBannerPill
+        visible={visible}
+        collapsible
+        defaultExpanded
+        icon={<WrenchIcon />}
+        testID="banner.maintenance"
+      >
+        <Marquee speed={30} spacing={40}>
+          <Text style={styles.title}>Maintenance Mode</Text>
+          {window ? <Text style={styles.window}>{`· ${window}`}</Text> : null}
+        </Marquee>
+      </TopBannerPill>
+    ),
+    [window],
+  );
+  useRegisterBanner({
+    id: 'maintenance',
+    priority: BANNER_PRIORITY.MAINTENANCE,
+    active: true,
+    render,
+  });
+  return null;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  window: { color: '#8E8E93', fontSize: 12, marginLeft: 4 },
+});

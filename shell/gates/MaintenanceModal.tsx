@@ -1,0 +1,147 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/foundation/format';
+import { TouchableOpacity } from '@/foundation/ui';
+import { logout } from '@/shell/session';
+
+import { nextDots } from './rules';
+import type { MaintenanceConfig } from './types';
+import { usePulseStyle } from './usePulse';
+
+const RED = '#E51D29';
+
+export type MaintenanceModalProps = { visible: boolean; config?: MaintenanceConfig };
+
+/** Blocks a signed-in user until a check reports maintenance over. */
+export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
+  const insets = useSafeAreaInsets();
+  const [timezone] = useState(() => getTimezoneAbbreviation());
+  const [dots, setDots] = useState('');
+  const discPulse = usePulseStyle();
+  const dotPulse = usePulseStyle();
+  const window = formatMaintenanceTime(config?.startTime, config?.endTime);
+
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setInterval(() => setDots(nextDots), 500);
+    return () => clearInterval(timer);
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+    >
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="maintenance.screen"
+        accessibilityLabel="maintenance.screen"
+      >
+        <View style={styles.upper}>
+          <View style={styles.discBox}>
+            <Animated.View style={[styles.disc, discPulse]} />
+            <View style={styles.disc}>
+              <Ionicons name="build" size={48} color="#FFFFFF" />
+            </View>
+          </View>
+          <Text style={styles.title}>We&apos;ll be back soon!</Text>
+          <Text style={styles.text}>
+            The app is currently undergoing scheduled maintenance to improve your experience.
+          </Text>
+          {window ? (
+            <View
+              style={styles.card}
+              testID="maintenance.window"
+              accessibilityLabel="maintenance.window"
+            >
+              <View style={styles.cardHead}>
+                <Ionicons name="time-outline" size={16} color="#8E8E93" />
+                <Text style={styles.cardLabel}>Maintenance Window</Text>
+              </View>
+              <Text style={styles.windowText}>{window}</Text>
+              <Text style={styles.timezone}>{timezone}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.statusPill}>
+            <View style={styles.dotBox}>
+              <Animated.View style={[styles.dot, dotPulse]} />
+              <View style={styles.dot} />
+            </View>
+            <Text style={styles.statusText}>
+              Checking Server Status<Text style={styles.dots}>{dots}</Text>
+            </Text>
+          </View>
+          <Text style={styles.hint}>We will let you in automatically</Text>
+          <TouchableOpacity
+            onPress={() => void logout()}
+            testID="maintenance.link.switchAccount"
+            accessibilityLabel="maintenance.link.switchAccount"
+          >
+            <Text style={styles.link}>Switch Account</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'space-between' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  discBox: { width: 128, height: 128, marginBottom: 32 },
+  disc: {
+    position: 'absolute',
+    width: 128,
+    height: 128,
+    borderRadius: 64,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', marginTop: 12, lineHeight: 21 },
+  card: {
+    marginTop: 24,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#3A3A3C',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardLabel: { color: '#8E8E93', fontSize: 13, fontWeight: '600' },
+  windowText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 8 },
+  timezone: { color: '#8E8E93', fontSize: 12, marginTop: 4 },
+  lower: { alignItems: 'center', paddingBottom: 24, gap: 12 },
+  statusPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: '#1C1C1E',
+  },
+  dotBox: { width: 10, height: 10 },
+  dot: { position: 'absolute', width: 10, height: 10, borderRadius: 5, backgroundColor: '#30D158' },
+  statusText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', minWidth: 170 },
+  dots: { color: '#FFFFFF' },
+  hint: { color: '#8E8E93', fontSize: 13 },
+  link: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+});

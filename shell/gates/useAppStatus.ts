@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { api } from '@/foundation/api';
+import { getAppVersion, getPlatform } from '@/platform/app-info';
+
+import {
+  APP_STATUS_RETRIES,
+  appStatusQueryKey,
+  appStatusRefetchInterval,
+  appStatusRetryDelay,
+  effectiveFailureCount,
+} from './rules';
+import type { AppStatus } from './types';
+
+export type AppStatusResult = {
+  data: AppStatus | undefined;
+  isError: boolean;
+  /** Failed attempts of the current fetch, retries included. */
+  failureCount: number;
+  refetch: () => Promise<unknown>;
+};
+
+/** The app-version check, shared through the query cache. */
+export function useAppStatus(): AppStatusResult {
+  const platform = getPlatform();
+  const version = getAppVersion();
+  const query = useQuery({
+    queryKey: appStatusQueryKey(platform, version),
+    queryFn: () => api.app.checkUpdate(platform, version) as Promise<AppStatus>,
+    retry: APP_STATUS_RETRIES,
+    retryDelay: appStatusRetryDelay,
+    refetchInterval: (q) => appStatusRefetchInterval(q.state.data, q.state.status === 'error'),
+  });
+  const lastSettled = useRef(0);
+  if (!query.isFetching) lastSettled.current = query.failureCount;
+  return {
+    data: query.data,
+    isError: query.isError,
+    failureCount: effectiveFailureCount(
+      query.failureCount,
+      lastSettled.current,
+      query.isError,
+      query.isFetching,
+    ),
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,24 @@
+import { getBuildSetting } from '@/platform/app-info';
+
+/** The operator's staff e-mail domains (build setting, comma separated); nothing reads them yet. */
+export const INTERNAL_EMAIL_DOMAINS: readonly string[] = (
+  getBuildSetting('KESTRUNE_INTERNAL_EMAIL_DOMAINS') ?? 'kestrune.app,kestrune.cards'
+)
+  .split(',')
+  .map((domain) => domain.trim().toLowerCase())
+  .filter(Boolean);
+
+/** Offline gacha documents in the default store; logout erases them with it. */
+export const OFFLINE_GACHA_STORE_KEYS = {
+  pool: 'offlineGacha:pool',
+  inventory: 'offlineGacha:inventory',
+  games: 'offlineGacha:games',
+  auditLog: 'offlineGacha:auditLog',
+} as const;
+
+export const OFFLINE_GACHA_INVENTORY_VERSION = 1;
+export const OFFLINE_GACHA_GAMES_VERSION = 1;
+/** Version of the older single-pool document; nothing reads it. */
+export const OFFLINE_GACHA_POOL_VERSION = 1;
+/** The audit log keeps the newest entries up to this many. */
+export const OFFLINE_GACHA_AUDIT_LOG_CAP = 5000;

@@ -1,0 +1,9 @@
+export { useIsInternalUser, type InternalUser } from './useIsInternalUser';
+export {
+  INTERNAL_EMAIL_DOMAINS,
+  OFFLINE_GACHA_AUDIT_LOG_CAP,
+  OFFLINE_GACHA_GAMES_VERSION,
+  OFFLINE_GACHA_INVENTORY_VERSION,
+  OFFLINE_GACHA_POOL_VERSION,
+  OFFLINE_GACHA_STORE_KEYS,
+} from './constants';

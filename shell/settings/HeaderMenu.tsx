@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+export type HeaderMenuAction = { id: string; title: string; destructive?: boolean };
+
+/** The header's ellipsis button and its dark drop-down, opened by a plain press. */
+export function HeaderMenu({
+  actions,
+  onAction,
+  testID,
+}: {
+  actions: HeaderMenuAction[];
+  onAction: (id: string) => void;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <TouchableOpacity
+        onPress={() => setOpen(true)}
+        hitSlop={12}
+        style={styles.button}
+        testID={testID}
+        accessibilityLabel={testID}
+      >
+        <Ionicons name="ellipsis-horizontal" size={22} color="#FFFFFF" />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={[styles.menu, { top: insets.top + 48 }]}>
+            {actions.map((action) => (
+              <TouchableOpacity
+                key={action.id}
+                style={styles.item}
+                onPress={() => {
+                  setOpen(false);
+                  onAction(action.id);
+                }}
+                testID={`${testID ?? 'menu'}.${action.id}`}
+                accessibilityLabel={`${testID ?? 'menu'}.${action.id}`}
+              >
+                <Text style={action.destructive ? styles.destructive : styles.title}>
+                  {action.title}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4 },
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    right: 12,
+    minWidth: 180,
+    borderRadius: 14,
+    backgroundColor: '#1C1C1E',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3A3A3C',
+    overflow: 'hidden',
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 14 },
+  title: { color: '#FFFFFF', fontSize: 16 },
+  destructive: { color: '#FF453A', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+export { OtaUpdateNotice } from './OtaUpdateNotice';
+export { isCriticalUpdate, isTimeoutError, otaCommonProperties } from './rules';
