@@ -3,11 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const backendPort = process.env.E2E_BACKEND_PORT ?? '8797';
+// Separate output folders let several builds run side by side.
+const outDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       stdio: 'inherit',
       env: {

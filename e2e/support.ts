@@ -9,7 +9,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 /** Ports the browser-test bundle was built for (see e2e/run.mjs). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
-const EXPORT_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+const EXPORT_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 /** Chromium from a setting, else from PATH; never a downloaded browser. */
 export function findChromium(): string {
