@@ -1,1 +1,31 @@
 export { GachaScreen } from './GachaScreen';
+export { buildPackIndex, mapPullToCard, RARITY_CONFIG, resolveSelection } from './packs';
+export type { PullRarity } from './packs';
+export {
+  COMPLETED_SESSIONS,
+  isSessionCompleted,
+  PENDING_EVENT_ID,
+  PENDING_SESSION_ID,
+  REVEAL_KEEPS,
+  REVEAL_SELLS,
+} from './sessionStore';
+export { stockStatus } from './stock';
+export type {
+  BuyPackInput,
+  BuyPackResponse,
+  FinancialInsight,
+  GachaStockStatus,
+  OddsTier,
+  PackIndex,
+  PackIndexEntry,
+  PulledCard,
+  PullRecord,
+  RiskLevel,
+  RiskProfile,
+  RiskProfileGroup,
+  RiskProfileGroups,
+  RiskProfilesWhatsInside,
+  WhatsInsideCard,
+  WhatsInsideProfile,
+  WhatsInsideTier,
+} from './types';
