@@ -31,6 +31,70 @@ const SCHEMA = [
      user_id TEXT NOT NULL REFERENCES users(id),
      updated_at INTEGER NOT NULL
    )`,
+  // The local chain: one block per state change, its logs, and token balances (amounts as
+  // decimal text, since they are unbounded integers).
+  `CREATE TABLE chain_blocks (
+     number INTEGER PRIMARY KEY,
+     timestamp INTEGER NOT NULL
+   )`,
+  `CREATE TABLE chain_logs (
+     block_number INTEGER NOT NULL REFERENCES chain_blocks(number),
+     log_index INTEGER NOT NULL,
+     tx_hash TEXT NOT NULL,
+     address TEXT NOT NULL,
+     topics TEXT NOT NULL,
+     data TEXT NOT NULL,
+     PRIMARY KEY (block_number, log_index)
+   )`,
+  `CREATE TABLE chain_balances (
+     contract TEXT NOT NULL,
+     token_id TEXT NOT NULL,
+     owner TEXT NOT NULL,
+     amount TEXT NOT NULL,
+     PRIMARY KEY (contract, token_id, owner)
+   )`,
+  `CREATE TABLE chain_funded (owner TEXT PRIMARY KEY)`,
+  `CREATE TABLE gacha_cards (
+     id TEXT PRIMARY KEY,
+     group_slug TEXT NOT NULL,
+     name TEXT NOT NULL,
+     set_name TEXT NOT NULL,
+     card_number TEXT NOT NULL,
+     grade TEXT NOT NULL,
+     tier INTEGER NOT NULL,
+     value REAL NOT NULL
+   )`,
+  `CREATE TABLE gacha_pool (
+     pack_slug TEXT NOT NULL,
+     card_id TEXT NOT NULL REFERENCES gacha_cards(id),
+     stock INTEGER NOT NULL CHECK (stock >= 0),
+     PRIMARY KEY (pack_slug, card_id)
+   )`,
+  `CREATE TABLE gacha_draw_counters (
+     pack_slug TEXT PRIMARY KEY,
+     draws INTEGER NOT NULL
+   )`,
+  `CREATE TABLE gacha_sessions (
+     id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users(id),
+     pack_slug TEXT NOT NULL,
+     quantity INTEGER NOT NULL,
+     status TEXT NOT NULL,
+     started_at INTEGER NOT NULL,
+     event_id TEXT NOT NULL,
+     paid_with TEXT NOT NULL
+   )`,
+  `CREATE TABLE gacha_pulls (
+     draw_id TEXT PRIMARY KEY,
+     session_id TEXT NOT NULL REFERENCES gacha_sessions(id),
+     user_id TEXT NOT NULL REFERENCES users(id),
+     position INTEGER NOT NULL,
+     on_chain_draw_id INTEGER NOT NULL UNIQUE,
+     pack_blockchain_id TEXT NOT NULL UNIQUE,
+     draw_tx_hash TEXT NOT NULL,
+     card_id TEXT NOT NULL REFERENCES gacha_cards(id),
+     pulled_at TEXT NOT NULL
+   )`,
 ];
 
 export function openDatabase(file = ':memory:'): Db {

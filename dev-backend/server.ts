@@ -20,8 +20,10 @@ import {
 import { appRoutes } from './routes/app';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { pushRoutes } from './routes/push';
+import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
 import { createTokenSigner } from './tokens';
 
@@ -64,6 +66,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...pushRoutes(context),
     ...appRoutes(),
     ...settingsRoutes(context),
+    ...gachaRoutes(context),
+    ...rpcRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
 

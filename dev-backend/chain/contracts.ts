@@ -1,0 +1,14 @@
+import { megaeth } from 'viem/chains';
+
+import { readSettings } from '../../foundation/constants/settings';
+
+// The contract addresses are the app's build settings, read from the same variables, so a
+// build and this back end started with one environment agree.
+const settings = readSettings(process.env);
+
+export const CHAIN_ID = megaeth.id;
+export const GIFT_CARD_ADDRESS = settings.giftCard1155Address.toLowerCase() as `0x${string}`;
+export const GACHA_MACHINE_ADDRESS = settings.gachaPoolAddress.toLowerCase() as `0x${string}`;
+/** The local stablecoin the seeded wallet balance is held in. */
+export const LOCAL_USDC_ADDRESS = '0x0000000000000000000000000000000000005dc0' as const;
+export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000' as const;

@@ -1,0 +1,325 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Db } from '../db';
+import { fail } from '../http';
+import {
+  DEFAULT_PACK_SLUG,
+  GIFT_CARDS_PER_DRAW,
+  LOW_STOCK_THRESHOLD,
+  SEED_GROUPS,
+  TIER_CODES,
+  USDC_DECIMALS,
+  type SeedGroup,
+  type SeedPack,
+} from '../seed/gacha';
+import { GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
+import {
+  GACHA_MACHINE_ADDRESS,
+  GIFT_CARD_ADDRESS,
+  LOCAL_USDC_ADDRESS,
+  ZERO_ADDRESS,
+} from './contracts';
+import { drawPulls, type PoolEntry } from './draw';
+import { balanceOf, ensureFunded, transferGiftCards, transferUsdc, txHash } from './state';
+
+const SELLBACK_SHARE = 0.9;
+
+type CardRow = {
+  id: string;
+  group_slug: string;
+  name: string;
+  set_name: string;
+  card_number: string;
+  grade: string;
+  tier: number;
+  value: number;
+};
+
+type PullRow = CardRow & {
+  draw_id: string;
+  session_id: string;
+  position: number;
+  on_chain_draw_id: number;
+  pack_blockchain_id: string;
+  draw_tx_hash: string;
+  card_id: string;
+  pulled_at: string;
+};
+
+export type BuyerUser = { id: string; wallet_address: string; wallet_id: string };
+
+export function findPack(slug: string): { group: SeedGroup; pack: SeedPack } | undefined {
+  for (const group of SEED_GROUPS) {
+    const pack = group.packs.find((p) => p.slug === slug);
+    if (pack) return { group, pack };
+  }
+  return undefined;
+}
+
+export const cardImageUrl = (origin: string, cardId: string) =>
+  `${origin}/cards/images/${encodeURIComponent(cardId)}.svg`;
+
+function poolOf(db: Db, packSlug: string): (PoolEntry & { card: CardRow })[] {
+  const rows = db
+    .prepare(
+      `SELECT p.stock, c.* FROM gacha_pool p JOIN gacha_cards c ON c.id = p.card_id
+       WHERE p.pack_slug = ? ORDER BY c.tier, c.id`,
+    )
+    .all(packSlug) as (CardRow & { stock: number })[];
+  return rows.map(({ stock, ...card }) => ({ cardId: card.id, tier: card.tier, stock, card }));
+}
+
+export function availableTotal(db: Db, packSlug: string): number {
+  return poolOf(db, packSlug).reduce((sum, entry) => sum + entry.stock, 0);
+}
+
+const dollars = (value: number) => `$${Math.round(value).toLocaleString('en-US')}`;
+
+export function riskProfileGroups(db: Db) {
+  return {
+    defaultPackSlug: DEFAULT_PACK_SLUG,
+    groups: SEED_GROUPS.map((group) => ({
+      slug: group.slug,
+      profiles: group.packs.map((pack) => {
+        const cards = poolOf(db, pack.slug).map((entry) => entry.card);
+        const values = cards.map((card) => card.value);
+        return {
+          slug: pack.slug,
+          machineId: pack.machineId,
+          riskProfile: pack.riskProfile,
+          isDefault: pack.isDefault,
+          unitPriceUsd: pack.unitPriceUsd,
+          min: Math.min(...values),
+          max: Math.max(...values),
+          tiers: TIER_CODES.map((code, i) => {
+            const tierValues = cards.filter((card) => card.tier === i + 1).map((c) => c.value);
+            return {
+              code,
+              probability: pack.odds[i],
+              priceMin: tierValues.length ? Math.min(...tierValues) : 0,
+              priceMax: tierValues.length ? Math.max(...tierValues) : 0,
+            };
+          }),
+        };
+      }),
+    })),
+  };
+}
+
+/** Stock and cards of one pack, as the what's-inside replies carry them. */
+export function whatsInsideProfile(db: Db, pack: SeedPack, origin: string) {
+  const pool = poolOf(db, pack.slug);
+  const available = pool.reduce((sum, entry) => sum + entry.stock, 0);
+  const tiers: Record<string, unknown> = {};
+  TIER_CODES.forEach((_, i) => {
+    const entries = pool.filter((entry) => entry.tier === i + 1);
+    const values = entries.map((entry) => entry.card.value);
+    tiers[`T${i + 1}`] = {
+      probability_pct: Math.round(pack.odds[i] * 1000) / 10,
+      total_in_pool: entries.reduce((sum, entry) => sum + entry.stock, 0),
+      price_range: values.length ? `${dollars(Math.min(...values))} - ${dollars(Math.max(...values))}` : '—',
+      cards: entries
+        .filter((entry) => entry.stock > 0)
+        .map(({ card }) => ({
+          card_variant_id: card.id,
+          card_name: card.name,
+          set_name: card.set_name,
+          grade: card.grade,
+          image_url: cardImageUrl(origin, card.id),
+          price_usd: card.value,
+          fmv: card.value,
+        })),
+    };
+  });
+  return {
+    available_total: available,
+    out_of_stock: available === 0,
+    low_stock_threshold: LOW_STOCK_THRESHOLD,
+    tiers,
+  };
+}
+
+function pullRecord(row: PullRow, origin: string) {
+  const sellback = Math.floor(row.value * SELLBACK_SHARE * 100) / 100;
+  return {
+    draw_id: row.draw_id,
+    on_chain_draw_id: row.on_chain_draw_id,
+    pack_blockchain_id: row.pack_blockchain_id,
+    draw_tx_hash: row.draw_tx_hash,
+    prize_card_name: row.name,
+    prize_card_set_name: row.set_name,
+    prize_card_number: row.card_number,
+    prize_card_grade: row.grade,
+    prize_value: row.value,
+    sellback_value: sellback,
+    prize_tier: row.tier,
+    image_url: cardImageUrl(origin, row.card_id),
+    pulled_at: row.pulled_at,
+    financial_insight: {
+      summary: `${row.name} (${row.grade}) trades near ${dollars(row.value)}.`,
+      positive: `Graded ${row.set_name} slabs have held their value; keeping it adds it to your Backpack.`,
+      negative: `Selling back credits $${sellback.toFixed(2)} right away.`,
+    },
+    ks_oracle_id: `ks-${row.card_id}`,
+  };
+}
+
+const PULL_SELECT = `SELECT p.*, c.* FROM gacha_pulls p JOIN gacha_cards c ON c.id = p.card_id`;
+
+function pullsOfSession(db: Db, sessionId: string, origin: string) {
+  const rows = db
+    .prepare(`${PULL_SELECT} WHERE p.session_id = ? ORDER BY p.position`)
+    .all(sessionId) as PullRow[];
+  return rows.map((row) => pullRecord(row, origin));
+}
+
+/**
+ * A purchase: checks the pool, takes the price in gift cards when the wallet holds enough
+ * for every pack, else from the stablecoin balance, then draws the cards in one transaction.
+ */
+export function buyPacks(
+  db: Db,
+  options: {
+    user: BuyerUser;
+    packSlug: string;
+    quantity: number;
+    seed: string;
+    now: number;
+    origin: string;
+  },
+) {
+  const { user, quantity, now } = options;
+  const found = findPack(options.packSlug);
+  if (!found) fail(404, 'PACK_NOT_FOUND', 'This pack does not exist');
+  const { pack } = found;
+
+  return db.transaction(() => {
+    ensureFunded(db, now, user.wallet_address);
+    const pool = poolOf(db, pack.slug);
+    const left = pool.reduce((sum, entry) => sum + entry.stock, 0);
+    if (left < quantity) {
+      fail(409, 'INSUFFICIENT_POOL_STOCK', `Only ${left} packs left in this pool`);
+    }
+
+    const sessionId = `gs_${randomUUID()}`;
+    // Whole boxes of gift cards pay first; the wallet pays for the packs they do not cover.
+    const giftCards = balanceOf(db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, user.wallet_address);
+    const boxes = Math.min(quantity, Number(giftCards / BigInt(GIFT_CARDS_PER_DRAW)));
+    const usdcNeeded = BigInt(Math.round((quantity - boxes) * pack.unitPriceUsd * 10 ** USDC_DECIMALS));
+    if (balanceOf(db, LOCAL_USDC_ADDRESS, 0n, user.wallet_address) < usdcNeeded) {
+      fail(402, 'INSUFFICIENT_BALANCE', 'Not enough gift cards or wallet balance for this purchase');
+    }
+    if (boxes > 0) {
+      transferGiftCards(db, now, {
+        from: user.wallet_address,
+        to: ZERO_ADDRESS,
+        value: BigInt(boxes * GIFT_CARDS_PER_DRAW),
+        memo: sessionId,
+      });
+    }
+    if (usdcNeeded > 0n) {
+      transferUsdc(db, now, {
+        from: user.wallet_address,
+        to: GACHA_MACHINE_ADDRESS,
+        value: usdcNeeded,
+        memo: sessionId,
+      });
+    }
+    const paidWith = boxes === quantity ? 'gift_cards' : boxes === 0 ? 'wallet' : 'mixed';
+
+    const counter = db
+      .prepare('SELECT draws FROM gacha_draw_counters WHERE pack_slug = ?')
+      .get(pack.slug) as { draws: number };
+    const drawn = drawPulls({
+      pool,
+      odds: pack.odds,
+      count: quantity,
+      seed: options.seed,
+      packSlug: pack.slug,
+      firstIndex: counter.draws,
+    });
+    db.prepare('UPDATE gacha_draw_counters SET draws = draws + ? WHERE pack_slug = ?').run(
+      quantity,
+      pack.slug,
+    );
+
+    const eventId = `evt_${randomUUID()}`;
+    db.prepare(
+      `INSERT INTO gacha_sessions (id, user_id, pack_slug, quantity, status, started_at, event_id, paid_with)
+       VALUES (?, ?, ?, ?, 'completed', ?, ?, ?)`,
+    ).run(sessionId, user.id, pack.slug, quantity, now, eventId, paidWith);
+
+    const nextDraw =
+      (db.prepare('SELECT MAX(on_chain_draw_id) AS n FROM gacha_pulls').get() as { n: number | null })
+        .n ?? 0;
+    const takeCard = db.prepare(
+      'UPDATE gacha_pool SET stock = stock - 1 WHERE pack_slug = ? AND card_id = ?',
+    );
+    const insertPull = db.prepare(
+      `INSERT INTO gacha_pulls (draw_id, session_id, user_id, position, on_chain_draw_id,
+         pack_blockchain_id, draw_tx_hash, card_id, pulled_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const pulledAt = new Date(now).toISOString();
+    drawn.forEach((cardId, position) => {
+      const onChainDrawId = nextDraw + position + 1;
+      takeCard.run(pack.slug, cardId);
+      insertPull.run(
+        `draw_${onChainDrawId}`,
+        sessionId,
+        user.id,
+        position,
+        onChainDrawId,
+        String(700_000 + onChainDrawId),
+        txHash('draw', sessionId, onChainDrawId),
+        cardId,
+        pulledAt,
+      );
+    });
+
+    return { session_id: sessionId, pulls: pullsOfSession(db, sessionId, options.origin) };
+  })();
+}
+
+export function sessionStatus(db: Db, userId: string, sessionId: string, origin: string) {
+  const session = db
+    .prepare('SELECT * FROM gacha_sessions WHERE id = ? AND user_id = ?')
+    .get(sessionId, userId) as
+    | { id: string; status: string; started_at: number; event_id: string; quantity: number; pack_slug: string }
+    | undefined;
+  if (!session) fail(404, 'SESSION_NOT_FOUND', 'Session not found');
+  return {
+    session_id: session.id,
+    status: session.status,
+    started_at: session.started_at,
+    event_id: session.event_id,
+    quantity: session.quantity,
+    pack_id: session.pack_slug,
+    pulls: pullsOfSession(db, session.id, origin),
+  };
+}
+
+const LOOKUP_COLUMNS = {
+  session_id: 'p.session_id',
+  on_chain_draw_id: 'p.on_chain_draw_id',
+  pack_blockchain_id: 'p.pack_blockchain_id',
+  draw_id: 'p.draw_id',
+} as const;
+
+/** The signed-in user's pulls matching the given filters; other users' pulls never show. */
+export function lookupPulls(db: Db, userId: string, query: URLSearchParams, origin: string) {
+  const where = ['p.user_id = ?'];
+  const params: (string | number)[] = [userId];
+  for (const [name, column] of Object.entries(LOOKUP_COLUMNS)) {
+    const value = query.get(name);
+    if (value === null || value === '') continue;
+    where.push(`${column} = ?`);
+    params.push(name === 'on_chain_draw_id' ? Number(value) : value);
+  }
+  const asked = Number(query.get('limit') ?? 50);
+  const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 50;
+  const rows = db
+    .prepare(`${PULL_SELECT} WHERE ${where.join(' AND ')} ORDER BY p.on_chain_draw_id DESC LIMIT ?`)
+    .all(...params, limit) as PullRow[];
+  return rows.map((row) => pullRecord(row, origin));
+}

@@ -1,0 +1,152 @@
+import type { BackendContext } from '../context';
+import { fail, ok, type Request, type Route } from '../http';
+import { sendPushToUser } from '../push';
+import { getUser } from '../users';
+import {
+  buyPacks,
+  findPack,
+  lookupPulls,
+  riskProfileGroups,
+  sessionStatus,
+  whatsInsideProfile,
+} from '../chain/pool';
+import { ensureGenesis } from '../chain/state';
+import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
+import { seedGacha } from '../seed/seedGacha';
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
+
+/** The origin the caller reached us at: card images are served from here too. */
+function originOf(req: Request): string {
+  const host = req.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+const TIER_COLOURS = ['#6B7280', '#0EA5E9', '#EAB308', '#A855F7', '#DD2023'];
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A drawn stand-in for a card photo: a slab frame in the tier's colour with the name. */
+function cardImage(cardId: string): string {
+  const card = SEED_GROUPS.flatMap((group) => group.cards).find((c) => c.id === cardId);
+  if (!card) fail(404, 'NOT_FOUND', 'No such card image');
+  const colour = TIER_COLOURS[card.tier - 1];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="504" viewBox="0 0 300 504">
+<rect x="4" y="4" width="292" height="496" rx="14" fill="#111" stroke="${colour}" stroke-width="8"/>
+<rect x="24" y="24" width="252" height="60" rx="6" fill="#1C1C1E"/>
+<text x="36" y="50" fill="#fff" font-family="sans-serif" font-size="16">${escapeXml(card.grade)}</text>
+<text x="36" y="72" fill="#8E8E93" font-family="sans-serif" font-size="12">${escapeXml(card.set)} ${escapeXml(card.number)}</text>
+<rect x="36" y="104" width="228" height="320" rx="10" fill="${colour}" opacity="0.85"/>
+<text x="150" y="460" fill="#fff" font-family="sans-serif" font-size="20" text-anchor="middle">${escapeXml(card.name)}</text>
+</svg>`;
+}
+
+type BuyBody = {
+  walletId?: unknown;
+  quantity?: unknown;
+  userAddress?: unknown;
+  packId?: unknown;
+};
+
+/**
+ * The gacha endpoints: pack groups, what's inside, buying packs with a seeded draw, session
+ * status and pull lookup, plus the card images their replies point at.
+ */
+export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}): Route[] {
+  const seed = options.seed ?? process.env.DEV_BACKEND_GACHA_SEED ?? DEFAULT_GACHA_SEED;
+  seedGacha(ctx.db);
+  ensureGenesis(ctx.db, ctx.now());
+
+  const image = (req: Request) => {
+    const file = req.params.file;
+    if (!file.endsWith('.svg')) fail(404, 'NOT_FOUND', 'No such card image');
+    return {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+      body: cardImage(file.slice(0, -4)),
+    };
+  };
+
+  return [
+    {
+      method: 'GET',
+      pattern: '/api/gacha/risk-profile-groups',
+      handler: () => ok(riskProfileGroups(ctx.db)),
+    },
+    {
+      method: 'GET',
+      pattern: '/api/gacha/risk-profiles/:groupSlug/whats-inside',
+      handler: (req) => {
+        const group = SEED_GROUPS.find((g) => g.slug === req.params.groupSlug);
+        if (!group) fail(404, 'GROUP_NOT_FOUND', 'This pack group does not exist');
+        const origin = originOf(req);
+        return ok({
+          group_slug: group.slug,
+          profiles: Object.fromEntries(
+            group.packs.map((pack) => [pack.riskProfile, whatsInsideProfile(ctx.db, pack, origin)]),
+          ),
+        });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/api/gacha/whats-inside/:slug',
+      handler: (req) => {
+        const found = findPack(req.params.slug);
+        if (!found) fail(404, 'PACK_NOT_FOUND', 'This pack does not exist');
+        return ok({ slug: found.pack.slug, ...whatsInsideProfile(ctx.db, found.pack, originOf(req)) });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/api/gacha/buy-pack',
+      handler: (req) => {
+        const user = getUser(ctx.db, req.userId!);
+        if (!user) fail(401, 'UNAUTHORIZED', 'Unauthorized');
+        const body = (req.body ?? {}) as BuyBody;
+        const { quantity, packId } = body;
+        if (typeof packId !== 'string' || packId === '')
+          fail(400, 'INVALID_INPUT', 'packId is required');
+        if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > 10)
+          fail(400, 'INVALID_INPUT', 'quantity must be a whole number from 1 to 10');
+        // The wallet named in the request must be the buyer's own embedded wallet.
+        if (body.walletId !== user.wallet_id)
+          fail(403, 'WALLET_NOT_FOUND', 'This wallet does not belong to you');
+        if (
+          typeof body.userAddress !== 'string' ||
+          body.userAddress.toLowerCase() !== user.wallet_address.toLowerCase()
+        )
+          fail(403, 'WALLET_NOT_FOUND', 'This wallet does not belong to you');
+
+        const result = buyPacks(ctx.db, {
+          user,
+          packSlug: packId,
+          quantity,
+          seed,
+          now: ctx.now(),
+          origin: originOf(req),
+        });
+        sendPushToUser(ctx, user.id, {
+          data: { type: 'packs_opened', sessionId: result.session_id },
+          notification: { title: 'Your packs are open', body: 'Keep or sell your new cards.' },
+        });
+        return ok(result);
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/api/gacha/sessions/status/:sessionId',
+      handler: (req) => ok(sessionStatus(ctx.db, req.userId!, req.params.sessionId, originOf(req))),
+    },
+    {
+      method: 'GET',
+      pattern: '/api/gacha/pulls/lookup',
+      handler: (req) => ({
+        body: { success: true, pulls: lookupPulls(ctx.db, req.userId!, req.query, originOf(req)) },
+      }),
+    },
+    { method: 'GET', pattern: '/cards/images/:file', public: true, handler: image },
+    // The card CDN's resizing path, which the app rewrites image addresses to.
+    { method: 'GET', pattern: '/cdn-cgi/image/:options/cards/images/:file', public: true, handler: image },
+  ];
+}

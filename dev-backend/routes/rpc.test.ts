@@ -1,0 +1,92 @@
+import { getAddress } from 'viem';
+import { megaeth } from 'viem/chains';
+
+import {
+  createChainPort,
+  decodeTransferSingleLogs,
+  readDrawPrice,
+  readGiftCardBalance,
+  readGiftCardPrice,
+  readGiftCardsPerDraw,
+  TRANSFER_SINGLE_TOPIC,
+  type ChainPort,
+} from '../../platform/chain';
+import { GACHA_MACHINE_ADDRESS, GIFT_CARD_ADDRESS } from '../chain/contracts';
+import { signInLocalBuyer } from '../seed/localBuyer';
+import { startDevBackend, type DevBackend } from '../server';
+
+let backend: DevBackend;
+let port: ChainPort;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  port = createChainPort({ rpcUrl: `${backend.url}/rpc`, chain: megaeth });
+});
+afterEach(() => backend.close());
+
+async function signIn(email?: string) {
+  const buyer = await signInLocalBuyer(backend.url, email);
+  return { token: buyer.token, walletId: buyer.wallet.id, address: buyer.wallet.address };
+}
+
+const rpc = async (payload: unknown) =>
+  (await (
+    await fetch(`${backend.url}/rpc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(payload),
+    })
+  ).json()) as any;
+
+describe('local chain over JSON-RPC', () => {
+  it('answers the chain id and the contract settings', async () => {
+    expect((await rpc({ jsonrpc: '2.0', id: 1, method: 'eth_chainId' })).result).toBe(
+      `0x${megaeth.id.toString(16)}`,
+    );
+    await expect(readGiftCardsPerDraw(port, GACHA_MACHINE_ADDRESS)).resolves.toBe(10n);
+    await expect(readDrawPrice(port, GACHA_MACHINE_ADDRESS)).resolves.toBe(50n * 10n ** 18n);
+    await expect(readGiftCardPrice(port, GIFT_CARD_ADDRESS)).resolves.toBe(5n * 10n ** 18n);
+  });
+
+  it('gives a new user seeded gift cards, and follows a purchase in balance and logs', async () => {
+    const user = await signIn();
+    const checksummed = getAddress(user.address);
+    await expect(readGiftCardBalance(port, GIFT_CARD_ADDRESS, checksummed)).resolves.toBe(30n);
+    const headBefore = await port.getBlockNumber();
+
+    const res = await fetch(`${backend.url}/api/gacha/buy-pack`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ walletId: user.walletId, quantity: 2, userAddress: user.address, packId: 'classic-normal' }),
+    });
+    expect(res.status).toBe(200);
+
+    await expect(readGiftCardBalance(port, GIFT_CARD_ADDRESS, user.address)).resolves.toBe(10n);
+    const head = await port.getBlockNumber();
+    expect(head).toBeGreaterThan(headBefore);
+    const logs = await port.getLogs({
+      address: GIFT_CARD_ADDRESS,
+      topics: [TRANSFER_SINGLE_TOPIC],
+      fromBlock: headBefore + 1n,
+      toBlock: head,
+    });
+    expect(decodeTransferSingleLogs(logs)).toEqual([
+      expect.objectContaining({ from: checksummed, value: 20n, id: 1n }),
+    ]);
+  });
+
+  it('reports the unknown and the malformed as JSON-RPC errors, one per batch entry', async () => {
+    const replies = await rpc([
+      { jsonrpc: '2.0', id: 1, method: 'eth_sendTransaction', params: [] },
+      { jsonrpc: '2.0', id: 2, method: 'eth_call', params: [{ to: GIFT_CARD_ADDRESS, data: '0xdeadbeef' }, 'latest'] },
+      { jsonrpc: '2.0', id: 3, method: 'eth_getLogs', params: [{ address: 'not-an-address' }] },
+      { jsonrpc: '2.0', id: 4, method: 'eth_blockNumber' },
+    ]);
+    expect(replies.map((r: { id: number; error?: { code: number } }) => [r.id, r.error?.code])).toEqual([
+      [1, -32601],
+      [2, 3],
+      [3, -32602],
+      [4, undefined],
+    ]);
+  });
+});

@@ -1,0 +1,68 @@
+import { createElement, useEffect, useMemo, useRef } from 'react';
+import { useAudioPlayer } from 'expo-audio';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+
+import type { Clip, ClipTrack, ClipViewProps, VideoApi } from './types';
+
+export type { Clip, ClipOptions, ClipTrack, ClipViewProps, VideoApi } from './types';
+
+function attempt(action: () => unknown): void {
+  try {
+    const result = action();
+    // Players return promises on some platforms (autoplay refusals on the web).
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // A player that is not ready or already released: nothing to do.
+  }
+}
+
+export const useClip = ((source, options) => {
+  const onEnd = useRef(options.onEnd);
+  onEnd.current = options.onEnd;
+
+  const player = useVideoPlayer(source, (p) => {
+    p.muted = true;
+    p.loop = false;
+    p.staysActiveInBackground = false;
+    p.audioMixingMode = 'mixWithOthers';
+    p.bufferOptions = { preferredForwardBufferDuration: 10, waitsToMinimizeStalling: false };
+  });
+  const sound = useAudioPlayer(source);
+
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => onEnd.current());
+    return () => subscription.remove();
+  }, [player]);
+
+  return useMemo<Clip>(() => {
+    const video: ClipTrack = {
+      restart: () =>
+        attempt(() => {
+          player.currentTime = 0;
+          return player.play();
+        }),
+      play: () => attempt(() => player.play()),
+      pause: () => attempt(() => player.pause()),
+    };
+    const audio: ClipTrack = {
+      restart: () =>
+        attempt(async () => {
+          await sound.seekTo(0);
+          sound.play();
+        }),
+      play: () => attempt(() => sound.play()),
+      pause: () => attempt(() => sound.pause()),
+    };
+    return { video, audio, surface: player };
+  }, [player, sound]);
+}) satisfies VideoApi['useClip'];
+
+export const ClipView = (({ clip, style }: ClipViewProps) =>
+  createElement(VideoView, {
+    player: clip.surface as VideoPlayer,
+    style,
+    contentFit: 'cover',
+    nativeControls: false,
+  })) satisfies VideoApi['ClipView'];

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A media player of a clip, as the app drives it. Every call may fail; callers ignore that. */
+export type ClipTrack = {
+  /** Back to the start and playing. */
+  restart(): void;
+  play(): void;
+  pause(): void;
+};
+
+/** One clip asset, its picture and its sound played side by side. */
+export type Clip = {
+  video: ClipTrack;
+  audio: ClipTrack;
+  /** Opaque to the app; handed back to `ClipView`. */
+  readonly surface: unknown;
+};
+
+export type ClipOptions = {
+  /** The picture has played to its end. */
+  onEnd: () => void;
+};
+
+export type ClipViewProps = { clip: Clip; style?: StyleProp<ViewStyle> };
+
+export interface VideoApi {
+  /** Loads a bundled clip: the picture muted, once, without staying active in the background. */
+  useClip(source: number, options: ClipOptions): Clip;
+  /** Draws the clip's picture filling its frame, without controls. */
+  ClipView: ComponentType<ClipViewProps>;
+}
