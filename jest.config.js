@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup-env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-ui.ts', '<rootDir>/test/setup-session.ts'],
       // Worklets ships this resolver so its jest form skips the native-only files.
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [

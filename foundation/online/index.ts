@@ -1,0 +1,7 @@
+export { useIsOnline } from './useIsOnline';
+export {
+  OFFLINE_DESCRIPTION,
+  OFFLINE_TITLE,
+  useRequiresOnline,
+  type OnlineGuard,
+} from './useRequiresOnline';

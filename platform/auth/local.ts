@@ -1,0 +1,185 @@
+import type {
+  AuthClient,
+  AuthError,
+  AuthState,
+  AuthUser,
+  EmbeddedWallet,
+  OAuthProvider,
+  SessionSigner,
+} from './types';
+
+// The local form of the authentication service: it signs in against the local back end's
+// stand-in routes. Tokens are kept in memory only, never in a store in clear, so a restart
+// of the app leaves the service without a user until the next sign-in.
+
+/** Refresh this long before the access token runs out, so a request never carries a dying one. */
+export const REFRESH_MARGIN_MS = 30_000;
+
+/** The account the local Google stand-in signs in, unless the client is told another. */
+export const LOCAL_GOOGLE_ACCOUNT = 'google.user@kestrune.local';
+
+type Tokens = { token: string; refreshToken: string; expiresAt: number };
+
+type SignInReply = {
+  user: AuthUser;
+  token: string;
+  refresh_token: string;
+  expires_in: number;
+};
+
+export type LocalAuthOptions = {
+  baseUrl: string;
+  now?: () => number;
+  /** Which account the Google stand-in signs in as. */
+  googleAccount?: () => string;
+};
+
+export type LocalAuthClient = AuthClient & {
+  loginWithOAuth(provider: OAuthProvider): Promise<AuthUser>;
+  sendEmailCode(email: string): Promise<void>;
+  loginWithEmailCode(email: string, code: string): Promise<AuthUser>;
+  addSessionSigners(address: string, signers: SessionSigner[]): Promise<void>;
+};
+
+export function authError(code: string, message: string): AuthError {
+  const error = new Error(message) as AuthError;
+  error.code = code;
+  error.error = message;
+  return error;
+}
+
+/** The user's embedded Ethereum wallet among the linked accounts. */
+export function embeddedWalletOf(user: AuthUser | null): EmbeddedWallet | null {
+  const wallet = user?.linked_accounts.find(
+    (account) =>
+      account.type === 'wallet' &&
+      account.wallet_client_type === 'privy' &&
+      account.chain_type === 'ethereum' &&
+      !!account.address,
+  );
+  if (!wallet?.address) return null;
+  return { id: wallet.id, address: wallet.address, delegated: wallet.delegated === true };
+}
+
+export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClient {
+  const now = options.now ?? Date.now;
+  const baseUrl = options.baseUrl.replace(/\/+$/, '');
+  const listeners = new Set<() => void>();
+  let state: AuthState = { isReady: true, user: null };
+  let tokens: Tokens | null = null;
+  let refreshing: Promise<string | null> | null = null;
+
+  function setState(next: AuthState) {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  async function call<T>(path: string, body: unknown, token?: string): Promise<T> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    let res: Response;
+    try {
+      res = await fetch(`${baseUrl}${path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body ?? {}),
+      });
+    } catch (cause) {
+      throw authError('network_error', `Network request failed: ${String(cause)}`);
+    }
+    const reply = (await res.json().catch(() => ({}))) as {
+      code?: string;
+      error?: string;
+      message?: string;
+    };
+    if (!res.ok) {
+      throw authError(reply.code ?? `http_${res.status}`, reply.error ?? reply.message ?? '');
+    }
+    return reply as T;
+  }
+
+  function accept(reply: SignInReply): AuthUser {
+    tokens = {
+      token: reply.token,
+      refreshToken: reply.refresh_token,
+      expiresAt: now() + reply.expires_in * 1000,
+    };
+    setState({ isReady: true, user: reply.user });
+    return reply.user;
+  }
+
+  function signOutLocally() {
+    tokens = null;
+    refreshing = null;
+    if (state.user) setState({ isReady: true, user: null });
+  }
+
+  async function refresh(current: Tokens): Promise<string | null> {
+    try {
+      const reply = await call<SignInReply>('/auth/local/refresh', {
+        refresh_token: current.refreshToken,
+      });
+      if (tokens !== current) return tokens?.token ?? null; // signed out or in again meanwhile
+      accept(reply);
+      return reply.token;
+    } catch (error) {
+      // A refused refresh ends the service's session; a network failure keeps it for later.
+      if ((error as AuthError).code !== 'network_error' && tokens === current) signOutLocally();
+      throw error;
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    async getAccessToken() {
+      const current = tokens;
+      if (!current) return null;
+      if (current.expiresAt - now() > REFRESH_MARGIN_MS) return current.token;
+      // Every caller during a refresh shares it.
+      refreshing ??= refresh(current).finally(() => {
+        refreshing = null;
+      });
+      return refreshing;
+    },
+
+    async logout() {
+      const current = tokens;
+      signOutLocally();
+      if (current) await call('/auth/local/logout', {}, current.token);
+    },
+
+    async loginWithOAuth(provider) {
+      const email = (options.googleAccount ?? (() => LOCAL_GOOGLE_ACCOUNT))();
+      return accept(await call<SignInReply>('/auth/local/oauth', { provider, email }));
+    },
+
+    async sendEmailCode(email) {
+      await call('/auth/local/email/code', { email });
+    },
+
+    async loginWithEmailCode(email, code) {
+      return accept(await call<SignInReply>('/auth/local/email/login', { email, code }));
+    },
+
+    async addSessionSigners(address, signers) {
+      const token = await this.getAccessToken();
+      if (!token) throw authError('not_logged_in', 'Sign in before adding session signers');
+      const reply = await call<{ user: AuthUser }>(
+        '/auth/local/wallets/session-signers',
+        {
+          address,
+          signers: signers.map((s) => ({ signer_id: s.signerId, policy_ids: s.policyIds })),
+        },
+        token,
+      );
+      if (tokens) setState({ isReady: true, user: reply.user });
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+
+/** One account linked to the service's user. */
+export type LinkedAccount = {
+  type: string;
+  /** E-mail accounts carry their address here; wallets their chain address. */
+  address?: string;
+  /** Google and Apple accounts carry their e-mail here. */
+  email?: string;
+  id?: string;
+  chain_type?: string;
+  wallet_client_type?: string;
+  /** Wallets: whether a session signer was already delegated to it. */
+  delegated?: boolean;
+};
+
+export type AuthUser = {
+  id: string;
+  linked_accounts: LinkedAccount[];
+  created_at?: string;
+};
+
+/** The user's embedded Ethereum wallet. */
+export type EmbeddedWallet = {
+  id?: string;
+  address: string;
+  delegated: boolean;
+};
+
+export type AuthState = {
+  isReady: boolean;
+  user: AuthUser | null;
+};
+
+export type OAuthProvider = 'google';
+
+export type SessionSigner = { signerId: string; policyIds: string[] };
+
+/** A sign-in failure; `code` names the service's reason ("login_flow_closed", ...). */
+export type AuthError = Error & { code?: string; error?: string };
+
+/** The client object of the service: what code outside components uses. */
+export type AuthClient = {
+  /** The current access token, refreshed when needed; null when signed out. */
+  getAccessToken(): Promise<string | null>;
+  logout(): Promise<void>;
+  getState(): AuthState;
+  subscribe(listener: () => void): () => void;
+};
+
+export type OAuthLoginOptions = {
+  onSuccess?: (user: AuthUser) => void;
+  onError?: (error: AuthError) => void;
+};
+
+export type EmailLoginOptions = {
+  onLoginSuccess?: (user: AuthUser) => void;
+  onError?: (error: AuthError) => void;
+};
+
+/** Build settings of the service; the local form only needs the back end's origin. */
+export type AuthSettings = { appId: string; clientId: string; baseUrl: string };
+
+/** What each form of the service module offers. */
+export type AuthApi = {
+  createAuthClient(settings: AuthSettings): AuthClient;
+  /** The service's provider, mounted once by the provider tree around the given client. */
+  AuthServiceProvider: (props: {
+    client: AuthClient;
+    settings: AuthSettings;
+    children?: ReactNode;
+  }) => ReactNode;
+  /** The service's own sheets, drawn above the screens. */
+  AuthServiceSheets: () => ReactNode;
+  useAuthState(): AuthState;
+  useEmbeddedWallet(): EmbeddedWallet | null;
+  useLoginWithOAuth(options?: OAuthLoginOptions): {
+    login(args: { provider: OAuthProvider }): Promise<AuthUser>;
+  };
+  useLoginWithEmail(options?: EmailLoginOptions): {
+    sendCode(args: { email: string }): Promise<void>;
+    loginWithCode(args: { email: string; code: string }): Promise<AuthUser>;
+  };
+  useSessionSigners(): {
+    addSessionSigners(args: { address: string; signers: SessionSigner[] }): Promise<void>;
+  };
+};
