@@ -95,6 +95,18 @@ const SCHEMA = [
      card_id TEXT NOT NULL REFERENCES gacha_cards(id),
      pulled_at TEXT NOT NULL
    )`,
+  `CREATE TABLE message_reads (
+     user_id TEXT NOT NULL REFERENCES users(id),
+     message_id TEXT NOT NULL,
+     PRIMARY KEY (user_id, message_id)
+   )`,
+  `CREATE TABLE gem_claims (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id TEXT NOT NULL REFERENCES users(id),
+     code TEXT NOT NULL,
+     gems INTEGER NOT NULL,
+     claimed_at TEXT NOT NULL
+   )`,
 ];
 
 export function openDatabase(file = ':memory:'): Db {

@@ -22,6 +22,8 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
+import { messagesRoutes } from './routes/messages';
+import { claimgemsRoutes } from './routes/claimgems';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
@@ -68,6 +70,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...settingsRoutes(context),
     ...gachaRoutes(context),
     ...rpcRoutes(context),
+    ...messagesRoutes(context),
+    ...claimgemsRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
 

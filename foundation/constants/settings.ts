@@ -31,6 +31,9 @@ export const settingsSchema = z.object({
   appsflyerDevKey: z.string(),
   appsflyerAppId: z.string(),
   supportEmail: z.string(),
+  crossmintCollectionId: z
+    .string()
+    .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'expected a lower-case UUID'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;
@@ -57,6 +60,7 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   appsflyerDevKey: 'KESTRUNE_APPSFLYER_DEV_KEY',
   appsflyerAppId: 'KESTRUNE_APPSFLYER_APP_ID',
   supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
+  crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
 };
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
@@ -82,6 +86,7 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     appsflyerDevKey: '',
     appsflyerAppId: '',
     supportEmail: 'support@kestrune.app',
+    crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
   };
 }
 

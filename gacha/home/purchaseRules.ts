@@ -1,0 +1,55 @@
+// What the home screen's main button says and allows, from the gift cards, prices and stock.
+
+export const DEFAULT_GIFT_CARDS_PER_DRAW = 10;
+
+export type PurchaseInputs = {
+  quantity: number;
+  /** US dollars per pack. */
+  unitPrice: number;
+  /** Whole gift-card tokens held; null while there is no reading. */
+  giftCards: number | null | undefined;
+  giftCardsPerDraw: number;
+  /** US dollars per gift card. */
+  giftCardPrice: number;
+  outOfStock: boolean;
+  availableTotal: number | null;
+  isBuyPending: boolean;
+  isCheckingSession: boolean;
+  isOnline: boolean;
+};
+
+export type PurchaseState = {
+  boxes: number;
+  boxesCover: boolean;
+  giftCardDiscount: number;
+  insufficient: boolean;
+  stockBlocked: boolean;
+  label: string;
+  disabled: boolean;
+};
+
+/** Whole boxes the gift cards pay for; a missing or nonsensical per-draw count falls back to 10. */
+export function giftCardBoxes(giftCards: number | null | undefined, perDraw: number): number {
+  if (!giftCards || giftCards <= 0) return 0;
+  const divisor = Number.isFinite(perDraw) && perDraw > 0 ? perDraw : DEFAULT_GIFT_CARDS_PER_DRAW;
+  return Math.floor(giftCards / divisor);
+}
+
+export function purchaseState(input: PurchaseInputs): PurchaseState {
+  const { quantity, unitPrice, availableTotal, outOfStock } = input;
+  const boxes = giftCardBoxes(input.giftCards, input.giftCardsPerDraw);
+  const boxesCover = boxes > 0 && boxes >= quantity;
+  const held = input.giftCards && input.giftCards > 0 ? input.giftCards : 0;
+  const giftCardDiscount = Math.min(held * input.giftCardPrice, quantity * unitPrice);
+  const insufficient = availableTotal !== null && availableTotal < quantity;
+  const stockBlocked = outOfStock || insufficient;
+
+  let label = 'Buy';
+  if (outOfStock) label = 'Out of stock';
+  else if (insufficient) label = `Only ${availableTotal} left`;
+  else if (boxesCover) label = 'Open';
+
+  const disabled = input.isBuyPending || input.isCheckingSession || !input.isOnline || stockBlocked;
+
+  return { boxes, boxesCover, giftCardDiscount, insufficient, stockBlocked, label, disabled };
+}
