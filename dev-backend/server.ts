@@ -27,6 +27,7 @@ import { claimgemsRoutes } from './routes/claimgems';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
+import { usernameRoutes } from './routes/username';
 import { createTokenSigner } from './tokens';
 
 export type DevBackendOptions = {
@@ -65,6 +66,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...healthRoutes(),
     ...authRoutes(context),
     ...accountRoutes(context),
+    ...usernameRoutes(context),
     ...pushRoutes(context),
     ...appRoutes(),
     ...settingsRoutes(context),

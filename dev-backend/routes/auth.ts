@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { BackendContext } from '../context';
+import type { Db } from '../db';
 import { fail, type Request, type Route } from '../http';
 import { findOrCreateUser, getUser, type User } from '../users';
 
@@ -14,7 +15,21 @@ function emailOf(req: Request): string {
   return email.trim().toLowerCase();
 }
 
-function publicUser(user: User) {
+// Wallets the app has admitted the back end's signer to. Created here, beside its only
+// reader and writer.
+function ensureSignerTable(db: Db): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS wallet_session_signers (
+     user_id TEXT NOT NULL REFERENCES users(id),
+     signer_id TEXT NOT NULL,
+     PRIMARY KEY (user_id, signer_id)
+   )`);
+}
+
+function isDelegated(db: Db, userId: string): boolean {
+  return !!db.prepare('SELECT 1 FROM wallet_session_signers WHERE user_id = ?').get(userId);
+}
+
+function publicUser(db: Db, user: User) {
   return {
     id: user.id,
     created_at: user.created_at,
@@ -26,6 +41,7 @@ function publicUser(user: User) {
         chain_type: 'ethereum',
         id: user.wallet_id,
         address: user.wallet_address,
+        delegated: isDelegated(db, user.id),
       },
     ],
   };
@@ -37,6 +53,7 @@ function publicUser(user: User) {
  * only this loopback server serves.
  */
 export function authRoutes(ctx: BackendContext): Route[] {
+  ensureSignerTable(ctx.db);
   const seconds = () => Math.floor(ctx.now() / 1000);
 
   function issueTokens(user: User, isNewUser: boolean) {
@@ -45,7 +62,7 @@ export function authRoutes(ctx: BackendContext): Route[] {
     const iat = seconds();
     return {
       body: {
-        user: publicUser(user),
+        user: publicUser(ctx.db, user),
         is_new_user: isNewUser,
         token: ctx.tokens.issue({
           sub: user.id,
@@ -142,7 +159,7 @@ export function authRoutes(ctx: BackendContext): Route[] {
         const iat = seconds();
         return {
           body: {
-            user: publicUser(user),
+            user: publicUser(ctx.db, user),
             token: ctx.tokens.issue({
               sub: user.id,
               sid: claims.sid,
@@ -167,9 +184,29 @@ export function authRoutes(ctx: BackendContext): Route[] {
       },
     },
     {
+      // Admits signers to the user's own embedded wallet; repeating it changes nothing.
+      method: 'POST',
+      pattern: '/auth/local/wallets/session-signers',
+      handler: (req) => {
+        const body = req.body as { address?: unknown; signers?: unknown } | undefined;
+        const user = getUser(ctx.db, req.userId!)!;
+        if (typeof body?.address !== 'string' || body.address.toLowerCase() !== user.wallet_address)
+          fail(403, 'wallet_not_owned', 'The wallet is not this user\'s embedded wallet');
+        const signers = Array.isArray(body.signers) ? body.signers : [];
+        const ids = signers.map((s) => (s as { signer_id?: unknown } | null)?.signer_id);
+        if (ids.length === 0 || ids.some((id) => typeof id !== 'string' || id === ''))
+          fail(400, 'invalid_signers', 'Each signer needs a signer_id');
+        const insert = ctx.db.prepare(
+          'INSERT OR IGNORE INTO wallet_session_signers (user_id, signer_id) VALUES (?, ?)',
+        );
+        for (const id of ids) insert.run(user.id, id);
+        return { body: { user: publicUser(ctx.db, user) } };
+      },
+    },
+    {
       method: 'GET',
       pattern: '/auth/local/me',
-      handler: (req) => ({ body: { user: publicUser(getUser(ctx.db, req.userId!)!) } }),
+      handler: (req) => ({ body: { user: publicUser(ctx.db, getUser(ctx.db, req.userId!)!) } }),
     },
   ];
 }

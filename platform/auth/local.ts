@@ -1,3 +1,5 @@
+import axios, { type AxiosResponse } from 'axios';
+
 import type {
   AuthClient,
   AuthError,
@@ -14,6 +16,8 @@ import type {
 
 /** Refresh this long before the access token runs out, so a request never carries a dying one. */
 export const REFRESH_MARGIN_MS = 30_000;
+
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The account the local Google stand-in signs in, unless the client is told another. */
 export const LOCAL_GOOGLE_ACCOUNT = 'google.user@kestrune.local';
@@ -77,22 +81,22 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
   async function call<T>(path: string, body: unknown, token?: string): Promise<T> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    let res: Response;
+    let res: AxiosResponse<unknown>;
     try {
-      res = await fetch(`${baseUrl}${path}`, {
-        method: 'POST',
+      res = await axios.post(`${baseUrl}${path}`, body ?? {}, {
         headers,
-        body: JSON.stringify(body ?? {}),
+        timeout: REQUEST_TIMEOUT_MS,
+        validateStatus: () => true,
       });
     } catch (cause) {
       throw authError('network_error', `Network request failed: ${String(cause)}`);
     }
-    const reply = (await res.json().catch(() => ({}))) as {
+    const reply = (res.data && typeof res.data === 'object' ? res.data : {}) as {
       code?: string;
       error?: string;
       message?: string;
     };
-    if (!res.ok) {
+    if (res.status < 200 || res.status >= 300) {
       throw authError(reply.code ?? `http_${res.status}`, reply.error ?? reply.message ?? '');
     }
     return reply as T;

@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+
+import { createLocalAuthClient, embeddedWalletOf, REFRESH_MARGIN_MS } from './local';
+
+let backend: DevBackend;
+let clock: number;
+
+beforeEach(async () => {
+  clock = Date.UTC(2026, 0, 1);
+  backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 120, now: () => clock });
+});
+afterEach(() => backend.close());
+
+const client = () => createLocalAuthClient({ baseUrl: backend.url, now: () => clock });
+
+async function mailboxCode(email: string): Promise<string | null> {
+  const res = await axios.get(`${backend.url}/auth/local/mailbox`, { params: { email } });
+  return (res.data as { code: string | null }).code;
+}
+
+async function me(token: string | null) {
+  return axios.get(`${backend.url}/auth/local/me`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    validateStatus: () => true,
+  });
+}
+
+describe('local sign-in client', () => {
+  it('signs in with the e-mail code from the mailbox and tells its listeners', async () => {
+    const auth = client();
+    const heard = jest.fn();
+    auth.subscribe(heard);
+
+    await auth.sendEmailCode('ada@example.com');
+    const code = await mailboxCode('ada@example.com');
+    const user = await auth.loginWithEmailCode('ada@example.com', code!);
+
+    expect(auth.getState()).toEqual({ isReady: true, user });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(user.linked_accounts[0]).toEqual({ type: 'email', address: 'ada@example.com' });
+    expect(embeddedWalletOf(user)).toEqual({
+      id: expect.any(String),
+      address: expect.stringMatching(/^0x[0-9a-f]{40}$/),
+      delegated: false,
+    });
+    expect((await me(await auth.getAccessToken())).status).toBe(200);
+  });
+
+  it('rejects a wrong code with the reason and stays signed out', async () => {
+    const auth = client();
+    await auth.sendEmailCode('ada@example.com');
+    await expect(auth.loginWithEmailCode('ada@example.com', '000000x')).rejects.toMatchObject({
+      code: 'invalid_code',
+    });
+    expect(auth.getState().user).toBeNull();
+    await expect(auth.getAccessToken()).resolves.toBeNull();
+  });
+
+  it('reports an unreachable service as a network error', async () => {
+    const auth = createLocalAuthClient({ baseUrl: 'http://127.0.0.1:1' });
+    await expect(auth.loginWithOAuth('google')).rejects.toMatchObject({ code: 'network_error' });
+  });
+
+  it('refreshes a token about to run out once for every concurrent caller', async () => {
+    const auth = client();
+    await auth.loginWithOAuth('google');
+    const first = await auth.getAccessToken();
+
+    clock += 120_000 - REFRESH_MARGIN_MS + 1_000;
+    const tokens = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
+
+    expect(tokens[0]).not.toBe(first);
+    expect(tokens[1]).toBe(tokens[0]);
+    expect((await me(tokens[0])).status).toBe(200);
+  });
+
+  it('ends the service session when its refresh is refused', async () => {
+    const auth = client();
+    await auth.loginWithOAuth('google');
+    const other = client();
+    await other.loginWithOAuth('google');
+    await auth.logout(); // revokes only its own session
+    expect(other.getState().user).not.toBeNull();
+
+    const revoked = client();
+    await revoked.loginWithOAuth('google');
+    await axios.post(`${backend.url}/auth/local/logout`, null, {
+      headers: { Authorization: `Bearer ${await revoked.getAccessToken()}` },
+    });
+    clock += 120_000;
+    await expect(revoked.getAccessToken()).rejects.toMatchObject({
+      code: 'invalid_refresh_token',
+    });
+    expect(revoked.getState().user).toBeNull();
+  });
+
+  it('signs out on the server too, so the old token stops working', async () => {
+    const auth = client();
+    await auth.loginWithOAuth('google');
+    const token = await auth.getAccessToken();
+    await auth.logout();
+    expect(auth.getState().user).toBeNull();
+    expect((await me(token)).status).toBe(401);
+  });
+
+  it('admits a session signer to the embedded wallet once', async () => {
+    const auth = client();
+    const user = await auth.loginWithOAuth('google');
+    const wallet = embeddedWalletOf(user)!;
+    const signers = [{ signerId: 'signer0000000000000000001', policyIds: [] }];
+
+    await auth.addSessionSigners(wallet.address, signers);
+    await auth.addSessionSigners(wallet.address, signers);
+
+    expect(embeddedWalletOf(auth.getState().user)?.delegated).toBe(true);
+    await expect(
+      auth.addSessionSigners('0x000000000000000000000000000000000000dead', signers),
+    ).rejects.toMatchObject({ code: 'wallet_not_owned' });
+  });
+});
