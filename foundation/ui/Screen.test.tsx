@@ -52,7 +52,7 @@ describe('Screen', () => {
   it.each([
     [false, 100, 'starts below the header'],
     [true, undefined, 'starts under the transparent header'],
-  ])('fixed content with contentBehindHeader %p has top padding %p (%s)', (behind, padding) => {
+  ])('fixed content with contentBehindHeader %p has top padding %p (%s)', (behind, padding, _reason) => {
     underHeader(
       <Screen scroll={false} contentBehindHeader={behind}>
         <Text testID="child">x</Text>

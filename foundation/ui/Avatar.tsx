@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+
+import { cn } from './classNames';
+
+export type AvatarSize = 'xs' | 'sm' | 'base' | 'md' | 'lg';
+
+export const AVATAR_SIZES: Record<AvatarSize, { diameter: number; text: number; icon: number }> = {
+  xs: { diameter: 28, text: 10, icon: 12 },
+  sm: { diameter: 40, text: 14, icon: 16 },
+  base: { diameter: 48, text: 16, icon: 32 },
+  md: { diameter: 64, text: 20, icon: 24 },
+  lg: { diameter: 96, text: 30, icon: 32 },
+};
+
+export function initials(username: string | null | undefined): string {
+  return (username ?? '').slice(0, 2).toUpperCase();
+}
+
+/** A round badge with the user's initials, or a glyph without a username. */
+export function Avatar({
+  username,
+  size = 'lg',
+  className,
+}: {
+  username?: string | null;
+  size?: AvatarSize;
+  className?: string;
+}) {
+  const { diameter, text, icon } = AVATAR_SIZES[size];
+  const letters = initials(username);
+  return (
+    <View
+      className={cn('items-center justify-center rounded-full bg-[#B91C1C]', className)}
+      style={{ width: diameter, height: diameter }}
+    >
+      {letters ? (
+        <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: text }}>{letters}</Text>
+      ) : (
+        <Ionicons name="medical" size={icon} color="#FFFFFF" />
+      )}
+    </View>
+  );
+}
+
+export default Avatar;

@@ -1,0 +1,96 @@
+import type { ComponentProps, ComponentRef, ReactNode, Ref } from 'react';
+import { TextInput as RNTextInput, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { BORDER_COLOR, fieldTone, messageText, TONE_COLOR } from './messageText';
+
+export type TextInputProps = Omit<ComponentProps<typeof RNTextInput>, 'style'> & {
+  label?: string;
+  error?: unknown;
+  success?: unknown;
+  hint?: unknown;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  rightElement?: ReactNode;
+  containerClassName?: string;
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<ComponentRef<typeof RNTextInput>>;
+};
+
+const FIELD: TextStyle = { color: '#FFFFFF', fontSize: 16, paddingVertical: 16 };
+const BOX = { backgroundColor: '#1C1C1E', borderRadius: 12, borderWidth: 1 };
+
+function Affix({ value, side }: { value: ReactNode; side: 'left' | 'right' }) {
+  const content =
+    typeof value === 'string' || typeof value === 'number' ? (
+      <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: 16 }}>{value}</Text>
+    ) : (
+      value
+    );
+  return side === 'left' ? (
+    <View style={{ paddingLeft: 16 }}>{content}</View>
+  ) : (
+    <View style={{ position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' }}>
+      {content}
+    </View>
+  );
+}
+
+/** The labelled dark text field with an error, success or hint line. */
+export function TextInput({
+  label,
+  error,
+  success,
+  hint,
+  prefix,
+  suffix,
+  rightElement,
+  containerClassName,
+  style,
+  ref,
+  ...fieldProps
+}: TextInputProps) {
+  const errorText = messageText(error);
+  const successText = messageText(success);
+  const hintText = messageText(hint);
+  const tone = fieldTone(errorText, successText, hintText);
+  const borderColor = BORDER_COLOR[tone];
+  const message = errorText ?? successText ?? hintText;
+  const decorated = prefix != null || suffix != null || rightElement != null;
+
+  const field = (extra: TextStyle) => (
+    <RNTextInput
+      ref={ref}
+      placeholderTextColor="#6E6E73"
+      {...fieldProps}
+      style={[FIELD, extra, style]}
+    />
+  );
+
+  return (
+    <View className={containerClassName}>
+      {label ? <Text style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 12 }}>{label}</Text> : null}
+      {decorated ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={[BOX, { borderColor, flex: 1, flexDirection: 'row', alignItems: 'center' }]}>
+            {prefix != null ? <Affix value={prefix} side="left" /> : null}
+            {field({
+              flex: 1,
+              paddingLeft: prefix != null ? 4 : 16,
+              paddingRight: suffix != null ? 60 : 16,
+            })}
+            {suffix != null ? <Affix value={suffix} side="right" /> : null}
+          </View>
+          {rightElement != null ? <View style={{ marginLeft: 8 }}>{rightElement}</View> : null}
+        </View>
+      ) : (
+        field({ ...BOX, borderColor, paddingHorizontal: 16 })
+      )}
+      {message ? (
+        <Text style={{ color: TONE_COLOR[tone], fontSize: 14, marginTop: 8 }}>{message}</Text>
+      ) : null}
+    </View>
+  );
+}
+TextInput.displayName = 'TextInput';
+
+export default TextInput;

@@ -1,0 +1,39 @@
+// The UI kit's public face: screens draw from here, never from the libraries underneath.
+export { Avatar, AVATAR_SIZES, type AvatarSize } from './Avatar';
+export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
+export { BottomSheet, BottomSheetHost, type BottomSheetProps, type BottomSheetRef } from './BottomSheet';
+export { Button, type ButtonProps } from './Button';
+export type { ButtonSize, ButtonVariant } from './buttonLooks';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { GlassPill, type GlassPillProps } from './GlassPill';
+export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
+export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
+export { LoadingIndicator } from './LoadingIndicator';
+export { Placeholder, type PlaceholderProps } from './Placeholder';
+export { PullToRefresh, type PullToRefreshOptions } from './PullToRefresh';
+export { SafeAreaView, type Edge } from './SafeAreaView';
+export { Screen, type ScreenProps } from './Screen';
+export { SlideToConfirm, type SlideToConfirmProps } from './slide/SlideToConfirm';
+export { SvgEdit } from './SvgEdit';
+export { SvgKestruneLogo } from './SvgKestruneLogo';
+export { SvgMegaethIcon } from './SvgMegaethIcon';
+export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
+export { TextInput, type TextInputProps } from './TextInput';
+export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export * from './modal';
+export * from './sound';
+// The kit's glass view and skeleton engine, passed through under their own names.
+export {
+  AppleGlassView,
+  SYSTEM_GLASS_AVAILABLE,
+  type AppleGlassViewProps,
+  type BlurTint,
+} from '@/platform/glass';
+export {
+  configureBoneyard,
+  registerBones,
+  Skeleton,
+  type BoneLayout,
+  type BoneRegistration,
+  type SkeletonProps,
+} from '@/platform/skeleton';

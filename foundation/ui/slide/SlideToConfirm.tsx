@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { I18nManager, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { haptics } from '@/platform/haptics';
+
+import {
+  fillWidth,
+  isPastThreshold,
+  nextPosition,
+  resetDelay,
+  SLIDE_HEIGHT,
+  slideTravel,
+  slideWidth,
+  SNAP_BACK_MS,
+  SNAP_TO_END_MS,
+  THUMB_INSET,
+  THUMB_SIZE,
+} from './slideTrack';
+
+export type SlideToConfirmProps = {
+  label?: string;
+  onConfirm?: () => void;
+  disabled?: boolean;
+  chevrons?: string;
+  trackColor?: string;
+  fillColor?: string;
+  thumbColor?: string;
+  textColor?: string;
+  /** Share of the travel the thumb must reach. */
+  confirmThreshold?: number;
+  /** null keeps the control at the end after a confirmation. */
+  autoResetMs?: number | null;
+  testID?: string;
+};
+
+function selectionHaptic() {
+  haptics.selection();
+}
+
+/** A slider that must be dragged most of the way across before an irreversible action runs. */
+export default function SlideToConfirm({
+  label = 'Slide to confirm',
+  onConfirm,
+  disabled = false,
+  chevrons = '»',
+  trackColor = '#1b1b1f',
+  fillColor = '#DD2023',
+  thumbColor = '#DD2023',
+  textColor = '#cfcfd6',
+  confirmThreshold = 0.82,
+  autoResetMs = 900,
+  testID,
+}: SlideToConfirmProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = slideWidth(windowWidth);
+  const travel = slideTravel(width);
+  const rtl = I18nManager.isRTL;
+
+  const position = useSharedValue(0);
+  const past = useSharedValue(false);
+  // Each arrival at the end schedules the return; the effect cancels it on unmount.
+  const [arrivals, setArrivals] = useState(0);
+
+  const confirmed = useCallback(() => {
+    onConfirm?.();
+    setArrivals((count) => count + 1);
+  }, [onConfirm]);
+
+  useEffect(() => {
+    const delay = resetDelay(autoResetMs);
+    if (arrivals === 0 || delay === null) return;
+    const timer = setTimeout(() => {
+      position.set(withTiming(0, { duration: SNAP_BACK_MS }));
+      past.set(false);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [arrivals, autoResetMs, position, past]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(!disabled)
+        .withTestId(testID ?? 'slide-to-confirm')
+        .onChange((event) => {
+          'worklet';
+          const next = nextPosition(position.get(), event.changeX, travel, rtl);
+          position.set(next);
+          const nowPast = isPastThreshold(next, travel, confirmThreshold);
+          if (nowPast && !past.get()) runOnJS(selectionHaptic)();
+          past.set(nowPast);
+        })
+        .onFinalize(() => {
+          'worklet';
+          if (past.get()) {
+            position.set(
+              withTiming(travel, { duration: SNAP_TO_END_MS }, (finished) => {
+                if (finished) runOnJS(confirmed)();
+              }),
+            );
+          } else {
+            position.set(withTiming(0, { duration: SNAP_BACK_MS }));
+            past.set(false);
+          }
+        }),
+    [disabled, testID, position, past, travel, rtl, confirmThreshold, confirmed],
+  );
+
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: rtl ? -position.get() : position.get() }],
+  }));
+  const fillStyle = useAnimatedStyle(() => ({
+    width: fillWidth(position.get(), travel, width),
+  }));
+  const edge = rtl ? 'right' : 'left';
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={{
+          width,
+          height: SLIDE_HEIGHT,
+          borderRadius: 16,
+          backgroundColor: trackColor,
+          opacity: disabled ? 0.5 : 1,
+          justifyContent: 'center',
+        }}
+      >
+        <Animated.View
+          style={[
+            {
+              position: 'absolute',
+              top: THUMB_INSET,
+              [edge]: THUMB_INSET,
+              height: THUMB_SIZE,
+              borderRadius: 12,
+              backgroundColor: fillColor,
+            },
+            fillStyle,
+          ]}
+        />
+        <Text
+          numberOfLines={1}
+          style={{ textAlign: 'center', fontSize: 16, fontWeight: '600', color: textColor }}
+        >
+          {label}
+        </Text>
+        <Animated.View
+          style={[
+            {
+              position: 'absolute',
+              top: THUMB_INSET,
+              [edge]: THUMB_INSET,
+              width: THUMB_SIZE,
+              height: THUMB_SIZE,
+              borderRadius: THUMB_SIZE / 2,
+              backgroundColor: thumbColor,
+              alignItems: 'center',
+              justifyContent: 'center',
+              shadowColor: '#000000',
+              shadowOpacity: 0.3,
+              shadowRadius: 6,
+              shadowOffset: { width: 0, height: 2 },
+              elevation: 4,
+            },
+            thumbStyle,
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' }}>{chevrons}</Text>
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+export { SlideToConfirm };
