@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Tells the user about gift-card boxes left from an earlier session; draws nothing without any. */
+export function GiftcardBanner({ balance }: { balance: number }) {
+  if (balance <= 0) return null;
+  return (
+    <View
+      testID="home.banner.giftcard"
+      accessibilityLabel="home.banner.giftcard"
+      style={styles.card}
+    >
+      <Ionicons name="cube" size={28} color="#EC8200" />
+      <View style={styles.lines}>
+        <Text style={styles.title}>{`Unopened Box${balance === 1 ? '' : 'es'} Found`}</Text>
+        <Text style={styles.line}>We saved the boxes from your last session.</Text>
+        <Text style={styles.line}>Tap to open now!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 16,
+    backgroundColor: '#1C1C1E',
+    borderWidth: 1,
+    borderColor: '#3A3A3C',
+  },
+  lines: { flex: 1 },
+  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  line: { color: '#8E8E93', fontSize: 13 },
+});

@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, FadeInLeft, FadeOutLeft } from 'react-native-reanimated';
+
+import { Button, GlassSurface, TouchableOpacity } from '@/foundation/ui';
+
+import { QUANTITY_MAX, QUANTITY_MIN, steppedQuantity, type StepDirection } from './stepper';
+import { useLongPress } from './useLongPress';
+
+export type PurchaseButtonsProps = {
+  onBuy: () => void;
+  label: string;
+  hasEnoughBalance: boolean;
+  disabled: boolean;
+  stockBlocked: boolean;
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+  isCounterVisible: boolean;
+  hideSwipeHint?: boolean;
+};
+
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+export function buyButtonColor(disabled: boolean, hasEnoughBalance: boolean): string {
+  if (disabled) return '#3A3A3C';
+  return hasEnoughBalance ? '#EC8200' : '#DD2023';
+}
+
+/** The main buy or open button, with the 1-to-10 stepper at its left when asked for. */
+export function PurchaseButtons({
+  onBuy,
+  label,
+  hasEnoughBalance,
+  disabled,
+  stockBlocked,
+  quantity,
+  onQuantityChange,
+  isCounterVisible,
+  hideSwipeHint = false,
+}: PurchaseButtonsProps) {
+  const color = buyButtonColor(disabled, hasEnoughBalance);
+  // Stock labels must stay readable on the blocked button.
+  const fullStrength = stockBlocked ? { opacity: 1 } : null;
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {isCounterVisible ? (
+          <QuantityStepper quantity={quantity} onQuantityChange={onQuantityChange} />
+        ) : null}
+        <View style={styles.main}>
+          <Button
+            testID="home.btn.buy"
+            accessibilityLabel="home.btn.buy"
+            label={label}
+            onPress={onBuy}
+            disabled={disabled}
+            glassTintColor={color}
+            wrapperStyle={fullStrength}
+            style={[{ backgroundColor: color }, fullStrength]}
+          />
+        </View>
+      </View>
+      {hideSwipeHint ? null : (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>Swipe up to see potentials</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function QuantityStepper({
+  quantity,
+  onQuantityChange,
+}: {
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+}) {
+  // Accelerated ticks step several times before the next render: each step builds on the last.
+  const shown = useRef(quantity);
+  useEffect(() => {
+    shown.current = quantity;
+  }, [quantity]);
+
+  const stepper = (direction: StepDirection) => () => {
+    const next = steppedQuantity(shown.current, direction);
+    if (next === null) return false;
+    shown.current = next;
+    onQuantityChange(next);
+    return true;
+  };
+
+  return (
+    <Animated.View
+      entering={FadeInLeft.duration(250).easing(EASE)}
+      exiting={FadeOutLeft.duration(200).easing(EASE)}
+      style={styles.stepper}
+    >
+      <StepButton
+        testID="home.btn.minus"
+        icon="remove"
+        disabled={quantity <= QUANTITY_MIN}
+        onStep={stepper('down')}
+      />
+      <Text
+        testID="home.text.quantity"
+        accessibilityLabel="home.text.quantity"
+        style={styles.quantity}
+      >
+        {quantity}
+      </Text>
+      <StepButton
+        testID="home.btn.plus"
+        icon="add"
+        disabled={quantity >= QUANTITY_MAX}
+        onStep={stepper('up')}
+      />
+    </Animated.View>
+  );
+}
+
+function StepButton({
+  testID,
+  icon,
+  disabled,
+  onStep,
+}: {
+  testID: string;
+  icon: 'add' | 'remove';
+  disabled: boolean;
+  onStep: () => boolean;
+}) {
+  const { onPressIn, onPressOut } = useLongPress({ onStep });
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      activeOpacity={1}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={{ opacity: disabled ? 0.4 : 1 }}
+    >
+      <GlassSurface isInteractive style={styles.stepButton}>
+        <Ionicons name={icon} size={18} color="#FFFFFF" />
+      </GlassSurface>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  main: { flex: 1 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  hint: { height: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  hintText: {
+    color: 'rgba(255,255,255,0.4)',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+});

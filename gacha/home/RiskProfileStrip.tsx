@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { capitalizeRiskLevel } from '@/foundation/api';
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { TouchableOpacity } from '@/foundation/ui';
+
+export type RiskProfileStripProps = {
+  min?: number | null;
+  maxPull?: number | null;
+  riskLevel?: string | null;
+  onRiskPress: () => void;
+  isLoading?: boolean;
+  isError?: boolean;
+  onRetry?: () => void;
+};
+
+const known = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Min, Max Pull and Risk of the active pack on one line; the risk part opens the risk screen. */
+export function RiskProfileStrip({
+  min,
+  maxPull,
+  riskLevel,
+  onRiskPress,
+  isLoading = false,
+  isError = false,
+  onRetry,
+}: RiskProfileStripProps) {
+  if (isError) {
+    return (
+      <View style={styles.errorRow}>
+        <Text style={styles.errorText}>Couldn&apos;t load pack details.</Text>
+        {onRetry ? (
+          <TouchableOpacity
+            testID="home.btn.risk-retry"
+            accessibilityLabel="home.btn.risk-retry"
+            accessibilityRole="button"
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <View>
+        <Text style={styles.label}>Min</Text>
+        {isLoading || !known(min) ? (
+          <Text style={styles.placeholder}>—</Text>
+        ) : (
+          <Text testID="home.text.min" style={styles.value}>{`$${formatCurrency(min, 0)}`}</Text>
+        )}
+      </View>
+      {/* Laid over the row's width; presses fall through to the controls at the sides. */}
+      <View pointerEvents="none" style={styles.middle}>
+        <Text style={styles.label}>Max Pull</Text>
+        {known(maxPull) ? (
+          <Text
+            testID="home.text.maxPull"
+            style={styles.max}
+          >{`$${formatCurrency(maxPull, 0)}`}</Text>
+        ) : isLoading ? (
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator color="#8E8E93" />
+          </View>
+        ) : (
+          <Text style={[styles.placeholder, styles.maxPlaceholder]}>—</Text>
+        )}
+      </View>
+      <TouchableOpacity
+        testID="home.btn.risk"
+        accessibilityLabel="home.btn.risk"
+        accessibilityRole="button"
+        onPress={onRiskPress}
+        style={styles.risk}
+      >
+        <Text style={styles.label}>Risk</Text>
+        <View style={styles.riskValue}>
+          <Text style={styles.value}>{riskLevel ? capitalizeRiskLevel(riskLevel) : ''}</Text>
+          <Ionicons name="chevron-forward" size={14} color="#FFFFFF" />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default RiskProfileStrip;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    minHeight: 56,
+  },
+  label: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  value: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  placeholder: { color: 'rgba(255,255,255,0.4)', fontSize: 16 },
+  middle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+  max: {
+    color: '#FFFFFF',
+    fontSize: 30,
+    fontWeight: '700',
+    letterSpacing: -0.5,
+    fontVariant: [...TABULAR_NUMS],
+  },
+  maxPlaceholder: { fontSize: 30 },
+  spinnerBox: { height: 38, justifyContent: 'center' },
+  risk: { alignItems: 'flex-end' },
+  riskValue: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+  },
+  errorText: { color: '#8E8E93', fontSize: 14 },
+  retry: {
+    borderWidth: 1,
+    borderColor: '#3A3A3C',
+    borderRadius: 9999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  retryText: { color: '#FFFFFF', fontWeight: '600' },
+});

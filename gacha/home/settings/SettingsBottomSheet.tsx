@@ -1,0 +1,96 @@
+import type { Ref } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { BottomSheet, useSound, type BottomSheetRef } from '@/foundation/ui';
+
+import {
+  InsetSeparator,
+  SectionFooter,
+  SectionGroup,
+  SectionHeader,
+  SettingsRow,
+  VolumeSliderRow,
+} from './SettingsList';
+
+const TRACK = { true: '#DD2023', false: '#3A3A3C' } as const;
+
+/** Sound and haptics settings; the sound service keeps the values, the sheet stores nothing. */
+export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
+  const sound = useSound();
+
+  const toggle =
+    (set: (on: boolean) => void, vibration = false) =>
+    (on: boolean) => {
+      set(on);
+      if (vibration && on) sound.triggerHaptic('medium');
+      sound.triggerHaptic('selection');
+    };
+
+  return (
+    <BottomSheet ref={ref} title="Settings">
+      <SectionHeader title="Sound & Music" />
+      <SectionGroup>
+        <SettingsRow label="Sound Effects">
+          <Switch
+            testID="settings.switch.sfx"
+            accessibilityLabel="settings.switch.sfx"
+            value={sound.sfxEnabled}
+            onValueChange={toggle(sound.setSfxEnabled)}
+            trackColor={TRACK}
+            thumbColor="#FFFFFF"
+          />
+        </SettingsRow>
+        {sound.sfxEnabled ? (
+          <>
+            <InsetSeparator />
+            <VolumeSliderRow
+              testID="settings.slider.sfx"
+              value={sound.sfxVolume}
+              onValueChange={sound.setSfxVolume}
+              onSlidingComplete={() => sound.playSound('button_click')}
+            />
+          </>
+        ) : null}
+        <InsetSeparator />
+        <SettingsRow label="Music">
+          <Switch
+            testID="settings.switch.bgm"
+            accessibilityLabel="settings.switch.bgm"
+            value={sound.bgmEnabled}
+            onValueChange={toggle(sound.setBgmEnabled)}
+            trackColor={TRACK}
+            thumbColor="#FFFFFF"
+          />
+        </SettingsRow>
+        {sound.bgmEnabled ? (
+          <>
+            <InsetSeparator />
+            <VolumeSliderRow
+              testID="settings.slider.bgm"
+              value={sound.bgmVolume}
+              onValueChange={sound.setBgmVolume}
+            />
+          </>
+        ) : null}
+      </SectionGroup>
+      <SectionFooter>Adjust sound effects and background music independently.</SectionFooter>
+      <View style={styles.gap} />
+      <SectionHeader title="Haptics" />
+      <SectionGroup>
+        <SettingsRow label="Vibration">
+          <Switch
+            testID="settings.switch.vibration"
+            accessibilityLabel="settings.switch.vibration"
+            value={sound.vibrationEnabled}
+            onValueChange={toggle(sound.setVibrationEnabled, true)}
+            trackColor={TRACK}
+            thumbColor="#FFFFFF"
+          />
+        </SettingsRow>
+      </SectionGroup>
+      <SectionFooter>Vibration feedback when pulling and revealing cards.</SectionFooter>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 24 } });

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VolumeSlider } from './VolumeSlider';
+
+// The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
+
+export function SectionHeader({ title }: { title: string }) {
+  return <Text style={styles.header}>{title.toUpperCase()}</Text>;
+}
+
+export function SectionGroup({ children }: { children: ReactNode }) {
+  return <View style={styles.group}>{children}</View>;
+}
+
+export function SettingsRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function InsetSeparator() {
+  return <View style={styles.separator} />;
+}
+
+export function VolumeSliderRow({
+  value,
+  onValueChange,
+  onSlidingComplete,
+  testID,
+}: {
+  value: number;
+  onValueChange: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name="volume-low" size={18} color="#8E8E93" />
+      <VolumeSlider
+        testID={testID}
+        value={value}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+      />
+      <Ionicons name="volume-high" size={18} color="#8E8E93" />
+    </View>
+  );
+}
+
+export function SectionFooter({ children }: { children: string }) {
+  return <Text style={styles.footer}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    color: '#8E8E93',
+    fontSize: 13,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    marginBottom: 8,
+    marginLeft: 16,
+  },
+  group: { backgroundColor: '#1C1C1E', borderRadius: 12, overflow: 'hidden' },
+  row: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  label: { color: '#FFFFFF', fontSize: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#3A3A3C', marginLeft: 16 },
+  footer: { color: '#8E8E93', fontSize: 13, marginTop: 8, marginHorizontal: 16 },
+});

@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/foundation/api';
+import { usePrivySession } from '@/shell/session';
+
+import { UNREAD_COUNT_QUERY_KEY } from './queryKeys';
+import type { UnreadCount } from './types';
+
+export const UNREAD_COUNT_POLL_MS = 120_000;
+
+/** The inbox's unread count, polled while a signed-in screen shows it. */
+export function useUnreadCount() {
+  const { isLoggedIn } = usePrivySession();
+  return useQuery({
+    queryKey: UNREAD_COUNT_QUERY_KEY,
+    queryFn: async () => (await api.messages.unreadCount()) as unknown as UnreadCount,
+    refetchInterval: UNREAD_COUNT_POLL_MS,
+    enabled: isLoggedIn,
+  });
+}
