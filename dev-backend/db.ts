@@ -107,6 +107,19 @@ const SCHEMA = [
      gems INTEGER NOT NULL,
      claimed_at TEXT NOT NULL
    )`,
+  // Sessions whose cards were kept or sold (once each), and the slabs users own.
+  `CREATE TABLE gacha_processed_sessions (
+     session_id TEXT PRIMARY KEY REFERENCES gacha_sessions(id),
+     user_id TEXT NOT NULL REFERENCES users(id),
+     credited_cents INTEGER NOT NULL,
+     processed_at INTEGER NOT NULL
+   )`,
+  `CREATE TABLE inventory_slabs (
+     draw_id TEXT PRIMARY KEY REFERENCES gacha_pulls(draw_id),
+     user_id TEXT NOT NULL REFERENCES users(id),
+     acquired_at INTEGER NOT NULL
+   )`,
+  `CREATE INDEX inventory_slabs_by_user ON inventory_slabs (user_id, acquired_at)`,
 ];
 
 export function openDatabase(file = ':memory:'): Db {

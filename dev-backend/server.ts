@@ -22,6 +22,8 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
+import { inventoryRoutes } from './routes/inventory';
+import { processRoutes } from './routes/process';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { pushRoutes } from './routes/push';
@@ -71,6 +73,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...appRoutes(),
     ...settingsRoutes(context),
     ...gachaRoutes(context),
+    ...processRoutes(context),
+    ...inventoryRoutes(context),
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
