@@ -37,3 +37,5 @@ export {
   type BoneRegistration,
   type SkeletonProps,
 } from '@/platform/skeleton';
+export * from './rarity';
+export * from './shimmer';

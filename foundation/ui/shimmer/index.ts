@@ -1,0 +1,1 @@
+export { AnimatedMaskedText, type AnimatedMaskedTextProps } from './AnimatedMaskedText';
