@@ -1,4 +1,10 @@
-import { decide, remainingCards, restoreLists, type DecisionCard, type RevealProgress } from './decisions';
+import {
+  decide,
+  remainingCards,
+  restoreLists,
+  type DecisionCard,
+  type RevealProgress,
+} from './decisions';
 import type { Decision } from './kit/swipeRules';
 
 function card(id: string | number | null, over: Partial<DecisionCard> = {}): DecisionCard {
@@ -69,14 +75,16 @@ describe('decide', () => {
   });
 
   it.each([
-    [
-      'keep',
-      { card_name: 'Card 5', card_tier: 5, card_value: 120, session_id: 's-1' },
-      {},
-    ],
+    ['keep', { card_name: 'Card 5', card_tier: 5, card_value: 120, session_id: 's-1' }, {}],
     [
       'sell',
-      { card_name: 'Card 5', card_tier: 5, card_value: 120, sellback_value: 108, session_id: 's-1' },
+      {
+        card_name: 'Card 5',
+        card_tier: 5,
+        card_value: 120,
+        sellback_value: 108,
+        session_id: 's-1',
+      },
       {},
     ],
     [
@@ -85,8 +93,10 @@ describe('decide', () => {
       { sellback_value: undefined as unknown as number },
     ],
   ] as const)('%s tracks the card properties %p', (decision, properties, over) => {
-    const [step] = play([card(5, { tier: 5, value: 120, sellback_value: 108, ...over })], [decision])
-      .steps;
+    const [step] = play(
+      [card(5, { tier: 5, value: 120, sellback_value: 108, ...over })],
+      [decision],
+    ).steps;
     expect(step?.cardEvent.properties).toEqual(properties);
   });
 
@@ -119,7 +129,10 @@ describe('restoreLists', () => {
     [['a', 'a'], ['a'], { keeps: ['a'], sells: [] }, 'an id counts once'],
     ['a', { 0: 'c' }, { keeps: [], sells: [] }, 'anything but a list is none'],
     [[2], [], { keeps: [], sells: [] }, 'stored ids are texts'],
-  ] as [unknown, unknown, { keeps: string[]; sells: string[] }, string][])('%p and %p restore %p (%s)', (keeps, sells, lists) => {
-    expect(restoreLists(cards, keeps, sells)).toEqual(lists);
-  });
+  ] as [unknown, unknown, { keeps: string[]; sells: string[] }, string][])(
+    '%p and %p restore %p (%s)',
+    (keeps, sells, lists) => {
+      expect(restoreLists(cards, keeps, sells)).toEqual(lists);
+    },
+  );
 });

@@ -48,7 +48,12 @@ describe('time left', () => {
     [600_000, 353_000, { minutes: 4, seconds: 7 }, 'four minutes seven'],
     [600_000, 600_000, { minutes: 0, seconds: 0 }, 'zero at expiry'],
     [600_000, 86_400_000, { minutes: 0, seconds: 0 }, 'a window long passed'],
-    [600_900, 599_500, { minutes: 0, seconds: 1 }, 'a fraction of a second in the window is dropped'],
+    [
+      600_900,
+      599_500,
+      { minutes: 0, seconds: 1 },
+      'a fraction of a second in the window is dropped',
+    ],
     [3_900_000, 0, { minutes: 5, seconds: 0 }, 'hours are not counted'],
   ])('window %p ms, %p ms after start: %p (%s)', (duration, elapsed, left) => {
     expect(timeLeft(expiryTime(start, duration), start + elapsed)).toEqual(left);

@@ -25,7 +25,13 @@ export type GlowPreset = {
   states: { name: string; preset: GlowState }[];
 };
 
-type LayerSpec = [colors: string[], glowSize: number, opacity: number, speed: number, offset: number];
+type LayerSpec = [
+  colors: string[],
+  glowSize: number,
+  opacity: number,
+  speed: number,
+  offset: number,
+];
 
 function preset(
   metadata: { name: string; textColor: string; tags: [string, string] },
@@ -42,15 +48,17 @@ function preset(
           outlineWidth: 0,
           backgroundColor: '#000000',
           ...look,
-          glowLayers: layers.map(([colors, glowSize, opacity, speedMultiplier, relativeOffset]) => ({
-            glowPlacement: 'behind',
-            colors,
-            glowSize,
-            opacity,
-            speedMultiplier,
-            coverage: 1,
-            relativeOffset,
-          })),
+          glowLayers: layers.map(
+            ([colors, glowSize, opacity, speedMultiplier, relativeOffset]) => ({
+              glowPlacement: 'behind',
+              colors,
+              glowSize,
+              opacity,
+              speedMultiplier,
+              coverage: 1,
+              relativeOffset,
+            }),
+          ),
         },
       },
     ],

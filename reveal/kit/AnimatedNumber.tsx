@@ -17,6 +17,7 @@ export type AnimatedNumberProps = {
   testID?: string;
 };
 
+const FRAME_MS = 16;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** A number that rolls from its old value to a new one; the first value shows at once. */
@@ -46,17 +47,19 @@ export function AnimatedNumber({
     const from = shownRef.current;
     if (from === value) return;
     const started = Date.now();
-    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    // Timed frames rather than animation frames: the roll is plain text and must also
+    // advance under fake clocks.
+    let frame: ReturnType<typeof setTimeout> | null = null;
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / duration);
       const next = t >= 1 ? value : from + (value - from) * easeOut(t);
       shownRef.current = next;
       setShown(next);
-      if (t < 1) frame = requestAnimationFrame(step);
+      if (t < 1) frame = setTimeout(step, FRAME_MS);
     };
-    frame = requestAnimationFrame(step);
+    frame = setTimeout(step, FRAME_MS);
     return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
+      if (frame !== null) clearTimeout(frame);
     };
   }, [value, duration]);
 

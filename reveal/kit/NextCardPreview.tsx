@@ -4,7 +4,12 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { PulledCard } from '@/gacha';
 
-import { BOTTOM_RESERVE, REVEAL_CARD_HEIGHT, REVEAL_CARD_WIDTH, SWIPE_THRESHOLD } from './constants';
+import {
+  BOTTOM_RESERVE,
+  REVEAL_CARD_HEIGHT,
+  REVEAL_CARD_WIDTH,
+  SWIPE_THRESHOLD,
+} from './constants';
 import { nextCardScale } from './swipeRules';
 
 /**
@@ -24,7 +29,11 @@ export function NextCardPreview({
   return (
     <View style={styles.place} pointerEvents="none">
       <Animated.View style={[styles.card, scaleStyle]} testID="reveal.card.next">
-        <Image source={{ uri: nextCard.image_url }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={{ uri: nextCard.image_url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+        />
         <View style={styles.cover} />
       </Animated.View>
     </View>
@@ -43,5 +52,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: REVEAL_CARD_WIDTH, height: REVEAL_CARD_HEIGHT },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+  },
 });

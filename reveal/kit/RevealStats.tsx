@@ -27,7 +27,11 @@ export function RevealStats({ card }: { card: Pick<PulledCard, 'sellback_value' 
           style={styles.amount}
         />
       </View>
-      <Text style={styles.name} testID="reveal.text.cardName" accessibilityLabel="reveal.text.cardName">
+      <Text
+        style={styles.name}
+        testID="reveal.text.cardName"
+        accessibilityLabel="reveal.text.cardName"
+      >
         {card.card_name}
       </Text>
     </View>

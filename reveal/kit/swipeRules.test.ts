@@ -58,9 +58,12 @@ describe('side bubbles', () => {
     ['right', T, -10, 'fully out at the threshold'],
     ['right', 3 * T, -10, 'held beyond the threshold'],
     ['right', -T, 120, 'a drag the other way leaves it tucked'],
-  ] as [Side, number, number, string][])('%s bubble at drag %p sits at %p (%s)', (side, x, offset) => {
-    expect(bubbleOffset(side, x, T)).toBeCloseTo(offset);
-  });
+  ] as [Side, number, number, string][])(
+    '%s bubble at drag %p sits at %p (%s)',
+    (side, x, offset) => {
+      expect(bubbleOffset(side, x, T)).toBeCloseTo(offset);
+    },
+  );
 
   it.each([
     ['left', EXIT_LEFT, 1, { width: 0, opacity: 1 }, 'start of its exit'],
@@ -69,16 +72,24 @@ describe('side bubbles', () => {
     ['left', EXIT_RIGHT, 0, { width: 0, opacity: 0 }, 'the other side exits'],
     ['right', EXIT_RIGHT, 0, { width: 200, opacity: 1 }, 'filled at the end'],
     ['right', EXIT_NONE, 0, { width: 0, opacity: 0 }, 'at rest'],
-  ] as [Side, number, number, { width: number; opacity: number }, string][])('%s wipe with exit %p at progress %p is %p (%s)', (side, exit, progress, wipe) => {
-    expect(bubbleWipe(side, exit, progress)).toEqual(wipe);
-  });
+  ] as [Side, number, number, { width: number; opacity: number }, string][])(
+    '%s wipe with exit %p at progress %p is %p (%s)',
+    (side, exit, progress, wipe) => {
+      expect(bubbleWipe(side, exit, progress)).toEqual(wipe);
+    },
+  );
 });
 
 describe('washes', () => {
   it.each([
     ['left', 0, { opacity: 0, scaleX: 0, scaleY: 0.1, translateX: -200 }, 'hidden at rest'],
     ['left', -T / 4, { opacity: 0.25, scaleX: 0.25, scaleY: 0.55, translateX: -150 }, 'a quarter'],
-    ['left', -T / 2, { opacity: 0.5, scaleX: 0.5, scaleY: 1, translateX: -100 }, 'full height by half'],
+    [
+      'left',
+      -T / 2,
+      { opacity: 0.5, scaleX: 0.5, scaleY: 1, translateX: -100 },
+      'full height by half',
+    ],
     ['left', -T, { opacity: 1, scaleX: 1, scaleY: 1, translateX: -0 }, 'full at the threshold'],
     ['right', T, { opacity: 1, scaleX: 1, scaleY: 1, translateX: 0 }, 'full at the threshold'],
     ['right', T / 2, { opacity: 0.5, scaleX: 0.5, scaleY: 1, translateX: 100 }, 'anchored right'],

@@ -1,0 +1,152 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { GlowLayer, GlowPreset } from './tierPresets';
+
+export type GlowBorderProps = {
+  preset: GlowPreset;
+  activeState?: string;
+  disableAnimation?: boolean;
+  width: number;
+  height: number;
+  children: ReactNode;
+};
+
+// One full turn of a layer's colours at speed 1.
+const BASE_TURN_MS = 6000;
+
+function GlowRing({
+  layer,
+  width,
+  height,
+  cornerRadius,
+  turnMs,
+  disableAnimation,
+}: {
+  layer: GlowLayer;
+  width: number;
+  height: number;
+  cornerRadius: number;
+  turnMs: number;
+  disableAnimation: boolean;
+}) {
+  const turn = useSharedValue(layer.relativeOffset * 180);
+  useEffect(() => {
+    if (disableAnimation) {
+      cancelAnimation(turn);
+      return;
+    }
+    const from = layer.relativeOffset * 180;
+    turn.value = from;
+    turn.value = withRepeat(
+      withTiming(from + 360, { duration: turnMs, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(turn);
+  }, [disableAnimation, turnMs, layer.relativeOffset, turn]);
+
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const size = layer.glowSize;
+  // The colour band turns inside a clipped ring, then is blurred into a soft glow.
+  const side = Math.hypot(width, height) + 4 * size;
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.ring,
+        {
+          top: -size,
+          left: -size,
+          width: width + 2 * size,
+          height: height + 2 * size,
+          borderRadius: cornerRadius + size,
+          opacity: layer.opacity,
+          filter: `blur(${Math.max(2, size)}px)`,
+        },
+      ]}
+    >
+      <Animated.View
+        style={[
+          styles.spinner,
+          {
+            width: side,
+            height: side,
+            left: (width + 2 * size - side) / 2,
+            top: (height + 2 * size - side) / 2,
+          },
+          spin,
+        ]}
+      >
+        <LinearGradient
+          colors={layer.colors as [string, string, ...string[]]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * An animated glow around its child, drawn from a glow preset: each layer is a turning
+ * band of its colours, blurred behind the child.
+ */
+export const GlowBorder = memo(function GlowBorder({
+  preset,
+  activeState = 'default',
+  disableAnimation = false,
+  width,
+  height,
+  children,
+}: GlowBorderProps) {
+  const state =
+    preset.states.find((candidate) => candidate.name === activeState) ?? preset.states[0];
+  const look = state.preset;
+  return (
+    <View style={{ width, height }}>
+      {look.glowLayers.map((layer, index) => (
+        <GlowRing
+          key={index}
+          layer={layer}
+          width={width}
+          height={height}
+          cornerRadius={look.cornerRadius}
+          turnMs={BASE_TURN_MS / (look.animationSpeed * layer.speedMultiplier)}
+          disableAnimation={disableAnimation}
+        />
+      ))}
+      <View
+        style={[
+          styles.body,
+          {
+            width,
+            height,
+            borderRadius: look.cornerRadius,
+            backgroundColor: look.backgroundColor,
+            borderWidth: look.outlineWidth,
+            borderColor: look.borderColor,
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute', overflow: 'hidden' },
+  spinner: { position: 'absolute' },
+  body: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

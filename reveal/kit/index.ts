@@ -1,0 +1,21 @@
+// The reveal kit: constants, the swipe and the reveal views, shared with the summary board
+// and the offline event mode's reveal.
+export * from './constants';
+export * from './swipeRules';
+export { useSwipeAnimation, type SwipeAnimation, type SwipeCallbacks } from './useSwipeAnimation';
+export { RevealFadeIn } from './RevealFadeIn';
+export { RevealProgressBar } from './RevealProgressBar';
+export { BubbleIcon, BubbleIndicator, type BubbleIndicatorProps } from './BubbleIndicator';
+export { GradientOverlay } from './GradientOverlay';
+export { NextCardPreview } from './NextCardPreview';
+export { RevealCard, type RevealCardProps } from './RevealCard';
+export { RevealStats } from './RevealStats';
+export { InsightPanel } from './InsightPanel';
+export { BottomPanel, bottomPanelMargin } from './BottomPanel';
+export { SvgLogoGlyphFirst, SvgLogoGlyphSecond } from './LogoGlyphs';
+export {
+  AnimatedNumber,
+  AnimatedTime,
+  type AnimatedNumberProps,
+  type NumberFormat,
+} from './AnimatedNumber';
