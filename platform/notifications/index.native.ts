@@ -116,8 +116,20 @@ export const getToken = (async () => {
   return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 }) satisfies NotificationsApi['getToken'];
 
+export const scheduleNotification = (async ({ title, body, data, seconds }) =>
+  Notifications.scheduleNotificationAsync({
+    content: { title, body, data: data ?? {} },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds },
+  })) satisfies NotificationsApi['scheduleNotification'];
+
 export const cancelScheduledNotification = (async (identifier: string) => {
   await Notifications.cancelScheduledNotificationAsync(identifier);
 }) satisfies NotificationsApi['cancelScheduledNotification'];
 
-export type { MessageHandler, NotificationData, NotificationsApi, PushMessage } from './types';
+export type {
+  MessageHandler,
+  NotificationData,
+  NotificationsApi,
+  PushMessage,
+  ScheduledNotification,
+} from './types';

@@ -9,7 +9,14 @@ export {
   onNotificationOpenedApp,
   onNotificationResponse,
   requestPermission,
+  scheduleNotification,
   setBackgroundMessageHandler,
   setForegroundPresentation,
 } from './local';
-export type { MessageHandler, NotificationData, NotificationsApi, PushMessage } from './types';
+export type {
+  MessageHandler,
+  NotificationData,
+  NotificationsApi,
+  PushMessage,
+  ScheduledNotification,
+} from './types';

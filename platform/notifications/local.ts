@@ -117,5 +117,10 @@ export const getToken = (async () => {
   return token;
 }) satisfies NotificationsApi['getToken'];
 
+// No system notifications here: the schedule is accepted and nothing fires.
+let scheduled = 0;
+export const scheduleNotification = (async (_notification) =>
+  `local-notification-${++scheduled}`) satisfies NotificationsApi['scheduleNotification'];
+
 export const cancelScheduledNotification = (async (_identifier: string) =>
   undefined) satisfies NotificationsApi['cancelScheduledNotification'];

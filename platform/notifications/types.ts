@@ -9,6 +9,14 @@ export type MessageHandler = (message: PushMessage) => void | Promise<void>;
 /** The data block of a tapped notification that the notification library showed. */
 export type NotificationData = Record<string, unknown>;
 
+/** A local notification fired once after a delay. */
+export type ScheduledNotification = {
+  title: string;
+  body: string;
+  data?: NotificationData;
+  seconds: number;
+};
+
 export interface NotificationsApi {
   /** Foreground notifications only update the badge: no banner, no list entry, no sound. */
   setForegroundPresentation(): void;
@@ -30,5 +38,7 @@ export interface NotificationsApi {
   requestPermission(): Promise<void>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** Schedules a local notification; resolves with its identifier. */
+  scheduleNotification(notification: ScheduledNotification): Promise<string>;
   cancelScheduledNotification(identifier: string): Promise<void>;
 }

@@ -1,0 +1,8 @@
+// The bundle entry. Order matters: shims first, then the router's entry (its root renders
+// only after this script has run), then the entry's own start-up.
+import './shims';
+import 'expo-router/entry';
+
+import { runEntry } from './startup';
+
+runEntry();
