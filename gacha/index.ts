@@ -10,6 +10,16 @@ export {
   REVEAL_SELLS,
 } from './sessionStore';
 export { stockStatus } from './stock';
+export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
+export type { GachaSessionState } from './session/state';
+export { useRiskProfileGroups } from './queries/useRiskProfileGroups';
+export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
+export {
+  hidePaymentVideo,
+  markPaymentComplete,
+  setOnSkipCallback,
+  showPaymentVideo,
+} from './video/paymentVideo';
 export type {
   BuyPackInput,
   BuyPackResponse,

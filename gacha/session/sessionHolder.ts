@@ -1,0 +1,82 @@
+import { router } from 'expo-router';
+
+import { analytics } from '@/foundation/analytics';
+
+import {
+  hidePaymentVideo,
+  isPaymentVideoMounted,
+  markPaymentComplete,
+  setOnSkipCallback,
+  showPaymentVideo,
+} from '../video/paymentVideo';
+import { lookupSession } from './lookup';
+import { createSessionOps, type LiveActivityControls } from './sessionOps';
+import { INITIAL_SESSION_STATE, type GachaSessionState } from './state';
+
+/** The parts of the provider the operations reach; the provider keeps them current. */
+export type SessionEdges = {
+  liveActivity: LiveActivityControls;
+  silenceBgm: () => void;
+  clearActiveMachineId: () => void;
+};
+
+const inertLiveActivity: LiveActivityControls = {
+  start: async () => undefined,
+  endImmediately: async () => undefined,
+};
+
+/**
+ * The session record outside React, so every operation reads and merges into the newest
+ * record however old the context value that handed it out.
+ */
+export function createSessionHolder() {
+  let state: GachaSessionState = { ...INITIAL_SESSION_STATE };
+  const listeners = new Set<() => void>();
+  const edges: SessionEdges = {
+    liveActivity: inertLiveActivity,
+    silenceBgm: () => undefined,
+    clearActiveMachineId: () => undefined,
+  };
+  const commit = (next: GachaSessionState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const ops = createSessionOps({
+    getState: () => state,
+    update: (patch) => commit({ ...state, ...patch }),
+    reset: () => commit({ ...INITIAL_SESSION_STATE }),
+    clearActiveMachineId: () => edges.clearActiveMachineId(),
+    lookup: lookupSession,
+    track: (name, properties) => void analytics.track(name, properties),
+    openReveal: (sessionId) =>
+      router.push({ pathname: '/gacha/[sessionId]/reveal', params: { sessionId } }),
+    video: {
+      isMounted: isPaymentVideoMounted,
+      show: showPaymentVideo,
+      hide: hidePaymentVideo,
+      markComplete: markPaymentComplete,
+      setOnSkip: setOnSkipCallback,
+    },
+    liveActivity: () => edges.liveActivity,
+    silenceBgm: () => edges.silenceBgm(),
+    now: Date.now,
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+
+  return {
+    ops,
+    setEdges(next: Partial<SessionEdges>) {
+      Object.assign(edges, next);
+    },
+    getSnapshot: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type SessionHolder = ReturnType<typeof createSessionHolder>;

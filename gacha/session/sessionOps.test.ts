@@ -1,0 +1,367 @@
+import { storage } from '@/foundation/storage';
+
+import {
+  COMPLETED_SESSIONS,
+  PENDING_EVENT_ID,
+  PENDING_SESSION_ID,
+  REVEAL_KEEPS,
+  REVEAL_SELLS,
+} from '../sessionStore';
+import type { PulledCard } from '../types';
+import type { LookedUpSession } from './lookup';
+import { CARD_LOOKUP_ATTEMPTS, createSessionOps, type SessionOpsDeps } from './sessionOps';
+import { INITIAL_SESSION_STATE, type GachaSessionState } from './state';
+
+const NOW = Date.UTC(2026, 5, 1, 12);
+
+const card = (n: number): PulledCard => ({
+  draw_id: `draw_${n}`,
+  on_chain_draw_id: n,
+  pack_blockchain_id: String(700_000 + n),
+  draw_tx_hash: `0x${n}`,
+  card_name: `Card ${n}`,
+  set_name: 'Set',
+  card_number: `${n}/100`,
+  grade: 'PSA 10',
+  value: 10 * n,
+  sellback_value: 9 * n,
+  tier: 1,
+  image_url: `https://cdn.example/${n}.png`,
+  pulled_at: new Date(NOW).toISOString(),
+});
+
+function setup(overrides: Partial<SessionOpsDeps> = {}) {
+  let state: GachaSessionState = { ...INITIAL_SESSION_STATE };
+  const history: GachaSessionState[] = [];
+  let onSkip: (() => void) | null = null;
+  const video = {
+    mounted: true,
+    isMounted: () => video.mounted,
+    show: jest.fn(),
+    hide: jest.fn(),
+    markComplete: jest.fn(() => onSkip?.()),
+    setOnSkip: jest.fn((cb: (() => void) | null) => {
+      onSkip = cb;
+    }),
+  };
+  const liveActivity = {
+    start: jest.fn(async () => undefined),
+    endImmediately: jest.fn(async () => undefined),
+  };
+  const deps: SessionOpsDeps = {
+    getState: () => state,
+    update: (patch) => {
+      state = { ...state, ...patch };
+      history.push(state);
+    },
+    reset: () => {
+      state = { ...INITIAL_SESSION_STATE };
+      history.push(state);
+    },
+    clearActiveMachineId: jest.fn(),
+    lookup: jest.fn(async () => null),
+    track: jest.fn(),
+    openReveal: jest.fn(),
+    video,
+    liveActivity: () => liveActivity,
+    silenceBgm: jest.fn(),
+    now: () => NOW,
+    sleep: async () => undefined,
+    ...overrides,
+  };
+  const ops = createSessionOps(deps);
+  return {
+    ops,
+    deps,
+    video,
+    liveActivity,
+    history,
+    get state() {
+      return state;
+    },
+    set state(next: GachaSessionState) {
+      state = next;
+    },
+  };
+}
+
+const found = (over: Partial<LookedUpSession> = {}): LookedUpSession => ({
+  cards: [card(1), card(2)],
+  startTimestamp: NOW - 30_000,
+  failed: false,
+  eventId: null,
+  ...over,
+});
+
+const tracked = (deps: SessionOpsDeps) => (deps.track as jest.Mock).mock.calls.map((c) => c[0]);
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('handing a purchase over to the reveal', () => {
+  it('opens the session and leads to the reveal once the video lets it', async () => {
+    const t = setup();
+    t.video.markComplete.mockImplementation(() => undefined);
+    await t.ops.startPaymentProcessing(3);
+    expect(t.state.isPaymentProcessing).toBe(true);
+    expect(t.video.show).toHaveBeenCalled();
+    expect(t.deps.silenceBgm).toHaveBeenCalled();
+
+    t.ops.completePayment('gs_1', [card(1), card(2)]);
+    expect(t.state).toMatchObject({
+      sessionId: 'gs_1',
+      cards: [card(1), card(2)],
+      startTimestamp: NOW,
+      isPaymentProcessing: false,
+      isPaymentComplete: true,
+      pendingRevealSessionId: 'gs_1',
+    });
+    expect(t.liveActivity.start).toHaveBeenCalledWith('gs_1', 3, NOW);
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+
+    // "Skip", or the end of the clip, runs the callback; a second run opens nothing more.
+    const skip = t.video.setOnSkip.mock.calls[0][0] as () => void;
+    skip();
+    skip();
+    expect(t.deps.openReveal).toHaveBeenCalledTimes(1);
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_1');
+    expect(t.video.hide).toHaveBeenCalled();
+    expect(t.state.pendingRevealSessionId).toBeNull();
+  });
+
+  it('opens the reveal at once when no video overlay is mounted', async () => {
+    const t = setup();
+    t.video.mounted = false;
+    await t.ops.startPaymentProcessing(1);
+    t.ops.completePayment('gs_1', [card(1)]);
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_1');
+  });
+
+  it.each([undefined, null, ''])(
+    'never opens a reveal for a reply without a session id (%p)',
+    async (sessionId) => {
+      const t = setup();
+      await t.ops.startPaymentProcessing(1);
+      t.ops.completePayment(sessionId, [card(1)]);
+      expect(t.deps.openReveal).not.toHaveBeenCalled();
+      expect(t.state.isSessionErrorVisible).toBe(true);
+      expect(t.state.isPaymentProcessing).toBe(false);
+      expect(tracked(t.deps)).toContain('gacha_session_error');
+      expect(t.video.hide).toHaveBeenCalled();
+    },
+  );
+
+  it('looks up a session whose reply had no cards and reveals it when they arrive', async () => {
+    const lookup = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(found({ cards: [] }))
+      .mockResolvedValueOnce(found());
+    const t = setup({ lookup });
+    await t.ops.startPaymentProcessing(2);
+    t.ops.completePayment('gs_1', []);
+    expect(tracked(t.deps)).toContain('gacha_empty_pulls');
+    await new Promise(setImmediate);
+    expect(lookup).toHaveBeenCalledTimes(3);
+    expect(lookup).toHaveBeenCalledWith('gs_1');
+    expect(tracked(t.deps)).toContain('gacha_polling_failed');
+    expect(t.state.cards).toEqual([card(1), card(2)]);
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_1');
+  });
+
+  it('shows the session error with the event id when the cards never arrive', async () => {
+    const lookup = jest.fn(async () => found({ cards: [], eventId: 'evt_9' }));
+    const t = setup({ lookup });
+    await t.ops.startPaymentProcessing(1);
+    t.ops.completePayment('gs_1', []);
+    await new Promise(setImmediate);
+    expect(lookup).toHaveBeenCalledTimes(CARD_LOOKUP_ATTEMPTS);
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+    expect(t.state).toMatchObject({
+      sessionId: 'gs_1',
+      isSessionErrorVisible: true,
+      sessionErrorEventId: 'evt_9',
+    });
+  });
+
+  it('opens the reveal of a session it holds no cards for, then fills them in', async () => {
+    const t = setup({ lookup: jest.fn(async () => found()) });
+    t.ops.navigateToReveal('gs_free');
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_free');
+    expect(t.state).toMatchObject({ sessionId: 'gs_free', cards: null, startTimestamp: NOW });
+    await new Promise(setImmediate);
+    expect(t.state.cards).toEqual([card(1), card(2)]);
+  });
+});
+
+describe('clearSession', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);
+
+  it.each<[string, string | null, string | undefined, string[] | undefined]>([
+    ['drops the oldest of 50 ids for a new one', 'new', JSON.stringify(ids(50)), [...ids(50).slice(1), 'new']],
+    ['leaves a list that already holds the id as it is', 's1', JSON.stringify(['s0', 's1', 's2']), ['s0', 's1', 's2']],
+    ['starts over from text that is no JSON list', 'gs_1', 'not json', ['gs_1']],
+    ['starts over from a JSON value that is no list', 'gs_1', '{"a":1}', ['gs_1']],
+    ['leaves the list alone without an open session', null, JSON.stringify(['s0']), ['s0']],
+  ])('%s', async (_, sessionId, stored, expected) => {
+    const t = setup();
+    if (stored !== undefined) storage.setItemSync(COMPLETED_SESSIONS, stored);
+    t.state = { ...t.state, sessionId };
+    await t.ops.clearSession();
+    expect(JSON.parse(storage.getString(COMPLETED_SESSIONS) ?? 'null')).toEqual(expected);
+  });
+
+  it('removes the four keys, resets every field and ends the video and live activity', async () => {
+    const t = setup();
+    for (const key of [PENDING_EVENT_ID, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS, 'other']) {
+      await storage.setItem(key, ['x']);
+    }
+    t.state = {
+      ...t.state,
+      sessionId: 'gs_1',
+      cards: [card(1)],
+      startTimestamp: NOW,
+      isTimeoutVisible: true,
+      isSessionErrorVisible: true,
+      sessionErrorEventId: 'evt',
+      isCheckingSession: true,
+    };
+    t.liveActivity.endImmediately.mockRejectedValueOnce(new Error('gone'));
+    await t.ops.clearSession();
+    expect(t.state).toEqual(INITIAL_SESSION_STATE);
+    for (const key of [PENDING_EVENT_ID, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS]) {
+      expect(storage.getString(key)).toBeUndefined();
+    }
+    expect(storage.getString('other')).toBeDefined();
+    expect(t.video.hide).toHaveBeenCalled();
+    expect(t.deps.clearActiveMachineId).toHaveBeenCalled();
+    await new Promise(setImmediate);
+    expect(console.warn).toHaveBeenCalledWith('❌ Failed to end Live Activity:', expect.any(Error));
+  });
+
+  it('reads the newest record, not one captured when the operation was handed out', async () => {
+    const t = setup();
+    const { clearSession } = t.ops;
+    t.ops.completePayment('gs_late', [card(1)]);
+    await clearSession();
+    expect(JSON.parse(storage.getString(COMPLETED_SESSIONS)!)).toEqual(['gs_late']);
+  });
+});
+
+describe('checkPendingSession', () => {
+  const pend = async (id: string) => {
+    await storage.setItem(PENDING_SESSION_ID, id);
+    await storage.setItem(PENDING_EVENT_ID, 'evt_old');
+  };
+
+  it('resolves false without a pending id, removing the event id, with no banner', async () => {
+    const t = setup();
+    await storage.setItem(PENDING_EVENT_ID, 'evt_old');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(storage.getString(PENDING_EVENT_ID)).toBeUndefined();
+    expect(t.history.some((s) => s.isCheckingSession)).toBe(false);
+  });
+
+  it('drops an id that is already finished, with no banner and no lookup', async () => {
+    const t = setup();
+    storage.setItemSync(COMPLETED_SESSIONS, ['gs_done']);
+    await pend('gs_done');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+    expect(storage.getString(PENDING_EVENT_ID)).toBeUndefined();
+    expect(t.deps.lookup).not.toHaveBeenCalled();
+    expect(t.history.some((s) => s.isCheckingSession)).toBe(false);
+  });
+
+  it.each<[string, LookedUpSession | null]>([
+    ['unknown to the back end', null],
+    ['known without cards', found({ cards: [] })],
+  ])('drops a session %s after showing the banner', async (_, result) => {
+    const t = setup({ lookup: jest.fn(async () => result) });
+    await pend('gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.history.map((s) => s.isCheckingSession)).toEqual([true, false]);
+    expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+    expect(storage.getString(PENDING_EVENT_ID)).toBeUndefined();
+  });
+
+  it('restores a session started 30 seconds ago and opens its reveal', async () => {
+    const t = setup({ lookup: jest.fn(async () => found()) });
+    await pend('gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(true);
+    expect(t.state).toMatchObject({
+      sessionId: 'gs_1',
+      cards: [card(1), card(2)],
+      startTimestamp: NOW - 30_000,
+      isCheckingSession: false,
+    });
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_1');
+    expect(t.deps.lookup).toHaveBeenCalledWith('gs_1');
+  });
+
+  it.each([601_000, 600_000])(
+    'times out a session started %i ms ago and keeps both keys',
+    async (age) => {
+      const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: NOW - age })) });
+      await pend('gs_1');
+      await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+      expect(t.deps.track).toHaveBeenCalledWith('gacha_session_timeout', {
+        session_id: 'gs_1',
+        trigger: 'expired_session',
+      });
+      expect(t.state).toMatchObject({ isTimeoutVisible: true, isCheckingSession: false, sessionId: null });
+      expect(t.deps.openReveal).not.toHaveBeenCalled();
+      expect(storage.getString(PENDING_SESSION_ID)).toBeDefined();
+      expect(storage.getString(PENDING_EVENT_ID)).toBeDefined();
+
+      // "Go to Backpack" ends it.
+      await t.ops.clearSession();
+      expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+      expect(t.state.isTimeoutVisible).toBe(false);
+    },
+  );
+
+  it('logs a failed lookup, hides the banner and keeps the keys for the next check', async () => {
+    const t = setup({ lookup: jest.fn(async () => Promise.reject(new Error('500'))) });
+    await pend('gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(console.warn).toHaveBeenCalledWith('Error checking pending session:', expect.any(Error));
+    expect(t.state.isCheckingSession).toBe(false);
+    expect(t.state.isTimeoutVisible).toBe(false);
+    expect(storage.getString(PENDING_SESSION_ID)).toBeDefined();
+    expect(storage.getString(PENDING_EVENT_ID)).toBeDefined();
+  });
+
+  it('raises the session error with the event id of a failed session', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ cards: [], failed: true, eventId: 'evt_7' })) });
+    await pend('gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.state).toMatchObject({ isSessionErrorVisible: true, sessionErrorEventId: 'evt_7' });
+    expect(tracked(t.deps)).toContain('gacha_session_error');
+  });
+
+  it('leaves the session this run already holds alone', async () => {
+    const t = setup();
+    t.state = { ...t.state, sessionId: 'gs_1' };
+    await pend('gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.deps.lookup).not.toHaveBeenCalled();
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the decision window running out in use', () => {
+  it('raises the timeout modal once for the open session', () => {
+    const t = setup();
+    t.state = { ...t.state, sessionId: 'gs_1', startTimestamp: NOW - 600_000 };
+    t.ops.expireOpenSession();
+    t.ops.expireOpenSession();
+    expect(t.state.isTimeoutVisible).toBe(true);
+    expect(t.deps.track).toHaveBeenCalledTimes(1);
+    expect(t.deps.track).toHaveBeenCalledWith('gacha_session_timeout', {
+      session_id: 'gs_1',
+      trigger: 'timer_expired',
+    });
+  });
+});
