@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { cn } from './classNames';
+import { cn, setsBackground } from './classNames';
 
 export type AvatarSize = 'xs' | 'sm' | 'base' | 'md' | 'lg';
 
@@ -31,7 +31,12 @@ export function Avatar({
   const letters = initials(username);
   return (
     <View
-      className={cn('items-center justify-center rounded-full bg-[#B91C1C]', className)}
+      // Which of two background classes wins depends on the style sheet, not their order here.
+      className={cn(
+        'items-center justify-center rounded-full',
+        !setsBackground(className) && 'bg-[#B91C1C]',
+        className,
+      )}
       style={{ width: diameter, height: diameter }}
     >
       {letters ? (

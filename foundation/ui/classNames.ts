@@ -22,3 +22,9 @@ export function setsTopPadding(className: string | undefined): boolean {
   if (!className) return false;
   return className.split(/\s+/).some((token) => /^(p|py|pt)-/.test(utility(token)));
 }
+
+/** Whether the classes give the element a background of their own. */
+export function setsBackground(className: string | undefined): boolean {
+  if (!className) return false;
+  return className.split(/\s+/).some((token) => utility(token).startsWith('bg-'));
+}

@@ -65,6 +65,7 @@ export default function SlideToConfirm({
 
   const position = useSharedValue(0);
   const past = useSharedValue(false);
+  const lastTranslation = useSharedValue(0);
   // Each arrival at the end schedules the return; the effect cancels it on unmount.
   const [arrivals, setArrivals] = useState(0);
 
@@ -88,9 +89,16 @@ export default function SlideToConfirm({
       Gesture.Pan()
         .enabled(!disabled)
         .withTestId(testID ?? 'slide-to-confirm')
-        .onChange((event) => {
+        .onBegin(() => {
           'worklet';
-          const next = nextPosition(position.get(), event.changeX, travel, rtl);
+          lastTranslation.set(0);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          // Own bookkeeping of the change, so the movement before the drag took hold counts too.
+          const change = event.translationX - lastTranslation.get();
+          lastTranslation.set(event.translationX);
+          const next = nextPosition(position.get(), change, travel, rtl);
           position.set(next);
           const nowPast = isPastThreshold(next, travel, confirmThreshold);
           if (nowPast && !past.get()) runOnJS(selectionHaptic)();
@@ -109,7 +117,7 @@ export default function SlideToConfirm({
             past.set(false);
           }
         }),
-    [disabled, testID, position, past, travel, rtl, confirmThreshold, confirmed],
+    [disabled, testID, position, past, lastTranslation, travel, rtl, confirmThreshold, confirmed],
   );
 
   const thumbStyle = useAnimatedStyle(() => ({

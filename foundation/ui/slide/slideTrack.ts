@@ -18,7 +18,12 @@ export function slideTravel(width: number): number {
 }
 
 /** One drag step: the change is mirrored in a right-to-left layout and the thumb stays on the track. */
-export function nextPosition(position: number, change: number, travel: number, rtl: boolean): number {
+export function nextPosition(
+  position: number,
+  change: number,
+  travel: number,
+  rtl: boolean,
+): number {
   'worklet';
   const next = position + (rtl ? -change : change);
   return Math.min(Math.max(next, 0), travel);
