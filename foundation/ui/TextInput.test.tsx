@@ -18,7 +18,7 @@ function messageStyle(text: string) {
 }
 
 describe('messageText', () => {
-  it.each([
+  it.each<[unknown, string | undefined, string]>([
     [undefined, undefined, 'absent'],
     [null, undefined, 'null stays absent'],
     ['Taken', 'Taken', 'a text unchanged'],

@@ -28,7 +28,7 @@ describe('tier display table', () => {
     }
   });
 
-  it.each([
+  it.each<[number | string, string]>([
     [0, 'zero is not a tier'],
     [9, 'past the table'],
     [2.5, 'a fraction'],
@@ -46,7 +46,7 @@ describe('tier display table', () => {
 });
 
 describe('rarityToNumber', () => {
-  it.each([
+  it.each<[number | string | null | undefined, number, string]>([
     [undefined, 1, 'nothing'],
     [null, 1, 'null'],
     [4, 4, 'a number'],

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { haptics } from '@/platform/haptics';
 
-import SlideToConfirm, { type SlideToConfirmProps } from './SlideToConfirm';
+import { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
 import { fillWidth, nextPosition, resetDelay, slideTravel, slideWidth } from './slideTrack';
 
 // jest's window is 750 wide: the control is 718 wide and the thumb travels 654.
