@@ -46,14 +46,17 @@ function AnimatedMaskedTextView({
 
   return (
     <View>
-      <Text
-        style={[textStyle, { color: baseTextColor }]}
-        onTextLayout={onTextLayout}
-      >
+      <Text style={[textStyle, { color: baseTextColor }]} onTextLayout={onTextLayout}>
         {children}
       </Text>
       {box && box.width > 0 ? (
-        <SweepOverlay box={box} speed={speed} colors={colors} baseTextColor={baseTextColor} textStyle={textStyle}>
+        <SweepOverlay
+          box={box}
+          speed={speed}
+          colors={colors}
+          baseTextColor={baseTextColor}
+          textStyle={textStyle}
+        >
           {children}
         </SweepOverlay>
       ) : null}

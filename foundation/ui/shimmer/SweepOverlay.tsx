@@ -23,7 +23,14 @@ export type SweepOverlayProps = {
 };
 
 /** The bright band, seen only through the glyphs of the text. */
-export function SweepOverlay({ box, speed, colors, baseTextColor, textStyle, children }: SweepOverlayProps) {
+export function SweepOverlay({
+  box,
+  speed,
+  colors,
+  baseTextColor,
+  textStyle,
+  children,
+}: SweepOverlayProps) {
   const { x, y, width, height } = box;
   const { band, from, to, duration } = sweepPath(width, speed);
   const offset = useSharedValue(from);
@@ -42,7 +49,7 @@ export function SweepOverlay({ box, speed, colors, baseTextColor, textStyle, chi
       pointerEvents="none"
       style={{ position: 'absolute', left: x, top: y, width, height }}
       maskElement={
-        <Text numberOfLines={1} style={[textStyle, { color: '#FFFFFF' }]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[textStyle, { color: '#FFFFFF' }]}>
           {children}
         </Text>
       }
