@@ -13,6 +13,24 @@ export { stockStatus } from './stock';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
 export type { GachaSessionState } from './session/state';
 export { useRiskProfileGroups } from './queries/useRiskProfileGroups';
+export { useCountdown, type CountdownOptions } from './queries/useCountdown';
+export { useGachaStockStatus } from './queries/useGachaStockStatus';
+export { GIFT_CARD_BALANCE_POLL_MS, useGiftCardBalance } from './queries/useGiftCardBalance';
+export { useActiveRiskProfile, type ActiveRiskProfile } from './pricing/useActiveRiskProfile';
+export {
+  useDrawPrice,
+  useDrawPriceOnchain,
+  useGiftCardPrice,
+  useGiftCardsPerDraw,
+} from './pricing/usePrices';
+export {
+  DEFAULT_DRAW_PRICE_USD,
+  DEFAULT_GIFT_CARD_PRICE_USD,
+  DEFAULT_GIFT_CARDS_PER_DRAW,
+  DEFAULT_UNIT_PRICE_USD,
+} from './pricing/contractPrices';
+export { useBuyPack } from './purchase/useBuyPack';
+export { BOX_TYPE, buildPurchaseProps } from './purchase/purchaseProps';
 export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
 export {
   hidePaymentVideo,

@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { api } from '@/foundation/api';
+
+import { useGacha } from '../session/GachaProvider';
+import type { RiskLevel, RiskProfilesWhatsInside, WhatsInsideProfile } from '../types';
+import { whatsInsideKey } from './keys';
+
+export type CountdownOptions = {
+  profile?: RiskLevel | string;
+  enabled?: boolean;
+  groupSlug?: string | null;
+};
+
+/** The what's-inside data of one pack group: each risk level's stock and cards. */
+export function useCountdown({ profile = 'normal', enabled = true, groupSlug }: CountdownOptions = {}) {
+  const { selectedGroupSlug } = useGacha();
+  const slug = groupSlug || selectedGroupSlug || '';
+  const query = useQuery({
+    queryKey: whatsInsideKey(slug),
+    queryFn: () => api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>(slug),
+    enabled: enabled && slug !== '',
+    staleTime: 60_000,
+  });
+  // Kept for the readers that expect it; nothing fills it.
+  const [countdownMap] = useState(() => new Map<string, unknown>());
+  const profileEntry: WhatsInsideProfile | null = query.data?.profiles?.[profile] ?? null;
+  return { ...query, profileEntry, countdownMap };
+}
