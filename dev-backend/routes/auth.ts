@@ -191,7 +191,7 @@ export function authRoutes(ctx: BackendContext): Route[] {
         const body = req.body as { address?: unknown; signers?: unknown } | undefined;
         const user = getUser(ctx.db, req.userId!)!;
         if (typeof body?.address !== 'string' || body.address.toLowerCase() !== user.wallet_address)
-          fail(403, 'wallet_not_owned', 'The wallet is not this user\'s embedded wallet');
+          fail(403, 'wallet_not_owned', "The wallet is not this user's embedded wallet");
         const signers = Array.isArray(body.signers) ? body.signers : [];
         const ids = signers.map((s) => (s as { signer_id?: unknown } | null)?.signer_id);
         if (ids.length === 0 || ids.some((id) => typeof id !== 'string' || id === ''))

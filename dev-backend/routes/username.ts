@@ -15,11 +15,17 @@ function ensureTable(db: Db): void {
    )`);
 }
 
-type Row = { username: string | null; username_updated_at: string | null; referred_by: string | null };
+type Row = {
+  username: string | null;
+  username_updated_at: string | null;
+  referred_by: string | null;
+};
 
 function recordOf(db: Db, userId: string) {
   const row = db
-    .prepare('SELECT username, username_updated_at, referred_by FROM account_usernames WHERE user_id = ?')
+    .prepare(
+      'SELECT username, username_updated_at, referred_by FROM account_usernames WHERE user_id = ?',
+    )
     .get(userId) as Row | undefined;
   return {
     privyUserId: userId,
@@ -41,9 +47,9 @@ export function setReferredBy(db: Db, userId: string, code: string): void {
 /** The user whose username (the referral code) this is, whatever its letter case. */
 export function userIdForUsername(db: Db, username: string): string | undefined {
   ensureTable(db);
-  const row = db.prepare('SELECT user_id FROM account_usernames WHERE username = ?').get(username) as
-    | { user_id: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT user_id FROM account_usernames WHERE username = ?')
+    .get(username) as { user_id: string } | undefined;
   return row?.user_id;
 }
 

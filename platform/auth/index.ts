@@ -127,8 +127,13 @@ export const useLoginWithEmail = ((options) => {
 export const useSessionSigners = (() => {
   const client = useClient();
   const addSessionSigners = useCallback(
-    ({ address, signers }: { address: string; signers: { signerId: string; policyIds: string[] }[] }) =>
-      requireClient(client).addSessionSigners(address, signers),
+    ({
+      address,
+      signers,
+    }: {
+      address: string;
+      signers: { signerId: string; policyIds: string[] }[];
+    }) => requireClient(client).addSessionSigners(address, signers),
     [client],
   );
   return useMemo(() => ({ addSessionSigners }), [addSessionSigners]);

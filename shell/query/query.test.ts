@@ -1,0 +1,141 @@
+import { QueryClient, dehydrate, onlineManager } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
+
+import { defaultStore } from '@/foundation/storage';
+import { setFakeNetwork } from '@/test/netinfo-fake';
+
+import { setupOnlineManager } from './onlineManager';
+import {
+  persistOptions,
+  QUERY_CACHE_KEY,
+  queryPersister,
+  shouldDehydrateQuery,
+} from './persistence';
+import { createQueryClient, QUERY_DEFAULTS } from './queryClient';
+
+const save = (queryClient: QueryClient) =>
+  persistQueryClientSave({ queryClient, ...persistOptions });
+const restore = (queryClient: QueryClient) =>
+  persistQueryClientRestore({ queryClient, ...persistOptions });
+
+async function failQuery(client: QueryClient, key: string[]) {
+  await client
+    .fetchQuery({
+      queryKey: key,
+      queryFn: () => Promise.reject(new Error('down')),
+      retry: false,
+      staleTime: 0,
+    })
+    .catch(() => undefined);
+}
+
+describe('query cache defaults', () => {
+  it('keeps replies fresh for 10 minutes, in memory for 24 hours, with 3 retries', () => {
+    expect(createQueryClient().getDefaultOptions().queries).toEqual({
+      staleTime: 600_000,
+      gcTime: 86_400_000,
+      retry: 3,
+      refetchOnWindowFocus: false,
+    });
+    expect(QUERY_DEFAULTS.queries.retry).toBe(3);
+  });
+});
+
+describe('which queries are saved', () => {
+  it.each([
+    [['cards', '0xada'], 'success', true],
+    [['card-details', 'c1'], 'success', true],
+    [['account', 'username'], 'success', true],
+    [['messages', 'list'], 'success', true],
+    [['risk-profiles-whats-inside', 'g'], 'success', true],
+    [['risk-profile-groups'], 'success', true],
+    [['daily'], 'success', true],
+    [['claimgems', 'balance'], 'success', true],
+    [['quests'], 'success', true],
+    [['catalog', 'card'], 'success', false],
+    [['search', 'pika'], 'success', false],
+    [['app-status'], 'success', false],
+    [['risk-profiles-countdown', 'g'], 'success', false],
+    [['terminal-stats', '0x'], 'success', false],
+    [['account', 'username'], 'error', false],
+    [['account', 'username'], 'pending', false],
+    [[{ scope: 'readContract' }], 'success', false],
+  ] as const)('%j while %s: %s', (queryKey, status, saved) => {
+    expect(shouldDehydrateQuery({ queryKey, state: { status } } as never)).toBe(saved);
+  });
+});
+
+describe('persistence across a restart', () => {
+  it('restores allowed successful replies only, also offline', async () => {
+    const before = createQueryClient();
+    before.setQueryData(['account', 'username'], { data: { username: 'ada' } });
+    before.setQueryData(['catalog', 'card', 'x'], { id: 'x' });
+    await save(before);
+
+    onlineManager.setOnline(false);
+    const after = createQueryClient();
+    await restore(after);
+    onlineManager.setOnline(true);
+
+    expect(after.getQueryData(['account', 'username'])).toEqual({ data: { username: 'ada' } });
+    expect(after.getQueryData(['catalog', 'card', 'x'])).toBeUndefined();
+  });
+
+  it('does not save a query in error, not even its earlier reply', async () => {
+    const client = createQueryClient();
+    client.setQueryData(['messages', 'list'], { items: [1] });
+    await failQuery(client, ['messages', 'list']);
+    expect(client.getQueryState(['messages', 'list'])?.status).toBe('error');
+    await save(client);
+
+    const saved = JSON.parse(defaultStore.getString(QUERY_CACHE_KEY)!);
+    expect(saved.clientState.queries).toEqual([]);
+    expect(dehydrate(client, persistOptions.dehydrateOptions).queries).toEqual([]);
+  });
+
+  it.each([
+    ['nothing saved', undefined],
+    ['an empty text', ''],
+    ['a damaged text', '{"clientState":'],
+  ])('starts empty without an error from %s', async (_, text) => {
+    if (text !== undefined) defaultStore.set(QUERY_CACHE_KEY, text);
+    const client = createQueryClient();
+    await expect(restore(client)).resolves.toBeUndefined();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    if (text) expect(defaultStore.contains(QUERY_CACHE_KEY)).toBe(false);
+  });
+
+  it('starts empty after the default store was erased, as logout does', async () => {
+    const client = createQueryClient();
+    client.setQueryData(['daily'], { points: 3 });
+    await save(client);
+    client.clear();
+    defaultStore.clearAll();
+
+    const after = createQueryClient();
+    await restore(after);
+    expect(after.getQueryCache().getAll()).toHaveLength(0);
+    await expect(queryPersister.restoreClient()).resolves.toBeUndefined();
+  });
+});
+
+describe('online manager', () => {
+  it("follows the device's connection, an undecided state counting as online", () => {
+    setupOnlineManager();
+    const heard = jest.fn();
+    const unsubscribe = onlineManager.subscribe(heard);
+
+    setFakeNetwork({ isConnected: false, isInternetReachable: false, type: 'none' });
+    expect(onlineManager.isOnline()).toBe(false);
+    setFakeNetwork({ isConnected: true, isInternetReachable: null, type: 'cellular' });
+    expect(onlineManager.isOnline()).toBe(true);
+    setFakeNetwork({ isConnected: null });
+    expect(onlineManager.isOnline()).toBe(true);
+
+    expect(heard.mock.calls).toEqual([[false], [true]]);
+    unsubscribe();
+  });
+});
