@@ -16,3 +16,5 @@ export {
 } from './glow/tierPresets';
 export { CountdownTimer, type CountdownTimerProps } from './countdown/CountdownTimer';
 export * from './tutorial';
+export { RevealScreen } from './RevealScreen';
+export { SummaryScreen } from './summary/SummaryScreen';

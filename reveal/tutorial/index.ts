@@ -1,6 +1,7 @@
 export { T, type TutorialBlock, type TutorialItem, type TutorialStep } from './types';
 export { TutorialOverlay, type TutorialOverlayProps } from './TutorialOverlay';
 export { DashedLine, LargeTitle, StepIndicator } from './TutorialItems';
+export { HelpButton } from './HelpButton';
 export { REVEAL_TUTORIAL_STEPS, SUMMARY_TUTORIAL_STEPS } from './scripts';
 export {
   DragDown,

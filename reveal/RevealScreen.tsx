@@ -1,0 +1,182 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, LoadingIndicator } from '@/foundation/ui';
+import { useGacha, type PulledCard } from '@/gacha';
+
+import { CountdownTimer } from './countdown/CountdownTimer';
+import { drawIdText } from './decisions';
+import {
+  BottomPanel,
+  GradientOverlay,
+  RevealCard,
+  RevealFadeIn,
+  RevealProgressBar,
+  RevealStats,
+  useSwipeAnimation,
+} from './kit';
+import { HelpButton, REVEAL_TUTORIAL_STEPS, TutorialOverlay, useTutorial } from './tutorial';
+import { CARD_HANDOVER_MS, useRevealFlow } from './useRevealFlow';
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  title: 'Reveal',
+  gestureEnabled: false,
+  animation: 'none',
+} as const;
+
+/** The card-by-card reveal of one pack session: swipe left to keep, right to sell back. */
+export function RevealScreen() {
+  const { sessionId = '' } = useLocalSearchParams<{ sessionId: string }>();
+  const gacha = useGacha();
+  const isThisSession = gacha.sessionId === sessionId;
+  const cards = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <Stack.Screen options={SCREEN_OPTIONS} />
+      {cards ? (
+        <RevealStage
+          key={sessionId}
+          sessionId={sessionId}
+          cards={cards}
+          startTimestamp={gacha.startTimestamp}
+        />
+      ) : (
+        <RevealWaiting waiting={gacha.isCheckingSession || isThisSession} />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+/** While the session's cards are on their way, or when this session is not the open one. */
+function RevealWaiting({ waiting }: { waiting: boolean }) {
+  if (waiting) {
+    return (
+      <View style={styles.centre} testID="reveal.state.loading">
+        <LoadingIndicator />
+        <Text style={styles.note}>Opening your packs…</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="reveal.state.closed">
+      <Text style={styles.title}>This session is no longer open</Text>
+      <Text style={styles.note}>Its cards are waiting for you in your Backpack.</Text>
+      <Button
+        label="Back to Home"
+        fullWidth={false}
+        onPress={() => router.replace('/')}
+        testID="reveal.btn.home"
+      />
+    </View>
+  );
+}
+
+function RevealStage({
+  sessionId,
+  cards,
+  startTimestamp,
+}: {
+  sessionId: string;
+  cards: PulledCard[];
+  startTimestamp: number | null;
+}) {
+  const insets = useSafeAreaInsets();
+  const tutorial = useTutorial('reveal');
+  const openSummary = useCallback(
+    () => router.replace({ pathname: '/gacha/[sessionId]/summary', params: { sessionId } }),
+    [sessionId],
+  );
+  const flow = useRevealFlow({ sessionId, cards });
+  const { handleDecision } = flow;
+  // Stable for the whole session, so the gesture is built once.
+  const onSwipeLeft = useCallback(() => handleDecision('keep'), [handleDecision]);
+  const onSwipeRight = useCallback(() => handleDecision('sell'), [handleDecision]);
+  const swipe = useSwipeAnimation({ onSwipeLeft, onSwipeRight });
+  const { resetPosition, triggerSwipe } = swipe;
+
+  // The summary opens once the last card's exit has played (at once when reopened after it).
+  useEffect(() => {
+    if (!flow.completed) return;
+    const timer = setTimeout(openSummary, CARD_HANDOVER_MS);
+    return () => clearTimeout(timer);
+  }, [flow.completed, openSummary]);
+
+  // Each card gets its own card view, laid out at rest before it is drawn.
+  const shownId = drawIdText(flow.shownCard) ?? '';
+  useLayoutEffect(() => {
+    resetPosition();
+  }, [shownId, resetPosition]);
+
+  const card = flow.shownCard;
+  return (
+    <View style={[styles.stage, { paddingTop: insets.top }]} testID="reveal.screen">
+      <GradientOverlay side="left" style={swipe.leftGradientStyle} />
+      <GradientOverlay side="right" style={swipe.rightGradientStyle} />
+
+      <View style={styles.top}>
+        <View style={styles.countdown}>
+          {/* The gacha context raises its own timeout modal when the window runs out. */}
+          {startTimestamp !== null ? <CountdownTimer startTimestamp={startTimestamp} /> : null}
+        </View>
+        <RevealProgressBar current={flow.decidedCount} total={flow.total} />
+        {card ? (
+          <RevealFadeIn>
+            <RevealStats card={card} />
+          </RevealFadeIn>
+        ) : null}
+      </View>
+
+      {card ? (
+        <RevealCard
+          key={shownId}
+          card={card}
+          nextCard={flow.nextCard}
+          gesture={swipe.gesture}
+          cardStyle={swipe.cardStyle}
+          leftBubbleStyle={swipe.leftBubbleStyle}
+          rightBubbleStyle={swipe.rightBubbleStyle}
+          leftBubbleWipeStyle={swipe.leftBubbleWipeStyle}
+          rightBubbleWipeStyle={swipe.rightBubbleWipeStyle}
+          isFirstCard={flow.isFirstCard}
+          swipeTranslateX={swipe.translateX}
+          onKeep={() => triggerSwipe('keep')}
+          onSell={() => triggerSwipe('sell')}
+        />
+      ) : (
+        <View style={styles.stack} />
+      )}
+      <BottomPanel card={card} />
+
+      <HelpButton side="left" onPress={tutorial.showTutorial} testID="reveal.btn.help" />
+      <TutorialOverlay
+        visible={tutorial.isReady && tutorial.shouldShow}
+        steps={REVEAL_TUTORIAL_STEPS}
+        onClose={tutorial.markCompleted}
+        onSkip={tutorial.hideTutorial}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  top: { zIndex: 5, gap: 12 },
+  countdown: { alignItems: 'center', paddingTop: 8 },
+  stack: { flex: 1 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 32,
+    backgroundColor: '#000000',
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  note: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
+});
