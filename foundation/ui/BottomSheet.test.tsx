@@ -6,38 +6,7 @@ import { backdropOpacity } from './backdropOpacity';
 import { BottomSheet, type BottomSheetRef } from './BottomSheet';
 import { setsTopPadding } from './classNames';
 
-// The shipped mock always draws a sheet's content and never its backdrop. Here it opens on
-// `present`, closes on `dismiss` (telling `onDismiss`) and draws the backdrop it is given, so the
-// tests can close a sheet the ways a user does.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual('react');
-  const shipped = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends React.Component {
-    state = { open: false };
-    present() {
-      this.setState({ open: true });
-    }
-    dismiss() {
-      if (!this.state.open) return;
-      this.setState({ open: false });
-      this.props.onDismiss?.();
-    }
-    close() {
-      this.dismiss();
-    }
-    render() {
-      if (!this.state.open) return null;
-      const { backdropComponent: Backdrop, children } = this.props;
-      return React.createElement(
-        React.Fragment,
-        null,
-        Backdrop ? React.createElement(Backdrop, { animatedIndex: { value: 0 }, style: {} }) : null,
-        children,
-      );
-    }
-  }
-  return { ...shipped, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
 
 const mockGlass = { available: false };
 jest.mock('@/platform/glass', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AnimatedMaskedText } from './AnimatedMaskedText';
-import { firstLineBox, sweepPath } from './sweep';
+import { firstLineBox, sweepPath, type TextBox } from './sweep';
 
 function layOut(lines: { x?: number; y?: number; width: number; height: number }[]) {
   const text = screen.getAllByText('Swipe up to see potentials')[0];
@@ -30,7 +30,7 @@ describe('sweep', () => {
     expect(sweepPath(200, 1)).toMatchObject({ band: 80, from: -80, to: 280 });
   });
 
-  it.each([
+  it.each<[TextBox[], TextBox | null, string]>([
     [[], null, 'no lines yet'],
     [
       [{ x: 0, y: 0, width: 120, height: 0 }],
