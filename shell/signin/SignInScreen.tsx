@@ -1,0 +1,162 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { IS_TESTNET } from '@/foundation/constants';
+import { Button, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
+import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
+import { onAppBootstrap } from '@/shell/bootstrap';
+import { privy } from '@/shell/session';
+
+import { openLegalPage } from './legalPages';
+import { isLoginCancel } from './loginErrors';
+import { reportLoginFailure } from './useLoginActions';
+
+/** The full-screen sign-in, reached only through an incoming link. */
+export function SignInScreen() {
+  const params = useLocalSearchParams<{ referral?: string }>();
+  const { login } = useLoginWithOAuth({});
+  const [oauthRunning, setOauthRunning] = useState(false);
+  const [formError, setFormError] = useState('');
+
+  const handleOAuth = useCallback(
+    async ({ provider }: { provider: OAuthProvider }) => {
+      setFormError('');
+      void analytics.track(ANALYTICS_EVENTS.AUTH.SIGN_IN_STARTED, { provider });
+      setOauthRunning(true);
+      try {
+        const user = await login({ provider });
+        void analytics.track(ANALYTICS_EVENTS.AUTH.SIGN_IN_SUCCESS, {
+          provider,
+          user_id: user.id,
+          has_referral: params.referral !== undefined,
+        });
+        await onAppBootstrap(privy);
+        router.replace('/');
+      } catch (error) {
+        if (!isLoginCancel(error)) reportLoginFailure(provider, error);
+      } finally {
+        setOauthRunning(false);
+      }
+    },
+    [login, params.referral],
+  );
+
+  return (
+    <View className="flex-1 bg-black">
+      <LinearGradient
+        colors={['#2A0607', '#000000']}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 420 }}
+      />
+      <SafeAreaView edges={['top', 'bottom']} className="flex-1 justify-between px-6">
+        <View className="mt-16 items-center gap-4">
+          <SvgKestruneLogo width={160} height={32} />
+          <Text className="text-center text-3xl font-bold text-white">
+            Open packs. Keep the slabs.
+          </Text>
+          <Text className="text-center text-base text-[#8E8E93]">
+            Graded cards, revealed one at a time.
+          </Text>
+        </View>
+        <View className="mb-6 gap-4">
+          {IS_TESTNET ? <EmailLogin error={formError} setError={setFormError} /> : null}
+          <Button
+            label="Sign in with Google"
+            size="md"
+            testID="signin.btn.google"
+            accessibilityLabel="signin.btn.google"
+            icon={<FontAwesome name="google" size={18} color="#FFFFFF" />}
+            loading={oauthRunning}
+            loadingText="Signing in..."
+            onPress={() => void handleOAuth({ provider: 'google' })}
+          />
+          <Text className="text-center text-xs text-[#8E8E93]">
+            By signing up, you agree to our{'\n'}
+            <Text className="underline" onPress={() => openLegalPage('/privacy')}>
+              Privacy Policy
+            </Text>
+            {' and '}
+            <Text className="underline" onPress={() => openLegalPage('/terms')}>
+              Terms of Service
+            </Text>
+            .
+          </Text>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The e-mail one-time-code login of testnet builds. */
+function EmailLogin({ error, setError }: { error: string; setError: (text: string) => void }) {
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const { sendCode, loginWithCode } = useLoginWithEmail({
+    onLoginSuccess: () => {
+      void onAppBootstrap(privy).then(() => router.replace('/'));
+    },
+  });
+
+  const run = async (step: () => Promise<unknown>) => {
+    setBusy(true);
+    setError('');
+    try {
+      await step();
+    } catch (failure) {
+      console.warn('[E2E] Email OTP login error', failure);
+      setError(failure instanceof Error && failure.message ? failure.message : 'Login failed');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View className="gap-3">
+      <TextInput
+        label="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="signin.input.email"
+        accessibilityLabel="signin.input.email"
+        error={codeSent ? undefined : error || undefined}
+      />
+      {codeSent ? (
+        <TextInput
+          label="Code"
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          testID="signin.input.code"
+          accessibilityLabel="signin.input.code"
+          error={error || undefined}
+        />
+      ) : null}
+      <Button
+        label={codeSent ? 'Sign in with code' : 'Send code'}
+        variant="secondary"
+        size="md"
+        loading={busy}
+        disabled={!email}
+        testID="signin.btn.email"
+        accessibilityLabel="signin.btn.email"
+        onPress={() =>
+          void run(async () => {
+            if (!codeSent) {
+              await sendCode({ email });
+              setCodeSent(true);
+            } else {
+              await loginWithCode({ email, code });
+            }
+          })
+        }
+      />
+    </View>
+  );
+}
