@@ -9,26 +9,7 @@ import { authGate } from '@/shell/session';
 import { AuthSheet } from './AuthSheet';
 import { LOST_RETURN_WAIT_MS } from './waitForUser';
 
-// A sheet that opens on present, closes on dismiss and tells onDismiss, as the library does.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual('react');
-  const shipped = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends React.Component {
-    state = { open: false };
-    present() {
-      this.setState({ open: true });
-    }
-    dismiss() {
-      if (!this.state.open) return;
-      this.setState({ open: false });
-      this.props.onDismiss?.();
-    }
-    render() {
-      return this.state.open ? this.props.children : null;
-    }
-  }
-  return { ...shipped, BottomSheetModal };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
 
 // The authentication service at its edge: the test decides how each login ends.
 jest.mock('@/platform/auth', () => {
@@ -132,20 +113,30 @@ describe('AuthSheet', () => {
   );
 
   it.each([
-    ['its error text', { code: 'oauth_error', error: 'Provider refused', message: 'x' }, 'Provider refused'],
+    [
+      'its error text',
+      { code: 'oauth_error', error: 'Provider refused', message: 'x' },
+      'Provider refused',
+    ],
     ['its message', Object.assign(new Error('Network down'), { code: 'network' }), 'Network down'],
     ['its JSON without either', { code: 'weird' }, '{"code":"weird"}'],
-  ])('a failure shows the toast with %s and keeps the sheet open', async (_, error, description) => {
-    const google = openSheet();
-    auth.login.mockRejectedValueOnce(error);
-    await pressGoogle();
-    expect(track).toHaveBeenCalledWith('sign_in_failed', expect.objectContaining({ provider: 'google' }));
-    expect(errorToasts()).toEqual([
-      expect.objectContaining({ title: 'Login failed. Please try again.', description }),
-    ]);
-    expect(events()).not.toContain('sign_in_success');
-    expect(google()).not.toBeNull();
-  });
+  ])(
+    'a failure shows the toast with %s and keeps the sheet open',
+    async (_, error, description) => {
+      const google = openSheet();
+      auth.login.mockRejectedValueOnce(error);
+      await pressGoogle();
+      expect(track).toHaveBeenCalledWith(
+        'sign_in_failed',
+        expect.objectContaining({ provider: 'google' }),
+      );
+      expect(errorToasts()).toEqual([
+        expect.objectContaining({ title: 'Login failed. Please try again.', description }),
+      ]);
+      expect(events()).not.toContain('sign_in_success');
+      expect(google()).not.toBeNull();
+    },
+  );
 
   describe('a login whose hand-back to the app failed', () => {
     const lostReturn = Object.assign(new Error('Unable to open URL: kestrune://auth'), {
@@ -159,7 +150,10 @@ describe('AuthSheet', () => {
         throw lostReturn;
       });
       await pressGoogle();
-      expect(track).toHaveBeenCalledWith('sign_in_success', expect.objectContaining({ user_id: 'did:cb' }));
+      expect(track).toHaveBeenCalledWith(
+        'sign_in_success',
+        expect.objectContaining({ user_id: 'did:cb' }),
+      );
       expect(google()).toBeNull();
     });
 
@@ -169,7 +163,10 @@ describe('AuthSheet', () => {
       auth.login.mockRejectedValueOnce(lostReturn);
       await pressGoogle();
       await act(async () => auth.setUser({ id: 'did:late' }));
-      expect(track).toHaveBeenCalledWith('sign_in_success', expect.objectContaining({ user_id: 'did:late' }));
+      expect(track).toHaveBeenCalledWith(
+        'sign_in_success',
+        expect.objectContaining({ user_id: 'did:late' }),
+      );
       expect(google()).toBeNull();
       jest.useRealTimers();
     });

@@ -6,7 +6,7 @@ import { IS_TESTNET } from '@/foundation/constants';
 import { Button, TouchableOpacity } from '@/foundation/ui';
 import type { OAuthProvider } from '@/platform/auth';
 
-import { openLegalPage } from './legalPages';
+import { LegalLine } from './LegalLine';
 import { useLoginActions } from './useLoginActions';
 
 export type SignInButtonsProps = {
@@ -68,17 +68,7 @@ export function SignInButtons({
         disabled={!isOnline || (running !== null && !googleRunning)}
         onPress={() => void press('google')}
       />
-      <Text className="text-center text-xs text-[#8E8E93]">
-        By signing up, you agree to our{'\n'}
-        <Text className="underline" onPress={() => openLegalPage('/privacy')}>
-          Privacy Policy
-        </Text>
-        {' and '}
-        <Text className="underline" onPress={() => openLegalPage('/terms')}>
-          Terms of Service
-        </Text>
-        .
-      </Text>
+      <LegalLine />
       {IS_TESTNET && onE2EPress ? (
         <TouchableOpacity
           testID="e2e.auth.trigger"

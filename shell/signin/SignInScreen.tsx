@@ -11,7 +11,7 @@ import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/plat
 import { onAppBootstrap } from '@/shell/bootstrap';
 import { privy } from '@/shell/session';
 
-import { openLegalPage } from './legalPages';
+import { LegalLine } from './LegalLine';
 import { isLoginCancel } from './loginErrors';
 import { reportLoginFailure } from './useLoginActions';
 
@@ -73,17 +73,7 @@ export function SignInScreen() {
             loadingText="Signing in..."
             onPress={() => void handleOAuth({ provider: 'google' })}
           />
-          <Text className="text-center text-xs text-[#8E8E93]">
-            By signing up, you agree to our{'\n'}
-            <Text className="underline" onPress={() => openLegalPage('/privacy')}>
-              Privacy Policy
-            </Text>
-            {' and '}
-            <Text className="underline" onPress={() => openLegalPage('/terms')}>
-              Terms of Service
-            </Text>
-            .
-          </Text>
+          <LegalLine />
         </View>
       </SafeAreaView>
     </View>

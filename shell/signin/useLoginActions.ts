@@ -9,7 +9,11 @@ import {
   type AuthUser,
   type OAuthProvider,
 } from '@/platform/auth';
-import { ensureAccountOnboarded, onAppBootstrap, registerForPushNotifications } from '@/shell/bootstrap';
+import {
+  ensureAccountOnboarded,
+  onAppBootstrap,
+  registerForPushNotifications,
+} from '@/shell/bootstrap';
 import { queryClient } from '@/shell/query';
 import { privy } from '@/shell/session';
 
