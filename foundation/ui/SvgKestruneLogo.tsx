@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text, type SvgProps } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, Text, type SvgProps } from 'react-native-svg';
 
 /** The product logo: two overlapping red cards and the word mark. */
 export default function SvgKestruneLogo(props: SvgProps) {
@@ -15,9 +15,24 @@ export default function SvgKestruneLogo(props: SvgProps) {
           <Stop offset="1" stopColor="#FF734C" />
         </LinearGradient>
       </Defs>
-      <Rect x={1} y={3} width={12} height={17} rx={2.5} fill="url(#kestruneBack)" transform="rotate(-12 7 11.5)" />
-      <Rect x={8} y={4} width={12} height={17} rx={2.5} fill="url(#kestruneFront)" transform="rotate(10 14 12.5)" />
-      <Path d="M11.2 9.5l2.6 2.6-2.6 2.6-2.6-2.6z" fill="#FFFFFF" opacity={0.85} />
+      <Rect
+        x={1}
+        y={3}
+        width={12}
+        height={17}
+        rx={2.5}
+        fill="url(#kestruneBack)"
+        transform="rotate(-12 7 11.5)"
+      />
+      <Rect
+        x={8}
+        y={4}
+        width={12}
+        height={17}
+        rx={2.5}
+        fill="url(#kestruneFront)"
+        transform="rotate(10 14 12.5)"
+      />
       <Text x={28} y={18} fill="#FFFFFF" fontSize={16} fontWeight="bold" letterSpacing={1.5}>
         KESTRUNE
       </Text>
