@@ -24,6 +24,7 @@ const transpiled = [
   '@noble',
   '@scure',
   'abitype',
+  'standard-navigation',
 ];
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };

@@ -6,9 +6,11 @@ import { BannerPillSlot } from './BannerPillSlot';
 import { BannerRegistryProvider, useBannerRecords } from './BannerRegistryProvider';
 import { useRegisterBanner } from './useRegisterBanner';
 
-const pill = (id: 'offline' | 'maintenance') => (visible: boolean) => {
-  return <Text testID={`pill.${id}`}>{`${id}:${visible ? 'in' : 'out'}`}</Text>;
-};
+function pill(id: 'offline' | 'maintenance') {
+  return function renderPill(visible: boolean) {
+    return <Text testID={`pill.${id}`}>{`${id}:${visible ? 'in' : 'out'}`}</Text>;
+  };
+}
 const offlinePill = pill('offline');
 const maintenancePill = pill('maintenance');
 
@@ -77,10 +79,10 @@ describe('banner slot', () => {
   });
 
   it('steady registrations leave the registry untouched', () => {
-    let probeRenders = 0;
+    const rendered = jest.fn();
     const Probe = memo(function Probe() {
       useBannerRecords();
-      probeRenders += 1;
+      rendered();
       return null;
     });
     const tree = (offline: boolean) => (
@@ -90,12 +92,12 @@ describe('banner slot', () => {
       </BannerRegistryProvider>
     );
     const { rerender } = render(tree(true));
-    const settled = probeRenders;
+    const settled = rendered.mock.calls.length;
     rerender(tree(true));
     rerender(tree(true));
-    expect(probeRenders).toBe(settled);
+    expect(rendered).toHaveBeenCalledTimes(settled);
     rerender(tree(false));
-    expect(probeRenders).toBe(settled + 1);
+    expect(rendered).toHaveBeenCalledTimes(settled + 1);
   });
 
   it('draws nothing and ignores registrations outside a registry', () => {

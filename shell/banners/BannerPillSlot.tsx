@@ -9,15 +9,14 @@ export function BannerPillSlot() {
   const records = useBannerRecords();
   const top = useMemo(() => (records ? topBanner(records) : null), [records]);
   const [shown, setShown] = useState<BannerRecord | null>(top);
+  const step = planSlot(top, shown);
+  // The same banner with a new render function is updated in place, in this very render.
+  if (step.kind === 'replace') setShown(step.entry);
 
   useEffect(() => {
-    const step = planSlot(top, shown);
-    if (step.kind === 'keep') return;
-    if (step.kind === 'replace') {
-      setShown(step.entry);
-      return;
-    }
-    const timer = setTimeout(() => setShown(step.entry), step.delayMs);
+    const next = planSlot(top, shown);
+    if (next.kind !== 'swap') return;
+    const timer = setTimeout(() => setShown(next.entry), next.delayMs);
     return () => clearTimeout(timer);
   }, [top, shown]);
 

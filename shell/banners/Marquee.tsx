@@ -39,24 +39,24 @@ export function Marquee({
   useFrameCallback((frame) => {
     if (paused.value || contentWidth.value === 0) return;
     const distance = frameDistance(speed, multiplier.value, frame.timeSincePreviousFrame ?? 0);
-    offset.value = advanceMarquee(offset.value, distance, contentWidth.value, spacing, reverse);
+    offset.set(advanceMarquee(offset.value, distance, contentWidth.value, spacing, reverse));
   });
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
 
   const onFirstLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      contentWidth.value = event.nativeEvent.layout.width;
+      contentWidth.set(event.nativeEvent.layout.width);
     },
     [contentWidth],
   );
 
   const onPressIn = useCallback(() => {
-    if (holdToSpeedUp) multiplier.value = speedUpMultiplier;
-    else if (pauseOnPress) paused.value = !paused.value;
+    if (holdToSpeedUp) multiplier.set(speedUpMultiplier);
+    else if (pauseOnPress) paused.set(!paused.value);
   }, [holdToSpeedUp, pauseOnPress, speedUpMultiplier, multiplier, paused]);
   const onPressOut = useCallback(() => {
-    if (holdToSpeedUp) multiplier.value = 1;
+    if (holdToSpeedUp) multiplier.set(1);
   }, [holdToSpeedUp, multiplier]);
 
   const copies = Array.from({ length: COPIES }, (_, i) => (

@@ -98,21 +98,25 @@ export function TopBannerPill({
   const isInteractive = !!onPress || collapsible || interactive;
   const hasIcon = !!icon;
 
+  // Drawn from the moment it becomes visible; hidden only once its exit has run.
+  if (visible && !drawn) setDrawn(true);
+
   useEffect(() => {
     if (visible) {
-      setDrawn(true);
-      entrance.value = withSpring(1, ENTRANCE_SPRING);
+      entrance.set(withSpring(1, ENTRANCE_SPRING));
       return;
     }
-    entrance.value = withTiming(0, EXIT_TIMING, (finished) => {
-      if (finished) runOnJS(setDrawn)(false);
-    });
+    entrance.set(
+      withTiming(0, EXIT_TIMING, (finished) => {
+        if (finished) runOnJS(setDrawn)(false);
+      }),
+    );
   }, [visible, bump, entrance]);
 
   useEffect(() => {
     if (!visible || !collapsible || !autoCollapseAfterMs) return;
     const timer = setTimeout(() => {
-      expansion.value = withTiming(0, COLLAPSE_TIMING);
+      expansion.set(withTiming(0, COLLAPSE_TIMING));
     }, autoCollapseAfterMs);
     return () => clearTimeout(timer);
   }, [visible, bump, collapsible, autoCollapseAfterMs, expansion]);
@@ -128,7 +132,7 @@ export function TopBannerPill({
       return;
     }
     if (!collapsible) return;
-    expansion.value = withTiming(expansion.value > 0.5 ? 0 : 1, COLLAPSE_TIMING);
+    expansion.set(withTiming(expansion.value > 0.5 ? 0 : 1, COLLAPSE_TIMING));
     setBump((n) => n + 1);
   }, [onPress, collapsible, expansion]);
 
@@ -145,26 +149,27 @@ export function TopBannerPill({
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
+      .withTestId('banner.pill.drag')
       .enabled(isInteractive)
       .minDistance(2)
       .onStart(() => {
         if (snapping.value) {
           // Carry on from where the interrupted snap stood; it saves nothing.
           const t = snap.value;
-          offsetX.value = snapFrom.value.x + (snapTo.value.x - snapFrom.value.x) * t;
-          offsetY.value = snapFrom.value.y + (snapTo.value.y - snapFrom.value.y) * t;
-          snapping.value = false;
+          offsetX.set(snapFrom.value.x + (snapTo.value.x - snapFrom.value.x) * t);
+          offsetY.set(snapFrom.value.y + (snapTo.value.y - snapFrom.value.y) * t);
+          snapping.set(false);
           cancelAnimation(snap);
         }
-        startX.value = offsetX.value;
-        startY.value = offsetY.value;
+        startX.set(offsetX.value);
+        startY.set(offsetY.value);
         if (collapsible && expansion.value > 0) {
-          expansion.value = withTiming(0, COLLAPSE_TIMING);
+          expansion.set(withTiming(0, COLLAPSE_TIMING));
         }
       })
       .onUpdate((event) => {
-        offsetX.value = startX.value + event.translationX;
-        offsetY.value = startY.value + event.translationY;
+        offsetX.set(startX.value + event.translationX);
+        offsetY.set(startY.value + event.translationY);
       })
       .onEnd(() => {
         const width = pillWidth.value;
@@ -174,21 +179,24 @@ export function TopBannerPill({
           { ...frame, width, height },
           { left: base + offsetX.value, top: top.value + offsetY.value },
         );
-        snapFrom.value = { x: offsetX.value, y: offsetY.value };
-        snapTo.value = { x: target.x - base, y: target.y - top.value };
-        snapping.value = true;
-        snap.value = 0;
-        snap.value = withSpring(1, SNAP_SPRING, (finished) => {
-          if (!finished || !snapping.value) return;
-          snapping.value = false;
-          edge.value = target.edge;
-          top.value = target.y;
-          offsetX.value = 0;
-          offsetY.value = 0;
-          runOnJS(persistAndBump)(target.edge, target.y);
-        });
+        snapFrom.set({ x: offsetX.value, y: offsetY.value });
+        snapTo.set({ x: target.x - base, y: target.y - top.value });
+        snapping.set(true);
+        snap.set(0);
+        snap.set(
+          withSpring(1, SNAP_SPRING, (finished) => {
+            if (!finished || !snapping.value) return;
+            snapping.value = false;
+            edge.value = target.edge;
+            top.value = target.y;
+            offsetX.value = 0;
+            offsetY.value = 0;
+            runOnJS(persistAndBump)(target.edge, target.y);
+          }),
+        );
       });
     const tap = Gesture.Tap()
+      .withTestId('banner.pill.tap')
       .enabled(isInteractive)
       .onEnd(() => {
         runOnJS(handleTap)();
@@ -218,8 +226,8 @@ export function TopBannerPill({
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      if (Math.abs(width - pillWidth.value) >= 0.5) pillWidth.value = width;
-      if (Math.abs(height - pillHeight.value) >= 0.5) pillHeight.value = height;
+      if (Math.abs(width - pillWidth.value) >= 0.5) pillWidth.set(width);
+      if (Math.abs(height - pillHeight.value) >= 0.5) pillHeight.set(height);
     },
     [pillWidth, pillHeight],
   );
@@ -275,7 +283,11 @@ export function TopBannerPill({
           />
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           {children ? (
-            <Animated.View style={[styles.content, contentStyle]} pointerEvents="none">
+            <Animated.View
+              style={[styles.content, contentStyle]}
+              pointerEvents="none"
+              testID={testID ? `${testID}.content` : undefined}
+            >
               {children}
             </Animated.View>
           ) : null}

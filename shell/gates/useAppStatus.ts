@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { api } from '@/foundation/api';
 import { getAppVersion, getPlatform } from '@/platform/app-info';
@@ -32,14 +32,17 @@ export function useAppStatus(): AppStatusResult {
     retryDelay: appStatusRetryDelay,
     refetchInterval: (q) => appStatusRefetchInterval(q.state.data, q.state.status === 'error'),
   });
-  const lastSettled = useRef(0);
-  if (!query.isFetching) lastSettled.current = query.failureCount;
+  // Failed attempts of the last fetch that ended, for the time a later one is under way.
+  const [lastSettled, setLastSettled] = useState(0);
+  if (!query.isFetching && query.failureCount !== lastSettled) {
+    setLastSettled(query.failureCount);
+  }
   return {
     data: query.data,
     isError: query.isError,
     failureCount: effectiveFailureCount(
       query.failureCount,
-      lastSettled.current,
+      lastSettled,
       query.isError,
       query.isFetching,
     ),

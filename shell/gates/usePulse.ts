@@ -12,10 +12,8 @@ import {
 export function usePulseStyle() {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: 1500, easing: Easing.out(Easing.ease) }),
-      -1,
-      false,
+    progress.set(
+      withRepeat(withTiming(1, { duration: 1500, easing: Easing.out(Easing.ease) }), -1, false),
     );
     return () => cancelAnimation(progress);
   }, [progress]);
@@ -29,10 +27,8 @@ export function usePulseStyle() {
 export function useBreatheStyle() {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
+    progress.set(
+      withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.ease) }), -1, true),
     );
     return () => cancelAnimation(progress);
   }, [progress]);

@@ -11,3 +11,4 @@ export {
 export { SvgTruck, type SvgTruckProps } from './SvgTruck';
 export { settingsCardInner, settingsCardOuter } from './styles';
 export { handleSlideToExport } from './accountActions';
+export { HeaderMenu, type HeaderMenuAction } from './HeaderMenu';

@@ -1,29 +1,56 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Alert, AppState, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, analytics, type EventProperties } from '@/foundation/analytics';
 import { captureException, captureMessage } from '@/foundation/api';
 import { BottomSheet, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
-import { updates, type UpdateError, type UpdatesState } from '@/platform/updates';
+import { updates, type UpdateError } from '@/platform/updates';
 
 import { errorProperties, isTimeoutError, otaCommonProperties, restartSheetContent } from './rules';
 
 const UPDATES_IMAGE = require('@/assets/images/updates.png');
 const OTA = ANALYTICS_EVENTS.OTA;
+const ERROR_REPORTS = {
+  check: { source: 'ota_check', timeoutPrefix: 'OTA check timeout: ', event: OTA.CHECK_ERROR },
+  download: {
+    source: 'ota_download',
+    timeoutPrefix: 'OTA download timeout: ',
+    event: OTA.DOWNLOAD_ERROR,
+  },
+} as const;
 
 /** Fetches over-the-air updates on every return to the foreground and offers the restart. */
 export function OtaUpdateNotice() {
   const state = updates.useUpdatesState();
   const sheet = useRef<BottomSheetRef>(null);
-  // Events read the newest state, not the one of the render that scheduled them.
-  const latest = useRef<UpdatesState>(state);
-  latest.current = state;
 
+  // The common properties are rebuilt from the service's state each time an event goes out.
   const track = (name: string, extra?: EventProperties) => {
-    void analytics.track(name, { ...otaCommonProperties(latest.current), ...extra });
+    void analytics.track(name, { ...otaCommonProperties(state), ...extra });
   };
-  const trackRef = useRef(track);
-  trackRef.current = track;
+  const onAvailable = useEffectEvent(() => {
+    track(OTA.UPDATE_AVAILABLE);
+    track(OTA.DOWNLOAD_STARTED);
+    void updates.fetchUpdate();
+  });
+  const onPending = useEffectEvent(() => {
+    track(OTA.DOWNLOAD_COMPLETE);
+    sheet.current?.present();
+  });
+  const onError = useEffectEvent((error: UpdateError, kind: keyof typeof ERROR_REPORTS) => {
+    const { source, timeoutPrefix, event } = ERROR_REPORTS[kind];
+    if (isTimeoutError(error)) {
+      captureMessage(
+        `${timeoutPrefix}${error.message ?? ''}`,
+        'warning',
+        { source, error_code: error.code },
+        { kind: 'ota_timeout', source },
+      );
+    } else {
+      captureException(error, { source });
+    }
+    track(event, errorProperties(error));
+  });
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
@@ -33,29 +60,23 @@ export function OtaUpdateNotice() {
   }, []);
 
   useEffect(() => {
-    if (!state.isUpdateAvailable) return;
-    trackRef.current(OTA.UPDATE_AVAILABLE);
-    trackRef.current(OTA.DOWNLOAD_STARTED);
-    void updates.fetchUpdate();
+    if (state.isUpdateAvailable) onAvailable();
   }, [state.isUpdateAvailable]);
 
   useEffect(() => {
-    if (!state.isUpdatePending) return;
-    trackRef.current(OTA.DOWNLOAD_COMPLETE);
-    sheet.current?.present();
+    if (state.isUpdatePending) onPending();
   }, [state.isUpdatePending]);
 
-  useReportedError(state.checkError, 'ota_check', 'OTA check timeout: ', OTA.CHECK_ERROR, trackRef);
-  useReportedError(
-    state.downloadError,
-    'ota_download',
-    'OTA download timeout: ',
-    OTA.DOWNLOAD_ERROR,
-    trackRef,
-  );
+  // Each new error record is reported once.
+  useEffect(() => {
+    if (state.checkError) onError(state.checkError, 'check');
+  }, [state.checkError]);
+  useEffect(() => {
+    if (state.downloadError) onError(state.downloadError, 'download');
+  }, [state.downloadError]);
 
   const onRestart = async () => {
-    track(OTA.RESTART_PRESSED, { download_progress: latest.current.downloadProgress ?? 0 });
+    track(OTA.RESTART_PRESSED, { download_progress: state.downloadProgress ?? 0 });
     try {
       await updates.reload({ backgroundColor: '#000000', spinnerColor: '#ffffff' });
       track(OTA.RESTART_SUCCESS);
@@ -94,32 +115,6 @@ export function OtaUpdateNotice() {
       </View>
     </BottomSheet>
   );
-}
-
-type Track = (name: string, extra?: EventProperties) => void;
-
-/** Reports each new error once: timeouts as warnings, anything else as an exception. */
-function useReportedError(
-  error: UpdateError | undefined,
-  source: 'ota_check' | 'ota_download',
-  timeoutPrefix: string,
-  event: string,
-  trackRef: { current: Track },
-) {
-  useEffect(() => {
-    if (!error) return;
-    if (isTimeoutError(error)) {
-      captureMessage(
-        `${timeoutPrefix}${error.message ?? ''}`,
-        'warning',
-        { source, error_code: error.code },
-        { kind: 'ota_timeout', source },
-      );
-    } else {
-      captureException(error, { source });
-    }
-    trackRef.current(event, errorProperties(error));
-  }, [error, source, timeoutPrefix, event, trackRef]);
 }
 
 const styles = StyleSheet.create({
