@@ -120,13 +120,13 @@ export default function SlideToConfirm({
     [disabled, testID, position, past, lastTranslation, travel, rtl, confirmThreshold, confirmed],
   );
 
+  // `start` follows the layout direction but transforms do not, so the offset is mirrored by hand.
   const thumbStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: rtl ? -position.get() : position.get() }],
   }));
   const fillStyle = useAnimatedStyle(() => ({
     width: fillWidth(position.get(), travel, width),
   }));
-  const edge = rtl ? 'right' : 'left';
 
   return (
     <GestureDetector gesture={pan}>
@@ -149,7 +149,7 @@ export default function SlideToConfirm({
             {
               position: 'absolute',
               top: THUMB_INSET,
-              [edge]: THUMB_INSET,
+              start: THUMB_INSET,
               height: THUMB_SIZE,
               borderRadius: 12,
               backgroundColor: fillColor,
@@ -168,7 +168,7 @@ export default function SlideToConfirm({
             {
               position: 'absolute',
               top: THUMB_INSET,
-              [edge]: THUMB_INSET,
+              start: THUMB_INSET,
               width: THUMB_SIZE,
               height: THUMB_SIZE,
               borderRadius: THUMB_SIZE / 2,
