@@ -57,3 +57,6 @@ export type {
   WhatsInsideProfile,
   WhatsInsideTier,
 } from './types';
+export { useLongPress, type LongPressOptions } from './home/useLongPress';
+export { isAndroid, isIOS } from './home/platformFlags';
+export { GACHA_COLLECTION_ID, ODDS_DATA, type OddsRow } from './home/constants';

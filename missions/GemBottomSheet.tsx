@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, type Ref } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
@@ -21,23 +21,13 @@ const GLOW_COLORS = [
   'rgba(221, 32, 35, 0)',
 ] as const;
 
-type Props = { balance: number; ref?: Ref<BottomSheetRef> };
+type Props = { balance: number; ref: RefObject<BottomSheetRef | null> };
 
 /** The gem sheet of the home header: the user's balance. */
 export function GemBottomSheet({ balance, ref }: Props) {
-  const sheet = useRef<BottomSheetRef | null>(null);
-  const attach = useCallback(
-    (node: BottomSheetRef | null) => {
-      sheet.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
-    [ref],
-  );
-
   return (
     <BottomSheet
-      ref={attach}
+      ref={ref}
       dynamicSizing={false}
       snapPoints={['80%']}
       disableGlass
@@ -52,7 +42,7 @@ export function GemBottomSheet({ balance, ref }: Props) {
             testID="gems.btn.close"
             accessibilityLabel="gems.btn.close"
             accessibilityRole="button"
-            onPress={() => sheet.current?.dismiss()}
+            onPress={() => ref.current?.dismiss()}
           >
             <GlassSurface isInteractive style={styles.close}>
               <Ionicons name="close" size={20} color="#FFFFFF" />

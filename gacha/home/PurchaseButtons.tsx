@@ -84,7 +84,7 @@ function QuantityStepper({
     shown.current = quantity;
   }, [quantity]);
 
-  const stepper = (direction: StepDirection) => () => {
+  const step = (direction: StepDirection) => {
     const next = steppedQuantity(shown.current, direction);
     if (next === null) return false;
     shown.current = next;
@@ -102,7 +102,7 @@ function QuantityStepper({
         testID="home.btn.minus"
         icon="remove"
         disabled={quantity <= QUANTITY_MIN}
-        onStep={stepper('down')}
+        onStep={() => step('down')}
       />
       <Text
         testID="home.text.quantity"
@@ -115,7 +115,7 @@ function QuantityStepper({
         testID="home.btn.plus"
         icon="add"
         disabled={quantity >= QUANTITY_MAX}
-        onStep={stepper('up')}
+        onStep={() => step('up')}
       />
     </Animated.View>
   );

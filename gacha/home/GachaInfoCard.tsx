@@ -1,0 +1,121 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import type { RiskProfile } from '@/gacha';
+
+import { AmountButton } from './AmountButton';
+import { RiskProfileStrip } from './RiskProfileStrip';
+
+export type GachaInfoCardProps = {
+  quantity: number;
+  boxPrice: number;
+  giftCardDiscount: number;
+  onToggleCounter: () => void;
+  compactScroll?: boolean;
+  screenHeight: number;
+  riskLevel?: string | null;
+  onRiskPress: () => void;
+  riskEntry?: RiskProfile | null;
+  isRiskLoading?: boolean;
+  isRiskError?: boolean;
+  onRiskRetry?: () => void;
+  groupCount?: number;
+  groupIndex?: number;
+};
+
+/** The selected pack: its picture, price for the chosen quantity, and Min / Max Pull / Risk. */
+export function GachaInfoCard({
+  quantity,
+  boxPrice,
+  giftCardDiscount,
+  onToggleCounter,
+  compactScroll = false,
+  screenHeight,
+  riskLevel,
+  onRiskPress,
+  riskEntry,
+  isRiskLoading = false,
+  isRiskError = false,
+  onRiskRetry,
+  groupCount,
+  groupIndex,
+}: GachaInfoCardProps) {
+  const total = quantity * boxPrice;
+  const due = Math.max(0, total - giftCardDiscount);
+  const packHeight = Math.round(screenHeight * (compactScroll ? 0.3 : 0.4));
+
+  return (
+    <View testID="home.card.pack" style={styles.card}>
+      <View style={[styles.packArea, { height: packHeight }]}>
+        <LinearGradient
+          colors={['#FF734C', '#DD2023', '#4A0708']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.pack, { height: packHeight - 16, width: (packHeight - 16) * 0.68 }]}
+        >
+          <Text style={styles.packMark}>KESTRUNE</Text>
+          <Text style={styles.packSub}>BOX</Text>
+        </LinearGradient>
+        <View style={styles.side}>
+          <AmountButton onPress={onToggleCounter} />
+        </View>
+      </View>
+
+      {groupCount !== undefined && groupIndex !== undefined ? (
+        <View testID="home.group.position" style={styles.dots}>
+          {Array.from({ length: groupCount }, (_, i) => (
+            <View key={i} style={[styles.dot, i === groupIndex ? styles.dotActive : null]} />
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.priceRow}>
+        <Text style={styles.priceLabel}>{`${quantity} × $${formatCurrency(boxPrice)}`}</Text>
+        <Text testID="home.text.total" style={styles.price}>{`$${formatCurrency(due)}`}</Text>
+      </View>
+      {giftCardDiscount > 0 ? (
+        <Text style={styles.discount}>{`Gift cards −$${formatCurrency(giftCardDiscount)}`}</Text>
+      ) : null}
+
+      <RiskProfileStrip
+        min={riskEntry?.min}
+        maxPull={riskEntry?.max}
+        riskLevel={riskEntry?.riskProfile ?? riskLevel}
+        onRiskPress={onRiskPress}
+        isLoading={isRiskLoading}
+        isError={isRiskError}
+        onRetry={onRiskRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 24,
+    backgroundColor: 'rgba(28,28,30,0.8)',
+    borderWidth: 1,
+    borderColor: '#3A3A3C',
+    gap: 12,
+  },
+  packArea: { alignItems: 'center', justifyContent: 'center' },
+  pack: {
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  packMark: { color: '#FFFFFF', fontWeight: '800', fontSize: 22, letterSpacing: 3 },
+  packSub: { color: 'rgba(255,255,255,0.7)', fontWeight: '700', letterSpacing: 6 },
+  side: { position: 'absolute', right: 0, top: 0 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#3A3A3C' },
+  dotActive: { backgroundColor: '#FFFFFF' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  priceLabel: { color: '#8E8E93', fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  price: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  discount: { color: '#EC8200', fontSize: 13, textAlign: 'right' },
+});

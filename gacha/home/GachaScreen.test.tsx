@@ -1,0 +1,283 @@
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { analytics } from '@/foundation/analytics';
+import { getToasts, toast } from '@/foundation/api';
+import { session } from '@/foundation/storage';
+import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
+import * as gacha from '@/gacha';
+import type { RiskProfile, RiskProfileGroups } from '@/gacha';
+import { createQueryClient } from '@/shell/query';
+import { authGate } from '@/shell/session';
+
+import { GachaScreen } from './GachaScreen';
+import { useGachaHome } from './useGachaHome';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+// The gacha area's hooks, faked at its public face; the stock rule stays the real one.
+jest.mock('@/gacha', () => {
+  return {
+    stockStatus: jest.requireActual('@/gacha/stock').stockStatus,
+    useGacha: jest.fn(),
+    useActiveRiskProfile: jest.fn(),
+    useRiskProfileGroups: jest.fn(),
+    useCountdown: jest.fn(),
+    useGachaStockStatus: jest.fn(),
+    useGiftCardBalance: jest.fn(),
+    useDrawPrice: jest.fn(),
+    useGiftCardsPerDraw: jest.fn(),
+    useGiftCardPrice: jest.fn(),
+    useBuyPack: jest.fn(),
+  };
+});
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+const pack = (slug: string, riskProfile: string, isDefault = false): RiskProfile => ({
+  slug,
+  riskProfile,
+  isDefault,
+  machineId: `${slug}-machine`,
+  min: 20,
+  max: 10000,
+});
+const groupA = { slug: 'a', profiles: [pack('a-normal', 'normal', true), pack('a-high', 'high')] };
+const groupB = { slug: 'b', profiles: [pack('b-normal', 'normal', true), pack('b-high', 'high')] };
+
+type World = {
+  reply: RiskProfileGroups;
+  activeSlug: string;
+  quantity: number;
+  giftCards: bigint | undefined;
+  outOfStock: boolean;
+  availableTotal: number | null;
+};
+
+let world: World;
+const setSelectedPackSlug = jest.fn();
+const mutateAsync = jest.fn();
+const order: string[] = [];
+
+function applyWorld() {
+  const { reply } = world;
+  const entryGroup = reply.groups.find((g) => g.profiles.some((p) => p.slug === world.activeSlug))!;
+  const entry = entryGroup.profiles.find((p) => p.slug === world.activeSlug)!;
+  mocked(gacha.useGacha).mockReturnValue({
+    quantity: world.quantity,
+    setQuantity: jest.fn(),
+    riskLevel: entry.riskProfile,
+    isCheckingSession: false,
+    setSelectedPackSlug,
+  });
+  mocked(gacha.useActiveRiskProfile).mockReturnValue({
+    slug: entry.slug,
+    machineId: entry.machineId,
+    entry,
+    groupSlug: entryGroup.slug,
+    isLoading: false,
+  });
+  mocked(gacha.useRiskProfileGroups).mockReturnValue({
+    data: reply,
+    isError: false,
+    refetch: jest.fn(),
+  });
+  mocked(gacha.useGachaStockStatus).mockReturnValue(
+    gacha.stockStatus({
+      out_of_stock: world.outOfStock,
+      available_total: world.availableTotal,
+      low_stock_threshold: null,
+      tiers: {},
+    }),
+  );
+  mocked(gacha.useGiftCardBalance).mockReturnValue({
+    data: world.giftCards,
+    queryKey: ['chain', 'gift-cards'],
+  });
+}
+
+function Haptics({ children }: { children: React.ReactNode }) {
+  const sound = useSound();
+  const value: SoundContextValue = {
+    ...sound,
+    triggerHaptic: (kind) => order.push(`haptic:${kind}`),
+  };
+  return <SoundContext value={value}>{children}</SoundContext>;
+}
+
+let client: ReturnType<typeof createQueryClient>;
+function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <Haptics>{children}</Haptics>
+    </QueryClientProvider>
+  );
+}
+function renderScreen() {
+  client = createQueryClient();
+  jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
+    order.push(`invalidate:${JSON.stringify(filters?.queryKey)}`);
+  });
+  return render(<GachaScreen />, { wrapper: Providers });
+}
+
+beforeEach(() => {
+  world = {
+    reply: { groups: [groupA, groupB], defaultPackSlug: 'a-normal' },
+    activeSlug: 'a-normal',
+    quantity: 1,
+    giftCards: undefined,
+    outOfStock: false,
+    availableTotal: null,
+  };
+  order.length = 0;
+  mockPush.mockReset().mockImplementation((path: string) => order.push(`push:${path}`));
+  setSelectedPackSlug.mockReset();
+  mutateAsync.mockReset().mockImplementation(async (input) => {
+    order.push(`buy:${JSON.stringify(input)}`);
+  });
+  mocked(gacha.useCountdown).mockReturnValue({ profileEntry: null });
+  mocked(gacha.useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
+  mocked(gacha.useGiftCardsPerDraw).mockReturnValue({ data: 10 });
+  mocked(gacha.useGiftCardPrice).mockReturnValue({ data: 5 });
+  mocked(gacha.useBuyPack).mockReturnValue({ isPending: false, mutateAsync });
+  jest.spyOn(analytics, 'track').mockImplementation(async (name, props) => {
+    order.push(`track:${name}:${JSON.stringify(props)}`);
+  });
+  applyWorld();
+});
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+  authGate.clearIntent();
+  onlineManager.setOnline(true);
+  toast.dismiss();
+});
+
+const buyButton = () => screen.getByTestId('home.btn.buy');
+
+describe('the main button', () => {
+  it.each<[string, Partial<World>, string, boolean]>([
+    ['25 gift cards, quantity 2: open at once', { giftCards: 25n, quantity: 2 }, 'Open', false],
+    ['25 gift cards, quantity 3: buy', { giftCards: 25n, quantity: 3 }, 'Buy', false],
+    ['stock 0 without the flag', { availableTotal: 0 }, 'Only 0 left', true],
+    ['stock 0 with the flag', { availableTotal: 0, outOfStock: true }, 'Out of stock', true],
+    ['available 3 against quantity 5', { availableTotal: 3, quantity: 5 }, 'Only 3 left', true],
+    ['available 3 against quantity 3', { availableTotal: 3, quantity: 3 }, 'Buy', false],
+  ])('%s', (_reason, overrides, label, disabled) => {
+    world = { ...world, ...overrides };
+    applyWorld();
+    renderScreen();
+    expect(buyButton()).toHaveTextContent(label);
+    if (disabled) expect(buyButton()).toBeDisabled();
+    else expect(buyButton()).toBeEnabled();
+  });
+
+  it('shows the banner only with whole boxes', () => {
+    world.giftCards = 25n;
+    applyWorld();
+    renderScreen();
+    expect(screen.getByText('Unopened Boxes Found')).toBeTruthy();
+  });
+});
+
+describe('pinning to the default group', () => {
+  it('follows the back end when its default pack moves to another group, keeping the risk level', () => {
+    world.activeSlug = 'a-high';
+    applyWorld();
+    const view = renderScreen();
+    expect(setSelectedPackSlug).not.toHaveBeenCalled();
+
+    world.reply = { groups: [groupA, groupB], defaultPackSlug: 'b-normal' };
+    applyWorld();
+    view.rerender(<GachaScreen />);
+    expect(setSelectedPackSlug).toHaveBeenCalledWith('b-high');
+    expect(order.filter((step) => step.startsWith('haptic'))).toEqual([]);
+  });
+});
+
+describe('the buy flow', () => {
+  beforeEach(() => session.write({ userId: 'u1', updatedAt: 1 }));
+
+  it('signed out: the sign-in sheet with no intent of its own, nothing else', () => {
+    session.clear();
+    const present = jest.spyOn(authGate, 'present');
+    authGate.present('/earlier');
+    present.mockClear();
+    renderScreen();
+    fireEvent.press(buyButton());
+    expect(present).toHaveBeenCalledWith(undefined);
+    expect(order).toEqual([]);
+    // An intent left by an earlier gate stays.
+    expect(authGate.consumeIntent()).toBe('/earlier');
+  });
+
+  it('offline: the button is disabled, and a press that reaches the guard only shows the toast', () => {
+    act(() => onlineManager.setOnline(false));
+    renderScreen();
+    expect(buyButton()).toBeDisabled();
+    const { result } = renderHook(() => useGachaHome(), { wrapper: Providers });
+    act(() => result.current.onBuy());
+    expect(order).toEqual([]);
+    expect(getToasts()).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        title: "You're offline",
+        description: 'This action requires an internet connection.',
+      }),
+    ]);
+  });
+
+  it('with enough boxes: haptic, event, purchase from the boxes, then a fresh balance', async () => {
+    world.giftCards = 25n;
+    world.quantity = 2;
+    applyWorld();
+    renderScreen();
+    fireEvent.press(buyButton());
+    await waitFor(() => expect(order).toHaveLength(4));
+    expect(order).toEqual([
+      'haptic:medium',
+      `track:box_purchase_initiated:${JSON.stringify({
+        box_type: 'Kestrune Box',
+        quantity: 2,
+        unit_price: 50,
+        total_price: 100,
+        currency: 'USD',
+      })}`,
+      `buy:${JSON.stringify({
+        packId: 'a-normal',
+        machineId: 'a-normal-machine',
+        quantity: 2,
+        unitPrice: 50,
+        paymentMethodLabel: 'wallet',
+        finalTotal: 100,
+      })}`,
+      'invalidate:["chain","gift-cards"]',
+    ]);
+  });
+
+  it('without enough boxes: haptic, event, then the checkout', async () => {
+    world.giftCards = 25n;
+    world.quantity = 3;
+    applyWorld();
+    renderScreen();
+    fireEvent.press(buyButton());
+    await waitFor(() => expect(order).toHaveLength(3));
+    expect(order[0]).toBe('haptic:medium');
+    expect(order[1]).toMatch(/^track:box_purchase_initiated:/);
+    expect(order[2]).toBe('push:/payment');
+    expect(mutateAsync).not.toHaveBeenCalled();
+  });
+
+  it('a failed purchase is left to its own toast; the balance is not refreshed', async () => {
+    world.giftCards = 10n;
+    applyWorld();
+    mutateAsync.mockRejectedValue(new Error('boom'));
+    renderScreen();
+    fireEvent.press(buyButton());
+    await waitFor(() => expect(mutateAsync).toHaveBeenCalled());
+    expect(order.some((step) => step.startsWith('invalidate'))).toBe(false);
+    expect(getToasts()).toEqual([]);
+  });
+});

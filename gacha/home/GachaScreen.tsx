@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { BottomSheetRef } from '@/foundation/ui';
+
+import { GachaHeader } from './GachaHeader';
+import { GachaInfoCard } from './GachaInfoCard';
+import { GiftcardBanner } from './GiftcardBanner';
+import { PurchaseButtons } from './PurchaseButtons';
+import { SettingsBottomSheet } from './settings/SettingsBottomSheet';
+import { useGachaHome } from './useGachaHome';
+
+/** The app's first screen: pick a pack and a quantity, then buy or open. */
+export function GachaScreen() {
+  const home = useGachaHome();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const settingsSheet = useRef<BottomSheetRef>(null);
+  const [isCounterVisible, setCounterVisible] = useState(false);
+
+  // Moves between pack groups; vertical drags stay with the scroll view.
+  const pan = Gesture.Pan()
+    .activeOffsetX([-20, 20])
+    .failOffsetY([-15, 15])
+    .runOnJS(true)
+    .onEnd((event) => home.onSwipeEnd(event.translationX));
+
+  return (
+    <View testID="home.screen" accessibilityLabel="home.screen" style={styles.screen}>
+      <LinearGradient
+        colors={['#2A0A0B', '#000000', '#000000']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        bounces
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingBottom: 40 + (Platform.OS === 'android' ? insets.bottom : 0),
+        }}
+      >
+        <GachaHeader onSettingsPress={() => settingsSheet.current?.present()} />
+        <GiftcardBanner balance={home.state.boxes} />
+        <GestureDetector gesture={pan}>
+          <View>
+            <GachaInfoCard
+              quantity={home.quantity}
+              boxPrice={home.unitPrice}
+              giftCardDiscount={home.state.giftCardDiscount}
+              onToggleCounter={() => setCounterVisible((visible) => !visible)}
+              compactScroll
+              screenHeight={height}
+              riskLevel={home.riskLevel}
+              onRiskPress={home.openRisk}
+              riskEntry={home.active.entry}
+              isRiskLoading={home.active.isLoading}
+              isRiskError={home.groupsFailed}
+              onRiskRetry={home.retryGroups}
+              {...(home.showGroupPosition
+                ? { groupCount: home.groupCount, groupIndex: home.groupIndex }
+                : null)}
+            />
+          </View>
+        </GestureDetector>
+        <View style={styles.purchase}>
+          <PurchaseButtons
+            onBuy={home.onBuy}
+            label={home.state.label}
+            hasEnoughBalance={home.state.boxesCover}
+            disabled={home.state.disabled}
+            stockBlocked={home.state.stockBlocked}
+            quantity={home.quantity}
+            onQuantityChange={home.setQuantity}
+            isCounterVisible={isCounterVisible}
+            hideSwipeHint
+          />
+        </View>
+        {/* The what's-inside preview of the top tiers goes here. */}
+        <View testID="home.slot.whatsInside" style={styles.whatsInside} />
+      </ScrollView>
+      <SettingsBottomSheet ref={settingsSheet} />
+    </View>
+  );
+}
+
+export default GachaScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  purchase: { marginHorizontal: 16, marginTop: 16 },
+  whatsInside: { marginTop: 16, minHeight: 200 },
+});

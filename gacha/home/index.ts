@@ -1,0 +1,18 @@
+export { GachaScreen, default } from './GachaScreen';
+export { GachaHeader } from './GachaHeader';
+export { PurchaseButtons } from './PurchaseButtons';
+export { GachaInfoCard } from './GachaInfoCard';
+export { OddsBottomSheet } from './OddsBottomSheet';
+export { AmountButton } from './AmountButton';
+export { GiftcardBanner } from './GiftcardBanner';
+export { TerminalButton } from './TerminalButton';
+export { FloatingImage } from './FloatingImage';
+export { MessageButton } from './MessageButton';
+export { SvgBackpack, SvgCircleChevronRight, SvgMessageCircle } from './glyphs';
+export { ChromaRing } from './chroma/ChromaRing';
+export { hexToRgb } from './chroma/chromaMath';
+export { RiskProfileStrip } from './RiskProfileStrip';
+export { SettingsBottomSheet } from './settings/SettingsBottomSheet';
+export { GACHA_COLLECTION_ID, ODDS_DATA, type OddsRow } from './constants';
+export { useLongPress } from './useLongPress';
+export { isAndroid, isIOS } from './platformFlags';
