@@ -1,4 +1,8 @@
-export { ensureAccountOnboarded, onAppBootstrap, registerForPushNotifications } from './accountSteps';
+export {
+  ensureAccountOnboarded,
+  onAppBootstrap,
+  registerForPushNotifications,
+} from './accountSteps';
 export { BOOTSTRAP_PREFETCHES, runBootstrapPrefetches, whatsInsidePrefetch } from './prefetch';
 export { useAppInitialization, type AppInitialization } from './useAppInitialization';
 export { useAuthBootstrap } from './useAuthBootstrap';

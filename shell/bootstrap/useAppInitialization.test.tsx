@@ -29,7 +29,10 @@ jest.mock('@/platform/auth', () => {
   return {
     store,
     addSessionSigners,
-    createAuthClient: () => ({ getAccessToken: async () => 'token', logout: async () => undefined }),
+    createAuthClient: () => ({
+      getAccessToken: async () => 'token',
+      logout: async () => undefined,
+    }),
     useAuthState: () => useSyncExternalStore(store.subscribe, store.get, store.get),
     useEmbeddedWallet: () => {
       const { user } = useSyncExternalStore(store.subscribe, store.get, store.get);

@@ -1,4 +1,4 @@
 export { resolveDeferredLink, resolveDeferredPath, type DeepLinkData } from './deferredDeepLink';
 export { getInAppPath, parseIncomingUrl, queryParam } from './incomingUrl';
 export { redirectSystemPath } from './redirectSystemPath';
-export { referralService } from './referralService';
+export { readStoredReferralCode, referralService } from './referralService';

@@ -1,5 +1,5 @@
 import { STORE_REFERRAL_CODE } from '@/foundation/constants';
-import { storage } from '@/foundation/storage';
+import { safeJsonParse, storage } from '@/foundation/storage';
 
 import { PRODUCT_SHORT_LINK_DOMAIN, PRODUCT_WEB_DOMAIN } from './linkSettings';
 
@@ -48,3 +48,9 @@ export const referralService = {
     return code;
   },
 };
+
+/** The stored code, read at once (for render-time decisions); null when none is stored. */
+export function readStoredReferralCode(): string | null {
+  const code = safeJsonParse(storage.getString(STORE_REFERRAL_CODE));
+  return typeof code === 'string' && code !== '' ? code : null;
+}

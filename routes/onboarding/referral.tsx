@@ -1,0 +1,1 @@
+export { OnboardingReferralScreen as default } from '@/shell/onboarding';

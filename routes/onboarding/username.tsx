@@ -1,0 +1,1 @@
+export { OnboardingUsernameScreen as default } from '@/shell/onboarding';

@@ -1,0 +1,17 @@
+import { HeaderMenu } from '@/shell/settings';
+import { logout } from '@/shell/session';
+
+const ACTIONS = [{ id: 'logout', title: 'Logout', destructive: true }];
+
+/** The onboarding header's menu: the one way out of a step is to sign out. */
+export function OnboardingMenu() {
+  return (
+    <HeaderMenu
+      actions={ACTIONS}
+      testID="onboarding.btn.menu"
+      onAction={(id) => {
+        if (id === 'logout') void logout();
+      }}
+    />
+  );
+}
