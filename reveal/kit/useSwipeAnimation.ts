@@ -25,6 +25,7 @@ import {
   washFrame,
   type Decision,
   type Side,
+  type WashFrame,
 } from './swipeRules';
 
 export type SwipeCallbacks = {
@@ -33,6 +34,18 @@ export type SwipeCallbacks = {
   /** The keep decision. */
   onSwipeLeft: () => void;
 };
+
+function washStyle(frame: WashFrame) {
+  'worklet';
+  return {
+    opacity: frame.opacity,
+    transform: [
+      { translateX: frame.translateX },
+      { scaleX: frame.scaleX },
+      { scaleY: frame.scaleY },
+    ],
+  };
+}
 
 const SNAP_BACK = { damping: 28, stiffness: 250 };
 const SOUND_OF_SIDE = { left: 'inventory_keep', right: 'inventory_sell' } as const;
@@ -153,27 +166,32 @@ export function useSwipeAnimation({ onSwipeRight, onSwipeLeft }: SwipeCallbacks)
   const rightBubbleWipeStyle = useAnimatedStyle(() =>
     bubbleWipe('right', isExiting.get(), exitGradientProgress.get()),
   );
-  const washStyle = (side: Side) => {
-    'worklet';
-    const frame = washFrame(
-      side,
-      translateX.get(),
-      isExiting.get(),
-      exitGradientProgress.get(),
-      SWIPE_THRESHOLD,
-      SCREEN_WIDTH,
-    );
-    return {
-      opacity: frame.opacity,
-      transform: [
-        { translateX: frame.translateX },
-        { scaleX: frame.scaleX },
-        { scaleY: frame.scaleY },
-      ],
-    };
-  };
-  const leftGradientStyle = useAnimatedStyle(() => washStyle('left'));
-  const rightGradientStyle = useAnimatedStyle(() => washStyle('right'));
+  // Each style reads its shared values itself: the web form only follows values that the
+  // style's own closure names.
+  const leftGradientStyle = useAnimatedStyle(() =>
+    washStyle(
+      washFrame(
+        'left',
+        translateX.get(),
+        isExiting.get(),
+        exitGradientProgress.get(),
+        SWIPE_THRESHOLD,
+        SCREEN_WIDTH,
+      ),
+    ),
+  );
+  const rightGradientStyle = useAnimatedStyle(() =>
+    washStyle(
+      washFrame(
+        'right',
+        translateX.get(),
+        isExiting.get(),
+        exitGradientProgress.get(),
+        SWIPE_THRESHOLD,
+        SCREEN_WIDTH,
+      ),
+    ),
+  );
 
   return {
     gesture,
