@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+import { QueryClient } from '@tanstack/react-query';
+import axios from 'axios';
+
+import { drawPulls } from '@/dev-backend/chain/draw';
+import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '@/dev-backend/seed/gacha';
+import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+
+import type { RiskProfilesWhatsInside } from '../types';
+import type { BuyPackDeps } from './buyPack';
+
+type ApiModule = typeof import('@/foundation/api');
+type BuyModule = typeof import('./buyPack');
+
+let backend: DevBackend;
+let app: ApiModule;
+let buyModule: BuyModule;
+type Buyer = { token: string; wallet: { id: string; address: string } };
+
+let buyer: Buyer;
+let undo: () => void = () => {};
+
+// The app project's fetch reaches no network; axios has a working transport here.
+async function signIn(email: string): Promise<Buyer> {
+  const { data } = await axios.post(`${backend.url}/auth/local/oauth`, { provider: 'google', email });
+  const wallet = data.user.linked_accounts.find((a: { type: string }) => a.type === 'wallet');
+  return { token: data.token, wallet: { id: wallet.id, address: wallet.address } };
+}
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0, now: () => Date.UTC(2026, 0, 1, 12) });
+  const previous = process.env.KESTRUNE_API_ORIGIN;
+  process.env.KESTRUNE_API_ORIGIN = backend.url;
+  try {
+    jest.isolateModules(() => {
+      // Fresh modules, so the client is built with this back end's origin.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      app = require('@/foundation/api');
+      buyModule = require('./buyPack');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+  } finally {
+    if (previous === undefined) delete process.env.KESTRUNE_API_ORIGIN;
+    else process.env.KESTRUNE_API_ORIGIN = previous;
+  }
+  buyer = await signIn('ada@example.com');
+  undo = app.configureApiClient({
+    getAccessToken: async () => buyer.token,
+    logout: async () => {},
+    presentSignIn: () => {},
+  });
+});
+afterEach(async () => {
+  undo();
+  await backend.close();
+});
+
+function deps(queryClient: QueryClient, over: Partial<BuyPackDeps> = {}): BuyPackDeps {
+  return {
+    getWallet: () => buyer.wallet,
+    setActiveMachineId: () => {},
+    startPaymentProcessing: async () => {},
+    completePayment: jest.fn(),
+    clearSession: jest.fn(async () => {}),
+    buyPack: (request) => app.api.gacha.buyPack(request),
+    track: () => {},
+    invalidateWhatsInside: () =>
+      void queryClient.invalidateQueries({ queryKey: ['risk-profiles-whats-inside'] }),
+    showError: jest.fn(),
+    ...over,
+  };
+}
+
+function seededDraw(packSlug: string, count: number) {
+  const group = SEED_GROUPS.find((g) => g.packs.some((p) => p.slug === packSlug))!;
+  const pack = group.packs.find((p) => p.slug === packSlug)!;
+  const pool = Object.entries(pack.stock).map(([cardId, stock]) => ({
+    cardId,
+    stock,
+    tier: group.cards.find((c) => c.id === cardId)!.tier,
+  }));
+  return drawPulls({ pool, odds: pack.odds, count, seed: DEFAULT_GACHA_SEED, packSlug, firstIndex: 0 })
+    .map((id) => group.cards.find((c) => c.id === id)!);
+}
+
+const whatsInside = (queryClient: QueryClient) =>
+  queryClient.fetchQuery({
+    queryKey: ['risk-profiles-whats-inside', 'kestrune-classic'],
+    queryFn: () => app.api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>('kestrune-classic'),
+    staleTime: 60_000,
+  });
+
+it('buys packs over HTTP and hands over a session whose cards are the seeded draw', async () => {
+  const queryClient = new QueryClient();
+  const d = deps(queryClient);
+  const reply = await buyModule.runBuyPack(
+    { packId: 'classic-normal', quantity: 3, unitPrice: 50, paymentMethodLabel: 'wallet' },
+    d,
+  );
+  const [sessionId, cards] = (d.completePayment as jest.Mock).mock.calls[0];
+  expect(sessionId).toBe(reply.data?.session_id);
+  expect(cards.map((c: { card_name: string }) => c.card_name)).toEqual(
+    seededDraw('classic-normal', 3).map((c) => c.name),
+  );
+  // Card images come already pointed at the CDN's resizing path.
+  expect(cards[0].image_url).toContain('cdn-cgi/image/width=300,quality=80,format=auto/');
+  queryClient.clear();
+});
+
+it('fails an order above the stock left and refreshes the what-s-inside data', async () => {
+  const queryClient = new QueryClient();
+  const before = (await whatsInside(queryClient)).profiles.max!.available_total!;
+
+  // Someone else buys one pack meanwhile; the cached data still shows the old stock.
+  const other = await signIn('bob@example.com');
+  await axios.post(
+    `${backend.url}/api/gacha/buy-pack`,
+    { walletId: other.wallet.id, quantity: 1, userAddress: other.wallet.address, packId: 'classic-max' },
+    { headers: { Authorization: `Bearer ${other.token}` } },
+  );
+
+  const d = deps(queryClient);
+  await expect(
+    buyModule.runBuyPack(
+      { packId: 'classic-max', quantity: before, unitPrice: 50, paymentMethodLabel: 'wallet' },
+      d,
+    ),
+  ).rejects.toMatchObject({ code: 'INSUFFICIENT_POOL_STOCK' });
+  expect(d.showError).toHaveBeenCalledWith(
+    'Purchase failed.',
+    'This pack is out of stock. Please try again later.',
+  );
+  expect(d.clearSession).toHaveBeenCalled();
+
+  // Without a mounted reader the invalidated query refetches on its next fetch.
+  const after = await whatsInside(queryClient);
+  expect(after.profiles.max!.available_total).toBe(before - 1);
+  queryClient.clear();
+});
