@@ -7,3 +7,4 @@ export {
 } from './networks';
 export { useMultiChainBalances, type MultiChainBalances } from './useMultiChainBalances';
 export type { ChainBalances, TokenBalance } from './balanceTypes';
+export { useWalletAddress } from './useWalletAddress';
