@@ -63,7 +63,7 @@ function mount() {
     </QueryClientProvider>
   );
   const view = render(tree());
-  return { redraw: () => view.rerender(tree()) };
+  return { redraw: () => view.rerender(tree()), unmount: view.unmount };
 }
 
 const SETTLE_MS = 50;
@@ -127,6 +127,27 @@ describe('maintenance gate', () => {
     expect(screen.queryByTestId('maintenance.screen')).toBeNull();
     expect(screen.getByTestId('banner.maintenance')).toBeTruthy();
     expect(screen.getAllByText('Maintenance Mode').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no window', {}, null],
+    ['an end time only', { endTime: '2027-01-01T18:00:00Z' }, /^Est\. by /],
+  ])('the screen and the banner with %s', async (_, window, text) => {
+    const config = { isUnderMaintenance: true, bypassDomains: ['kestrune.app'], ...window };
+    signIn('ada@example.com');
+    replyWith({ maintenance: config });
+    const { unmount } = mount();
+    await flush();
+    expect(!!screen.queryByTestId('maintenance.window')).toBe(text !== null);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    unmount();
+
+    signIn('grace@kestrune.app');
+    replyWith({ maintenance: config });
+    mount();
+    await flush();
+    const windowTexts = screen.queryAllByText(/^· /);
+    expect(windowTexts.length > 0).toBe(text !== null);
   });
 
   it.each([
