@@ -1,6 +1,23 @@
-import type { ReactNode } from 'react';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 
-/** Holds the daily-mission context; until the missions arrive it passes its children through. */
+/** One daily mission as the home screen's badge reads it. */
+export type DailyMission = { id: string; claimable: boolean };
+
+export type DailyMissionState = {
+  missions: DailyMission[];
+  canClaimFreePull: boolean;
+};
+
+const DailyMissionContext = createContext<DailyMissionState | null>(null);
+
+/** Holds the daily-mission state; until the missions are fetched it offers none. */
 export function DailyMissionProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const value = useMemo<DailyMissionState>(() => ({ missions: [], canClaimFreePull: false }), []);
+  return <DailyMissionContext value={value}>{children}</DailyMissionContext>;
+}
+
+export function useDailyMission(): DailyMissionState {
+  const value = use(DailyMissionContext);
+  if (!value) throw new Error('useDailyMission must be used within a DailyMissionProvider');
+  return value;
 }

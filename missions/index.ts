@@ -1,4 +1,9 @@
-export { DailyMissionProvider } from './DailyMissionProvider';
+export {
+  DailyMissionProvider,
+  useDailyMission,
+  type DailyMission,
+  type DailyMissionState,
+} from './DailyMissionProvider';
 export { cancelDailyMissionsReminder, DAILY_MISSIONS_REMINDER_ID } from './reminder';
 export { GemBottomSheet } from './GemBottomSheet';
 export { GEM_BALANCE_QUERY_KEY } from './queryKeys';

@@ -6,6 +6,7 @@ export { OddsBottomSheet } from './OddsBottomSheet';
 export { AmountButton } from './AmountButton';
 export { GiftcardBanner } from './GiftcardBanner';
 export { TerminalButton } from './TerminalButton';
+export { DailyMissionButton } from './DailyMissionButton';
 export { FloatingImage } from './FloatingImage';
 export { MessageButton } from './MessageButton';
 export { SvgBackpack, SvgCircleChevronRight, SvgMessageCircle } from './glyphs';

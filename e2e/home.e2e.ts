@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, startStack, type Stack } from './support';
+
+// The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
+const ACCOUNT = 'google.user@kestrune.local';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${stack.backend.url}${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const body = (await res.json()) as T;
+  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+test('a signed-in user opens two packs from the gift-card boxes and reaches the reveal', async () => {
+  // A named account skips the onboarding steps, which are not this road.
+  const { token } = await call<{ token: string }>('/auth/local/oauth', {
+    body: { provider: 'google', email: ACCOUNT },
+  });
+  await call('/api/account/referral/username', { token, body: { username: 'opener' } });
+
+  const { page, consoleErrors } = await stack.newPage();
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.btn.google').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+
+  const buy = byTestId(page, 'home.btn.buy');
+  // The boxes are read from the chain: the label turns from "Buy" to "Open" once they arrive.
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.textContent?.includes('Open'),
+    '[data-testid="home.btn.buy"]',
+    { timeout: 20_000 },
+  );
+  // The seeded inbox is unread.
+  await byTestId(page, 'home.dot.unread').waitFor({ timeout: 10_000 });
+
+  await byTestId(page, 'home.btn.amount').click();
+  await byTestId(page, 'home.btn.plus').click();
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.textContent === '2',
+    '[data-testid="home.text.quantity"]',
+  );
+  assert.match((await buy.textContent()) ?? '', /Open/);
+
+  await buy.click();
+  await page.waitForURL('**/gacha/*/reveal', { timeout: 30_000 });
+  const sessionId = new URL(page.url()).pathname.split('/')[2];
+
+  const session = stack.backend.context.db
+    .prepare('SELECT quantity, paid_with FROM gacha_sessions WHERE id = ?')
+    .get(sessionId) as { quantity: number; paid_with: string } | undefined;
+  assert.deepEqual(session, { quantity: 2, paid_with: 'gift_cards' });
+  assert.deepEqual(consoleErrors, []);
+});
