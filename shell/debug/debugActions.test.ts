@@ -53,7 +53,13 @@ describe('analytics health check', () => {
   it.each([
     [
       'every provider passed',
-      { status: 'ok', providers: [{ name: 'mixpanel', ok: true }, { name: 'posthog', ok: true }] },
+      {
+        status: 'ok',
+        providers: [
+          { name: 'mixpanel', ok: true },
+          { name: 'posthog', ok: true },
+        ],
+      },
       'mixpanel: ✓\nposthog: ✓',
       ['success', 'All analytics providers OK'],
     ],

@@ -129,7 +129,10 @@ describe('over-the-air update notice', () => {
     ['the fallback works', [new Error('reload screen failed')], []],
     [
       'the fallback fails too',
-      [Object.assign(new Error('first'), { code: 'E1' }), Object.assign(new Error('second'), { code: 'E2' })],
+      [
+        Object.assign(new Error('first'), { code: 'E1' }),
+        Object.assign(new Error('second'), { code: 'E2' }),
+      ],
       ['Update Failed'],
     ],
   ])('a failed restart is retried without options: %s', async (_, failures, alerts) => {
