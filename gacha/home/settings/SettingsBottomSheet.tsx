@@ -27,7 +27,7 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
     };
 
   return (
-    <BottomSheet ref={ref} title="Settings">
+    <BottomSheet ref={ref}>
       <SectionHeader title="Sound & Music" />
       <SectionGroup>
         <SettingsRow label="Sound Effects">
