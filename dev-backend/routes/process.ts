@@ -6,24 +6,8 @@ import { fail, ok, type Route } from '../http';
 import { sendPushToUser } from '../push';
 import { USDC_DECIMALS } from '../seed/gacha';
 import { getUser } from '../users';
-
-/**
- * The decisions of one pack session: every card of the session in exactly one list, by its
- * on-chain draw id (numbers or their text, as the reveal lists hold them).
- */
-export type ProcessCardsBody = {
-  session_id: string;
-  keep_draw_ids: (string | number)[];
-  sell_draw_ids: (string | number)[];
-};
-
-export type ProcessCardsResult = {
-  session_id: string;
-  /** USD, the sum of the sold cards' sell-back values. */
-  credited_amount: number;
-  kept_count: number;
-  sold_count: number;
-};
+// The app's client and this route share one contract.
+import type { ProcessCardsResult } from '../../foundation/api/areas/gacha';
 
 const DRAW_ID = /^\d{1,15}$/;
 

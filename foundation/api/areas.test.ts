@@ -312,11 +312,11 @@ const rows: Row[] = [
   ],
   [
     'gacha.processCards',
-    (a) => a.gacha.processCards({ session_id: 's', keep: [1], sell: [2] }),
+    (a) => a.gacha.processCards({ session_id: 's', keep_draw_ids: [1], sell_draw_ids: ['2'] }),
     {
       method: 'POST',
       url: '/api/gacha/process-cards',
-      body: { session_id: 's', keep: [1], sell: [2] },
+      body: { session_id: 's', keep_draw_ids: [1], sell_draw_ids: ['2'] },
     },
   ],
   [

@@ -31,6 +31,8 @@ export {
 export {
   capitalizeRiskLevel,
   type BuyPackRequest,
+  type ProcessCardsRequest,
+  type ProcessCardsResult,
   type PullsLookupFilters,
   type RedeemCardRequest,
   type ShippingAddress,

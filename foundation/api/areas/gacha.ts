@@ -39,6 +39,22 @@ export type PullsLookupFilters = {
   limit?: number;
 };
 
+/** The keep and sell decisions of one session, by on-chain draw id; every card in one list. */
+export type ProcessCardsRequest = {
+  session_id: string;
+  keep_draw_ids: (string | number)[];
+  sell_draw_ids: (string | number)[];
+};
+
+/** The data of a successful process-cards reply. */
+export type ProcessCardsResult = {
+  session_id: string;
+  /** USD credited for the sold cards, the sum of their sell-back values. */
+  credited_amount: number;
+  kept_count: number;
+  sold_count: number;
+};
+
 const LOOKUP_FILTERS = [
   'session_id',
   'on_chain_draw_id',
@@ -96,7 +112,8 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
 
     redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
 
-    processCards: (record: Body) => post('/api/gacha/process-cards', record),
+    processCards: (request: ProcessCardsRequest) =>
+      bodyOf(client.post<ApiEnvelope<ProcessCardsResult>>('/api/gacha/process-cards', request)),
 
     getRedeemCardStatus: (packBlockchainId?: string) =>
       get(
