@@ -32,6 +32,7 @@ export {
 export { useBuyPack } from './purchase/useBuyPack';
 export { BOX_TYPE, buildPurchaseProps } from './purchase/purchaseProps';
 export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
+export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
 export {
   hidePaymentVideo,
   markPaymentComplete,

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { TouchableOpacity, useSound } from '@/foundation/ui';
+import { ClipView, useClip } from '@/platform/video';
+
+import { registerPaymentVideo } from './paymentVideo';
+import { createVideoFlow } from './videoFlow';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PACK_CLIP: number = require('@/assets/videos/1pack_Animation.mp4');
+
+const noop = () => undefined;
+
+/** The full-screen pack-opening clip, mounted once beside the gacha context. */
+export function PaymentVideoOverlay() {
+  const [visible, setVisible] = useState(false);
+  const [skipShown, setSkipShown] = useState(false);
+  const [waitingShown, setWaitingShown] = useState(false);
+  const { unsilenceBgm } = useSound();
+  const [flow] = useState(() =>
+    createVideoFlow({
+      view: { setVisible, setSkipShown, setWaitingShown },
+      media: { restart: noop, play: noop, pauseVideo: noop, pauseAudio: noop },
+      unsilenceBgm: noop,
+    }),
+  );
+  const clip = useClip(PACK_CLIP, { onEnd: () => flow.clipEnded() });
+
+  useEffect(() => {
+    flow.connect({
+      unsilenceBgm,
+      media: {
+        restart: () => {
+          clip.video.restart();
+          clip.audio.restart();
+        },
+        play: () => {
+          clip.video.play();
+          clip.audio.play();
+        },
+        pauseVideo: clip.video.pause,
+        pauseAudio: clip.audio.pause,
+      },
+    });
+  }, [flow, clip, unsilenceBgm]);
+
+  useEffect(
+    () =>
+      registerPaymentVideo({
+        show: flow.show,
+        hide: flow.hide,
+        markComplete: flow.markComplete,
+        setOnSkip: flow.setOnSkip,
+      }),
+    [flow],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', flow.appStateChanged);
+    return () => subscription.remove();
+  }, [flow]);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay}>
+      <ClipView clip={clip} style={StyleSheet.absoluteFill} />
+      {waitingShown && !skipShown ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+          <Text style={styles.waitingText}>Waiting for results...</Text>
+        </View>
+      ) : null}
+      {skipShown ? (
+        <Animated.View entering={FadeIn.duration(300)} style={styles.skipSlot}>
+          <TouchableOpacity
+            testID="gacha.button.skip"
+            accessibilityLabel="gacha.button.skip"
+            onPress={flow.skipPressed}
+            style={styles.skipButton}
+          >
+            <Text style={styles.skipText}>Skip</Text>
+          </TouchableOpacity>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 9999, elevation: 9999, backgroundColor: '#000' },
+  waiting: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  waitingText: { color: '#8E8E93', fontSize: 14, fontWeight: '500' },
+  skipSlot: { position: 'absolute', right: 24, bottom: 60 },
+  skipButton: {
+    backgroundColor: '#000',
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 999,
+    shadowColor: '#000',
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  skipText: { color: '#FFF', fontSize: 16, fontWeight: '600' },
+});
