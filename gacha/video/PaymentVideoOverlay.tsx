@@ -8,7 +8,6 @@ import { ClipView, useClip } from '@/platform/video';
 import { registerPaymentVideo } from './paymentVideo';
 import { createVideoFlow } from './videoFlow';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PACK_CLIP: number = require('@/assets/videos/1pack_Animation.mp4');
 
 const noop = () => undefined;
@@ -89,9 +88,9 @@ export function PaymentVideoOverlay() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 9999, elevation: 9999, backgroundColor: '#000' },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 9999, elevation: 9999, backgroundColor: '#000' },
   waiting: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#000',
     alignItems: 'center',
     justifyContent: 'center',
