@@ -9,3 +9,19 @@ jest.mock('@react-native-community/netinfo', () => {
 afterEach(() => {
   resetFakeNetwork();
 });
+
+jest.mock('mixpanel-react-native', () =>
+  jest.requireActual('./analytics-sdk-fakes').fakeMixpanelSdk(),
+);
+jest.mock('@mixpanel/react-native-session-replay', () =>
+  jest.requireActual('./analytics-sdk-fakes').fakeMixpanelReplaySdk(),
+);
+jest.mock('posthog-react-native', () =>
+  jest.requireActual('./analytics-sdk-fakes').fakePostHogSdk(),
+);
+jest.mock('react-native-appsflyer', () =>
+  jest.requireActual('./analytics-sdk-fakes').fakeAppsFlyerSdk(),
+);
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('./analytics-sdk-fakes').fakeSentrySdk(),
+);

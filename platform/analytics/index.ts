@@ -1,0 +1,18 @@
+export { createAttributionClient } from './attribution';
+export { setCrashReportUser } from './crashUser';
+export { createMixpanelClient } from './mixpanel';
+export { mixpanelReplay } from './mixpanelReplay';
+export { createPostHogClient } from './posthog';
+export { clearRecordedCalls, recordedCalls, type RecordedCall } from './recorder';
+export type {
+  AnalyticsSdkApi,
+  AttributionClient,
+  AttributionDeepLink,
+  CrashReportUser,
+  MixpanelClient,
+  MixpanelReplay,
+  PostHogClient,
+  PostHogClientOptions,
+  Properties,
+  ReplaySettings,
+} from './types';
