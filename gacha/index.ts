@@ -32,6 +32,9 @@ export {
 export { useBuyPack } from './purchase/useBuyPack';
 export { BOX_TYPE, buildPurchaseProps } from './purchase/purchaseProps';
 export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
+export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
+export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
+export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
 export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
 export {
   hidePaymentVideo,

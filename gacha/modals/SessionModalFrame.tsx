@@ -1,0 +1,58 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlurLayer } from '@/platform/glass';
+
+const ignore = () => undefined;
+
+/**
+ * The sheet both session modals sit in. Neither can be dismissed by the system: the close
+ * request and the hardware back button do nothing while it shows.
+ */
+export function SessionModalFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.fill}>
+        <BlurLayer intensity={25} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export const modalStyles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  text: { color: '#8E8E93', fontSize: 15, lineHeight: 21, marginTop: 8, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#DD2023',
+    borderRadius: 14,
+    paddingVertical: 16,
+    marginTop: 24,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#000000',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3A3A3C',
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    alignItems: 'center',
+  },
+});
