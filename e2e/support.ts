@@ -17,7 +17,7 @@ export function findChromium(): string {
     process.env.CHROMIUM_PATH,
     ...(process.env.PATH ?? '')
       .split(path.delimiter)
-      .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
+      .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
   ].filter((candidate): candidate is string => !!candidate);
   for (const candidate of candidates) {
     try {
