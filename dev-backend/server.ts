@@ -85,6 +85,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (!origin || !(LOOPBACK_ORIGIN.test(origin) || corsOrigins.has(origin))) return {};
     return {
       'Access-Control-Allow-Origin': origin,
+      // The local sign-in keeps its refresh token in an HttpOnly cookie.
+      'Access-Control-Allow-Credentials': 'true',
       'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS,
       'Access-Control-Max-Age': '600',

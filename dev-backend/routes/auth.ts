@@ -6,6 +6,22 @@ import { fail, type Request, type Route } from '../http';
 import { findOrCreateUser, getUser, type User } from '../users';
 
 const CODE_TTL_MS = 10 * 60_000;
+
+// The refresh token also travels as an HttpOnly cookie, so a reloaded web app can resume its
+// session without keeping the token anywhere scripts can read it.
+export const REFRESH_COOKIE = 'kestrune_refresh';
+
+function refreshCookie(token: string, maxAgeSeconds: number): string {
+  return `${REFRESH_COOKIE}=${token}; HttpOnly; SameSite=Strict; Path=/auth/local; Max-Age=${maxAgeSeconds}`;
+}
+
+function cookieToken(req: Request): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === REFRESH_COOKIE) return value.join('=') || undefined;
+  }
+  return undefined;
+}
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function emailOf(req: Request): string {
@@ -60,7 +76,15 @@ export function authRoutes(ctx: BackendContext): Route[] {
     const sid = randomUUID();
     ctx.db.prepare('INSERT INTO auth_sessions (id, user_id) VALUES (?, ?)').run(sid, user.id);
     const iat = seconds();
+    const refreshToken = ctx.tokens.issue({
+      sub: user.id,
+      sid,
+      iat,
+      exp: iat + ctx.refreshTokenTtlSeconds,
+      typ: 'refresh',
+    });
     return {
+      headers: { 'Set-Cookie': refreshCookie(refreshToken, ctx.refreshTokenTtlSeconds) },
       body: {
         user: publicUser(ctx.db, user),
         is_new_user: isNewUser,
@@ -71,13 +95,7 @@ export function authRoutes(ctx: BackendContext): Route[] {
           exp: iat + ctx.accessTokenTtlSeconds,
           typ: 'access',
         }),
-        refresh_token: ctx.tokens.issue({
-          sub: user.id,
-          sid,
-          iat,
-          exp: iat + ctx.refreshTokenTtlSeconds,
-          typ: 'refresh',
-        }),
+        refresh_token: refreshToken,
         expires_in: ctx.accessTokenTtlSeconds,
       },
     };
@@ -147,7 +165,8 @@ export function authRoutes(ctx: BackendContext): Route[] {
       pattern: '/auth/local/refresh',
       public: true,
       handler: (req) => {
-        const token = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
+        const given = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
+        const token = given ?? cookieToken(req);
         const claims =
           typeof token === 'string' ? ctx.tokens.verify(token, 'refresh', seconds()) : null;
         const live =
@@ -158,6 +177,9 @@ export function authRoutes(ctx: BackendContext): Route[] {
         if (!claims || !user) fail(401, 'invalid_refresh_token', 'Session expired');
         const iat = seconds();
         return {
+          headers: {
+            'Set-Cookie': refreshCookie(token as string, claims.exp - seconds()),
+          },
           body: {
             user: publicUser(ctx.db, user),
             token: ctx.tokens.issue({
@@ -180,7 +202,10 @@ export function authRoutes(ctx: BackendContext): Route[] {
         ctx.db
           .prepare('UPDATE auth_sessions SET revoked = 1 WHERE user_id = ? AND id = ?')
           .run(req.userId, req.sessionId);
-        return { body: { success: true } };
+        return {
+          headers: { 'Set-Cookie': refreshCookie('', 0) },
+          body: { success: true },
+        };
       },
     },
     {

@@ -3,6 +3,7 @@ import {
   createElement,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useSyncExternalStore,
 } from 'react';
@@ -45,14 +46,19 @@ function requireClient(client: LocalAuthClient | null): LocalAuthClient {
 }
 
 export const createAuthClient = ((settings) =>
-  createLocalAuthClient({ baseUrl: settings.baseUrl })) satisfies AuthApi['createAuthClient'];
+  createLocalAuthClient({
+    baseUrl: settings.baseUrl,
+    resumeSession: true,
+  })) satisfies AuthApi['createAuthClient'];
 
-export const AuthServiceProvider = (({ client, children }) =>
-  createElement(
-    ClientContext.Provider,
-    { value: client as LocalAuthClient },
-    children,
-  )) satisfies AuthApi['AuthServiceProvider'];
+export const AuthServiceProvider = (({ client, children }) => {
+  const local = client as LocalAuthClient;
+  // Loading the service: pick up the session of an earlier launch, as the vendor's does.
+  useEffect(() => {
+    void local.resume?.();
+  }, [local]);
+  return createElement(ClientContext.Provider, { value: local }, children);
+}) satisfies AuthApi['AuthServiceProvider'];
 
 /** The local form has no sheets of its own: the app's sign-in sheet does all of it. */
 export const AuthServiceSheets = (() => null) satisfies AuthApi['AuthServiceSheets'];

@@ -122,4 +122,60 @@ describe('local sign-in client', () => {
       auth.addSessionSigners('0x000000000000000000000000000000000000dead', signers),
     ).rejects.toMatchObject({ code: 'wallet_not_owned' });
   });
+
+  describe('resuming the last session from the refresh cookie', () => {
+    // Node has no cookie jar: keep the one cookie the back end sets, as a browser would.
+    let jar: string | null = null;
+    let interceptors: number[] = [];
+    beforeEach(() => {
+      jar = null;
+      interceptors = [
+        axios.interceptors.request.use((config) => {
+          if (jar) config.headers.set('Cookie', jar);
+          return config;
+        }),
+        axios.interceptors.response.use((res) => {
+          const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
+          if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
+          return res;
+        }),
+      ];
+    });
+    afterEach(() => {
+      axios.interceptors.request.eject(interceptors[0]);
+      axios.interceptors.response.eject(interceptors[1]);
+    });
+
+    const resuming = () =>
+      createLocalAuthClient({ baseUrl: backend.url, now: () => clock, resumeSession: true });
+
+    it('is not ready until it has asked, then knows the user of the last launch', async () => {
+      const first = client();
+      const user = await first.loginWithOAuth('google');
+
+      const relaunched = resuming();
+      expect(relaunched.getState()).toEqual({ isReady: false, user: null });
+      const token = await relaunched.resume();
+
+      expect(relaunched.getState()).toEqual({ isReady: true, user });
+      expect((await me(token)).status).toBe(200);
+    });
+
+    it.each([
+      ['nothing was signed in', async () => {}],
+      [
+        'the last launch signed out',
+        async () => {
+          const first = client();
+          await first.loginWithOAuth('google');
+          await first.logout();
+        },
+      ],
+    ])('becomes ready with no user when %s', async (_, before) => {
+      await before();
+      const relaunched = resuming();
+      await expect(relaunched.getAccessToken()).resolves.toBeNull();
+      expect(relaunched.getState()).toEqual({ isReady: true, user: null });
+    });
+  });
 });

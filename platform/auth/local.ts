@@ -36,6 +36,11 @@ export type LocalAuthOptions = {
   now?: () => number;
   /** Which account the Google stand-in signs in as. */
   googleAccount?: () => string;
+  /**
+   * Resume the last session from the back end's HttpOnly refresh cookie: the service is not
+   * ready until `resume` has answered.
+   */
+  resumeSession?: boolean;
 };
 
 export type LocalAuthClient = AuthClient & {
@@ -43,6 +48,8 @@ export type LocalAuthClient = AuthClient & {
   sendEmailCode(email: string): Promise<void>;
   loginWithEmailCode(email: string, code: string): Promise<AuthUser>;
   addSessionSigners(address: string, signers: SessionSigner[]): Promise<void>;
+  /** Asks once for the session of an earlier launch; the provider calls it when it mounts. */
+  resume(): Promise<string | null>;
 };
 
 export function authError(code: string, message: string): AuthError {
@@ -69,9 +76,11 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
   const now = options.now ?? Date.now;
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
   const listeners = new Set<() => void>();
-  let state: AuthState = { isReady: true, user: null };
+  let resumable = options.resumeSession === true;
+  let state: AuthState = { isReady: !resumable, user: null };
   let tokens: Tokens | null = null;
   let refreshing: Promise<string | null> | null = null;
+  let resuming: Promise<string | null> | null = null;
 
   function setState(next: AuthState) {
     state = next;
@@ -85,6 +94,7 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
     try {
       res = await axios.post(`${baseUrl}${path}`, body ?? {}, {
         headers,
+        withCredentials: true,
         timeout: REQUEST_TIMEOUT_MS,
         validateStatus: () => true,
       });
@@ -115,7 +125,32 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
   function signOutLocally() {
     tokens = null;
     refreshing = null;
-    if (state.user) setState({ isReady: true, user: null });
+    resumable = false;
+    if (state.user || !state.isReady) setState({ isReady: true, user: null });
+  }
+
+  async function resumeFromCookie(): Promise<string | null> {
+    try {
+      const reply = await call<SignInReply>('/auth/local/refresh', {});
+      if (tokens) return tokens.token; // signed in meanwhile
+      resumable = false;
+      accept(reply);
+      return reply.token;
+    } catch (error) {
+      // Nothing to resume, or refused; offline it is tried again at the next token request.
+      if ((error as AuthError).code !== 'network_error') resumable = false;
+      if (!state.isReady) setState({ isReady: true, user: state.user });
+      return null;
+    }
+  }
+
+  function resume(): Promise<string | null> {
+    if (tokens) return Promise.resolve(tokens.token);
+    if (!resumable) return Promise.resolve(null);
+    resuming ??= resumeFromCookie().finally(() => {
+      resuming = null;
+    });
+    return resuming;
   }
 
   async function refresh(current: Tokens): Promise<string | null> {
@@ -142,9 +177,11 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
       };
     },
 
+    resume,
+
     async getAccessToken() {
       const current = tokens;
-      if (!current) return null;
+      if (!current) return resume();
       if (current.expiresAt - now() > REFRESH_MARGIN_MS) return current.token;
       // Every caller during a refresh shares it.
       refreshing ??= refresh(current).finally(() => {
