@@ -20,6 +20,7 @@ import {
 import { appRoutes } from './routes/app';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { checkoutRoutes } from './routes/checkout';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -78,6 +79,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
+    ...checkoutRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
 
