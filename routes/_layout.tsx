@@ -1,9 +1,2 @@
-import '../global.css';
-
-import { Stack } from 'expo-router';
-
-export default function RootLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }} />
-  );
-}
+export { RootLayout as default } from '@/shell/root';
+export { ErrorBoundary } from 'expo-router';

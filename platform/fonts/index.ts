@@ -8,11 +8,16 @@ import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /** Every font the app draws with, by the family name that styles use. */
 export const APP_FONTS = {
   SpaceMono: SpaceMono_400Regular,
+  // The app's icon glyphs come from the open-licence Ionicons font, under the app's own name.
+  CustomIcons: Object.values(Ionicons.font)[0],
   ...FontAwesome.font,
   Geist_400Regular,
   Geist_500Medium,
@@ -27,4 +32,21 @@ export const APP_FONTS = {
 /** [loaded, error] of the app's fonts. */
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(APP_FONTS);
+}
+
+/** True once the image has loaded or failed to load: either way the app can go on. */
+export function usePreloadedImage(source: number): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    Asset.loadAsync(source)
+      .catch(() => undefined)
+      .finally(() => {
+        if (active) setSettled(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, [source]);
+  return settled;
 }

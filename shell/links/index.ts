@@ -2,3 +2,4 @@ export { resolveDeferredLink, resolveDeferredPath, type DeepLinkData } from './d
 export { getInAppPath, parseIncomingUrl, queryParam } from './incomingUrl';
 export { redirectSystemPath } from './redirectSystemPath';
 export { readStoredReferralCode, referralService } from './referralService';
+export { handleDeepLinkResult, useAppsFlyerDeepLink } from './useAppsFlyerDeepLink';

@@ -1,0 +1,54 @@
+import { ThemeProvider } from 'expo-router';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheetHost, ModalProvider, SoundProvider } from '@/foundation/ui';
+import { GachaProvider } from '@/gacha';
+import { AnnouncementProvider } from '@/messages';
+import { DailyMissionProvider } from '@/missions';
+import { AuthServiceSheets } from '@/platform/auth';
+import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
+import { AuthProvider } from '@/shell/session';
+import { WishlistStoreProvider } from '@/wishlists';
+
+import { scheduleAnalyticsStart } from './initializeAnalytics';
+import { NAVIGATION_THEME } from './navigationTheme';
+
+// Module load, in this order: the one online flag, then analytics a second later.
+setupOnlineManager();
+scheduleAnalyticsStart();
+
+const FILL = { flex: 1 } as const;
+
+/** Every app-wide service that screens reach through context, outermost first. */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <AuthProvider>
+        <PersistedQueryProvider>
+          <WishlistStoreProvider>
+            <GestureHandlerRootView style={FILL}>
+              <SoundProvider>
+                <BottomSheetHost>
+                  <ModalProvider>
+                    <GachaProvider>
+                      <DailyMissionProvider>
+                        <ThemeProvider value={NAVIGATION_THEME}>
+                          <AnnouncementProvider>
+                            {children}
+                            <AuthServiceSheets />
+                          </AnnouncementProvider>
+                        </ThemeProvider>
+                      </DailyMissionProvider>
+                    </GachaProvider>
+                  </ModalProvider>
+                </BottomSheetHost>
+              </SoundProvider>
+            </GestureHandlerRootView>
+          </WishlistStoreProvider>
+        </PersistedQueryProvider>
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import { Stack } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useCards } from '@/backpack';
+import { GlobalAnnouncementMarquee } from '@/messages';
+import { OfflineBanner } from '@/shell/banners';
+import { AuthSheet } from '@/shell/signin';
+import { usePrivySession } from '@/shell/session';
+import { useMultiChainBalances } from '@/wallet';
+
+import { AppStateContext } from './AppStateContext';
+import { stackScreenOptions } from './stackScreens';
+import { useAnalyticsIdentity } from './useAnalyticsIdentity';
+import { useStartupEffects } from './useStartupEffects';
+
+/** The screen stack, the start-up effects and the overlays above every screen. */
+export function App({ fontsLoaded }: { fontsLoaded: boolean }) {
+  const { hasHandledInitialRoute } = useStartupEffects({ fontsLoaded });
+  const { isLoggedIn } = usePrivySession();
+  // Kept running for the screens; App itself reads none of their results.
+  useAnalyticsIdentity();
+  useMultiChainBalances();
+  useCards({ enabled: isLoggedIn });
+
+  const appState = useMemo(() => ({ hasHandledInitialRoute }), [hasHandledInitialRoute]);
+  return (
+    <>
+      <AppStateContext value={appState}>
+        <Stack screenOptions={stackScreenOptions} />
+      </AppStateContext>
+      <OfflineBanner />
+      <GlobalAnnouncementMarquee />
+      <AuthSheet />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import '../../global.css';
+
+import { ErrorBoundary } from '@/foundation/ui';
+import { useAppFonts, usePreloadedImage } from '@/platform/fonts';
+import { wrapRootComponent } from '@/platform/crash-reporting';
+import { BannerPillSlot, BannerRegistryProvider } from '@/shell/banners';
+import { UpdateNotice } from '@/shell/gates';
+import { Providers } from '@/shell/providers';
+import { OtaUpdateNotice } from '@/shell/updates';
+
+import { App } from './App';
+import { runRootSetup } from './rootSetup';
+import { ToastHost } from './ToastHost';
+
+runRootSetup();
+
+const PACK_PLACEHOLDER: number = require('../../assets/images/pack-placeholder.png');
+
+function RootLayoutView() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const imageReady = usePreloadedImage(PACK_PLACEHOLDER);
+  // A font that cannot load is a failure of the root itself: the app does not start.
+  if (fontError) throw fontError;
+  if (!fontsLoaded || !imageReady) return null;
+  return (
+    <Providers>
+      <BannerRegistryProvider>
+        <ErrorBoundary>
+          <App fontsLoaded />
+        </ErrorBoundary>
+        <ToastHost />
+        <UpdateNotice />
+        <OtaUpdateNotice />
+        <BannerPillSlot />
+      </BannerRegistryProvider>
+    </Providers>
+  );
+}
+
+export const RootLayout = wrapRootComponent(RootLayoutView);

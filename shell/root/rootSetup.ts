@@ -1,0 +1,20 @@
+import { configureImageCache } from '@/catalog';
+import { startCrashReporting } from '@/platform/crash-reporting';
+import { keepSplashVisible } from '@/platform/splash';
+
+import { CRASH_REPORTING_OPTIONS } from './crashReporting';
+import { disableFontScaling } from './fontScaling';
+import { registerSkeletonLayouts } from './skeletonLayouts';
+
+let done = false;
+
+/** What loading the root layout does, in this order; once per process. */
+export function runRootSetup(): void {
+  if (done) return;
+  done = true;
+  registerSkeletonLayouts();
+  disableFontScaling();
+  startCrashReporting(CRASH_REPORTING_OPTIONS);
+  keepSplashVisible();
+  configureImageCache();
+}
