@@ -9,7 +9,14 @@ import {
 } from 'react';
 
 import { authError, createLocalAuthClient, embeddedWalletOf, type LocalAuthClient } from './local';
-import type { AuthApi, AuthError, AuthState, AuthUser } from './types';
+import type {
+  AuthApi,
+  AuthError,
+  AuthState,
+  AuthUser,
+  EmailLoginOptions,
+  OAuthLoginOptions,
+} from './types';
 
 // The local form of the authentication and embedded-wallet service, used by the web build,
 // the tests and native builds alike: it signs in against the local back end's stand-in.
@@ -93,7 +100,7 @@ async function reporting(
   }
 }
 
-export const useLoginWithOAuth = ((options) => {
+export const useLoginWithOAuth = ((options?: OAuthLoginOptions) => {
   const client = useClient();
   const { onSuccess, onError } = options ?? {};
   const login = useCallback(
@@ -104,7 +111,7 @@ export const useLoginWithOAuth = ((options) => {
   return useMemo(() => ({ login }), [login]);
 }) satisfies AuthApi['useLoginWithOAuth'];
 
-export const useLoginWithEmail = ((options) => {
+export const useLoginWithEmail = ((options?: EmailLoginOptions) => {
   const client = useClient();
   const { onLoginSuccess, onError } = options ?? {};
   const sendCode = useCallback(
