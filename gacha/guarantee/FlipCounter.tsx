@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FlipDigit } from './FlipDigit';
+import { FLIP_STAGGER_MS, flipDigits } from './flipDigits';
+
+export type FlipCounterProps = { value: number; color?: string };
+
+/** "Amongst 0042 Boxes": boxes left until a tier-5 card is guaranteed. */
+export function FlipCounter({ value, color = '#FFFFFF' }: FlipCounterProps) {
+  const digits = flipDigits(value);
+  return (
+    <View
+      style={styles.row}
+      testID="whatsInside.counter.t5"
+      accessibilityLabel="whatsInside.counter.t5"
+      accessibilityValue={{ text: digits.join('') }}
+    >
+      <Text style={styles.label}>Amongst</Text>
+      <LinearGradient
+        colors={['#FFD595', '#F88330', '#8B0303']}
+        locations={[0, 0.5, 1]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={styles.frame}
+      >
+        <View style={styles.digits}>
+          {digits.map((digit, i) => (
+            // Positions are fixed, so the index is the digit's identity.
+            <FlipDigit key={i} digit={digit} color={color} delay={i * FLIP_STAGGER_MS} />
+          ))}
+        </View>
+      </LinearGradient>
+      <Text style={styles.label}>Boxes</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
+  label: {
+    fontSize: 12,
+    fontWeight: '900',
+    color: '#FF7A1A',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  frame: { borderRadius: 10, padding: 4 },
+  digits: {
+    flexDirection: 'row',
+    gap: 2,
+    backgroundColor: '#000000',
+    borderRadius: 6,
+    paddingHorizontal: 2,
+  },
+});
