@@ -6,13 +6,18 @@ export type DailyMission = { id: string; claimable: boolean };
 export type DailyMissionState = {
   missions: DailyMission[];
   canClaimFreePull: boolean;
+  /** Fetches the daily points again; nothing to fetch until the daily-points query exists. */
+  refetch?: () => void;
 };
 
 const DailyMissionContext = createContext<DailyMissionState | null>(null);
 
 /** Holds the daily-mission state; until the missions are fetched it offers none. */
 export function DailyMissionProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<DailyMissionState>(() => ({ missions: [], canClaimFreePull: false }), []);
+  const value = useMemo<DailyMissionState>(
+    () => ({ missions: [], canClaimFreePull: false, refetch: () => undefined }),
+    [],
+  );
   return <DailyMissionContext value={value}>{children}</DailyMissionContext>;
 }
 

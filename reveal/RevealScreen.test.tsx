@@ -13,6 +13,9 @@ import { SWIPE_THRESHOLD } from './kit/constants';
 import { RevealScreen } from './RevealScreen';
 import { CARD_HANDOVER_MS } from './useRevealFlow';
 
+// The gacha area's face also carries its pack-opening video, which has no jest form.
+jest.mock('@/platform/video', () => ({}));
+
 // The open session is the gacha context's; these tests hand the screen a fixed one.
 let mockGacha: Partial<GachaContextValue>;
 jest.mock('@/gacha/session/GachaProvider', () => ({

@@ -1,13 +1,12 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, LoadingIndicator } from '@/foundation/ui';
 import { useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
+import { SessionWaiting } from './SessionWaiting';
 import { drawIdText } from './decisions';
 import {
   BottomPanel,
@@ -36,7 +35,7 @@ export function RevealScreen() {
   const cards = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <Stack.Screen options={SCREEN_OPTIONS} />
       {cards ? (
         <RevealStage
@@ -46,32 +45,8 @@ export function RevealScreen() {
           startTimestamp={gacha.startTimestamp}
         />
       ) : (
-        <RevealWaiting waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting testIdPrefix="reveal" waiting={gacha.isCheckingSession || isThisSession} />
       )}
-    </GestureHandlerRootView>
-  );
-}
-
-/** While the session's cards are on their way, or when this session is not the open one. */
-function RevealWaiting({ waiting }: { waiting: boolean }) {
-  if (waiting) {
-    return (
-      <View style={styles.centre} testID="reveal.state.loading">
-        <LoadingIndicator />
-        <Text style={styles.note}>Opening your packs…</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre} testID="reveal.state.closed">
-      <Text style={styles.title}>This session is no longer open</Text>
-      <Text style={styles.note}>Its cards are waiting for you in your Backpack.</Text>
-      <Button
-        label="Back to Home"
-        fullWidth={false}
-        onPress={() => router.replace('/')}
-        testID="reveal.btn.home"
-      />
     </View>
   );
 }
@@ -169,14 +144,4 @@ const styles = StyleSheet.create({
   top: { zIndex: 5, gap: 12 },
   countdown: { alignItems: 'center', paddingTop: 8 },
   stack: { flex: 1 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 32,
-    backgroundColor: '#000000',
-  },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  note: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
 });

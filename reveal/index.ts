@@ -18,3 +18,4 @@ export { CountdownTimer, type CountdownTimerProps } from './countdown/CountdownT
 export * from './tutorial';
 export { RevealScreen } from './RevealScreen';
 export { SummaryScreen } from './summary/SummaryScreen';
+export { SuccessScreen } from './success/SuccessScreen';

@@ -19,7 +19,8 @@ export type RevealState = DecisionLists & {
   completed: boolean;
 };
 
-function readStoredLists(cards: readonly PulledCard[]): DecisionLists {
+/** The reveal's stored lists, kept to this session's cards. */
+export function readStoredLists(cards: readonly PulledCard[]): DecisionLists {
   const parse = (key: string): unknown => {
     const text = storage.getString(key);
     if (!text) return [];

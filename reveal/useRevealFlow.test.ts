@@ -7,6 +7,9 @@ import type { PulledCard } from '@/gacha';
 import type { Decision } from './kit/swipeRules';
 import { CARD_HANDOVER_MS, useRevealFlow } from './useRevealFlow';
 
+// The gacha area's face also carries its pack-opening video, which has no jest form.
+jest.mock('@/platform/video', () => ({}));
+
 function card(id: string | number, over: Partial<PulledCard> = {}): PulledCard {
   return {
     on_chain_draw_id: id,

@@ -19,3 +19,14 @@ export {
   type AnimatedNumberProps,
   type NumberFormat,
 } from './AnimatedNumber';
+export {
+  arrangeCardsInColumns,
+  arrangeCardsInRows,
+  type CardStatus,
+  type SummaryCard,
+} from '../summary/summaryRules';
+export { useCardManagement } from '../summary/useCardManagement';
+export { CardGridSection, type CardGridSectionProps } from '../summary/CardGridSection';
+export { DraggableCardItem, type DraggableCardItemProps } from '../summary/DraggableCardItem';
+export { DraggingCardOverlay } from '../summary/DraggingCardOverlay';
+export { CardPreviewModal } from '../summary/CardPreviewModal';

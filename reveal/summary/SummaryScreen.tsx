@@ -1,42 +1,263 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storage } from '@/foundation/storage';
-import { REVEAL_KEEPS, REVEAL_SELLS } from '@/gacha';
+import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { getErrorMessage, toast } from '@/foundation/api';
+import { Button } from '@/foundation/ui';
+import { useGacha, type PulledCard } from '@/gacha';
+
+import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
+import { readStoredLists } from '../revealStore';
+import { SessionWaiting } from '../SessionWaiting';
+import { HelpButton, SUMMARY_TUTORIAL_STEPS, TutorialOverlay, useTutorial } from '../tutorial';
+import { CardGridSection } from './CardGridSection';
+import { CardPreviewModal } from './CardPreviewModal';
+import { DraggingCardOverlay } from './DraggingCardOverlay';
+import { submitDecisions } from './submitDecisions';
+import {
+  cardKey,
+  dropTarget,
+  hoverCodeAt,
+  sellbackTotal,
+  type Point,
+  type Rect,
+  type SummaryCard,
+} from './summaryRules';
+import { useCardManagement } from './useCardManagement';
 
 const SCREEN_OPTIONS = { headerShown: false, title: 'Summary', gestureEnabled: false } as const;
+// Sell over Keep, as the tutorial tells: drag down to keep, up to sell.
+const SELL_TITLE = 'Sell back';
+const KEEP_TITLE = 'Keep in backpack';
 
-function storedIds(key: string): string[] {
-  try {
-    const value: unknown = JSON.parse(storage.getString(key) ?? '[]');
-    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
+type SectionRects = { sell?: Rect | null; keep?: Rect | null };
+
+/** One request at a time: a second tap while the decisions are on their way does nothing. */
+function createSubmitGuard() {
+  let busy = false;
+  return {
+    start() {
+      if (busy) return false;
+      busy = true;
+      return true;
+    },
+    release() {
+      busy = false;
+    },
+  };
 }
 
-/** The session's decisions after the reveal, before they are sent. */
+/** The session's cards on a Sell and a Keep board, before the decisions are sent. */
 export function SummaryScreen() {
   const { sessionId = '' } = useLocalSearchParams<{ sessionId: string }>();
-  const [lists] = useState(() => ({
-    keeps: storedIds(REVEAL_KEEPS),
-    sells: storedIds(REVEAL_SELLS),
-  }));
+  const gacha = useGacha();
+  const isThisSession = gacha.sessionId === sessionId;
+  const live = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+  // Held once shown, so ending the session on success does not empty the board under the user.
+  const [held, setHeld] = useState<PulledCard[] | null>(null);
+  if (live && !held) setHeld(live);
+
   return (
-    <View style={styles.screen} testID="summary.screen" accessibilityLabel={sessionId}>
+    <View style={styles.screen}>
       <Stack.Screen options={SCREEN_OPTIONS} />
-      <Text style={styles.count} testID="summary.text.keepCount">
-        Keep ({lists.keeps.length})
-      </Text>
-      <Text style={styles.count} testID="summary.text.sellCount">
-        Sell ({lists.sells.length})
-      </Text>
+      {held ? (
+        <SummaryBoard sessionId={sessionId} cards={held} clearSession={gacha.clearSession} />
+      ) : (
+        <SessionWaiting testIdPrefix="summary" waiting={gacha.isCheckingSession || isThisSession} />
+      )}
+    </View>
+  );
+}
+
+function SummaryBoard({
+  sessionId,
+  cards,
+  clearSession,
+}: {
+  sessionId: string;
+  cards: PulledCard[];
+  clearSession: () => Promise<void>;
+}) {
+  const insets = useSafeAreaInsets();
+  const tutorial = useTutorial('summary');
+  const [keepIds] = useState(() => readStoredLists(cards).keeps);
+  const { moveCardToStatus, getCardsByStatus } = useCardManagement(cards, keepIds);
+  const sells = useMemo(() => getCardsByStatus('sell'), [getCardsByStatus]);
+  const keeps = useMemo(() => getCardsByStatus('keep'), [getCardsByStatus]);
+  const sellTotal = sellbackTotal(sells);
+
+  const hover = useSharedValue(HOVER_NONE);
+  const dragX = useSharedValue(0);
+  const dragY = useSharedValue(0);
+  const sections = useSharedValue<SectionRects>({});
+  const [dragged, setDragged] = useState<SummaryCard | null>(null);
+  const [preview, setPreview] = useState<SummaryCard | null>(null);
+  const [previewVisible, setPreviewVisible] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [guard] = useState(createSubmitGuard);
+
+  // The tiles keep the callbacks of their last redraw: these read only stable values.
+  const onDragStart = useCallback(
+    (card: SummaryCard, point: Point) => {
+      setDragged(card);
+      dragX.set(point.x);
+      dragY.set(point.y);
+    },
+    [dragX, dragY],
+  );
+  const onDragMove = useCallback(
+    (point: Point) => {
+      dragX.set(point.x);
+      dragY.set(point.y);
+      hover.set(hoverCodeAt(point, sections.get()));
+    },
+    [dragX, dragY, hover, sections],
+  );
+  const onDragEnd = useCallback(
+    (card: SummaryCard, point: Point) => {
+      const target = dropTarget(card, point, sections.get());
+      if (target) {
+        moveCardToStatus(cardKey(card), target);
+        void analytics.track(ANALYTICS_EVENTS.GACHA.SUMMARY_CARD_MOVED, {
+          session_id: sessionId,
+          card_name: card.card_name,
+          card_tier: card.tier,
+          from: card.status,
+          to: target,
+        });
+      }
+      setDragged(null);
+      hover.set(HOVER_NONE);
+    },
+    [sections, moveCardToStatus, sessionId, hover],
+  );
+  const onPress = useCallback((card: SummaryCard) => {
+    setPreview(card);
+    setPreviewVisible(true);
+  }, []);
+  const onSellLayout = useCallback(
+    (rect: Rect) => sections.set({ ...sections.get(), sell: rect }),
+    [sections],
+  );
+  const onKeepLayout = useCallback(
+    (rect: Rect) => sections.set({ ...sections.get(), keep: rect }),
+    [sections],
+  );
+
+  const submit = async () => {
+    if (!guard.start()) return;
+    setProcessing(true);
+    setError(null);
+    const board = [...sells, ...keeps];
+    void analytics.track(ANALYTICS_EVENTS.GACHA.SUMMARY_SUBMITTED, {
+      session_id: sessionId,
+      kept_count: keeps.length,
+      sold_count: sells.length,
+      sellback_total: sellTotal,
+    });
+    try {
+      const credited = await submitDecisions(sessionId, board, sellTotal);
+      await clearSession();
+      router.replace({
+        pathname: '/gacha/[sessionId]/success',
+        params: { sessionId, creditAmount: credited.toFixed(2) },
+      });
+    } catch (failure) {
+      // The board keeps the decisions, so the user can send them again.
+      const message = getErrorMessage(failure);
+      setError(message);
+      toast.error(message);
+      guard.release();
+      setProcessing(false);
+    }
+  };
+
+  const draggedStatus = dragged?.status ?? null;
+  return (
+    <View
+      style={[styles.board, { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, 16) }]}
+    >
+      <Text style={styles.heading}>Review your slabs</Text>
+      <View style={styles.sections}>
+        <CardGridSection
+          title={SELL_TITLE}
+          titleColor={SELL_COLOR}
+          cards={sells}
+          totalValue={sellTotal}
+          showTotal
+          onDragStart={onDragStart}
+          onDragMove={onDragMove}
+          onDragEnd={onDragEnd}
+          onPress={onPress}
+          onLayout={onSellLayout}
+          isProcessing={processing}
+          hoveringSectionValue={hover}
+          testID="summary.section.sell"
+          hoverCode={HOVER_SELL}
+          draggedCardStatus={draggedStatus}
+        />
+        <CardGridSection
+          title={KEEP_TITLE}
+          titleColor={KEEP_COLOR}
+          cards={keeps}
+          onDragStart={onDragStart}
+          onDragMove={onDragMove}
+          onDragEnd={onDragEnd}
+          onPress={onPress}
+          onLayout={onKeepLayout}
+          isProcessing={processing}
+          hoveringSectionValue={hover}
+          testID="summary.section.keep"
+          hoverCode={HOVER_KEEP}
+          draggedCardStatus={draggedStatus}
+        />
+      </View>
+      {error ? (
+        <Text style={styles.error} testID="summary.text.error">
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        label="Confirm"
+        loading={processing}
+        loadingText="Sending..."
+        onPress={submit}
+        testID="summary.btn.submit"
+      />
+
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <DraggingCardOverlay card={dragged} dragX={dragX} dragY={dragY} />
+      </View>
+      <CardPreviewModal
+        card={preview}
+        visible={previewVisible}
+        onClose={() => setPreviewVisible(false)}
+      />
+      <HelpButton side="right" onPress={tutorial.showTutorial} testID="summary.btn.help" />
+      <TutorialOverlay
+        visible={tutorial.isReady && tutorial.shouldShow}
+        steps={SUMMARY_TUTORIAL_STEPS}
+        onClose={tutorial.markCompleted}
+        onSkip={tutorial.hideTutorial}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: '#000000' },
+  board: { flex: 1, paddingHorizontal: 8, gap: 12, backgroundColor: '#000000' },
+  heading: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingTop: 12,
+  },
+  sections: { flex: 1, gap: 12 },
+  error: { color: '#FF453A', fontSize: 14, textAlign: 'center' },
 });

@@ -1,0 +1,89 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, SafeAreaView } from '@/foundation/ui';
+import { CARDS_QUERY_KEY } from '@/backpack';
+import { useDailyMission } from '@/missions';
+import { queryClient } from '@/shell/query';
+
+import { AnimatedNumber } from '../kit/AnimatedNumber';
+import { parseCreditAmount } from './creditAmount';
+
+const SCREEN_OPTIONS = { headerShown: false, title: 'Success', gestureEnabled: false } as const;
+
+/** The end of a session's road: the credited amount, then on to the backpack or another pack. */
+export function SuccessScreen() {
+  const { creditAmount } = useLocalSearchParams<{ creditAmount?: string }>();
+  const amount = parseCreditAmount(creditAmount);
+  const { refetch } = useDailyMission();
+
+  const leaveFor = (target: '/profile' | '/payment') => {
+    // Neither refresh is waited for: the next screen shows them as they arrive.
+    void queryClient.invalidateQueries({ queryKey: CARDS_QUERY_KEY });
+    refetch?.();
+    if (router.canDismiss()) router.dismissAll();
+    router.push(target);
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.screen}>
+      <Stack.Screen options={SCREEN_OPTIONS} />
+      <View style={styles.body}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeSign}>$</Text>
+        </View>
+        <Text
+          style={styles.title}
+          testID="success.text.congrats"
+          accessibilityLabel="success.text.congrats"
+        >
+          Congratulations!
+        </Text>
+        <Text style={styles.note}>
+          {'Your items are on their way to your inventory.\nThey will appear shortly.'}
+        </Text>
+        <View testID="success.text.creditAmount" accessibilityLabel="success.text.creditAmount">
+          <AnimatedNumber
+            value={amount}
+            prefix="$"
+            format={{ minimumFractionDigits: 2, maximumFractionDigits: 2 }}
+            style={styles.amount}
+          />
+        </View>
+        <Text style={styles.note}>Added to your wallet</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          label="Go to my inventory"
+          variant="secondary"
+          onPress={() => leaveFor('/profile')}
+          testID="success.btn.inventory"
+        />
+        <Button
+          label="Buy again"
+          onPress={() => leaveFor('/payment')}
+          testID="success.btn.buyAgain"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeSign: { color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
+  note: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
+  amount: { color: '#FFFFFF', fontSize: 48, fontFamily: 'Sora_700Bold' },
+  buttons: { gap: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { analytics } from '@/foundation/analytics';
+import { api } from '@/foundation/api';
+import { defaultStore } from '@/foundation/storage';
+import type { GachaContextValue, PulledCard } from '@/gacha';
+
+import { SummaryScreen } from './SummaryScreen';
+
+// The gacha area's face also carries its pack-opening video, which has no jest form.
+jest.mock('@/platform/video', () => ({}));
+let mockGacha: Partial<GachaContextValue>;
+jest.mock('@/gacha/session/GachaProvider', () => ({
+  useGacha: () => mockGacha,
+  GachaProvider: ({ children }: { children: unknown }) => children,
+}));
+
+const card = (id: number, sellback: number) =>
+  ({
+    on_chain_draw_id: id,
+    card_name: `Card ${id}`,
+    tier: 2,
+    value: sellback / 0.9,
+    sellback_value: sellback,
+    image_url: `https://cdn.test/${id}.png`,
+  }) as PulledCard;
+const REPLY = {
+  success: true,
+  data: { session_id: 's-1', credited_amount: 10.6, kept_count: 1, sold_count: 2 },
+};
+const CARDS = [card(1, 10.5), card(2, 4.25), card(3, 0.099)];
+
+let clearSession: jest.Mock;
+let tracked: string[];
+function openSummary() {
+  clearSession = jest.fn(() => Promise.resolve());
+  mockGacha = { sessionId: 's-1', cards: CARDS, isCheckingSession: false, clearSession };
+  return renderRouter(
+    {
+      'gacha/[sessionId]/summary': SummaryScreen,
+      'gacha/[sessionId]/success': () => <Text>success</Text>,
+    },
+    { initialUrl: '/gacha/s-1/summary' },
+  );
+}
+
+beforeEach(() => {
+  defaultStore.clearAll();
+  defaultStore.set('tutorial_summary_completed', true);
+  defaultStore.set('reveal:keeps', JSON.stringify(['2']));
+  defaultStore.set('reveal:sells', JSON.stringify(['1']));
+  tracked = [];
+  jest.spyOn(analytics, 'track').mockImplementation(async (name) => {
+    tracked.push(name);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SummaryScreen', () => {
+  it('starts from the reveal: kept cards in Keep, the rest in Sell with their total', () => {
+    openSummary();
+    const sell = screen.getByTestId('summary.section.sell');
+    const keep = screen.getByTestId('summary.section.keep');
+    expect(screen.getByTestId('summary.card.1')).toBeTruthy();
+    // Card 3 was never decided: it starts in Sell. 10.5 + 0.099 is cut to cents.
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
+    expect(sell).toContainElement(screen.getByTestId('summary.card.3'));
+    expect(keep).toContainElement(screen.getByTestId('summary.card.2'));
+  });
+
+  it('sends every decision once, ends the session, then opens the success screen', async () => {
+    const process = jest.spyOn(api.gacha, 'processCards').mockResolvedValue(REPLY);
+    const view = openSummary();
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+    expect(process).toHaveBeenCalledTimes(1);
+    expect(process).toHaveBeenCalledWith({
+      session_id: 's-1',
+      keep_draw_ids: ['2'],
+      sell_draw_ids: ['1', '3'],
+    });
+    expect(clearSession).toHaveBeenCalledTimes(1);
+    expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
+    expect(tracked).toContain('summary_submitted');
+  });
+
+  it('shows the error text on failure and keeps the decisions for another try', async () => {
+    const process = jest
+      .spyOn(api.gacha, 'processCards')
+      .mockRejectedValueOnce({ success: false, code: 'UNAUTHORIZED_DRAWS', error: 'nope' })
+      .mockResolvedValueOnce(REPLY);
+    const view = openSummary();
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+
+    expect(await screen.findByTestId('summary.text.error')).toHaveTextContent(
+      "These cards don't belong to your account.",
+    );
+    expect(clearSession).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/gacha/s-1/summary');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
+
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+    expect(process).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a tapped card large and closes it with a tap', async () => {
+    jest.useFakeTimers();
+    openSummary();
+    expect(screen.queryByTestId('summary.preview')).toBeNull();
+    fireGestureHandler(getByGestureTestId('summary.tap.1'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    await act(async () => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('summary.preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('summary.preview'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('summary.preview')).toBeNull();
+    jest.useRealTimers();
+  });
+});
