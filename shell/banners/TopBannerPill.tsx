@@ -252,11 +252,18 @@ export function TopBannerPill({
     };
   });
 
-  const bodyStyle = useAnimatedStyle(() => ({
-    paddingVertical: 8 * expansion.value,
-    paddingHorizontal: 16 * expansion.value,
-    borderRadius: 22 + 2 * expansion.value,
-  }));
+  // Each side on its own: the browser build does not animate the shorthand paddings.
+  const bodyStyle = useAnimatedStyle(() => {
+    const vertical = 8 * expansion.value;
+    const horizontal = 16 * expansion.value;
+    return {
+      paddingTop: vertical,
+      paddingBottom: vertical,
+      paddingLeft: horizontal,
+      paddingRight: horizontal,
+      borderRadius: 22 + 2 * expansion.value,
+    };
+  });
 
   const contentStyle = useAnimatedStyle(() => ({
     marginLeft: hasIcon ? 6 * expansion.value : 0,
