@@ -71,11 +71,14 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
     {
       method: 'GET',
       pattern: '/api/gacha/risk-profile-groups',
+      // What the packs hold is shown to signed-out visitors too.
+      public: true,
       handler: () => ok(riskProfileGroups(ctx.db)),
     },
     {
       method: 'GET',
       pattern: '/api/gacha/risk-profiles/:groupSlug/whats-inside',
+      public: true,
       handler: (req) => {
         const group = SEED_GROUPS.find((g) => g.slug === req.params.groupSlug);
         if (!group) fail(404, 'GROUP_NOT_FOUND', 'This pack group does not exist');
@@ -91,6 +94,7 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
     {
       method: 'GET',
       pattern: '/api/gacha/whats-inside/:slug',
+      public: true,
       handler: (req) => {
         const found = findPack(req.params.slug);
         if (!found) fail(404, 'PACK_NOT_FOUND', 'This pack does not exist');

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, startStack, type Stack } from './support';
+
+// The default store's keys as the browser build keeps them.
+const STORE = 'mmkv.default\\';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${stack.backend.url}${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const body = (await res.json()) as T;
+  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+test('an invited visitor signs in from the sheet, walks the referral and username steps and stays signed in', async () => {
+  // Someone to be invited by.
+  const { token } = await call<{ token: string }>('/auth/local/oauth', {
+    body: { provider: 'google', email: 'inviter@kestrune.local' },
+  });
+  await call('/api/account/referral/username', { token, body: { username: 'AdaInvites' } });
+
+  const { page, consoleErrors } = await stack.newPage();
+  await page.goto(stack.webUrl);
+  await byTestId(page, 'home.screen').waitFor({ timeout: 20_000 });
+  // An invite link leaves its code in the store; a signed-out visitor on "/" then meets the sheet.
+  await page.evaluate((key) => localStorage.setItem(key, 'AdaInvites'), `${STORE}referral:code`);
+  await page.reload();
+
+  await byTestId(page, 'signin.btn.google').click({ timeout: 20_000 });
+  await page.waitForURL('**/onboarding/referral', { timeout: 20_000 });
+  const code = byTestId(page, 'referral.input');
+  assert.equal(await code.inputValue(), 'AdaInvites');
+  await byTestId(page, 'referral.btn.continue').click();
+
+  await page.waitForURL('**/onboarding/username', { timeout: 20_000 });
+  await byTestId(page, 'username.input').fill('NewPuller7');
+  await byTestId(page, 'username.btn.continue').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
+  await page.getByText('Username set successfully!').waitFor({ timeout: 10_000 });
+
+  const record = await call<{ data: { username: string; referred_by?: string } }>(
+    '/api/account/referral/username',
+    {
+      token: (
+        await call<{ token: string }>('/auth/local/oauth', {
+          body: { provider: 'google', email: 'google.user@kestrune.local' },
+        })
+      ).token,
+    },
+  );
+  assert.deepEqual(
+    { username: record.data.username, referred_by: record.data.referred_by },
+    { username: 'NewPuller7', referred_by: 'AdaInvites' },
+  );
+
+  // A reload keeps the user signed in from the cached session: no sheet, no onboarding step.
+  await page.reload();
+  await byTestId(page, 'home.screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2000);
+  assert.equal(new URL(page.url()).pathname, '/');
+  const cached = await page.evaluate((key) => localStorage.getItem(key), `${STORE}cache:session`);
+  assert.match(cached ?? '', /"userId":"did:privy:/);
+  assert.equal(await byTestId(page, 'signin.btn.google').count(), 0);
+  assert.equal(
+    await page.evaluate((key) => localStorage.getItem(key), `${STORE}referral:code`),
+    null,
+  );
+  // Failed resources are not this road's: start-up prefetches reach areas the local back end
+  // does not serve yet, and the sign-in service's resume probe answers 401 without a session.
+  assert.deepEqual(
+    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+    [],
+  );
+});
