@@ -108,6 +108,16 @@ describe('local sign-in client', () => {
     expect((await me(token)).status).toBe(401);
   });
 
+  it('signs out quietly when the server has already ended the session', async () => {
+    const auth = client();
+    await auth.loginWithOAuth('google');
+    await axios.post(`${backend.url}/auth/local/logout`, null, {
+      headers: { Authorization: `Bearer ${await auth.getAccessToken()}` },
+    });
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.getState().user).toBeNull();
+  });
+
   it('admits a session signer to the embedded wallet once', async () => {
     const auth = client();
     const user = await auth.loginWithOAuth('google');

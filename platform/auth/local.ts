@@ -193,7 +193,13 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
     async logout() {
       const current = tokens;
       signOutLocally();
-      if (current) await call('/auth/local/logout', {}, current.token);
+      if (!current) return;
+      try {
+        await call('/auth/local/logout', {}, current.token);
+      } catch (error) {
+        // A refused token means the server has already ended this session.
+        if ((error as AuthError).code !== 'UNAUTHORIZED') throw error;
+      }
     },
 
     async loginWithOAuth(provider) {

@@ -32,9 +32,17 @@ async function failQuery(client: QueryClient, key: string[]) {
     .catch(() => undefined);
 }
 
+const clients: QueryClient[] = [];
+const newClient = () => {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+};
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 describe('query cache defaults', () => {
   it('keeps replies fresh for 10 minutes, in memory for 24 hours, with 3 retries', () => {
-    expect(createQueryClient().getDefaultOptions().queries).toEqual({
+    expect(newClient().getDefaultOptions().queries).toEqual({
       staleTime: 600_000,
       gcTime: 86_400_000,
       retry: 3,
@@ -70,13 +78,13 @@ describe('which queries are saved', () => {
 
 describe('persistence across a restart', () => {
   it('restores allowed successful replies only, also offline', async () => {
-    const before = createQueryClient();
+    const before = newClient();
     before.setQueryData(['account', 'username'], { data: { username: 'ada' } });
     before.setQueryData(['catalog', 'card', 'x'], { id: 'x' });
     await save(before);
 
     onlineManager.setOnline(false);
-    const after = createQueryClient();
+    const after = newClient();
     await restore(after);
     onlineManager.setOnline(true);
 
@@ -85,7 +93,7 @@ describe('persistence across a restart', () => {
   });
 
   it('does not save a query in error, not even its earlier reply', async () => {
-    const client = createQueryClient();
+    const client = newClient();
     client.setQueryData(['messages', 'list'], { items: [1] });
     await failQuery(client, ['messages', 'list']);
     expect(client.getQueryState(['messages', 'list'])?.status).toBe('error');
@@ -102,20 +110,20 @@ describe('persistence across a restart', () => {
     ['a damaged text', '{"clientState":'],
   ])('starts empty without an error from %s', async (_, text) => {
     if (text !== undefined) defaultStore.set(QUERY_CACHE_KEY, text);
-    const client = createQueryClient();
+    const client = newClient();
     await expect(restore(client)).resolves.toBeUndefined();
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     if (text) expect(defaultStore.contains(QUERY_CACHE_KEY)).toBe(false);
   });
 
   it('starts empty after the default store was erased, as logout does', async () => {
-    const client = createQueryClient();
+    const client = newClient();
     client.setQueryData(['daily'], { points: 3 });
     await save(client);
     client.clear();
     defaultStore.clearAll();
 
-    const after = createQueryClient();
+    const after = newClient();
     await restore(after);
     expect(after.getQueryCache().getAll()).toHaveLength(0);
     await expect(queryPersister.restoreClient()).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,8 +8,12 @@ import { createQueryClient } from '@/shell/query';
 
 import { useUsername } from './useUsername';
 
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function setup() {
   const client = createQueryClient();
+  clients.push(client);
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
