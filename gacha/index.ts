@@ -64,3 +64,12 @@ export type {
 export { useLongPress, type LongPressOptions } from './home/useLongPress';
 export { isAndroid, isIOS } from './home/platformFlags';
 export { GACHA_COLLECTION_ID, ODDS_DATA, type OddsRow } from './home/constants';
+export { QuantityStepper } from './home/PurchaseButtons';
+export { giftCardBoxes } from './home/purchaseRules';
+export {
+  CrossmintCheckoutSheetProvider,
+  PaymentScreen,
+  useCrossmintCheckoutSheet,
+  type CheckoutSheetConfig,
+  type CheckoutSheetState,
+} from './checkout';

@@ -35,6 +35,10 @@ export const settingsSchema = z.object({
   crossmintCollectionId: z
     .string()
     .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'expected a lower-case UUID'),
+  // The payment service's production client key; empty for the local checkout.
+  crossmintClientKey: z
+    .string()
+    .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;
@@ -63,6 +67,7 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   appsflyerAppId: 'KESTRUNE_APPSFLYER_APP_ID',
   supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
   crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
+  crossmintClientKey: 'KESTRUNE_CROSSMINT_CLIENT_KEY',
 };
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
@@ -90,6 +95,7 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     appsflyerAppId: '',
     supportEmail: 'support@kestrune.app',
     crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
+    crossmintClientKey: '',
   };
 }
 

@@ -11,6 +11,7 @@ import {
   packsToOpen,
   PRICE_PENDING_NOTICE,
   UNKNOWN_FAILURE_TEXT,
+  walletDue,
   type ConfigInputs,
 } from './checkoutRules';
 
@@ -156,5 +157,15 @@ describe('optionAvailability', () => {
     ['exactly the packs chosen left', { ...base, availableTotal: 2 }, { wallet: true, fiat: true, notice: null }],
   ])('with %s', (_case, input, expected) => {
     expect(optionAvailability(input)).toEqual(expected);
+  });
+});
+
+describe('walletDue', () => {
+  it.each([
+    ['no boxes: the wallet pays every pack', 3, 24.99, 0, 74.97],
+    ['one box pays one of three packs', 3, 50, 1, 100],
+    ['boxes cover every pack', 2, 50, 5, 0],
+  ])('%s', (_case, quantity, unitPrice, boxes, due) => {
+    expect(walletDue(quantity, unitPrice, boxes)).toBe(due);
   });
 });

@@ -162,3 +162,9 @@ export function optionAvailability(input: OptionInputs): OptionAvailability {
   if (!input.canPriceOrder) return { wallet: true, fiat: false, notice: PRICE_PENDING_NOTICE };
   return { wallet: true, fiat: true, notice: null };
 }
+
+/** What the wallet is charged: whole gift-card boxes pay first, the wallet the rest. */
+export function walletDue(quantity: number, unitPrice: number, boxes: number): number {
+  const paidByBoxes = Math.max(0, Math.min(quantity, boxes));
+  return Math.round((quantity - paidByBoxes) * unitPrice * 100) / 100;
+}

@@ -23,6 +23,8 @@ export type CheckoutSheetState = {
   order: CheckoutOrder | undefined;
   status: string | undefined;
   phase: string;
+  /** Whether the sheet shows; it closes only through `dismiss`. */
+  isOpen: boolean;
 };
 
 /** Which road a press on an option card takes. */

@@ -71,12 +71,15 @@ export function PurchaseButtons({
   );
 }
 
-function QuantityStepper({
+/** The 1-to-10 stepper; `idPrefix` names its test ids for the screen that shows it. */
+export function QuantityStepper({
   quantity,
   onQuantityChange,
+  idPrefix = 'home',
 }: {
   quantity: number;
   onQuantityChange: (quantity: number) => void;
+  idPrefix?: string;
 }) {
   // Accelerated ticks step several times before the next render: each step builds on the last.
   const shown = useRef(quantity);
@@ -99,20 +102,20 @@ function QuantityStepper({
       style={styles.stepper}
     >
       <StepButton
-        testID="home.btn.minus"
+        testID={`${idPrefix}.btn.minus`}
         icon="remove"
         disabled={quantity <= QUANTITY_MIN}
         onStep={() => step('down')}
       />
       <Text
-        testID="home.text.quantity"
-        accessibilityLabel="home.text.quantity"
+        testID={`${idPrefix}.text.quantity`}
+        accessibilityLabel={`${idPrefix}.text.quantity`}
         style={styles.quantity}
       >
         {quantity}
       </Text>
       <StepButton
-        testID="home.btn.plus"
+        testID={`${idPrefix}.btn.plus`}
         icon="add"
         disabled={quantity >= QUANTITY_MAX}
         onStep={() => step('up')}

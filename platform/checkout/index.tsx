@@ -4,7 +4,6 @@ import {
   useCallback,
   useContext,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -95,7 +94,7 @@ function LocalCheckout(params: CheckoutParams) {
   const { report, order, orderClientSecret } = holder;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const orderKey = useRef<string | null>(null);
+  const [orderKey, setOrderKey] = useState<string | null>(null);
   const key = JSON.stringify([params.lineItems, params.recipient, params.payment]);
   const methods = params.payment.fiat.allowedMethods;
   const colors = params.appearance.variables.colors;
@@ -105,13 +104,13 @@ function LocalCheckout(params: CheckoutParams) {
     setBusy(true);
     setError(null);
     try {
-      let current = reusable(order, key, orderKey.current);
+      let current = reusable(order, key, orderKey);
       let secret = orderClientSecret;
       if (!current || !secret) {
         const created = await service.createOrder(params, method);
         current = created.order;
         secret = created.clientSecret;
-        orderKey.current = key;
+        setOrderKey(key);
         report(current, secret);
       }
       report(await service.pay(current.orderId, secret, outcome), secret);
@@ -122,7 +121,7 @@ function LocalCheckout(params: CheckoutParams) {
     }
   };
 
-  const done = order?.phase === 'completed' && orderKey.current === key;
+  const done = order?.phase === 'completed' && orderKey === key;
   const text = { color: colors.textPrimary ?? '#FFFFFF' };
   const muted = { color: colors.textSecondary ?? '#8E8E93' };
 

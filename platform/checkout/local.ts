@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import type { CheckoutOrder, CheckoutService } from './types';
 
@@ -17,7 +17,7 @@ export class CheckoutServiceError extends Error {
 }
 
 function serviceError(error: unknown): CheckoutServiceError {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body = error.response?.data as { code?: string; error?: string } | undefined;
     return new CheckoutServiceError(
       body?.code ?? 'network_error',
@@ -28,7 +28,7 @@ function serviceError(error: unknown): CheckoutServiceError {
 }
 
 export function createLocalCheckoutService(baseUrl: string): CheckoutService {
-  const http = axios.create({ baseURL: `${baseUrl}/checkout/local`, timeout: REQUEST_TIMEOUT_MS });
+  const http = create({ baseURL: `${baseUrl}/checkout/local`, timeout: REQUEST_TIMEOUT_MS });
   return {
     async createOrder(params, method) {
       try {

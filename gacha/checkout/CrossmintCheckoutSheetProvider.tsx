@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { toast } from '@/foundation/api';
+import { config } from '@/foundation/constants';
+import { BottomSheet, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  CheckoutClientProvider,
+  CheckoutOrderProvider,
+  EmbeddedCheckout,
+  type CheckoutOrder,
+  type FailureReason,
+} from '@/platform/checkout';
+
+import { CheckoutSheetContext } from './CheckoutSheetContext';
+import { checkoutParams, failureText, orderOutcome, type DeviceOS } from './checkoutRules';
+import { StatusListener } from './StatusListener';
+import type { CheckoutSheetConfig, CheckoutSheetState, SheetPaymentMethod } from './types';
+
+const SNAP_POINTS = ['95%'];
+
+/** Gives the checkout screen a sheet with the payment service's card and Google Pay checkout. */
+export function CrossmintCheckoutSheetProvider({
+  config: sheetConfig,
+  children,
+}: {
+  config: CheckoutSheetConfig;
+  children?: ReactNode;
+}) {
+  const sheet = useRef<BottomSheetRef | null>(null);
+  const [method, setPaymentMethod] = useState<SheetPaymentMethod | undefined>(undefined);
+  const [order, setOrder] = useState<CheckoutOrder | undefined>(undefined);
+  const [status, setStatus] = useState<string | undefined>(undefined);
+  const [phase, setPhase] = useState('payment');
+  const [isOpen, setOpen] = useState(false);
+
+  const present = useCallback(() => {
+    if (!sheet.current) return;
+    sheet.current.present();
+    setOpen(true);
+  }, []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  const onDismiss = useCallback(() => setOpen(false), []);
+  const onFailure = useCallback((reason: FailureReason) => toast.error(failureText(reason)), []);
+
+  const params = useMemo(
+    () => checkoutParams(sheetConfig, method, Platform.OS as DeviceOS),
+    [sheetConfig, method],
+  );
+
+  const value = useMemo<CheckoutSheetState>(
+    () => ({ present, dismiss, setPaymentMethod, order, status, phase, isOpen }),
+    [present, dismiss, order, status, phase, isOpen],
+  );
+
+  return (
+    <CheckoutSheetContext value={value}>
+      {children}
+      <BottomSheet
+        ref={sheet}
+        dynamicSizing={false}
+        snapPoints={SNAP_POINTS}
+        dismissible={false}
+        onDismiss={onDismiss}
+        disableGlass
+        raw
+      >
+        <ScrollView testID="checkout.sheet" style={styles.fill} contentContainerStyle={styles.content}>
+          {orderOutcome(order) === 'completed' ? null : (
+            <TouchableOpacity
+              testID="checkout.btn.close"
+              accessibilityLabel="checkout.btn.close"
+              accessibilityRole="button"
+              onPress={dismiss}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>Cancel</Text>
+            </TouchableOpacity>
+          )}
+          <CheckoutClientProvider clientKey={config.crossmintClientKey}>
+            <CheckoutOrderProvider>
+              {params ? (
+                <EmbeddedCheckout {...params} />
+              ) : (
+                <Text style={styles.waiting}>Waiting for the gift-card price…</Text>
+              )}
+              <StatusListener
+                onStatusChange={setStatus}
+                onPhaseChange={setPhase}
+                onOrderChange={setOrder}
+                onFailureReasonChange={onFailure}
+              />
+            </CheckoutOrderProvider>
+          </CheckoutClientProvider>
+        </ScrollView>
+      </BottomSheet>
+    </CheckoutSheetContext>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  close: { alignSelf: 'flex-end', paddingVertical: 12 },
+  closeText: { color: '#8E8E93', fontSize: 16, fontWeight: '600' },
+  waiting: { color: '#8E8E93', paddingVertical: 24, textAlign: 'center' },
+});

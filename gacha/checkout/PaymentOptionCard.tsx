@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+
+import { SvgGooglePayMark800 } from './SvgGooglePayMark800';
+
+export type OptionCardProps = {
+  selected: boolean;
+  onPress: () => void;
+  isProcessing: boolean;
+  testID: string;
+  /** Dimmed like a card in processing: this road waits for something (see the notice). */
+  unavailable?: boolean;
+};
+
+/** One payment option: glass card with a leading mark, two lines and a radio mark. */
+function OptionCard({
+  selected,
+  onPress,
+  isProcessing,
+  unavailable = false,
+  testID,
+  mark,
+  title,
+  badge,
+  detail,
+}: OptionCardProps & { mark: ReactNode; title: string; badge?: ReactNode; detail?: ReactNode }) {
+  const dimmed = isProcessing || unavailable;
+  return (
+    <View style={[styles.frame, selected ? styles.selected : styles.unselected, dimmed && styles.dimmed]}>
+      <AppleGlassView
+        isInteractive
+        fallbackTint="systemThinMaterialDark"
+        fallbackIntensity={60}
+        style={styles.glass}
+      >
+        <TouchableOpacity
+          testID={testID}
+          accessibilityLabel={testID}
+          accessibilityRole="radio"
+          accessibilityState={{ selected, disabled: dimmed }}
+          activeOpacity={1}
+          onPress={onPress}
+          style={styles.row}
+        >
+          <View style={styles.lead}>{mark}</View>
+          <View style={styles.texts}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{title}</Text>
+              {badge}
+            </View>
+            {detail}
+          </View>
+          <Ionicons
+            name={selected ? 'checkmark-circle' : 'radio-button-off'}
+            size={24}
+            color={selected ? '#FFFFFF' : '#8E8E93'}
+          />
+        </TouchableOpacity>
+      </AppleGlassView>
+    </View>
+  );
+}
+
+export function WalletCard(props: OptionCardProps & { balance: number }) {
+  const { balance, ...card } = props;
+  return (
+    <OptionCard
+      {...card}
+      mark={<Ionicons name="wallet-outline" size={24} color="#FFFFFF" />}
+      title="Kestrune Wallet"
+      badge={
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>NO FEE</Text>
+        </View>
+      }
+      detail={
+        <Text style={styles.detail}>
+          Balance:{' '}
+          <Text
+            testID="payment.text.walletBalance"
+            accessibilityLabel="payment.text.walletBalance"
+            style={styles.tabular}
+          >
+            ${formatCurrency(balance)}
+          </Text>
+        </Text>
+      }
+    />
+  );
+}
+
+export function MobilePayCard(props: OptionCardProps) {
+  return <OptionCard {...props} mark={<SvgGooglePayMark800 width={32} height={26} />} title="Google Pay" />;
+}
+
+export function CardCard(props: OptionCardProps) {
+  return (
+    <OptionCard
+      {...props}
+      mark={<Ionicons name="card-outline" size={24} color="#FFFFFF" />}
+      title="Credit / Debit Card"
+      detail={<Text style={[styles.detail, styles.grey]}>Standard Rate</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 22 },
+  selected: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
+  // Keeps an unselected card the size of a selected one.
+  unselected: { padding: 1 },
+  dimmed: { opacity: 0.5 },
+  glass: { borderRadius: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  lead: { width: 32, alignItems: 'center' },
+  texts: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  pill: {
+    backgroundColor: 'rgba(48,209,88,0.15)',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { color: '#30D158', fontSize: 11, fontWeight: '700' },
+  detail: { color: '#FFFFFF', fontSize: 13 },
+  grey: { color: '#8E8E93' },
+  tabular: { fontVariant: [...TABULAR_NUMS] },
+});

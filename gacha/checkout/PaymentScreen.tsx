@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator, SafeAreaView } from '@/foundation/ui';
+import { GACHA_COLLECTION_ID, useDrawPrice, useGacha, useGiftCardPrice } from '@/gacha';
+import { getUserEmail, usePrivySession } from '@/shell/session';
+
+import { buildCheckoutConfig } from './checkoutRules';
+import { CrossmintCheckoutSheetProvider } from './CrossmintCheckoutSheetProvider';
+import { PaymentScreenInner } from './PaymentScreenInner';
+
+const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The checkout on "/payment": pay for the chosen packs from the wallet, by card or Google Pay. */
+export function PaymentScreen() {
+  const { privyUser, embeddedAccount } = usePrivySession();
+  const { quantity } = useGacha();
+  const unitPrice = finite(useDrawPrice().data);
+  const giftCardPrice = useGiftCardPrice().data;
+  const walletAddress = embeddedAccount?.address;
+  const email = getUserEmail(privyUser)[0];
+
+  const config = useMemo(
+    () =>
+      buildCheckoutConfig({
+        collectionId: GACHA_COLLECTION_ID,
+        walletAddress,
+        unitPrice,
+        giftCardPrice,
+        quantity,
+        email,
+      }),
+    [walletAddress, unitPrice, giftCardPrice, quantity, email],
+  );
+
+  // A new user's wallet may still be in creation: no checkout without its address.
+  if (!config) {
+    return (
+      <SafeAreaView edges={['bottom']} style={styles.loading}>
+        <View testID="payment.loading">
+          <LoadingIndicator />
+        </View>
+      </SafeAreaView>
+    );
+  }
+  return (
+    <CrossmintCheckoutSheetProvider config={config}>
+      <PaymentScreenInner walletAddress={config.walletAddress} />
+    </CrossmintCheckoutSheetProvider>
+  );
+}
+
+export default PaymentScreen;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { Screen, TextInput } from '@/foundation/ui';
+import { QuantityStepper } from '@/gacha';
+
+import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
+import { usePaymentBody } from './usePaymentBody';
+
+/** The checkout body: quantity, amounts, promo code and the three ways to pay. */
+export function PaymentScreenInner({ walletAddress }: { walletAddress: string }) {
+  const body = usePaymentBody(walletAddress);
+  const { available, isProcessing, selected, onSelect } = body;
+
+  return (
+    <Screen contentClassName="px-4">
+      <View style={styles.section}>
+        <View style={styles.line}>
+          <Text style={styles.label}>Packs</Text>
+          <QuantityStepper quantity={body.quantity} onQuantityChange={body.setQuantity} idPrefix="payment" />
+        </View>
+        <Amount label="Price per pack" amount={body.unitPrice} testID="payment.text.unitPrice" />
+        <Amount label="Total" amount={body.total} testID="payment.text.total" />
+        <Amount label="Due from wallet" amount={body.due} testID="payment.text.finalTotal" strong />
+      </View>
+
+      <TextInput
+        label="Promo code"
+        testID="payment.input.promo"
+        accessibilityLabel="payment.input.promo"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        value={body.promoCode}
+        onChangeText={body.setPromoCode}
+        containerClassName="mb-6"
+      />
+
+      <View style={styles.options}>
+        <WalletCard
+          testID="payment.option.wallet"
+          balance={body.payableTotal}
+          selected={selected === 'wallet'}
+          isProcessing={isProcessing}
+          unavailable={!available.wallet}
+          onPress={() => onSelect('wallet')}
+        />
+        <MobilePayCard
+          testID="payment.option.googlePay"
+          selected={selected === 'mobile-pay'}
+          isProcessing={isProcessing}
+          unavailable={!available.fiat}
+          onPress={() => onSelect('mobile-pay')}
+        />
+        <CardCard
+          testID="payment.option.card"
+          selected={selected === 'card'}
+          isProcessing={isProcessing}
+          unavailable={!available.fiat}
+          onPress={() => onSelect('card')}
+        />
+      </View>
+      {available.notice ? (
+        <Text testID="payment.text.notice" accessibilityLabel="payment.text.notice" style={styles.notice}>
+          {available.notice}
+        </Text>
+      ) : null}
+    </Screen>
+  );
+}
+
+function Amount({
+  label,
+  amount,
+  testID,
+  strong = false,
+}: {
+  label: string;
+  amount: number;
+  testID: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, !strong && styles.muted]}>{label}</Text>
+      <Text testID={testID} accessibilityLabel={testID} style={[styles.amount, strong && styles.strong]}>
+        ${formatCurrency(amount)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 14, marginTop: 12, marginBottom: 24 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  muted: { color: '#8E8E93', fontWeight: '400' },
+  amount: { color: '#FFFFFF', fontSize: 16, fontVariant: [...TABULAR_NUMS] },
+  strong: { fontSize: 20, fontWeight: '700' },
+  options: { gap: 12 },
+  notice: { color: '#8E8E93', fontSize: 13, textAlign: 'center', marginTop: 16 },
+});
