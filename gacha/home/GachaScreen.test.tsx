@@ -1,5 +1,7 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { analytics } from '@/foundation/analytics';
 import { getToasts, toast } from '@/foundation/api';
@@ -12,6 +14,13 @@ import { authGate } from '@/shell/session';
 
 import { GachaScreen } from './GachaScreen';
 import { useGachaHome } from './useGachaHome';
+
+const mockFlags = { testnet: false };
+jest.mock('@/foundation/constants', () => {
+  const mocked = { ...jest.requireActual('@/foundation/constants') };
+  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags.testnet });
+  return mocked;
+});
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -45,6 +54,7 @@ const pack = (slug: string, riskProfile: string, isDefault = false): RiskProfile
 });
 const groupA = { slug: 'a', profiles: [pack('a-normal', 'normal', true), pack('a-high', 'high')] };
 const groupB = { slug: 'b', profiles: [pack('b-normal', 'normal', true), pack('b-high', 'high')] };
+const groupC = { slug: 'c', profiles: [pack('c-normal', 'normal', true), pack('c-high', 'high')] };
 
 type World = {
   reply: RiskProfileGroups;
@@ -153,6 +163,7 @@ afterEach(() => {
   authGate.clearIntent();
   onlineManager.setOnline(true);
   toast.dismiss();
+  mockFlags.testnet = false;
 });
 
 const buyButton = () => screen.getByTestId('home.btn.buy');
@@ -279,5 +290,40 @@ describe('the buy flow', () => {
     await waitFor(() => expect(mutateAsync).toHaveBeenCalled());
     expect(order.some((step) => step.startsWith('invalidate'))).toBe(false);
     expect(getToasts()).toEqual([]);
+  });
+});
+
+describe('swiping between pack groups', () => {
+  const swipe = (translationX: number) =>
+    fireGestureHandler(getByGestureTestId('home.gesture.groupSwipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX },
+    ]);
+
+  beforeEach(() => {
+    world.reply = { groups: [groupA, groupB, groupC], defaultPackSlug: 'c-high' };
+    world.activeSlug = 'c-high';
+    applyWorld();
+  });
+
+  it('in testnet builds a left swipe on the last group picks the first group at the same level', () => {
+    mockFlags.testnet = true;
+    renderScreen();
+    act(() => swipe(-60));
+    expect(setSelectedPackSlug).toHaveBeenCalledWith('a-high');
+    expect(order).toEqual(['haptic:light']);
+    expect(screen.getByTestId('home.group.position')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a short swipe does nothing', true, -30],
+    ['mainnet builds ignore the swipe', false, -60],
+  ])('%s', (_reason, testnet, translationX) => {
+    mockFlags.testnet = testnet;
+    renderScreen();
+    act(() => swipe(translationX));
+    expect(setSelectedPackSlug).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
   });
 });

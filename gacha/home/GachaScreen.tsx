@@ -26,6 +26,7 @@ export function GachaScreen() {
     .activeOffsetX([-20, 20])
     .failOffsetY([-15, 15])
     .runOnJS(true)
+    .withTestId('home.gesture.groupSwipe')
     .onEnd((event) => home.onSwipeEnd(event.translationX));
 
   return (
