@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost, ModalProvider, SoundProvider } from '@/foundation/ui';
-import { GachaProvider } from '@/gacha';
+import { GachaProvider, PaymentVideoOverlay } from '@/gacha';
 import { AnnouncementProvider } from '@/messages';
 import { DailyMissionProvider } from '@/missions';
 import { AuthServiceSheets } from '@/platform/auth';
@@ -42,6 +42,7 @@ export function Providers({ children }: { children: ReactNode }) {
                         </ThemeProvider>
                       </DailyMissionProvider>
                     </GachaProvider>
+                    <PaymentVideoOverlay />
                   </ModalProvider>
                 </BottomSheetHost>
               </SoundProvider>

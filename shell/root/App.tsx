@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useCards } from '@/backpack';
+import { GachaCheckingBanner, GachaSessionErrorModal, GachaTimeoutModal, useGacha } from '@/gacha';
 import { GlobalAnnouncementMarquee } from '@/messages';
 import { OfflineBanner } from '@/shell/banners';
 import { AuthSheet } from '@/shell/signin';
@@ -17,6 +18,7 @@ import { useStartupEffects } from './useStartupEffects';
 export function App({ fontsLoaded }: { fontsLoaded: boolean }) {
   const { hasHandledInitialRoute } = useStartupEffects({ fontsLoaded });
   const { isLoggedIn } = usePrivySession();
+  const gacha = useGacha();
   // Kept running for the screens; App itself reads none of their results.
   useAnalyticsIdentity();
   useMultiChainBalances();
@@ -28,6 +30,12 @@ export function App({ fontsLoaded }: { fontsLoaded: boolean }) {
       <AppStateContext value={appState}>
         <Stack screenOptions={stackScreenOptions} />
       </AppStateContext>
+      <GachaTimeoutModal visible={gacha.isTimeoutVisible} />
+      <GachaSessionErrorModal
+        visible={gacha.isSessionErrorVisible}
+        eventId={gacha.sessionErrorEventId}
+      />
+      <GachaCheckingBanner visible={gacha.isCheckingSession} />
       <OfflineBanner />
       <GlobalAnnouncementMarquee />
       <AuthSheet />
