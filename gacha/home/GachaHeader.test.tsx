@@ -11,6 +11,14 @@ import { authGate } from '@/shell/session';
 import { GachaHeader } from './GachaHeader';
 import { GiftcardBanner } from './GiftcardBanner';
 
+const mockFlags = { testnet: false };
+jest.mock('@/foundation/constants', () => {
+  const mocked = { ...jest.requireActual('@/foundation/constants') };
+  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags.testnet });
+  return mocked;
+});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
+
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -34,6 +42,7 @@ beforeEach(() => {
   present = jest.spyOn(authGate, 'present');
 });
 afterEach(() => {
+  mockFlags.testnet = false;
   client?.clear();
   jest.restoreAllMocks();
   authGate.clearIntent();
@@ -94,6 +103,16 @@ describe('GachaHeader signed in', () => {
   it('reads the gem balance even where the pill is not shown', async () => {
     renderWithQueries(<GachaHeader onSettingsPress={jest.fn()} />);
     await waitFor(() => expect(api.claimgems.getBalance).toHaveBeenCalled());
+    expect(screen.queryByTestId('home.btn.gem')).toBeNull();
+  });
+
+  it('in testnet builds shows the short balance on the gem pill, which opens the gem sheet', async () => {
+    mockFlags.testnet = true;
+    renderWithQueries(<GachaHeader onSettingsPress={jest.fn()} />);
+    await waitFor(() => expect(screen.getByText('1.5k')).toBeTruthy());
+    expect(screen.queryByTestId('gems.sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.btn.gem'));
+    expect(screen.getByTestId('gems.text.balance')).toHaveTextContent('1,500');
   });
 });
 
