@@ -8,3 +8,5 @@ jest.mock('react-native-nitro-modules', () => ({
     }),
   },
 }));
+
+jest.mock('expo-video', () => jest.requireActual('./expo-video-fake').expoVideoModule());

@@ -1,0 +1,30 @@
+// expo-video's module does not load under jest (its player class extends a native object).
+// This stands in at the package boundary: a player that records calls and a plain view.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+export function expoVideoModule() {
+  const listeners = new Map<string, Set<() => void>>();
+  const makePlayer = () => ({
+    muted: false,
+    loop: false,
+    currentTime: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    },
+  });
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) => {
+      const player = makePlayer();
+      setup?.(player);
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) =>
+      createElement(View, { testID: 'video-view', ...props }),
+  };
+}
