@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, useSound, type BottomSheetRef } from '@/foundation/ui';
 
@@ -9,10 +9,9 @@ import {
   SectionGroup,
   SectionHeader,
   SettingsRow,
+  SettingsSwitch,
   VolumeSliderRow,
 } from './SettingsList';
-
-const TRACK = { true: '#DD2023', false: '#3A3A3C' } as const;
 
 /** Sound and haptics settings; the sound service keeps the values, the sheet stores nothing. */
 export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
@@ -31,13 +30,10 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
       <SectionHeader title="Sound & Music" />
       <SectionGroup>
         <SettingsRow label="Sound Effects">
-          <Switch
+          <SettingsSwitch
             testID="settings.switch.sfx"
-            accessibilityLabel="settings.switch.sfx"
             value={sound.sfxEnabled}
             onValueChange={toggle(sound.setSfxEnabled)}
-            trackColor={TRACK}
-            thumbColor="#FFFFFF"
           />
         </SettingsRow>
         {sound.sfxEnabled ? (
@@ -53,13 +49,10 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
         ) : null}
         <InsetSeparator />
         <SettingsRow label="Music">
-          <Switch
+          <SettingsSwitch
             testID="settings.switch.bgm"
-            accessibilityLabel="settings.switch.bgm"
             value={sound.bgmEnabled}
             onValueChange={toggle(sound.setBgmEnabled)}
-            trackColor={TRACK}
-            thumbColor="#FFFFFF"
           />
         </SettingsRow>
         {sound.bgmEnabled ? (
@@ -78,13 +71,10 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
       <SectionHeader title="Haptics" />
       <SectionGroup>
         <SettingsRow label="Vibration">
-          <Switch
+          <SettingsSwitch
             testID="settings.switch.vibration"
-            accessibilityLabel="settings.switch.vibration"
             value={sound.vibrationEnabled}
             onValueChange={toggle(sound.setVibrationEnabled, true)}
-            trackColor={TRACK}
-            thumbColor="#FFFFFF"
           />
         </SettingsRow>
       </SectionGroup>

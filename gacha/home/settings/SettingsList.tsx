@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { VolumeSlider } from './VolumeSlider';
 
@@ -20,6 +20,32 @@ export function SettingsRow({ label, children }: { label: string; children: Reac
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
+  );
+}
+
+const TRACK = { true: '#DD2023', false: '#3A3A3C' } as const;
+// The web's switch paints its own thumb colour when on unless told otherwise.
+const WEB_THUMB: Record<string, string> = { activeThumbColor: '#FFFFFF' };
+
+export function SettingsSwitch({
+  testID,
+  value,
+  onValueChange,
+}: {
+  testID: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  return (
+    <Switch
+      testID={testID}
+      accessibilityLabel={testID}
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={TRACK}
+      thumbColor="#FFFFFF"
+      {...WEB_THUMB}
+    />
   );
 }
 
