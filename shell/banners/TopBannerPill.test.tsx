@@ -133,6 +133,22 @@ describe('top banner pill', () => {
     expect(placeOf(outer)).toMatchObject({ translateX: startLeft, translateY: lowest });
   });
 
+  it('a drag that starts during a snap cancels it: only the last snap is saved', () => {
+    const writes = jest.spyOn(defaultStore, 'set');
+    render(<Pill />);
+    const outer = measure();
+    drag(-SCREEN_WIDTH / 2, 100);
+    settle(16);
+    // Grabbed again mid-flight and thrown back to the right edge.
+    drag(SCREEN_WIDTH, 0);
+    settle();
+    const saved = writes.mock.calls.filter(([key]) => key === BANNER_POSITION_KEY);
+    expect(saved).toHaveLength(1);
+    expect(JSON.parse(String(saved[0][1]))).toMatchObject({ edge: 'R' });
+    expect(placeOf(outer).translateX).toBe(SCREEN_WIDTH - PILL.width - 12);
+    writes.mockRestore();
+  });
+
   it('stops being drawn once it has left', () => {
     const { rerender } = render(<Pill />);
     rerender(<Pill visible={false} />);
