@@ -101,6 +101,34 @@ export function authRoutes(ctx: BackendContext): Route[] {
     };
   }
 
+  /** New access token for a live refresh token, the cookie renewed; null when refused. */
+  function refreshed(token: unknown) {
+    const claims =
+      typeof token === 'string' ? ctx.tokens.verify(token, 'refresh', seconds()) : null;
+    const live =
+      claims &&
+      (ctx.db.prepare('SELECT revoked FROM auth_sessions WHERE id = ?').get(claims.sid) as
+        { revoked: number } | undefined);
+    const user = claims && live && !live.revoked ? getUser(ctx.db, claims.sub) : undefined;
+    if (!claims || !user) return null;
+    const iat = seconds();
+    return {
+      headers: { 'Set-Cookie': refreshCookie(token as string, claims.exp - iat) },
+      body: {
+        user: publicUser(ctx.db, user),
+        token: ctx.tokens.issue({
+          sub: user.id,
+          sid: claims.sid,
+          iat,
+          exp: iat + ctx.accessTokenTtlSeconds,
+          typ: 'access',
+        }),
+        refresh_token: token as string,
+        expires_in: ctx.accessTokenTtlSeconds,
+      },
+    };
+  }
+
   function signIn(email: string) {
     const { user, created } = findOrCreateUser(ctx.db, email, new Date(ctx.now()).toISOString());
     return issueTokens(user, created);
@@ -166,32 +194,24 @@ export function authRoutes(ctx: BackendContext): Route[] {
       public: true,
       handler: (req) => {
         const given = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
-        const token = given ?? cookieToken(req);
-        const claims =
-          typeof token === 'string' ? ctx.tokens.verify(token, 'refresh', seconds()) : null;
-        const live =
-          claims &&
-          (ctx.db.prepare('SELECT revoked FROM auth_sessions WHERE id = ?').get(claims.sid) as
-            { revoked: number } | undefined);
-        const user = claims && live && !live.revoked ? getUser(ctx.db, claims.sub) : undefined;
-        if (!claims || !user) fail(401, 'invalid_refresh_token', 'Session expired');
-        const iat = seconds();
+        const reply = refreshed(given ?? cookieToken(req));
+        if (!reply) fail(401, 'invalid_refresh_token', 'Session expired');
+        return reply;
+      },
+    },
+    {
+      // The session of an earlier launch, from the cookie alone. Having none is an answer,
+      // not a failure: every fresh start of a signed-out app asks.
+      method: 'POST',
+      pattern: '/auth/local/session',
+      public: true,
+      handler: (req) => {
+        const token = cookieToken(req);
+        const reply = token ? refreshed(token) : null;
+        if (reply) return reply;
         return {
-          headers: {
-            'Set-Cookie': refreshCookie(token as string, claims.exp - seconds()),
-          },
-          body: {
-            user: publicUser(ctx.db, user),
-            token: ctx.tokens.issue({
-              sub: user.id,
-              sid: claims.sid,
-              iat,
-              exp: iat + ctx.accessTokenTtlSeconds,
-              typ: 'access',
-            }),
-            refresh_token: token,
-            expires_in: ctx.accessTokenTtlSeconds,
-          },
+          ...(token ? { headers: { 'Set-Cookie': refreshCookie('', 0) } } : {}),
+          body: { user: null },
         };
       },
     },

@@ -131,11 +131,15 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
 
   async function resumeFromCookie(): Promise<string | null> {
     try {
-      const reply = await call<SignInReply>('/auth/local/refresh', {});
+      const reply = await call<SignInReply | { user: null }>('/auth/local/session', {});
       if (tokens) return tokens.token; // signed in meanwhile
       resumable = false;
-      accept(reply);
-      return reply.token;
+      if (!reply.user) {
+        setState({ isReady: true, user: null });
+        return null;
+      }
+      accept(reply as SignInReply);
+      return (reply as SignInReply).token;
     } catch (error) {
       // Nothing to resume, or refused; offline it is tried again at the next token request.
       if ((error as AuthError).code !== 'network_error') resumable = false;
