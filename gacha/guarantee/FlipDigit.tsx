@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { DIGIT_HEIGHT, digitOffset, FLIP_DURATION_MS } from './flipDigits';
 
@@ -18,10 +23,12 @@ export function FlipDigit({ digit, color = '#FFFFFF', delay = 0 }: FlipDigitProp
     if (shown.current === digit) return;
     shown.current = digit;
     const timer = setTimeout(() => {
-      offset.value = withTiming(digitOffset(digit), {
-        duration: FLIP_DURATION_MS,
-        easing: Easing.out(Easing.cubic),
-      });
+      offset.set(
+        withTiming(digitOffset(digit), {
+          duration: FLIP_DURATION_MS,
+          easing: Easing.out(Easing.cubic),
+        }),
+      );
     }, delay);
     return () => clearTimeout(timer);
   }, [digit, delay, offset]);

@@ -9,10 +9,7 @@ export const DIGIT_HEIGHT = 20;
 export function flipDigits(value: number): number[] {
   const whole = Number.isFinite(value) ? Math.trunc(value) : 0;
   const clamped = Math.min(FLIP_MAX, Math.max(0, whole));
-  return String(clamped)
-    .padStart(FLIP_DIGIT_COUNT, '0')
-    .split('')
-    .map(Number);
+  return String(clamped).padStart(FLIP_DIGIT_COUNT, '0').split('').map(Number);
 }
 
 /** The column offset that shows a digit through the one-cell window. */

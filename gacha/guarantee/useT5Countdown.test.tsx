@@ -5,7 +5,11 @@ import type { ReactNode } from 'react';
 import { api } from '@/foundation/api';
 
 import { GachaProvider } from '../session/GachaProvider';
-import { useT5Countdown, type RiskProfilesCountdown, type T5CountdownOptions } from './useT5Countdown';
+import {
+  useT5Countdown,
+  type RiskProfilesCountdown,
+  type T5CountdownOptions,
+} from './useT5Countdown';
 
 // The video player has no jest form; the gacha face loads it through the session module.
 jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
@@ -39,7 +43,8 @@ function wrapper({ children }: { children: ReactNode }) {
     </QueryClientProvider>
   );
 }
-const mount = (options: T5CountdownOptions) => renderHook(() => useT5Countdown(options), { wrapper });
+const mount = (options: T5CountdownOptions) =>
+  renderHook(() => useT5Countdown(options), { wrapper });
 
 const NO_VALUES = {
   pullsUntilGuaranteedT5: null,

@@ -31,7 +31,11 @@ const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** The guarantee countdown of a pack group, polled on testnet builds only. */
-export function useT5Countdown({ profile = 'normal', enabled = true, groupSlug }: T5CountdownOptions = {}) {
+export function useT5Countdown({
+  profile = 'normal',
+  enabled = true,
+  groupSlug,
+}: T5CountdownOptions = {}) {
   const { selectedGroupSlug } = useGacha();
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({

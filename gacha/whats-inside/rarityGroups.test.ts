@@ -12,7 +12,11 @@ const card = (id: string, extra: Partial<WhatsInsideCard> = {}): WhatsInsideCard
   ...extra,
 });
 
-const tier = (probability: number, cards: WhatsInsideCard[], price_range = ''): WhatsInsideTier => ({
+const tier = (
+  probability: number,
+  cards: WhatsInsideCard[],
+  price_range = '',
+): WhatsInsideTier => ({
   probability_pct: probability,
   total_in_pool: cards.length,
   price_range,

@@ -19,7 +19,13 @@ describe('preview and View All', () => {
   it.each([
     ['12 cards: 10 and the tile', twelve, 10, 10, true],
     ['exactly 10: no tile', twelve.slice(0, 10), 10, 10, false],
-    ['two repeats among the first 10 shorten the preview', ['a', 'b', 'a', 'c', 'b', ...twelve.slice(0, 7)], 10, 8, true],
+    [
+      'two repeats among the first 10 shorten the preview',
+      ['a', 'b', 'a', 'c', 'b', ...twelve.slice(0, 7)],
+      10,
+      8,
+      true,
+    ],
     ['no previewCount: every card, no tile', twelve, undefined, 12, false],
   ])('%s', (_reason, list, count, shown, tile) => {
     const group = cards(...list);
@@ -48,7 +54,11 @@ describe('countdown mode', () => {
 
 describe('nextCelebration', () => {
   const preview = cards('a', 'b', 'c');
-  const run = (distances: (number | null)[], removed = new Set<string>(), start?: CelebrationState) =>
+  const run = (
+    distances: (number | null)[],
+    removed = new Set<string>(),
+    start?: CelebrationState,
+  ) =>
     distances.reduce<CelebrationState>(
       (state, distance) => nextCelebration(state, { rarity: 5, distance, preview, removed }),
       start ?? { lastDistance: null, celebratingId: null },
@@ -71,7 +81,10 @@ describe('nextCelebration', () => {
   });
 
   it('has nothing left to celebrate once every card is gone', () => {
-    expect(run([40, 3], new Set(['a', 'b', 'c']))).toEqual({ lastDistance: 3, celebratingId: null });
+    expect(run([40, 3], new Set(['a', 'b', 'c']))).toEqual({
+      lastDistance: 3,
+      celebratingId: null,
+    });
   });
 
   it.each([

@@ -28,7 +28,10 @@ export type CountdownValues = {
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-export function isCountdownMode(rarity: number, { t5Count, t5MaxSpacing }: CountdownValues): boolean {
+export function isCountdownMode(
+  rarity: number,
+  { t5Count, t5MaxSpacing }: CountdownValues,
+): boolean {
   return rarity === 5 && isNumber(t5Count) && isNumber(t5MaxSpacing) && t5MaxSpacing > 0;
 }
 
