@@ -3,10 +3,11 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 
-import { getToasts, toast } from '@/foundation/api';
+import { analytics } from '@/foundation/analytics';
+import { api, getToasts, toast } from '@/foundation/api';
 import { BASE_URL, config } from '@/foundation/constants';
 
-import { handleSlideToExport } from './accountActions';
+import { deleteAccount, handleSlideToExport } from './accountActions';
 import { NotificationScreen } from './NotificationScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -43,6 +44,7 @@ function openSettings() {
 }
 
 const toastTitles = () => getToasts().map((toast) => toast.title);
+const toastsNow = () => getToasts().map(({ type, title }) => [type, title]);
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -129,6 +131,31 @@ describe('wallet export slide', () => {
     expect(toastTitles()).toEqual(
       exports ? [] : ['Please acknowledge both statements to continue'],
     );
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['the back end deletes it: signed out', null, true],
+    ['the back end refuses: still signed in', new Error('Network Error'), false],
+  ])('%s', async (_, failure, deleted) => {
+    const track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined as never);
+    jest
+      .spyOn(api.account, 'delete')
+      .mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve({})) as never);
+    await expect(deleteAccount()).resolves.toBe(deleted);
+    expect(mockLogout).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(track.mock.calls.map(([name]) => name)).toEqual(
+      deleted
+        ? ['account_delete_attempted', 'account_delete_success']
+        : ['account_delete_attempted'],
+    );
+    expect(toastsNow()).toEqual([
+      deleted
+        ? ['success', 'Your account has been deleted']
+        : ['error', 'Failed to delete account'],
+    ]);
+    track.mockRestore();
   });
 });
 
