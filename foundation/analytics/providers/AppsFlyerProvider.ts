@@ -6,6 +6,7 @@ import {
 } from '@/platform/analytics';
 
 import type { AnalyticsProvider, AnalyticsUser, TrackedEvent } from '../types';
+import { guarded } from './guarded';
 
 export type AttributionDeepLinkResult = {
   status: string;
@@ -49,6 +50,9 @@ export class AppsFlyerProvider implements AnalyticsProvider {
   private initialized = false;
   private deepLinkCallback: DeepLinkCallback | null = null;
   private stopListening: (() => void) | null = null;
+  private readonly run = guarded('AppsFlyerProvider', () =>
+    this.initialized ? this.client : null,
+  );
 
   constructor(
     private readonly devKey: string = config.appsflyerDevKey,
@@ -81,38 +85,20 @@ export class AppsFlyerProvider implements AnalyticsProvider {
     }
   }
 
-  private ready(): AttributionClient | null {
-    return this.initialized ? this.client : null;
+  identify(user: AnalyticsUser): Promise<void> {
+    return this.run('Identify', (client) => client.setCustomerUserId(user.userId));
   }
 
-  async identify(user: AnalyticsUser): Promise<void> {
-    try {
-      this.ready()?.setCustomerUserId(user.userId);
-    } catch (error) {
-      console.error('[AppsFlyerProvider] Identify error:', error);
-    }
-  }
-
-  async track(event: TrackedEvent): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      await client.logEvent(event.name, event.properties ?? {});
-    } catch (error) {
-      console.error('[AppsFlyerProvider] Track error:', error);
-    }
+  track(event: TrackedEvent): Promise<void> {
+    return this.run('Track', (client) => client.logEvent(event.name, event.properties ?? {}));
   }
 
   async trackScreen(): Promise<void> {}
 
   async setUserProperties(): Promise<void> {}
 
-  async reset(): Promise<void> {
-    try {
-      this.ready()?.setCustomerUserId('');
-    } catch (error) {
-      console.error('[AppsFlyerProvider] Reset error:', error);
-    }
+  reset(): Promise<void> {
+    return this.run('Reset', (client) => client.setCustomerUserId(''));
   }
 
   async flush(): Promise<void> {}

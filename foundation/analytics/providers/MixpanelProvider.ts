@@ -2,6 +2,7 @@ import { config } from '@/foundation/constants';
 import { createMixpanelClient, mixpanelReplay, type MixpanelClient } from '@/platform/analytics';
 
 import type { AnalyticsProvider, AnalyticsUser, EventProperties, TrackedEvent } from '../types';
+import { guarded } from './guarded';
 import { superProperties } from './superProperties';
 
 const REPLAY_SETTINGS = {
@@ -12,11 +13,20 @@ const REPLAY_SETTINGS = {
   maskEverything: true,
 };
 
+function peopleOf(user: AnalyticsUser): EventProperties {
+  const people: EventProperties = { $name: user.username || user.userId };
+  if (user.email) people.$email = user.email;
+  if (user.walletAddress) people.wallet_address = user.walletAddress;
+  if (user.username) people.username = user.username;
+  return people;
+}
+
 /** Product analytics with session replay. */
 export class MixpanelProvider implements AnalyticsProvider {
   readonly name = 'Mixpanel';
   private client: MixpanelClient | null = null;
   private initialized = false;
+  private readonly run = guarded('MixpanelProvider', () => (this.initialized ? this.client : null));
 
   constructor(private readonly token: string = config.mixpanelToken) {}
 
@@ -43,78 +53,38 @@ export class MixpanelProvider implements AnalyticsProvider {
     }
   }
 
-  private ready(): MixpanelClient | null {
-    return this.initialized ? this.client : null;
-  }
-
-  async identify(user: AnalyticsUser): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
+  identify(user: AnalyticsUser): Promise<void> {
+    return this.run('Identify', async (client) => {
       await client.identify(user.userId);
-      const people: EventProperties = { $name: user.username || user.userId };
-      if (user.email) people.$email = user.email;
-      if (user.walletAddress) people.wallet_address = user.walletAddress;
-      if (user.username) people.username = user.username;
-      client.setPeople(people);
+      client.setPeople(peopleOf(user));
       try {
         await mixpanelReplay.identify(user.userId);
       } catch {
         // replay identity is best effort
       }
-    } catch (error) {
-      console.error('[MixpanelProvider] Identify error:', error);
-    }
+    });
   }
 
-  async track(event: TrackedEvent): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.track(event.name, event.properties);
-    } catch (error) {
-      console.error('[MixpanelProvider] Track error:', error);
-    }
+  track(event: TrackedEvent): Promise<void> {
+    return this.run('Track', (client) => client.track(event.name, event.properties));
   }
 
-  async trackScreen(screenName: string, properties?: EventProperties): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.track('screen_viewed', { screen_name: screenName, ...properties });
-    } catch (error) {
-      console.error('[MixpanelProvider] Track screen error:', error);
-    }
+  trackScreen(screenName: string, properties?: EventProperties): Promise<void> {
+    return this.run('Track screen', (client) =>
+      client.track('screen_viewed', { screen_name: screenName, ...properties }),
+    );
   }
 
-  async setUserProperties(properties: EventProperties): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.setPeople(properties);
-    } catch (error) {
-      console.error('[MixpanelProvider] Set user properties error:', error);
-    }
+  setUserProperties(properties: EventProperties): Promise<void> {
+    return this.run('Set user properties', (client) => client.setPeople(properties));
   }
 
-  async reset(): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.reset();
-    } catch (error) {
-      console.error('[MixpanelProvider] Reset error:', error);
-    }
+  reset(): Promise<void> {
+    return this.run('Reset', (client) => client.reset());
   }
 
-  async flush(): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.flush();
-    } catch (error) {
-      console.error('[MixpanelProvider] Flush error:', error);
-    }
+  flush(): Promise<void> {
+    return this.run('Flush', (client) => client.flush());
   }
 
   isInitialized(): boolean {

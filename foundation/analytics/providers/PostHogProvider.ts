@@ -2,13 +2,26 @@ import { config } from '@/foundation/constants';
 import { createPostHogClient, type PostHogClient } from '@/platform/analytics';
 
 import type { AnalyticsProvider, AnalyticsUser, EventProperties, TrackedEvent } from '../types';
+import { guarded } from './guarded';
 import { superProperties } from './superProperties';
+
+function personOf(user: AnalyticsUser): EventProperties {
+  const person: EventProperties = {};
+  if (user.email) person.email = user.email;
+  if (user.walletAddress) person.wallet_address = user.walletAddress;
+  if (user.username) {
+    person.name = user.username;
+    person.username = user.username;
+  }
+  return person;
+}
 
 /** Product analytics with session replay, sent to our own analytics origin. */
 export class PostHogProvider implements AnalyticsProvider {
   readonly name = 'PostHog';
   private client: PostHogClient | null = null;
   private initialized = false;
+  private readonly run = guarded('PostHogProvider', () => (this.initialized ? this.client : null));
 
   constructor(
     private readonly apiKey: string = config.posthogKey,
@@ -31,75 +44,28 @@ export class PostHogProvider implements AnalyticsProvider {
     return this.client ?? undefined;
   }
 
-  private ready(): PostHogClient | null {
-    return this.initialized ? this.client : null;
+  identify(user: AnalyticsUser): Promise<void> {
+    return this.run('Identify', (client) => client.identify(user.userId, personOf(user)));
   }
 
-  async identify(user: AnalyticsUser): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      const person: EventProperties = {};
-      if (user.email) person.email = user.email;
-      if (user.walletAddress) person.wallet_address = user.walletAddress;
-      if (user.username) {
-        person.name = user.username;
-        person.username = user.username;
-      }
-      client.identify(user.userId, person);
-    } catch (error) {
-      console.error('[PostHogProvider] Identify error:', error);
-    }
+  track(event: TrackedEvent): Promise<void> {
+    return this.run('Track', (client) => client.capture(event.name, event.properties));
   }
 
-  async track(event: TrackedEvent): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.capture(event.name, event.properties);
-    } catch (error) {
-      console.error('[PostHogProvider] Track error:', error);
-    }
+  trackScreen(screenName: string, properties?: EventProperties): Promise<void> {
+    return this.run('Track screen', (client) => client.screen(screenName, properties));
   }
 
-  async trackScreen(screenName: string, properties?: EventProperties): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      await client.screen(screenName, properties);
-    } catch (error) {
-      console.error('[PostHogProvider] Track screen error:', error);
-    }
+  setUserProperties(properties: EventProperties): Promise<void> {
+    return this.run('Set user properties', (client) => client.setPersonProperties(properties));
   }
 
-  async setUserProperties(properties: EventProperties): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.setPersonProperties(properties);
-    } catch (error) {
-      console.error('[PostHogProvider] Set user properties error:', error);
-    }
+  reset(): Promise<void> {
+    return this.run('Reset', (client) => client.reset());
   }
 
-  async reset(): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      client.reset();
-    } catch (error) {
-      console.error('[PostHogProvider] Reset error:', error);
-    }
-  }
-
-  async flush(): Promise<void> {
-    const client = this.ready();
-    if (!client) return;
-    try {
-      await client.flush();
-    } catch (error) {
-      console.error('[PostHogProvider] Flush error:', error);
-    }
+  flush(): Promise<void> {
+    return this.run('Flush', (client) => client.flush());
   }
 
   isInitialized(): boolean {

@@ -1,20 +1,22 @@
 import { setCrashReportUser, type CrashReportUser } from '@/platform/analytics';
 
 import type { AnalyticsProvider, AnalyticsUser, EventProperties } from '../types';
+import { guarded } from './guarded';
 
 /** Keeps the crash-report user in step with the signed-in user; sends no events. */
 export class SentryProvider implements AnalyticsProvider {
   readonly name = 'Sentry';
   private initialized = false;
   private user: CrashReportUser | null = null;
+  // The crash-report SDK is started by the root layout; only the flag is ours to check.
+  private readonly run = guarded('SentryProvider', () => (this.initialized ? this : null));
 
   async initialize(): Promise<void> {
     this.initialized = true;
   }
 
-  async identify(user: AnalyticsUser): Promise<void> {
-    if (!this.initialized) return;
-    try {
+  identify(user: AnalyticsUser): Promise<void> {
+    return this.run('Identify', () => {
       this.user = {
         id: user.userId,
         email: user.email,
@@ -22,33 +24,27 @@ export class SentryProvider implements AnalyticsProvider {
         wallet_address: user.walletAddress,
       };
       setCrashReportUser(this.user);
-    } catch (error) {
-      console.error('[SentryProvider] Identify error:', error);
-    }
+    });
   }
 
   async track(): Promise<void> {}
 
   async trackScreen(): Promise<void> {}
 
-  async setUserProperties(properties: EventProperties): Promise<void> {
-    if (!this.initialized || !this.user) return;
-    try {
+  setUserProperties(properties: EventProperties): Promise<void> {
+    return this.run('Set user properties', () => {
+      // Only a user that identify set is kept up to date.
+      if (!this.user) return;
       this.user = { ...this.user, ...properties };
       setCrashReportUser(this.user);
-    } catch (error) {
-      console.error('[SentryProvider] Set user properties error:', error);
-    }
+    });
   }
 
-  async reset(): Promise<void> {
-    if (!this.initialized) return;
-    try {
+  reset(): Promise<void> {
+    return this.run('Reset', () => {
       setCrashReportUser(null);
       this.user = null;
-    } catch (error) {
-      console.error('[SentryProvider] Reset error:', error);
-    }
+    });
   }
 
   async flush(): Promise<void> {}
