@@ -82,6 +82,14 @@ describe('MixpanelProvider', () => {
     expect(replay.identify).toHaveBeenCalledWith(user.userId);
   });
 
+  it('identifies even when replay refuses the user', async () => {
+    replay.identify.mockRejectedValueOnce(new Error('not recording'));
+    const provider = await started(new MixpanelProvider('token'));
+    await provider.identify(bare);
+    expect(mixpanel.__people.set).toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('sends screens as "screen_viewed" and events without their timestamp', async () => {
     const provider = await started(new MixpanelProvider('token'));
     await provider.trackScreen('Home', { tab: 'packs' });
