@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createRef, useImperativeHandle } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { getToasts, toast } from '@/foundation/api';
@@ -35,11 +36,13 @@ function order(phase: string, status: string, failureReason?: FailureReason): Ch
   };
 }
 
-let sheet: CheckoutSheetState;
+const probe = createRef<CheckoutSheetState>();
 function Probe() {
-  sheet = useCrossmintCheckoutSheet();
-  return <Text testID="probe">{`${sheet.phase}|${sheet.status ?? '-'}|${sheet.order?.orderId ?? '-'}`}</Text>;
+  const value = useCrossmintCheckoutSheet();
+  useImperativeHandle(probe, () => value, [value]);
+  return <Text testID="probe">{`${value.phase}|${value.status ?? '-'}|${value.order?.orderId ?? '-'}`}</Text>;
 }
+const sheet = () => probe.current!;
 
 function renderSheet(method: 'card' | 'mobile-pay' | undefined) {
   render(
@@ -48,8 +51,8 @@ function renderSheet(method: 'card' | 'mobile-pay' | undefined) {
     </CrossmintCheckoutSheetProvider>,
   );
   act(() => {
-    sheet.setPaymentMethod(method);
-    sheet.present();
+    sheet().setPaymentMethod(method);
+    sheet().present();
   });
 }
 
@@ -68,7 +71,7 @@ describe('CrossmintCheckoutSheetProvider', () => {
   it('reads "payment" and nothing else before the service reports', () => {
     renderSheet('card');
     expect(screen.getByTestId('probe')).toHaveTextContent('payment|-|-');
-    expect(sheet.isOpen).toBe(true);
+    expect(sheet().isOpen).toBe(true);
   });
 
   it('fails outside its provider', () => {
@@ -91,9 +94,9 @@ describe('CrossmintCheckoutSheetProvider', () => {
       'card',
     );
 
-    act(() => sheet.dismiss());
+    act(() => sheet().dismiss());
     expect(screen.queryByTestId('checkout.sheet')).toBeNull();
-    expect(sheet.isOpen).toBe(false);
+    expect(sheet().isOpen).toBe(false);
     expect(screen.getByTestId('probe')).toHaveTextContent('completed|completed|co_1');
   });
 

@@ -1,0 +1,238 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getToasts, toast } from '@/foundation/api';
+import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
+import * as gacha from '@/gacha';
+import type { CheckoutOrder, CheckoutService } from '@/platform/checkout';
+import { createQueryClient } from '@/shell/query';
+import { usePrivySession } from '@/shell/session';
+import { useMultiChainBalances } from '@/wallet';
+
+import { PRICE_PENDING_NOTICE } from './checkoutRules';
+import { PaymentScreen } from './PaymentScreen';
+import { NO_BOXES_YET_TITLE } from './usePaymentBody';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
+
+// The gacha area faked at its face (its hooks read the chain and the back end); the box
+// count and the stepper stay the real ones.
+jest.mock('@/gacha', () => ({
+  GACHA_COLLECTION_ID: 'c0',
+  giftCardBoxes: jest.requireActual('@/gacha/home/purchaseRules').giftCardBoxes,
+  QuantityStepper: jest.requireActual('@/gacha/home/PurchaseButtons').QuantityStepper,
+  useGacha: jest.fn(),
+  useActiveRiskProfile: jest.fn(),
+  useBuyPack: jest.fn(),
+  useDrawPrice: jest.fn(),
+  useGiftCardPrice: jest.fn(),
+  useGiftCardsPerDraw: jest.fn(),
+  useGiftCardBalance: jest.fn(),
+  useGachaStockStatus: jest.fn(),
+}));
+jest.mock('@/wallet', () => ({ useMultiChainBalances: jest.fn() }));
+jest.mock('@/shell/session', () => ({
+  getUserEmail: jest.requireActual('@/shell/session/getUserEmail').getUserEmail,
+  usePrivySession: jest.fn(),
+}));
+
+// The payment service is the edge: it answers each pay press with a delivered order.
+const mockService: jest.Mocked<CheckoutService> = { createOrder: jest.fn(), pay: jest.fn() };
+jest.mock('@/platform/checkout/local', () => ({
+  ...jest.requireActual('@/platform/checkout/local'),
+  createLocalCheckoutService: () => mockService,
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const WALLET = '0x00000000000000000000000000000000000a11ce';
+
+const delivered: CheckoutOrder = {
+  orderId: 'co_1',
+  phase: 'completed',
+  payment: { status: 'completed' },
+  lineItems: [],
+  quote: { totalPrice: { amount: '150.00', currency: 'usd' } },
+};
+
+const steps: string[] = [];
+const mutateAsync = jest.fn();
+const refetchGiftCards = jest.fn();
+let buyPending = false;
+
+function Haptics({ children }: { children: React.ReactNode }) {
+  const sound = useSound();
+  const value: SoundContextValue = { ...sound, triggerHaptic: (kind) => steps.push(`haptic:${kind}`) };
+  return <SoundContext value={value}>{children}</SoundContext>;
+}
+
+let client: ReturnType<typeof createQueryClient>;
+function renderScreen() {
+  client = createQueryClient();
+  jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
+    steps.push(`invalidate:${JSON.stringify(filters ?? 'all')}`);
+  });
+  return render(
+    <QueryClientProvider client={client}>
+      <Haptics>
+        <PaymentScreen />
+      </Haptics>
+    </QueryClientProvider>,
+  );
+}
+
+type World = { address?: string; giftCardPrice?: number; giftCards: bigint; slug?: string };
+
+function world(overrides: Partial<World> = {}) {
+  const { address, giftCardPrice, giftCards, slug }: World = {
+    address: WALLET,
+    giftCardPrice: 5,
+    giftCards: 10n,
+    slug: 'a-normal',
+    ...overrides,
+  };
+  mocked(usePrivySession).mockReturnValue({
+    privyUser: { id: 'u1', linked_accounts: [{ type: 'email', address: 'ada@example.com' }] },
+    embeddedAccount: address ? { address, delegated: false } : null,
+  });
+  mocked(gacha.useActiveRiskProfile).mockReturnValue(
+    slug ? { slug, machineId: '7', isLoading: false } : { isLoading: false },
+  );
+  mocked(gacha.useGiftCardPrice).mockReturnValue({ data: giftCardPrice });
+  mocked(gacha.useGiftCardBalance).mockReturnValue({ data: giftCards, refetch: refetchGiftCards });
+}
+
+beforeEach(() => {
+  steps.length = 0;
+  buyPending = false;
+  toast.dismiss();
+  mocked(gacha.useGacha).mockReturnValue({ quantity: 3, setQuantity: jest.fn() });
+  mocked(gacha.useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
+  mocked(gacha.useGiftCardsPerDraw).mockReturnValue({ data: 10 });
+  mocked(gacha.useGachaStockStatus).mockReturnValue({ outOfStock: false, availableTotal: null });
+  mocked(gacha.useBuyPack).mockImplementation(() => ({ isPending: buyPending, mutateAsync }));
+  mocked(useMultiChainBalances).mockReturnValue({ payableTotal: 120.5 });
+  mutateAsync.mockReset().mockImplementation(async (input) => {
+    steps.push(`buy:${input.quantity}:${input.paymentMethodLabel}`);
+  });
+  refetchGiftCards.mockReset().mockResolvedValue({ data: 40n });
+  mockService.createOrder.mockReset().mockResolvedValue({
+    order: { ...delivered, phase: 'payment', payment: { status: 'awaiting-payment' } },
+    clientSecret: 'secret',
+  });
+  mockService.pay.mockReset().mockResolvedValue(delivered);
+  world();
+});
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+});
+
+describe('PaymentScreen', () => {
+  it('waits on its loading view while the embedded wallet has no address', () => {
+    world({ address: undefined });
+    renderScreen();
+    expect(screen.getByTestId('payment.loading')).toBeTruthy();
+    expect(screen.queryByTestId('payment.option.wallet')).toBeNull();
+  });
+
+  it('pays from the wallet what the boxes do not cover, then reads every query again', async () => {
+    renderScreen();
+    expect(screen.getByTestId('payment.text.walletBalance')).toHaveTextContent('$120.50');
+    // One box of the three packs is paid in gift cards.
+    expect(screen.getByTestId('payment.text.finalTotal')).toHaveTextContent('$100.00');
+    fireEvent.changeText(screen.getByTestId('payment.input.promo'), ' SPRING ');
+
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    await waitFor(() => expect(steps).toContain('invalidate:"all"'));
+    expect(mutateAsync).toHaveBeenCalledWith({
+      packId: 'a-normal',
+      machineId: '7',
+      unitPrice: 50,
+      quantity: 3,
+      promoCode: 'SPRING',
+      paymentMethodLabel: 'wallet',
+      walletBalanceBefore: 120.5,
+      finalTotal: 100,
+    });
+    expect(steps).toEqual(['haptic:medium', 'buy:3:wallet', 'invalidate:"all"']);
+  });
+
+  it('starts no second purchase while one is processing', async () => {
+    let finish!: () => void;
+    mutateAsync.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = renderScreen();
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    buyPending = true;
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <PaymentScreen />
+      </QueryClientProvider>,
+    );
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    fireEvent.press(screen.getByTestId('payment.option.card'));
+    expect(mutateAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+    await act(async () => finish());
+  });
+
+  it('leaves a failed wallet purchase to its toast and reads nothing again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mutateAsync.mockRejectedValue(new Error('boom'));
+    renderScreen();
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Buy pack error:', expect.any(Error)));
+    expect(steps).toEqual(['haptic:medium']);
+  });
+
+  it('does nothing but log without an active pack', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    world({ slug: undefined });
+    renderScreen();
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    expect(warn).toHaveBeenCalledWith('[payment] buyPack skipped: risk-profile bundle not ready');
+    expect(mutateAsync).not.toHaveBeenCalled();
+  });
+
+  it('holds card and Google Pay back while the gift-card price is unknown', () => {
+    world({ giftCardPrice: undefined });
+    renderScreen();
+    expect(screen.getByTestId('payment.text.notice')).toHaveTextContent(PRICE_PENDING_NOTICE);
+    fireEvent.press(screen.getByTestId('payment.option.card'));
+    fireEvent.press(screen.getByTestId('payment.option.googlePay'));
+    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+  });
+
+  it('after a card order is delivered, opens the packs from the new boxes and closes the sheet', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('payment.option.card'));
+    fireEvent.press(screen.getByTestId('checkout.local.pay.card'));
+    await waitFor(() => expect(steps).toContain('invalidate:"all"'));
+    await act(async () => {});
+    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+
+    expect(mockService.createOrder).toHaveBeenCalledWith(
+      expect.objectContaining({
+        lineItems: { collectionLocator: 'crossmint:c0', callData: { totalPrice: '150.00', _quantity: 30 } },
+        recipient: { walletAddress: WALLET },
+        payment: expect.objectContaining({ receiptEmail: 'ada@example.com' }),
+      }),
+      'card',
+    );
+    expect(refetchGiftCards).toHaveBeenCalled();
+    expect(mutateAsync).toHaveBeenCalledWith(expect.objectContaining({ quantity: 3, finalTotal: 150 }));
+    expect(steps).toEqual(['haptic:medium', 'buy:3:card', 'invalidate:"all"']);
+  });
+
+  it('closes the sheet with a notice when the delivered gift cards are not read yet', async () => {
+    refetchGiftCards.mockResolvedValue({ data: 5n });
+    renderScreen();
+    fireEvent.press(screen.getByTestId('payment.option.card'));
+    fireEvent.press(screen.getByTestId('checkout.local.pay.card'));
+    await waitFor(() => expect(getToasts()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+    // Half a box: nothing to open yet.
+    expect(mutateAsync).not.toHaveBeenCalled();
+    expect(getToasts().map((t) => t.title)).toEqual([NO_BOXES_YET_TITLE]);
+  });
+});
