@@ -34,7 +34,15 @@ export const settingsSchema = z.object({
   supportEmail: z.string(),
   crossmintCollectionId: z
     .string()
-    .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'expected a lower-case UUID'),
+    .regex(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      'expected a lower-case UUID',
+    ),
+  // Comma-separated staff e-mail domains.
+  internalEmailDomains: z.string(),
+  // Store pages of the app; empty means one derived from the package id.
+  androidStoreUrl: z.union([z.literal(''), z.url()]),
+  iosStoreUrl: z.union([z.literal(''), z.url()]),
   // The payment service's production client key; empty for the local checkout.
   crossmintClientKey: z
     .string()
@@ -68,6 +76,9 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
   crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
   crossmintClientKey: 'KESTRUNE_CROSSMINT_CLIENT_KEY',
+  internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
+  androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
+  iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
 };
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
@@ -96,6 +107,9 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     supportEmail: 'support@kestrune.app',
     crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     crossmintClientKey: '',
+    internalEmailDomains: 'kestrune.app,kestrune.cards',
+    androidStoreUrl: '',
+    iosStoreUrl: '',
   };
 }
 

@@ -31,11 +31,3 @@ export function getApplicationId(): string | null {
     null
   );
 }
-
-/** A KESTRUNE_* build variable as compiled into the manifest (the process env under jest). */
-export function getBuildSetting(name: string): string | undefined {
-  const extra = Constants.expoConfig?.extra as { buildEnv?: Record<string, string> } | undefined;
-  const env = extra?.buildEnv ?? (typeof process !== 'undefined' ? process.env : {});
-  const value = env[name];
-  return value === undefined || value === '' ? undefined : value;
-}

@@ -1,11 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { getApplicationId, getBuildSetting } from '@/platform/app-info';
-
-export const STORE_URL_SETTINGS = {
-  android: 'KESTRUNE_ANDROID_STORE_URL',
-  ios: 'KESTRUNE_IOS_STORE_URL',
-} as const;
+import { config } from '@/foundation/constants';
+import { getApplicationId } from '@/platform/app-info';
 
 /** Default store pages, derived from the package id of each platform's build. */
 export function defaultStorePageUrl(platform: string, applicationId: string): string {
@@ -18,7 +14,7 @@ export function defaultStorePageUrl(platform: string, applicationId: string): st
 /** This build's store page: the platform's build setting, else derived from its package id. */
 export function appStorePageUrl(): string | null {
   const platform = Platform.OS === 'ios' ? 'ios' : 'android';
-  const configured = getBuildSetting(STORE_URL_SETTINGS[platform]);
+  const configured = platform === 'ios' ? config.iosStoreUrl : config.androidStoreUrl;
   if (configured) return configured;
   const applicationId = getApplicationId();
   return applicationId ? defaultStorePageUrl(platform, applicationId) : null;

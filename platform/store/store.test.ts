@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { config } from '@/foundation/constants';
+
 import { appStorePageUrl, defaultStorePageUrl, openStoreUrl } from './index';
 
 describe('store page', () => {
@@ -16,13 +18,14 @@ describe('store page', () => {
   });
 
   it('prefers the build setting of the platform', () => {
-    process.env.KESTRUNE_IOS_STORE_URL = 'https://apps.apple.com/app/id123';
-    process.env.KESTRUNE_ANDROID_STORE_URL = 'market://details?id=x';
+    const saved = { ios: config.iosStoreUrl, android: config.androidStoreUrl };
+    config.iosStoreUrl = 'https://apps.apple.com/app/id123';
+    config.androidStoreUrl = 'market://details?id=x';
     try {
       expect(appStorePageUrl()).toMatch(/^(https:\/\/apps\.apple\.com\/app\/id123|market:)/);
     } finally {
-      delete process.env.KESTRUNE_IOS_STORE_URL;
-      delete process.env.KESTRUNE_ANDROID_STORE_URL;
+      config.iosStoreUrl = saved.ios;
+      config.androidStoreUrl = saved.android;
     }
   });
 

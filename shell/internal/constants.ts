@@ -1,9 +1,7 @@
-import { getBuildSetting } from '@/platform/app-info';
+import { config } from '@/foundation/constants';
 
 /** The operator's staff e-mail domains (build setting, comma separated); nothing reads them yet. */
-export const INTERNAL_EMAIL_DOMAINS: readonly string[] = (
-  getBuildSetting('KESTRUNE_INTERNAL_EMAIL_DOMAINS') ?? 'kestrune.app,kestrune.cards'
-)
+export const INTERNAL_EMAIL_DOMAINS: readonly string[] = config.internalEmailDomains
   .split(',')
   .map((domain) => domain.trim().toLowerCase())
   .filter(Boolean);
