@@ -108,7 +108,9 @@ export function RevealCard({
         accessibilityLabel="reveal.card.current"
       >
         <GestureDetector gesture={gesture}>
-          <Animated.View style={cardStyle}>
+          {/* Only the card itself takes the touch: in a browser a pressed image would start
+              the page's own image drag instead of the swipe. */}
+          <Animated.View style={cardStyle} pointerEvents="box-only">
             <CardGlowImage
               tier={card.tier}
               imageUri={card.image_url}

@@ -101,7 +101,8 @@ function DraggableCardItemView({
         testID={`summary.card.${cardKey(card)}`}
         accessibilityLabel={`summary.card.${cardKey(card)}`}
       >
-        <View style={{ width: cardWidth, height: cardHeight - STRIP_HEIGHT }}>
+        {/* The tile takes the touch, not its image, which a browser would drag by itself. */}
+        <View style={{ width: cardWidth, height: cardHeight - STRIP_HEIGHT }} pointerEvents="none">
           <Image source={{ uri: card.image_url }} style={styles.image} contentFit="contain" />
         </View>
         <Text style={styles.amount}>${formatCurrency(card.sellback_value)}</Text>
