@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, callBackend, startStack, type Stack } from './support';
 
 // The account the app's local Google sign-in uses.
 const ACCOUNT = 'google.user@kestrune.local';
@@ -13,19 +12,8 @@ before(async () => {
 });
 after(() => stack.close());
 
-async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${stack.backend.url}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await res.json()) as T;
-  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
-  return body;
-}
+const call = <T>(path: string, init?: { token?: string; body?: unknown }) =>
+  callBackend<T>(stack, path, init);
 
 type SignIn = {
   token: string;

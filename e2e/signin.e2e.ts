@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, callBackend, startStack, type Stack } from './support';
 
 // The default store's keys as the browser build keeps them.
 const STORE = 'mmkv.default\\';
@@ -12,19 +12,8 @@ before(async () => {
 });
 after(() => stack.close());
 
-async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${stack.backend.url}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await res.json()) as T;
-  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
-  return body;
-}
+const call = <T>(path: string, init?: { token?: string; body?: unknown }) =>
+  callBackend<T>(stack, path, init);
 
 test('an invited visitor signs in from the sheet, walks the referral and username steps and stays signed in', async () => {
   // Someone to be invited by.

@@ -88,3 +88,22 @@ export async function startStack(backendOptions: DevBackendOptions = {}): Promis
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
+
+/** A JSON call to the local back end, asserted to succeed; `body` makes it a POST. */
+export async function callBackend<T>(
+  stack: Pick<Stack, 'backend'>,
+  path: string,
+  init: { token?: string; body?: unknown } = {},
+): Promise<T> {
+  const res = await fetch(`${stack.backend.url}${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const body = (await res.json()) as T;
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${JSON.stringify(body)}`);
+  return body;
+}
