@@ -73,3 +73,17 @@ export {
   type CheckoutSheetConfig,
   type CheckoutSheetState,
 } from './checkout';
+export { getRarityGroups } from './whats-inside';
+export type { RarityGroup } from './whats-inside';
+export type { RarityGroupCard } from './whats-inside';
+export { RarityRow } from './whats-inside';
+export { GradientText } from './whats-inside';
+export { WhatsInsideV2 } from './whats-inside';
+export { WhatsInsideDetailRoute } from './whats-inside';
+export { WhatsInsideViewAllRoute } from './whats-inside';
+export { SetRiskScreen } from './risk';
+export { useT5Countdown } from './guarantee';
+export { FlipCounter } from './guarantee';
+export type { T5Countdown } from './guarantee';
+export { T5_COUNTDOWN_KEY_ROOT } from './queries/keys';
+export { t5CountdownKey } from './queries/keys';

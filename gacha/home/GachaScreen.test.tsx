@@ -42,6 +42,9 @@ jest.mock('@/gacha', () => {
   };
 });
 
+// The what's-inside preview has tests of its own.
+jest.mock('../whats-inside/WhatsInsideV2', () => ({ WhatsInsideV2: () => null }));
+
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const pack = (slug: string, riskProfile: string, isDefault = false): RiskProfile => ({

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { BottomSheetRef } from '@/foundation/ui';
 
+import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
 import { GachaHeader } from './GachaHeader';
 import { GachaInfoCard } from './GachaInfoCard';
 import { GiftcardBanner } from './GiftcardBanner';
@@ -80,8 +81,9 @@ export function GachaScreen() {
             hideSwipeHint
           />
         </View>
-        {/* The what's-inside preview of the top tiers goes here. */}
-        <View testID="home.slot.whatsInside" style={styles.whatsInside} />
+        <View testID="home.slot.whatsInside" style={styles.whatsInside}>
+          <WhatsInsideV2 />
+        </View>
       </ScrollView>
       <SettingsBottomSheet ref={settingsSheet} />
     </View>

@@ -1,9 +1,15 @@
 import type { OddsTier, RiskProfile, RiskProfileGroups } from '../types';
 import { chosenPack, effectiveLevel, groupPacks, oddsPercentage, oddsRows } from './riskRules';
 
-const pack = (riskProfile: string, slug = `p-${riskProfile}`): RiskProfile => ({ slug, riskProfile });
+const pack = (riskProfile: string, slug = `p-${riskProfile}`): RiskProfile => ({
+  slug,
+  riskProfile,
+});
 const groups = (...profiles: RiskProfile[]): RiskProfileGroups => ({
-  groups: [{ slug: 'g', profiles }, { slug: 'other', profiles: [pack('normal', 'o')] }],
+  groups: [
+    { slug: 'g', profiles },
+    { slug: 'other', profiles: [pack('normal', 'o')] },
+  ],
   defaultPackSlug: null,
 });
 const levels = (packs: RiskProfile[]) => packs.map((p) => p.riskProfile);
@@ -58,7 +64,12 @@ describe('oddsPercentage', () => {
 });
 
 describe('oddsRows', () => {
-  const tier = (code: string, probability: number | null, priceMin = 0, priceMax = 0): OddsTier => ({
+  const tier = (
+    code: string,
+    probability: number | null,
+    priceMin = 0,
+    priceMax = 0,
+  ): OddsTier => ({
     code,
     probability,
     priceMin,

@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+export type RiskLevelPillProps = {
+  label: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+export function RiskLevelPill({ label, selected, disabled = false, onPress }: RiskLevelPillProps) {
+  const id = `set-risk.pill.${label.toLowerCase()}`;
+  return (
+    <TouchableOpacity
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, selected ? styles.selected : disabled ? styles.disabled : null]}
+    >
+      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  selected: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'rgba(255,255,255,0.6)' },
+  disabled: { borderColor: 'rgba(255,255,255,0.1)' },
+  label: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  disabledLabel: { color: 'rgba(255,255,255,0.3)' },
+});

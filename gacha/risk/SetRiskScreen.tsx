@@ -1,0 +1,120 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { capitalizeRiskLevel } from '@/foundation/api';
+import { Button, Screen, TouchableOpacity } from '@/foundation/ui';
+
+import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
+import { useGacha } from '../session/GachaProvider';
+import { MinMaxCard } from './MinMaxCard';
+import { OddsBar } from './OddsBar';
+import { chosenPack, effectiveLevel, groupPacks, oddsRows } from './riskRules';
+import { RiskLevelPill } from './RiskLevelPill';
+
+/** "set-risk": choose the risk level of the pack the home screen sells. */
+export function SetRiskScreen() {
+  const router = useRouter();
+  const { groupSlug } = useLocalSearchParams<{ groupSlug?: string }>();
+  const { riskLevel, selectedGroupSlug, setSelectedPackSlug } = useGacha();
+  const groupsQuery = useRiskProfileGroups();
+  const [picked, setPicked] = useState<string>(riskLevel);
+
+  const slug = typeof groupSlug === 'string' && groupSlug !== '' ? groupSlug : selectedGroupSlug;
+  const packs = useMemo(() => groupPacks(groupsQuery.data, slug), [groupsQuery.data, slug]);
+  const level = effectiveLevel(packs, picked);
+  const pack = chosenPack(packs, level);
+  const rows = useMemo(() => oddsRows(pack?.tiers), [pack?.tiers]);
+
+  const apply = () => {
+    if (pack?.slug) setSelectedPackSlug(pack.slug);
+    router.back();
+  };
+
+  let odds;
+  if (groupsQuery.isLoading && rows.length === 0) {
+    odds = <ActivityIndicator color="#8E8E93" testID="set-risk.loading" />;
+  } else if (groupsQuery.isError && rows.length === 0) {
+    const retrying = groupsQuery.isFetching;
+    odds = (
+      <View style={styles.error}>
+        <Text style={styles.errorText}>Couldn&apos;t load odds.</Text>
+        <TouchableOpacity
+          testID="set-risk.btn.retry"
+          accessibilityLabel="set-risk.btn.retry"
+          disabled={retrying}
+          onPress={() => void groupsQuery.refetch()}
+          style={styles.retry}
+        >
+          {retrying ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.retryText}>Retry</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+    );
+  } else {
+    odds = rows.map((row, i) => <OddsBar key={i} row={row} />);
+  }
+
+  return (
+    <Screen
+      footer={
+        <View style={styles.footer}>
+          <Button
+            label="Apply"
+            variant="primary"
+            onPress={apply}
+            testID="set-risk.btn.apply"
+            accessibilityLabel="set-risk.btn.apply"
+          />
+        </View>
+      }
+    >
+      <Text style={styles.title}>Choose your risk level</Text>
+      <View style={styles.pills}>
+        {packs.map((p, i) => (
+          <RiskLevelPill
+            key={`${p.riskProfile}-${i}`}
+            label={capitalizeRiskLevel(p.riskProfile)}
+            selected={p.riskProfile === level}
+            onPress={() => setPicked(p.riskProfile)}
+          />
+        ))}
+      </View>
+      <View style={styles.odds}>{odds}</View>
+      <View style={styles.cards}>
+        <MinMaxCard label="Min" value={pack?.min ?? 0} />
+        <MinMaxCard label="Max" value={pack?.max ?? 0} />
+      </View>
+      <Text style={styles.note}>
+        Odds are calculated in real time at the time of purchase and subject to change from the
+        above.
+      </Text>
+    </Screen>
+  );
+}
+
+export default SetRiskScreen;
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  pills: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 16 },
+  odds: { minHeight: 230, gap: 16, marginTop: 24, justifyContent: 'center' },
+  error: { alignItems: 'center', gap: 12 },
+  errorText: { color: '#8E8E93', fontSize: 14 },
+  retry: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.4)',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    minWidth: 88,
+    alignItems: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  cards: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  note: { color: '#8E8E93', fontSize: 12, textAlign: 'center', marginTop: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+
+export type GlassBackButtonProps = {
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  size?: number;
+};
+
+/** A round glass button for screens that draw their own header. */
+export function GlassBackButton({
+  onPress,
+  testID,
+  accessibilityLabel,
+  icon = 'chevron-back',
+  size = 24,
+}: GlassBackButtonProps) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <AppleGlassView
+        isInteractive
+        fallbackTint="systemThinMaterialDark"
+        fallbackIntensity={60}
+        style={styles.glass}
+      >
+        <Ionicons name={icon} size={size} color="#FFFFFF" />
+      </AppleGlassView>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ glass: { borderRadius: 50, padding: 10, overflow: 'hidden' } });

@@ -1,0 +1,1 @@
+export { SetRiskScreen as default } from '@/gacha';

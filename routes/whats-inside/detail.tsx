@@ -1,0 +1,1 @@
+export { WhatsInsideDetailRoute as default } from '@/gacha';

@@ -1,0 +1,1 @@
+export { WhatsInsideViewAllRoute as default } from '@/gacha';
