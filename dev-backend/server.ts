@@ -31,6 +31,7 @@ import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
 import { usernameRoutes } from './routes/username';
+import { whatsInsideRoutes } from './routes/whatsInside';
 import { createTokenSigner } from './tokens';
 
 export type DevBackendOptions = {
@@ -74,6 +75,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...appRoutes(),
     ...settingsRoutes(context),
     ...gachaRoutes(context),
+    ...whatsInsideRoutes(context),
     ...processRoutes(context),
     ...inventoryRoutes(context),
     ...rpcRoutes(context),
