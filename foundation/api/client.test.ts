@@ -204,6 +204,26 @@ describe('HTTP 401', () => {
     expect(logout).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['signed in', true, 1],
+    ['signed out', false, 0],
+  ])('while %s, a 401 ends the session %p time(s)', async (_, signedIn, times) => {
+    const logout = jest.fn(async () => {});
+    const presentSignIn = jest.fn();
+    const { client, toast, track } = makeClient(backend.url, {
+      logout,
+      presentSignIn,
+      isSignedIn: () => signedIn,
+    });
+    const body = await rejection(client.get('/api/a'));
+    await new Promise((r) => setImmediate(r));
+    expect(body).toMatchObject({ code: 'UNAUTHORIZED' });
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(toast.error).toHaveBeenCalledTimes(times);
+    expect(logout).toHaveBeenCalledTimes(times);
+    expect(presentSignIn).toHaveBeenCalledTimes(times);
+  });
+
   it('still opens the sign-in sheet when the logout fails', async () => {
     const logout = jest.fn(async () => {
       throw new Error('storage gone');

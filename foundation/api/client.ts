@@ -30,6 +30,8 @@ export type ApiClientHooks = {
   logout?: () => Promise<void>;
   /** Opens the sign-in sheet without an intent. */
   presentSignIn?: () => void;
+  /** Whether anyone is signed in; a 401 while signed out has no session to end. */
+  isSignedIn?: () => boolean;
   /** The device's connectivity, read once per failure. */
   readConnectivity?: () => Promise<Connectivity>;
 };
@@ -153,7 +155,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
     const body: ApiErrorBody = replyBody(error);
     if (status === 401) {
-      handleUnauthorized();
+      // Ending a session nobody holds would only loop: sheet, screen reload, 401 again.
+      if (deps.hooks.isSignedIn?.() ?? true) handleUnauthorized();
     } else if (status === 403 && body?.code === 'ACCOUNT_DELETED') {
       deps.toast.dismiss();
       deps.toast.error(ACCOUNT_DELETED_TEXT);

@@ -1,4 +1,5 @@
 import { configureApiClient } from '@/foundation/api';
+import { session } from '@/foundation/storage';
 
 import { authGate } from './authGate';
 import { logout } from './logout';
@@ -14,5 +15,7 @@ export function connectApiClient(): void {
     getAccessToken: () => privy.getAccessToken(),
     logout,
     presentSignIn: () => authGate.present(),
+    // The same rule as the session hook: the live user, else the cached session.
+    isSignedIn: () => !!(privy.getState().user?.id ?? session.read()?.userId),
   });
 }
