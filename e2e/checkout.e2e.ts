@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setReferredBy } from '../dev-backend/routes/username';
+import { byTestId, startStack, type Stack } from './support';
+
+// The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
+const ACCOUNT = 'google.user@kestrune.local';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+  const res = await fetch(`${stack.backend.url}/auth/local/oauth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: 'google', email: ACCOUNT }),
+  });
+  const { token, user } = (await res.json()) as { token: string; user: { id: string } };
+  // A referred and named account skips the onboarding steps, which are not these roads.
+  setReferredBy(stack.backend.context.db, user.id, 'friend');
+  await fetch(`${stack.backend.url}/api/account/referral/username`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ username: 'checkout' }),
+  });
+});
+after(() => stack.close());
+
+const textOf = (page: Page, id: string, expected: string) =>
+  page.waitForFunction(
+    ([selector, text]) => document.querySelector(selector)?.textContent?.includes(text),
+    [`[data-testid="${id}"]`, expected] as const,
+    { timeout: 20_000 },
+  );
+
+/** Signs in, chooses four packs (one more than the three boxes) and lands on the checkout. */
+async function toCheckout() {
+  const { page, consoleErrors } = await stack.newPage();
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.btn.google').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await textOf(page, 'home.btn.buy', 'Open');
+
+  await byTestId(page, 'home.btn.amount').click();
+  for (let i = 0; i < 3; i += 1) await byTestId(page, 'home.btn.plus').click();
+  await textOf(page, 'home.text.quantity', '4');
+  await textOf(page, 'home.btn.buy', 'Buy');
+  await byTestId(page, 'home.btn.buy').click();
+  await page.waitForURL('**/payment', { timeout: 20_000 });
+  await textOf(page, 'payment.text.quantity', '4');
+  return { page, consoleErrors };
+}
+
+// The home screen's daily-missions tile asks for routes the local back end does not serve yet;
+// the browser logs each such 404 as an error of its own, which is not this road's.
+const appErrors = (errors: string[]) =>
+  errors.filter((text) => !text.startsWith('Failed to load resource: the server responded with a status of 404'));
+
+/** Past the pack-opening clip to the new session's reveal, as the user skips it. */
+async function toReveal(page: Page) {
+  await byTestId(page, 'gacha.button.skip').click({ timeout: 30_000 });
+  await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
+}
+
+function sessionOf(page: Page) {
+  const sessionId = new URL(page.url()).pathname.split('/')[2];
+  return stack.backend.context.db
+    .prepare('SELECT quantity, paid_with FROM gacha_sessions WHERE id = ?')
+    .get(sessionId) as { quantity: number; paid_with: string } | undefined;
+}
+
+test('buying four packs by card: the sheet delivers gift cards, then the packs open from them', async () => {
+  const { page, consoleErrors } = await toCheckout();
+  await byTestId(page, 'payment.option.card').click();
+  await byTestId(page, 'checkout.local.pay.card').click();
+
+  await toReveal(page);
+  // Four packs bought as forty gift cards, opened from the boxes with the three held before.
+  assert.deepEqual(sessionOf(page), { quantity: 4, paid_with: 'gift_cards' });
+  assert.deepEqual(appErrors(consoleErrors), []);
+});
+
+test('buying four packs from the wallet: boxes pay first, the wallet the rest', async () => {
+  const { page, consoleErrors } = await toCheckout();
+  // One pack is not covered by the three boxes.
+  await textOf(page, 'payment.text.finalTotal', '$50.00');
+  await byTestId(page, 'payment.option.wallet').click();
+
+  await toReveal(page);
+  assert.deepEqual(sessionOf(page), { quantity: 4, paid_with: 'mixed' });
+  assert.deepEqual(appErrors(consoleErrors), []);
+});
