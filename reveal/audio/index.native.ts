@@ -1,18 +1,18 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { TICKTOCK_ASSET } from './asset';
-import type { TickTockApi } from './types';
+import type { ClipAudioApi } from './types';
 
-export type { TickTockApi, TickTockPlayer } from './types';
+export type { ClipAudioApi, ClipPlayer } from './types';
 
-export const allowPlaybackInSilentMode: TickTockApi['allowPlaybackInSilentMode'] = () =>
+export const allowPlaybackInSilentMode: ClipAudioApi['allowPlaybackInSilentMode'] = () =>
   setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
 
-export const createTickTockPlayer: TickTockApi['createTickTockPlayer'] = () => {
-  const player = createAudioPlayer(TICKTOCK_ASSET);
+export const createClipPlayer: ClipAudioApi['createClipPlayer'] = (asset, { loop }) => {
+  const player = createAudioPlayer(asset);
   return {
     async start() {
-      player.loop = true;
+      player.loop = loop;
+      await player.seekTo(0);
       player.play();
     },
     pause() {

@@ -1,19 +1,21 @@
 import { Asset } from 'expo-asset';
 
-import { TICKTOCK_ASSET } from './asset';
-import type { TickTockApi } from './types';
+import type { ClipAudioApi } from './types';
 
-export type { TickTockApi, TickTockPlayer } from './types';
+export type { ClipAudioApi, ClipPlayer } from './types';
 
 // Browsers have no silent switch to override.
-export const allowPlaybackInSilentMode: TickTockApi['allowPlaybackInSilentMode'] = () =>
+export const allowPlaybackInSilentMode: ClipAudioApi['allowPlaybackInSilentMode'] = () =>
   Promise.resolve();
 
-export const createTickTockPlayer: TickTockApi['createTickTockPlayer'] = () => {
-  const audio = new Audio(Asset.fromModule(TICKTOCK_ASSET).uri);
-  audio.loop = true;
+export const createClipPlayer: ClipAudioApi['createClipPlayer'] = (asset, { loop }) => {
+  const audio = new Audio(Asset.fromModule(asset).uri);
+  audio.loop = loop;
   return {
-    start: () => audio.play(),
+    start() {
+      audio.currentTime = 0;
+      return audio.play();
+    },
     pause() {
       audio.pause();
     },

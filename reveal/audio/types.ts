@@ -1,14 +1,14 @@
-/** The countdown's looping tick-tock, held only while it may play. */
-export type TickTockPlayer = {
-  /** Starts the loop; rejects when the device refuses to play. */
+/** One of the reveal's own sound clips, held only while it may play. */
+export type ClipPlayer = {
+  /** Plays from the start; rejects when the device refuses to play. */
   start(): Promise<void>;
   pause(): void;
   /** Lets go of the sound; the player is not used again. */
   release(): void;
 };
 
-export type TickTockApi = {
-  /** Lets the tick-tock play while the device is switched to silent. */
+export type ClipAudioApi = {
+  /** Lets the reveal's clips play while the device is switched to silent, mixed with others. */
   allowPlaybackInSilentMode(): Promise<void>;
-  createTickTockPlayer(): TickTockPlayer;
+  createClipPlayer(asset: number, options: { loop: boolean }): ClipPlayer;
 };

@@ -7,6 +7,7 @@ import { useDailyMission } from '@/missions';
 import { queryClient } from '@/shell/query';
 
 import { AnimatedNumber } from '../kit/AnimatedNumber';
+import { CoinExplosion } from './coins/CoinExplosion';
 import { parseCreditAmount } from './creditAmount';
 
 const SCREEN_OPTIONS = { headerShown: false, title: 'Success', gestureEnabled: false } as const;
@@ -65,6 +66,7 @@ export function SuccessScreen() {
           testID="success.btn.buyAgain"
         />
       </View>
+      <CoinExplosion amount={amount} />
     </SafeAreaView>
   );
 }

@@ -1,13 +1,17 @@
-// Local form (tests, previews): accepts every call and plays nothing.
-import type { TickTockApi } from './types';
+// The countdown's looping tick-tock, one of the reveal's clips.
+import {
+  allowPlaybackInSilentMode as allowClips,
+  createClipPlayer,
+  type ClipPlayer,
+} from '../../audio';
+import { TICKTOCK_ASSET } from './asset';
 
-export type { TickTockApi, TickTockPlayer } from './types';
+export type TickTockPlayer = ClipPlayer;
 
-export const allowPlaybackInSilentMode: TickTockApi['allowPlaybackInSilentMode'] = () =>
-  Promise.resolve();
+export function allowPlaybackInSilentMode(): Promise<void> {
+  return allowClips();
+}
 
-export const createTickTockPlayer: TickTockApi['createTickTockPlayer'] = () => ({
-  start: () => Promise.resolve(),
-  pause: () => undefined,
-  release: () => undefined,
-});
+export function createTickTockPlayer(): TickTockPlayer {
+  return createClipPlayer(TICKTOCK_ASSET, { loop: true });
+}
