@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
 import { CountdownSlab } from '../guarantee/CountdownSlab';
 import { FlipCounter } from '../guarantee/FlipCounter';
+import { FmvText } from './FmvText';
 import type { RarityGroup, RarityGroupCard } from './rarityGroups';
 import {
   cardListKey,
@@ -151,9 +151,7 @@ export function RarityRow({
             linearBorder
           />
         )}
-        <Text style={styles.value} numberOfLines={1}>
-          ${formatCurrency(card.value, 0)} FMV
-        </Text>
+        <FmvText value={card.value} digits={0} />
       </TouchableOpacity>
     );
   };
@@ -195,14 +193,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: EDGE,
   },
   list: { paddingHorizontal: EDGE },
-  value: {
-    marginTop: 6,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontWeight: 'bold',
-    fontVariant: [...TABULAR_NUMS],
-  },
   viewAll: {
     flex: 1,
     alignSelf: 'stretch',

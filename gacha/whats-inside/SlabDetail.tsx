@@ -1,12 +1,10 @@
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { RarityBadge } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
-import { GlassBackButton } from './GlassBackButton';
-import { GradientText } from './GradientText';
+import { FmvText } from './FmvText';
+import { PageHeader, TierSummary } from './PageHeader';
 import type { RarityGroupCard } from './rarityGroups';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -32,28 +30,30 @@ export function SlabDetail({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="whatsInside.detail">
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <GlassBackButton onPress={onBack} icon="arrow-back" />
-        <Text style={styles.title}>{rarityLabel.toUpperCase()}</Text>
-        <View style={styles.balance} />
-      </View>
+      <PageHeader title={rarityLabel} onBack={onBack} style={{ marginTop: insets.top }} />
       <ScrollView
         style={styles.panel}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        <View style={styles.summary}>
-          <RarityBadge rarity={card.rarity} />
-          <GradientText text={valueRange} colors={valueGradient} textStyle={styles.range} />
-          <Text style={styles.percentage}>{percentage}</Text>
-        </View>
+        <TierSummary
+          rarity={card.rarity}
+          valueRange={valueRange}
+          valueGradient={valueGradient}
+          percentage={percentage}
+          rangeSize="large"
+          style={styles.summary}
+        />
         <CardGlowImage
           tier={card.rarity}
           imageUri={card.image || undefined}
           width={WINDOW_WIDTH * 0.7}
         />
-        <Text style={styles.value} testID="whatsInside.detail.value">
-          ${formatCurrency(card.value, 2)} FMV
-        </Text>
+        <FmvText
+          value={card.value}
+          digits={2}
+          style={styles.value}
+          testID="whatsInside.detail.value"
+        />
       </ScrollView>
     </View>
   );
@@ -61,15 +61,6 @@ export function SlabDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  balance: { width: 40 },
   panel: {
     flex: 1,
     marginHorizontal: 16,
@@ -79,14 +70,6 @@ const styles = StyleSheet.create({
     borderColor: '#3A3A3C',
   },
   content: { alignItems: 'center', paddingTop: 24 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 40 },
-  range: { fontSize: 28, fontWeight: '800' },
-  percentage: { color: '#8E8E93', fontSize: 14 },
-  value: {
-    marginTop: 40,
-    color: '#FFFFFF',
-    fontSize: 28,
-    fontWeight: 'bold',
-    fontVariant: [...TABULAR_NUMS],
-  },
+  summary: { marginBottom: 40 },
+  value: { marginTop: 40, fontSize: 28 },
 });

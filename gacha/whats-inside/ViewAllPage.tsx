@@ -1,12 +1,11 @@
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import { TouchableOpacity } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
-import { GlassBackButton } from './GlassBackButton';
-import { GradientText } from './GradientText';
+import { FmvText } from './FmvText';
+import { PageHeader, TierSummary } from './PageHeader';
 import type { RarityGroup, RarityGroupCard } from './rarityGroups';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -26,21 +25,16 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="whatsInside.viewAll"
     >
-      <View style={styles.header}>
-        <GlassBackButton onPress={onBack} icon="arrow-back" />
-        <Text style={styles.title}>{group.label.toUpperCase()}</Text>
-        <View style={styles.balance} />
-      </View>
+      <PageHeader title={group.label} onBack={onBack} />
       <View style={styles.panel}>
-        <View style={styles.summary}>
-          <RarityBadge rarity={group.rarity} />
-          <GradientText
-            text={group.valueRange}
-            colors={group.valueGradient}
-            textStyle={styles.range}
-          />
-          <Text style={styles.percentage}>{group.percentage}</Text>
-        </View>
+        <TierSummary
+          rarity={group.rarity}
+          valueRange={group.valueRange}
+          valueGradient={group.valueGradient}
+          percentage={group.percentage}
+          rangeSize="medium"
+          style={styles.summary}
+        />
         <FlatList
           data={group.cards}
           keyExtractor={(card) => card.id}
@@ -60,7 +54,7 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
                 width={TILE}
                 linearBorder
               />
-              <Text style={styles.value}>${formatCurrency(item.value, 2)} FMV</Text>
+              <FmvText value={item.value} digits={2} />
             </TouchableOpacity>
           )}
         />
@@ -71,15 +65,6 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  balance: { width: 40 },
   panel: {
     flex: 1,
     marginHorizontal: 16,
@@ -90,17 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0A0A0A',
     overflow: 'hidden',
   },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
-  range: { fontSize: 20, fontWeight: '700', letterSpacing: -0.15 },
-  percentage: { color: '#8E8E93', fontSize: 14 },
+  summary: { padding: 16 },
   grid: { paddingVertical: 20, paddingHorizontal: 10, gap: 20 },
   line: { justifyContent: 'center', gap: 12 },
-  value: {
-    marginTop: 6,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontWeight: 'bold',
-    fontVariant: [...TABULAR_NUMS],
-  },
 });

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RarityBadge } from '@/foundation/ui';
+
+import { GlassBackButton } from './GlassBackButton';
+import { GradientText } from './GradientText';
+
+/** The back button, a title in capitals, and a block that balances the button. */
+export function PageHeader({
+  title,
+  onBack,
+  style,
+}: {
+  title: string;
+  onBack: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.header, style]}>
+      <GlassBackButton onPress={onBack} icon="arrow-back" />
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+/** A tier's badge, its value range in the tier's gradient and its chance. */
+export function TierSummary({
+  rarity,
+  valueRange,
+  valueGradient,
+  percentage,
+  rangeSize,
+  style,
+}: {
+  rarity: number;
+  valueRange: string;
+  valueGradient: readonly string[];
+  percentage: string;
+  rangeSize: 'medium' | 'large';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.summary, style]}>
+      <RarityBadge rarity={rarity} />
+      <GradientText
+        text={valueRange}
+        colors={valueGradient}
+        textStyle={rangeSize === 'large' ? styles.rangeLarge : styles.range}
+      />
+      <Text style={styles.percentage}>{percentage}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  balance: { width: 40 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  range: { fontSize: 20, fontWeight: '700', letterSpacing: -0.15 },
+  rangeLarge: { fontSize: 28, fontWeight: '800' },
+  percentage: { color: '#8E8E93', fontSize: 14 },
+});
