@@ -53,6 +53,19 @@ export function TierSummary({
   );
 }
 
+/** The black page and the bordered panel under the header. */
+export const pageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  panel: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3A3A3C',
+  },
+});
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

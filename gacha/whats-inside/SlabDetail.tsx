@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardGlowImage } from '@/reveal';
 
 import { FmvText } from './FmvText';
-import { PageHeader, TierSummary } from './PageHeader';
+import { PageHeader, pageStyles, TierSummary } from './PageHeader';
 import type { RarityGroupCard } from './rarityGroups';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -29,10 +29,10 @@ export function SlabDetail({
 }: SlabDetailProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID="whatsInside.detail">
+    <View style={pageStyles.screen} testID="whatsInside.detail">
       <PageHeader title={rarityLabel} onBack={onBack} style={{ marginTop: insets.top }} />
       <ScrollView
-        style={styles.panel}
+        style={pageStyles.panel}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
         <TierSummary
@@ -60,15 +60,6 @@ export function SlabDetail({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  panel: {
-    flex: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3A3C',
-  },
   content: { alignItems: 'center', paddingTop: 24 },
   summary: { marginBottom: 40 },
   value: { marginTop: 40, fontSize: 28 },

@@ -5,7 +5,7 @@ import { TouchableOpacity } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
 import { FmvText } from './FmvText';
-import { PageHeader, TierSummary } from './PageHeader';
+import { PageHeader, pageStyles, TierSummary } from './PageHeader';
 import type { RarityGroup, RarityGroupCard } from './rarityGroups';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -22,11 +22,11 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[pageStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="whatsInside.viewAll"
     >
       <PageHeader title={group.label} onBack={onBack} />
-      <View style={styles.panel}>
+      <View style={[pageStyles.panel, styles.panel]}>
         <TierSummary
           rarity={group.rarity}
           valueRange={group.valueRange}
@@ -64,17 +64,7 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  panel: {
-    flex: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3A3C',
-    backgroundColor: '#0A0A0A',
-    overflow: 'hidden',
-  },
+  panel: { backgroundColor: '#0A0A0A', overflow: 'hidden' },
   summary: { padding: 16 },
   grid: { paddingVertical: 20, paddingHorizontal: 10, gap: 20 },
   line: { justifyContent: 'center', gap: 12 },
