@@ -27,6 +27,7 @@ import { inventoryRoutes } from './routes/inventory';
 import { processRoutes } from './routes/process';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
+import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
@@ -81,6 +82,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
+    ...questsRoutes(),
     ...checkoutRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);

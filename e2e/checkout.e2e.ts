@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setReferredBy } from '../dev-backend/routes/username';
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, skipClipToReveal, startStack, type Stack } from './support';
 
 // The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
 const ACCOUNT = 'google.user@kestrune.local';
@@ -53,17 +53,6 @@ async function toCheckout() {
   return { page, consoleErrors };
 }
 
-// The home screen's daily-missions tile asks for routes the local back end does not serve yet;
-// the browser logs each such 404 as an error of its own, which is not this road's.
-const appErrors = (errors: string[]) =>
-  errors.filter((text) => !text.startsWith('Failed to load resource: the server responded with a status of 404'));
-
-/** Past the pack-opening clip to the new session's reveal, as the user skips it. */
-async function toReveal(page: Page) {
-  await byTestId(page, 'gacha.button.skip').click({ timeout: 30_000 });
-  await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
-}
-
 function sessionOf(page: Page) {
   const sessionId = new URL(page.url()).pathname.split('/')[2];
   return stack.backend.context.db
@@ -76,10 +65,10 @@ test('buying four packs by card: the sheet delivers gift cards, then the packs o
   await byTestId(page, 'payment.option.card').click();
   await byTestId(page, 'checkout.local.pay.card').click();
 
-  await toReveal(page);
+  await skipClipToReveal(page);
   // Four packs bought as forty gift cards, opened from the boxes with the three held before.
   assert.deepEqual(sessionOf(page), { quantity: 4, paid_with: 'gift_cards' });
-  assert.deepEqual(appErrors(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('buying four packs from the wallet: boxes pay first, the wallet the rest', async () => {
@@ -88,7 +77,7 @@ test('buying four packs from the wallet: boxes pay first, the wallet the rest', 
   await textOf(page, 'payment.text.finalTotal', '$50.00');
   await byTestId(page, 'payment.option.wallet').click();
 
-  await toReveal(page);
+  await skipClipToReveal(page);
   assert.deepEqual(sessionOf(page), { quantity: 4, paid_with: 'mixed' });
-  assert.deepEqual(appErrors(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, callBackend, skipClipToReveal, startStack, type Stack } from './support';
 
 // The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
 const ACCOUNT = 'google.user@kestrune.local';
@@ -12,19 +12,8 @@ before(async () => {
 });
 after(() => stack.close());
 
-async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${stack.backend.url}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await res.json()) as T;
-  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
-  return body;
-}
+const call = <T>(path: string, init: { token?: string; body?: unknown } = {}) =>
+  callBackend<T>(stack, path, init);
 
 test('a signed-in user opens two packs from the gift-card boxes and reaches the reveal', async () => {
   // A named account skips the onboarding steps, which are not this road.
@@ -60,7 +49,7 @@ test('a signed-in user opens two packs from the gift-card boxes and reaches the 
   assert.match((await buy.textContent()) ?? '', /Open/);
 
   await buy.click();
-  await page.waitForURL('**/gacha/*/reveal', { timeout: 30_000 });
+  await skipClipToReveal(page);
   const sessionId = new URL(page.url()).pathname.split('/')[2];
 
   const session = stack.backend.context.db
@@ -69,8 +58,5 @@ test('a signed-in user opens two packs from the gift-card boxes and reaches the 
   assert.deepEqual(session, { quantity: 2, paid_with: 'gift_cards' });
   // Replies of areas the local back end does not serve yet show up as failed loads; the
   // screen itself must raise nothing.
-  assert.deepEqual(
-    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(consoleErrors, []);
 });

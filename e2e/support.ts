@@ -107,3 +107,9 @@ export async function callBackend<T>(
   if (!res.ok) throw new Error(`${path} answered ${res.status}: ${JSON.stringify(body)}`);
   return body;
 }
+
+/** Past the pack-opening clip to the new session's reveal, as a user who skips it. */
+export async function skipClipToReveal(page: Page): Promise<void> {
+  await byTestId(page, 'gacha.button.skip').click({ timeout: 30_000 });
+  await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
+}
