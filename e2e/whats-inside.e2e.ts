@@ -75,8 +75,5 @@ test('a user moves to the max risk level, sees its low stock and opens a tier-4 
   await waitForText(page, 'whatsInside.detail', 'SUPER RARE');
   await waitForText(page, 'whatsInside.detail.value', '$340.00 FMV');
 
-  assert.deepEqual(
-    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(consoleErrors, []);
 });

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { CountdownSlab, type CountdownSlabProps } from './CountdownSlab';
 
-// The video player has no jest form; the reveal face loads it through the gacha face.
-jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
-
 type Timing = { to: number; duration: number; done?: (finished: boolean) => void };
 
 // The library's jest form ends every animation at once; these hold each run so the test

@@ -11,9 +11,6 @@ import {
   type T5CountdownOptions,
 } from './useT5Countdown';
 
-// The video player has no jest form; the gacha face loads it through the session module.
-jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
-
 // The build flag as a plain field each test sets.
 jest.mock('@/foundation/constants', () => ({
   __esModule: true,

@@ -5,9 +5,6 @@ import type { WhatsInsideCard } from '../types';
 import { getRarityGroups, type RarityGroup } from './rarityGroups';
 import { RarityRow, type RarityRowProps } from './RarityRow';
 
-// The video player has no jest form; the reveal face loads it through the gacha face.
-jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
-
 const card = (id: string, price_usd = 100): WhatsInsideCard => ({
   card_variant_id: id,
   card_name: id,

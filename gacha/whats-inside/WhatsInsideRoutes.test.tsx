@@ -4,8 +4,6 @@ import { FlatList } from 'react-native';
 import type { WhatsInsideTier } from '../types';
 import { WhatsInsideDetailRoute, WhatsInsideViewAllRoute } from './WhatsInsideRoutes';
 
-// The video player has no jest form; the reveal face loads it through the gacha face.
-jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string | undefined> = {};
 jest.mock('expo-router', () => ({

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { WhatsInsideProfile, WhatsInsideTier } from '../types';
 import { WhatsInsideV2 } from './WhatsInsideV2';
 
-// The video player has no jest form; the reveal face loads it through the gacha face.
-jest.mock('@/platform/video', () => ({ useClip: jest.fn(), ClipView: () => null }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../session/GachaProvider', () => ({
