@@ -72,6 +72,13 @@ describe('SummaryScreen', () => {
     expect(keep).toContainElement(screen.getByTestId('summary.card.2'));
   });
 
+  it('an empty section invites a drop and totals nothing', () => {
+    defaultStore.set('reveal:keeps', JSON.stringify(['1', '2', '3']));
+    openSummary();
+    expect(screen.getByText('Drag cards here to sell')).toBeTruthy();
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 0.00');
+  });
+
   it('sends every decision once, ends the session, then opens the success screen', async () => {
     const process = jest.spyOn(api.gacha, 'processCards').mockResolvedValue(REPLY);
     const view = openSummary();
