@@ -1,5 +1,5 @@
-import { getAddress } from 'viem';
-import { megaeth } from 'viem/chains';
+import { createPublicClient, erc20Abi, getAddress, http } from 'viem';
+import { base, megaeth } from 'viem/chains';
 
 import {
   createChainPort,
@@ -7,11 +7,19 @@ import {
   readDrawPrice,
   readGiftCardBalance,
   readGiftCardPrice,
+  readErc20Balances,
   readGiftCardsPerDraw,
   TRANSFER_SINGLE_TOPIC,
   type ChainPort,
 } from '../../platform/chain';
-import { GACHA_MACHINE_ADDRESS, GIFT_CARD_ADDRESS } from '../chain/contracts';
+import {
+  GACHA_MACHINE_ADDRESS,
+  GIFT_CARD_ADDRESS,
+  LOCAL_BASE_USDC_ADDRESS,
+  LOCAL_USDC_ADDRESS,
+  MULTICALL3_ADDRESS,
+} from '../chain/contracts';
+import { transferUsdc } from '../chain/state';
 import { signInLocalBuyer } from '../seed/localBuyer';
 import { startDevBackend, type DevBackend } from '../server';
 
@@ -88,5 +96,67 @@ describe('local chain over JSON-RPC', () => {
       [3, -32602],
       [4, undefined],
     ]);
+  });
+});
+
+describe('batched stablecoin reads', () => {
+  const NO_CONTRACT = '0x0000000000000000000000000000000000000bad';
+
+  it("answers the chain client's own multicall, each call with its status", async () => {
+    const user = await signIn();
+    const client = createPublicClient({ chain: megaeth, transport: http(`${backend.url}/rpc`) });
+    const balanceOf = (address: `0x${string}`) =>
+      ({ address, abi: erc20Abi, functionName: 'balanceOf', args: [getAddress(user.address)] }) as const;
+    const results = await client.multicall({
+      contracts: [
+        balanceOf(LOCAL_USDC_ADDRESS),
+        balanceOf(NO_CONTRACT),
+        // The gift-card token has no one-argument balanceOf: that call reverts alone.
+        balanceOf(GIFT_CARD_ADDRESS),
+      ],
+      allowFailure: true,
+    });
+    expect(results.map((r) => r.status)).toEqual(['success', 'failure', 'failure']);
+    // The welcome grant of 250 dollars at six decimals.
+    expect(results[0]!.result).toBe(250_000_000n);
+  });
+
+  it.each([
+    ['MegaETH', '/rpc', megaeth, LOCAL_USDC_ADDRESS, 250_000_000n],
+    ['Base', '/rpc/base', base, LOCAL_BASE_USDC_ADDRESS, 0n],
+  ] as const)('serves %s at its own path and chain id', async (_, path, chain, token, expected) => {
+    const user = await signIn();
+    const chainPort = createChainPort({ rpcUrl: `${backend.url}${path}`, chain, timeoutMs: 5000 });
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_chainId' }),
+    });
+    expect(((await reply.json()) as { result: string }).result).toBe(`0x${chain.id.toString(16)}`);
+    await expect(
+      readErc20Balances(chainPort, MULTICALL3_ADDRESS, [token, NO_CONTRACT], user.address),
+    ).resolves.toEqual([expected, null]);
+  });
+
+  it('keeps the chains apart: a stablecoin of one chain is nothing on the other', async () => {
+    const user = await signIn();
+    const basePort = createChainPort({ rpcUrl: `${backend.url}/rpc/base`, chain: base });
+    await expect(
+      readErc20Balances(basePort, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address),
+    ).resolves.toEqual([null]);
+  });
+
+  it('follows a credit of the stablecoin', async () => {
+    const user = await signIn();
+    await readErc20Balances(port, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address);
+    transferUsdc(backend.context.db, Date.now(), {
+      from: '0x0000000000000000000000000000000000000000',
+      to: user.address,
+      value: 1_990_000n,
+      memo: 'test-credit',
+    });
+    await expect(
+      readErc20Balances(port, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address),
+    ).resolves.toEqual([251_990_000n]);
   });
 });

@@ -2,6 +2,7 @@ import {
   decodeFunctionData,
   encodeFunctionResult,
   erc20Abi,
+  multicall3Abi,
   numberToHex,
   type Abi,
   type Hex,
@@ -11,10 +12,13 @@ import { gachaMachineAbi, giftCard1155Abi } from '../../platform/chain/abi';
 import type { BackendContext } from '../context';
 import type { Route } from '../http';
 import {
+  BASE_CHAIN_ID,
   CHAIN_ID,
   GACHA_MACHINE_ADDRESS,
   GIFT_CARD_ADDRESS,
+  LOCAL_BASE_USDC_ADDRESS,
   LOCAL_USDC_ADDRESS,
+  MULTICALL3_ADDRESS,
 } from '../chain/contracts';
 import {
   balanceOf,
@@ -49,11 +53,19 @@ const MAX_BATCH = 100;
 const MAX_LOG_RANGE = 100_000;
 
 type ContractAnswer = (fn: string, args: readonly unknown[]) => unknown;
+type Contract = { abi: Abi; answer: ContractAnswer };
+type LocalChain = {
+  pattern: string;
+  chainId: number;
+  contracts: Record<string, Contract>;
+  logs: boolean;
+};
 
 /**
  * The local chain over JSON-RPC: the chain id, the head block, the contract reads the app
  * makes (gift-card balance and price, the machine's draw settings, stablecoin balances) and
- * the logs of the transfers it follows, all from the same state as the gacha endpoints.
+ * the logs of the transfers it follows, all from the same state as the gacha endpoints;
+ * beside it Base at /rpc/base with its stablecoin. Both answer batched reads.
  */
 export function rpcRoutes(ctx: BackendContext): Route[] {
   ensureGenesis(ctx.db, ctx.now());
@@ -65,7 +77,17 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     return address;
   };
 
-  const contracts: Record<string, { abi: Abi; answer: ContractAnswer }> = {
+  const stablecoin = (address: Address): Contract => ({
+    abi: erc20Abi,
+    answer: (fn, args) => {
+      if (fn === 'balanceOf') return balanceOf(ctx.db, address, 0n, holder(args[0]));
+      if (fn === 'decimals') return USDC_DECIMALS;
+      if (fn === 'symbol') return 'USDC';
+      throw new RpcError(3, 'execution reverted');
+    },
+  });
+
+  const megaethContracts: Record<string, Contract> = {
     [GIFT_CARD_ADDRESS]: {
       abi: giftCard1155Abi,
       answer: (fn, args) => {
@@ -82,16 +104,19 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
         throw new RpcError(3, 'execution reverted');
       },
     },
-    [LOCAL_USDC_ADDRESS]: {
-      abi: erc20Abi,
-      answer: (fn, args) => {
-        if (fn === 'balanceOf') return balanceOf(ctx.db, LOCAL_USDC_ADDRESS, 0n, holder(args[0]));
-        if (fn === 'decimals') return USDC_DECIMALS;
-        if (fn === 'symbol') return 'USDC';
-        throw new RpcError(3, 'execution reverted');
-      },
-    },
+    [LOCAL_USDC_ADDRESS]: stablecoin(LOCAL_USDC_ADDRESS),
   };
+
+  // Base holds only its stablecoin; the chain's blocks and logs are MegaETH's alone.
+  const chains: LocalChain[] = [
+    { pattern: '/rpc', chainId: CHAIN_ID, contracts: megaethContracts, logs: true },
+    {
+      pattern: '/rpc/base',
+      chainId: BASE_CHAIN_ID,
+      contracts: { [LOCAL_BASE_USDC_ADDRESS]: stablecoin(LOCAL_BASE_USDC_ADDRESS) },
+      logs: false,
+    },
+  ];
 
   function blockOf(tag: unknown, fallback: number): number {
     if (tag === undefined || tag === null || tag === 'latest' || tag === 'safe' || tag === 'finalized' || tag === 'pending')
@@ -101,14 +126,13 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     throw new RpcError(-32602, 'invalid block tag');
   }
 
-  function ethCall(params: unknown[]): Hex {
-    const request = params[0] as { to?: unknown; data?: unknown; input?: unknown } | undefined;
-    const to = typeof request?.to === 'string' ? request.to.toLowerCase() : '';
-    const data = (request?.data ?? request?.input) as unknown;
-    const contract = contracts[to];
-    if (!contract) return '0x';
+  /** One call on a contract of the chain; an address without a contract answers nothing. */
+  function callContract(chain: LocalChain, to: string, data: unknown): Hex {
     if (typeof data !== 'string' || !/^0x[0-9a-fA-F]*$/.test(data))
       throw new RpcError(-32602, 'invalid call data');
+    if (to === MULTICALL3_ADDRESS) return aggregate3(chain, data as Hex);
+    const contract = chain.contracts[to];
+    if (!contract) return '0x';
     let decoded: { functionName: string; args?: readonly unknown[] };
     try {
       decoded = decodeFunctionData({ abi: contract.abi, data: data as Hex });
@@ -121,6 +145,35 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
       functionName: decoded.functionName,
       result,
     } as never);
+  }
+
+  /** The batch contract's aggregate3: each call answered on its own, failures kept apart. */
+  function aggregate3(chain: LocalChain, data: Hex): Hex {
+    let calls: readonly { target: string; allowFailure: boolean; callData: Hex }[];
+    try {
+      const decoded = decodeFunctionData({ abi: multicall3Abi, data });
+      if (decoded.functionName !== 'aggregate3') throw new Error('not served');
+      calls = decoded.args[0];
+    } catch {
+      throw new RpcError(3, 'execution reverted');
+    }
+    if (calls.length > MAX_BATCH) throw new RpcError(-32005, 'batch too large');
+    const results = calls.map(({ target, allowFailure, callData }) => {
+      try {
+        return { success: true, returnData: callContract(chain, target.toLowerCase(), callData) };
+      } catch (error) {
+        // Like the contract: an allowed failure is reported in place, any other reverts all.
+        if (allowFailure && error instanceof RpcError) return { success: false, returnData: '0x' as Hex };
+        throw error;
+      }
+    });
+    return encodeFunctionResult({ abi: multicall3Abi, functionName: 'aggregate3', result: results });
+  }
+
+  function ethCall(chain: LocalChain, params: unknown[]): Hex {
+    const request = params[0] as { to?: unknown; data?: unknown; input?: unknown } | undefined;
+    const to = typeof request?.to === 'string' ? request.to.toLowerCase() : '';
+    return callContract(chain, to, request?.data ?? request?.input);
   }
 
   function ethGetLogs(params: unknown[]) {
@@ -156,7 +209,7 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     }));
   }
 
-  function answer(request: RpcRequest) {
+  function answer(chain: LocalChain, request: RpcRequest) {
     const id = request?.id ?? null;
     try {
       if (!request || typeof request.method !== 'string')
@@ -165,18 +218,19 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
       let result: unknown;
       switch (request.method) {
         case 'eth_chainId':
-          result = numberToHex(CHAIN_ID);
+          result = numberToHex(chain.chainId);
           break;
         case 'net_version':
-          result = String(CHAIN_ID);
+          result = String(chain.chainId);
           break;
         case 'eth_blockNumber':
           result = numberToHex(headBlock(ctx.db));
           break;
         case 'eth_call':
-          result = ethCall(params);
+          result = ethCall(chain, params);
           break;
         case 'eth_getLogs':
+          if (!chain.logs) throw new RpcError(-32601, 'method eth_getLogs is not served here');
           result = ethGetLogs(params);
           break;
         default:
@@ -190,21 +244,19 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     }
   }
 
-  return [
-    {
-      method: 'POST',
-      pattern: '/rpc',
-      public: true,
-      handler: (req) => {
-        const body = req.body;
-        if (Array.isArray(body)) {
-          if (body.length > MAX_BATCH) {
-            return { body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } } };
-          }
-          return { body: body.map((item) => answer(item as RpcRequest)) };
+  return chains.map((chain) => ({
+    method: 'POST',
+    pattern: chain.pattern,
+    public: true,
+    handler: (req) => {
+      const body = req.body;
+      if (Array.isArray(body)) {
+        if (body.length > MAX_BATCH) {
+          return { body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } } };
         }
-        return { body: answer(body as RpcRequest) };
-      },
+        return { body: body.map((item) => answer(chain, item as RpcRequest)) };
+      }
+      return { body: answer(chain, body as RpcRequest) };
     },
-  ];
+  }));
 }

@@ -3,8 +3,20 @@ import { createPublicClient, http, numberToHex, type Chain } from 'viem';
 import type { ChainPort, Hex, RawLog } from './types';
 
 /** A chain port over JSON-RPC on HTTP; only this file knows the chain client. */
-export function createChainPort({ rpcUrl, chain }: { rpcUrl: string; chain: Chain }): ChainPort {
-  const client = createPublicClient({ chain, transport: http(rpcUrl, { retryCount: 0 }) });
+export function createChainPort({
+  rpcUrl,
+  chain,
+  timeoutMs,
+}: {
+  rpcUrl: string;
+  chain: Chain;
+  /** Per request; the transport's own default when not given. */
+  timeoutMs?: number;
+}): ChainPort {
+  const client = createPublicClient({
+    chain,
+    transport: http(rpcUrl, { retryCount: 0, ...(timeoutMs ? { timeout: timeoutMs } : null) }),
+  });
   return {
     chainId: chain.id,
     call: async ({ to, data }) =>

@@ -1,6 +1,12 @@
 export { gachaMachineAbi, giftCard1155Abi, GIFT_CARD_TOKEN_ID } from './abi';
 export { createChainPort } from './client';
 export {
+  readErc20Balances,
+  readMulticall,
+  type BatchedCall,
+  type BatchedResult,
+} from './multicall';
+export {
   decodeTransferSingleLogs,
   readContract,
   readDrawPrice,
