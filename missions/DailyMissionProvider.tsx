@@ -1,4 +1,10 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/foundation/api';
+import { usePrivySession } from '@/shell/session';
+
+import { DAILY_POINTS_QUERY_KEY, DAILY_POINTS_STALE_MS, dailyMissionsOf } from './dailyPoints';
 
 /** One daily mission as the home screen's badge reads it. */
 export type DailyMission = { id: string; claimable: boolean };
@@ -6,17 +12,26 @@ export type DailyMission = { id: string; claimable: boolean };
 export type DailyMissionState = {
   missions: DailyMission[];
   canClaimFreePull: boolean;
-  /** Fetches the daily points again; nothing to fetch until the daily-points query exists. */
-  refetch?: () => void;
+  /** Fetches the daily points again; callers do not wait for it. */
+  refetch: () => void;
 };
 
 const DailyMissionContext = createContext<DailyMissionState | null>(null);
 
-/** Holds the daily-mission state; until the missions are fetched it offers none. */
+/** Holds the signed-in user's daily missions, read from the daily-points reply. */
 export function DailyMissionProvider({ children }: { children: ReactNode }) {
+  const { isLoggedIn } = usePrivySession();
+  const query = useQuery({
+    queryKey: DAILY_POINTS_QUERY_KEY,
+    queryFn: () => api.daily.getDailyPoints(),
+    staleTime: DAILY_POINTS_STALE_MS,
+    refetchOnWindowFocus: true,
+    enabled: isLoggedIn,
+  });
+  const { data, refetch } = query;
   const value = useMemo<DailyMissionState>(
-    () => ({ missions: [], canClaimFreePull: false, refetch: () => undefined }),
-    [],
+    () => ({ ...dailyMissionsOf(data), refetch: () => void refetch() }),
+    [data, refetch],
   );
   return <DailyMissionContext value={value}>{children}</DailyMissionContext>;
 }

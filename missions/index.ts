@@ -14,3 +14,4 @@ export {
   useGemBalance,
   type GemBalance,
 } from './useGemBalance';
+export { DAILY_POINTS_QUERY_KEY, DAILY_POINTS_STALE_MS } from './dailyPoints';

@@ -135,8 +135,34 @@ export function whatsInsideProfile(db: Db, pack: SeedPack, origin: string) {
     available_total: available,
     out_of_stock: available === 0,
     low_stock_threshold: LOW_STOCK_THRESHOLD,
-    tiers,
+    tiers: asServed(tiers),
   };
+}
+
+type ServedTier = { probability_pct: number; cards: unknown[] } & Record<string, unknown>;
+
+// The live back end splits the top tier over several keys and sends empty tiers as null;
+// the local one does the same, so the app's handling of both is walked in the browser.
+function asServed(tiers: Record<string, unknown>): Record<string, unknown> {
+  const served: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(tiers)) {
+    const tier = value as ServedTier;
+    if (tier.cards.length === 0) {
+      served[key] = null;
+    } else if (key === `T${TIER_CODES.length}` && tier.cards.length > 1) {
+      const half = Math.ceil(tier.cards.length / 2);
+      const firstPct = Math.round((tier.probability_pct / 2) * 100) / 100;
+      served[`${key}-a`] = { ...tier, probability_pct: firstPct, cards: tier.cards.slice(0, half) };
+      served[`${key}-b`] = {
+        ...tier,
+        probability_pct: Math.round((tier.probability_pct - firstPct) * 100) / 100,
+        cards: tier.cards.slice(half),
+      };
+    } else {
+      served[key] = tier;
+    }
+  }
+  return served;
 }
 
 function pullRecord(row: PullRow, origin: string) {

@@ -53,6 +53,8 @@ type BuyBody = {
  * The gacha endpoints: pack groups, what's inside, buying packs with a seeded draw, session
  * status and pull lookup, plus the card images their replies point at.
  */
+const RISK_PROFILES = ['normal', 'high', 'max'] as const;
+
 export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}): Route[] {
   const seed = options.seed ?? process.env.DEV_BACKEND_GACHA_SEED ?? DEFAULT_GACHA_SEED;
   seedGacha(ctx.db);
@@ -85,8 +87,12 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
         const origin = originOf(req);
         return ok({
           group_slug: group.slug,
+          // A risk level the group does not offer is sent as null, as the live back end does.
           profiles: Object.fromEntries(
-            group.packs.map((pack) => [pack.riskProfile, whatsInsideProfile(ctx.db, pack, origin)]),
+            RISK_PROFILES.map((profile) => {
+              const pack = group.packs.find((p) => p.riskProfile === profile);
+              return [profile, pack ? whatsInsideProfile(ctx.db, pack, origin) : null];
+            }),
           ),
         });
       },

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { DailyMissionProvider } from '@/missions';
 
@@ -20,9 +21,11 @@ describe('daily badge', () => {
 
   it('is hidden while nothing can be claimed', () => {
     render(
-      <DailyMissionProvider>
-        <DailyMissionButton />
-      </DailyMissionProvider>,
+      <QueryClientProvider client={new QueryClient()}>
+        <DailyMissionProvider>
+          <DailyMissionButton />
+        </DailyMissionProvider>
+      </QueryClientProvider>,
     );
     expect(screen.getByTestId('home.btn.daily')).toBeTruthy();
     expect(screen.queryByTestId('home.text.dailyBadge')).toBeNull();

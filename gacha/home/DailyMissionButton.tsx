@@ -8,7 +8,10 @@ import { useAuthGate } from '@/shell/session';
 import { SideTile } from './SideTile';
 
 /** Rewards waiting on the daily page: claimable missions, plus the free pull. */
-export function dailyBadgeCount({ missions, canClaimFreePull }: DailyMissionState): number {
+export function dailyBadgeCount({
+  missions,
+  canClaimFreePull,
+}: Pick<DailyMissionState, 'missions' | 'canClaimFreePull'>): number {
   return missions.filter((mission) => mission.claimable).length + (canClaimFreePull ? 1 : 0);
 }
 

@@ -3,6 +3,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { api } from '@/foundation/api';
 import { DailyMissionProvider } from '@/missions';
 import { queryClient } from '@/shell/query';
 
@@ -34,7 +37,9 @@ describe('SuccessScreen', () => {
       {
         initialUrl: url,
         wrapper: ({ children }: { children: ReactNode }) => (
-          <DailyMissionProvider>{children}</DailyMissionProvider>
+          <QueryClientProvider client={queryClient}>
+            <DailyMissionProvider>{children}</DailyMissionProvider>
+          </QueryClientProvider>
         ),
       },
     );
@@ -58,12 +63,18 @@ describe('SuccessScreen', () => {
   it.each([
     ['success.btn.buyAgain', '/payment'],
     ['success.btn.inventory', '/profile'],
-  ])('%s refreshes the owned cards and opens %s; opening alone refreshed nothing', (id, target) => {
-    const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
-    const view = open('/gacha/s-1/success?creditAmount=3');
-    expect(invalidate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(id));
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['cards'] });
-    expect(view.getPathname()).toBe(target);
-  });
+  ])(
+    '%s refreshes the owned cards and daily points and opens %s; opening alone refreshed nothing',
+    (id, target) => {
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
+      const dailyPoints = jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
+      const view = open('/gacha/s-1/success?creditAmount=3');
+      expect(invalidate).not.toHaveBeenCalled();
+      expect(dailyPoints).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(id));
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['cards'] });
+      expect(dailyPoints).toHaveBeenCalledTimes(1);
+      expect(view.getPathname()).toBe(target);
+    },
+  );
 });
