@@ -55,8 +55,19 @@ describe('gacha endpoints', () => {
       'kestrune-vintage',
     ]);
     const normal = body.data.groups[0].profiles[0];
-    expect(normal).toMatchObject({ slug: 'classic-normal', machineId: '1', riskProfile: 'normal', unitPriceUsd: 50 });
-    expect(normal.tiers.map((t: { code: string }) => t.code)).toEqual(['C', 'UC', 'R', 'SR', 'SSR']);
+    expect(normal).toMatchObject({
+      slug: 'classic-normal',
+      machineId: '1',
+      riskProfile: 'normal',
+      unitPriceUsd: 50,
+    });
+    expect(normal.tiers.map((t: { code: string }) => t.code)).toEqual([
+      'C',
+      'UC',
+      'R',
+      'SR',
+      'SSR',
+    ]);
   });
 
   it('buys packs with a seeded draw, lowers the stock and keeps the session for lookups', async () => {
@@ -93,14 +104,21 @@ describe('gacha endpoints', () => {
     expect(status2.body.data).toMatchObject({ session_id: sessionId, status: 'completed', pulls });
     expect(status2.body.data.started_at).toBe(Date.UTC(2026, 0, 1, 12));
 
-    const lookup = await call(buyer, `/api/gacha/pulls/lookup?pack_blockchain_id=${pulls[1].pack_blockchain_id}&limit=1`);
+    const lookup = await call(
+      buyer,
+      `/api/gacha/pulls/lookup?pack_blockchain_id=${pulls[1].pack_blockchain_id}&limit=1`,
+    );
     expect(lookup.body.pulls).toEqual([pulls[1]]);
     expect(lookup.body.pulls[0].ks_oracle_id).toEqual(expect.any(String));
 
     // Another user sees neither the session nor its pulls.
     const other = await signIn('bob@example.com');
-    expect((await call(other, `/api/gacha/sessions/status/${sessionId}`)).body.code).toBe('SESSION_NOT_FOUND');
-    expect((await call(other, `/api/gacha/pulls/lookup?session_id=${sessionId}`)).body.pulls).toEqual([]);
+    expect((await call(other, `/api/gacha/sessions/status/${sessionId}`)).body.code).toBe(
+      'SESSION_NOT_FOUND',
+    );
+    expect(
+      (await call(other, `/api/gacha/pulls/lookup?session_id=${sessionId}`)).body.pulls,
+    ).toEqual([]);
   });
 
   it('draws the same cards for the same purchases on a fresh start', async () => {
@@ -121,9 +139,29 @@ describe('gacha endpoints', () => {
     expect(await available(buyer, 'kestrune-classic', 'max')).toBe(left);
 
     expect((await buy(buyer, 'classic-max', left)).status).toBe(200);
-    const profile = (await call(buyer, '/api/gacha/risk-profiles/kestrune-classic/whats-inside')).body
-      .data.profiles.max;
+    const profile = (await call(buyer, '/api/gacha/risk-profiles/kestrune-classic/whats-inside'))
+      .body.data.profiles.max;
     expect(profile).toMatchObject({ available_total: 0, out_of_stock: true });
+    // Emptied tiers are sent as null.
+    expect(Object.values(profile.tiers).every((tier) => tier === null)).toBe(true);
+  });
+
+  it('sends the top tier split over two keys and a missing risk level as null', async () => {
+    const buyer = await signIn();
+    const classic = (await call(buyer, '/api/gacha/risk-profiles/kestrune-classic/whats-inside'))
+      .body.data.profiles;
+    const tiers = classic.normal.tiers as Record<
+      string,
+      { probability_pct: number; cards: unknown[] } | null
+    >;
+    expect(Object.keys(tiers)).toEqual(expect.arrayContaining(['T5-a', 'T5-b']));
+    expect(tiers.T5).toBeUndefined();
+    // The halves add up to the tier's chance and share its cards.
+    expect(tiers['T5-a']!.probability_pct + tiers['T5-b']!.probability_pct).toBeCloseTo(0.5);
+    expect(tiers['T5-a']!.cards.length + tiers['T5-b']!.cards.length).toBeGreaterThan(1);
+    const vintage = (await call(buyer, '/api/gacha/risk-profiles/kestrune-vintage/whats-inside'))
+      .body.data.profiles;
+    expect(vintage.max).toBeNull();
   });
 
   it('pays whole boxes of gift cards first and the wallet for the rest, then refuses', async () => {
@@ -142,7 +180,12 @@ describe('gacha endpoints', () => {
     ['a text quantity', { quantity: '2' }, 400, 'INVALID_INPUT'],
     ['an unknown pack', { packId: 'nope' }, 404, 'PACK_NOT_FOUND'],
     ['another wallet id', { walletId: 'someone-else' }, 403, 'WALLET_NOT_FOUND'],
-    ['another address', { userAddress: '0x0000000000000000000000000000000000000001' }, 403, 'WALLET_NOT_FOUND'],
+    [
+      'another address',
+      { userAddress: '0x0000000000000000000000000000000000000001' },
+      403,
+      'WALLET_NOT_FOUND',
+    ],
   ])('refuses a purchase with %s', async (_, change, status, code) => {
     const buyer = await signIn();
     const res = await call(buyer, '/api/gacha/buy-pack', {
@@ -163,10 +206,13 @@ describe('gacha endpoints', () => {
     const { body } = await buy(buyer, 'classic-normal', 1);
 
     const controller = new AbortController();
-    const stream = await fetch(`${backend.url}/push/stream?token=${token}`, { signal: controller.signal });
+    const stream = await fetch(`${backend.url}/push/stream?token=${token}`, {
+      signal: controller.signal,
+    });
     const reader = stream.body!.getReader();
     let text = '';
-    while (!text.includes('packs_opened')) text += new TextDecoder().decode((await reader.read()).value);
+    while (!text.includes('packs_opened'))
+      text += new TextDecoder().decode((await reader.read()).value);
     controller.abort();
     const message = JSON.parse(/data: (.*)\n/.exec(text)![1]);
     expect(message.data).toEqual({ type: 'packs_opened', sessionId: body.data.session_id });
