@@ -177,13 +177,6 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
     [...kept].sort(),
   );
 
-  // The quests routes of the local back end come with the missions area; nothing else may fail.
-  assert.deepEqual(
-    failedRequests.filter((path) => !path.startsWith('/api/quests/')),
-    [],
-  );
-  assert.deepEqual(
-    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -138,13 +138,6 @@ test('a bought session is revealed card by card and leads to the summary', async
     await storedList(page, 'reveal:sells'),
     ids.filter((_, i) => decisions[i] === 'sell'),
   );
-  // The quests routes of the local back end come with the missions area; nothing else may fail.
-  assert.deepEqual(
-    failedRequests.filter((path) => !path.startsWith('/api/quests/')),
-    [],
-  );
-  assert.deepEqual(
-    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
 });

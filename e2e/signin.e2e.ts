@@ -68,10 +68,5 @@ test('an invited visitor signs in from the sheet, walks the referral and usernam
     await page.evaluate((key) => localStorage.getItem(key), `${STORE}referral:code`),
     null,
   );
-  // Failed resources are not this road's: start-up prefetches reach areas the local back end
-  // does not serve yet, and the sign-in service's resume probe answers 401 without a session.
-  assert.deepEqual(
-    consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(consoleErrors, []);
 });
