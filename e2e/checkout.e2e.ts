@@ -4,10 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setReferredBy } from '../dev-backend/routes/username';
-import { byTestId, skipClipToReveal, startStack, type Stack } from './support';
+import {
+  byTestId,
+  LOCAL_GOOGLE_ACCOUNT,
+  skipClipToReveal,
+  type Stack,
+  startStack,
+} from './support';
 
-// The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
-const ACCOUNT = 'google.user@kestrune.local';
+const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
 
 let stack: Stack;
 before(async () => {

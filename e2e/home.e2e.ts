@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, callBackend, skipClipToReveal, startStack, type Stack } from './support';
+import {
+  byTestId,
+  callBackend,
+  LOCAL_GOOGLE_ACCOUNT,
+  skipClipToReveal,
+  type Stack,
+  startStack,
+} from './support';
 
-// The account the app's local Google sign-in uses; a new account holds three boxes of gift cards.
-const ACCOUNT = 'google.user@kestrune.local';
+const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
 
 let stack: Stack;
 before(async () => {

@@ -1,10 +1,16 @@
 import { after, before, test } from 'node:test';
 
-import { byTestId, callBackend, startStack, type Stack } from './support';
+import {
+  byTestId,
+  callBackend,
+  DEFAULT_STORE_PREFIX,
+  LOCAL_GOOGLE_ACCOUNT,
+  type Stack,
+  startStack,
+} from './support';
 
-// The account the app's local Google sign-in uses.
-const ACCOUNT = 'google.user@kestrune.local';
-const STORE = 'mmkv.default\\';
+const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
+const STORE = DEFAULT_STORE_PREFIX;
 
 let stack: Stack;
 before(async () => {

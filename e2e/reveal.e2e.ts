@@ -3,11 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, startStack, type Stack } from './support';
+import {
+  byTestId,
+  callBackend,
+  DEFAULT_STORE_PREFIX,
+  LOCAL_GOOGLE_ACCOUNT,
+  type Stack,
+  startStack,
+} from './support';
 
-// The account the app's local Google sign-in uses.
-const ACCOUNT = 'google.user@kestrune.local';
-const STORE = 'mmkv.default\\';
+const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
+const STORE = DEFAULT_STORE_PREFIX;
 
 let stack: Stack;
 before(async () => {
@@ -15,19 +21,8 @@ before(async () => {
 });
 after(() => stack.close());
 
-async function call<T>(path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${stack.backend.url}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await res.json()) as T;
-  assert.equal(res.ok, true, `${path} answered ${res.status}: ${JSON.stringify(body)}`);
-  return body;
-}
+const call = <T>(path: string, init: { token?: string; body?: unknown } = {}) =>
+  callBackend<T>(stack, path, init);
 
 type SignIn = {
   token: string;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, callBackend, startStack, type Stack } from './support';
+import { byTestId, callBackend, DEFAULT_STORE_PREFIX, type Stack, startStack } from './support';
 
 // The default store's keys as the browser build keeps them.
-const STORE = 'mmkv.default\\';
+const STORE = DEFAULT_STORE_PREFIX;
 
 let stack: Stack;
 before(async () => {

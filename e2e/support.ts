@@ -7,6 +7,11 @@ import { startDevBackend, type DevBackend, type DevBackendOptions } from '../dev
 import { serveStatic } from '../scripts/static-server.mjs';
 
 /** Ports the browser-test bundle was built for (see e2e/run.mjs). */
+/** The account the app's local Google sign-in uses; a new account holds three boxes of gift cards. */
+export const LOCAL_GOOGLE_ACCOUNT = 'google.user@kestrune.local';
+/** Prefix of the default device store's keys in the browser's local storage. */
+export const DEFAULT_STORE_PREFIX = 'mmkv.default\\';
+
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 const EXPORT_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e');

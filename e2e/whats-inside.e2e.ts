@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, callBackend, startStack, type Stack } from './support';
+import { byTestId, callBackend, LOCAL_GOOGLE_ACCOUNT, type Stack, startStack } from './support';
 
-// The account the app's local Google sign-in uses.
-const ACCOUNT = 'google.user@kestrune.local';
+const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
 
 let stack: Stack;
 before(async () => {
