@@ -1,20 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
 import type { ChainBalances } from './balanceTypes';
+import { sumTokenBalances, tokenBalanceInDollars } from './balanceMath';
+import { fetchAllBalances } from './fetchBalances';
+import { multiChainBalancesKey } from './queryKeys';
+import { useWalletAddress } from './useWalletAddress';
 
-export type MultiChainBalances = {
-  balances: ChainBalances[];
-  payableTotal: number;
-  withdrawableTotal: number;
-  isLoading: boolean;
-};
+export const BALANCES_STALE_MS = 15_000;
+export const BALANCES_REFRESH_MS = 30_000;
 
-const NONE: MultiChainBalances = {
-  balances: [],
-  payableTotal: 0,
-  withdrawableTotal: 0,
-  isLoading: false,
-};
+/**
+ * The wallet's stablecoins on every configured chain, with the dollar totals that pay for
+ * packs and bound withdrawals. The shell keeps one mounted, so it stays fresh everywhere.
+ */
+export function useMultiChainBalances() {
+  const address = useWalletAddress();
+  const query = useQuery({
+    queryKey: multiChainBalancesKey(address),
+    queryFn: () => fetchAllBalances(address!),
+    enabled: !!address,
+    staleTime: BALANCES_STALE_MS,
+    refetchInterval: BALANCES_REFRESH_MS,
+  });
+  const { data } = query;
 
-/** The wallet's stablecoin balances on every configured chain; none are read yet. */
-export function useMultiChainBalances(): MultiChainBalances {
-  return NONE;
+  const totals = useMemo(
+    () => ({
+      payableTotal: data ? sumTokenBalances(data, (token) => token.payable) : 0,
+      withdrawableTotal: data ? sumTokenBalances(data, (token) => token.withdrawable) : 0,
+    }),
+    [data],
+  );
+  const getTokenBalance = useCallback(
+    (chainId: number, symbol: string) => tokenBalanceInDollars(data, chainId, symbol),
+    [data],
+  );
+
+  return { ...query, balances: data as ChainBalances[] | undefined, ...totals, getTokenBalance };
 }
+
+export type MultiChainBalances = ReturnType<typeof useMultiChainBalances>;

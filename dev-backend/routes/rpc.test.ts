@@ -20,6 +20,10 @@ import {
   MULTICALL3_ADDRESS,
 } from '../chain/contracts';
 import { transferUsdc } from '../chain/state';
+import { createServer, type Server } from 'node:http';
+
+import { CHAIN_DISPLAY } from '../../wallet/chainDisplay';
+import { fetchAllBalances } from '../../wallet/fetchBalances';
 import { signInLocalBuyer } from '../seed/localBuyer';
 import { startDevBackend, type DevBackend } from '../server';
 
@@ -145,18 +149,66 @@ describe('batched stablecoin reads', () => {
       readErc20Balances(basePort, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address),
     ).resolves.toEqual([null]);
   });
+});
 
-  it('follows a credit of the stablecoin', async () => {
+describe("the wallet's balances over the local chains", () => {
+  // The app's own rows, moved to this back end's port.
+  const rowsAt = (origin: string) =>
+    CHAIN_DISPLAY.map((row) => ({
+      ...row,
+      rpcUrl: row.rpcUrl && row.rpcUrl.replace(/^http:\/\/[^/]+/, origin),
+    }));
+
+  it('reads both chains, and sees a credit at the next read', async () => {
     const user = await signIn();
-    await readErc20Balances(port, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address);
+    const read = async () =>
+      (await fetchAllBalances(user.address, rowsAt(backend.url))).map((chain) => [
+        chain.chainId,
+        chain.tokens.map((token) => token.formatted),
+      ]);
+    expect(await read()).toEqual([
+      [megaeth.id, ['250']],
+      [base.id, ['0']],
+    ]);
     transferUsdc(backend.context.db, Date.now(), {
       from: '0x0000000000000000000000000000000000000000',
       to: user.address,
-      value: 1_990_000n,
-      memo: 'test-credit',
+      value: 12_340_000n,
+      memo: 'sold-card',
     });
-    await expect(
-      readErc20Balances(port, MULTICALL3_ADDRESS, [LOCAL_USDC_ADDRESS], user.address),
-    ).resolves.toEqual([251_990_000n]);
+    expect((await read())[0]).toEqual([megaeth.id, ['262.34']]);
+  });
+
+  describe('with the chains out of reach', () => {
+    let silent: Server;
+    let silentUrl: string;
+    beforeEach(async () => {
+      // Takes the request and never answers.
+      silent = createServer(() => undefined);
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      silentUrl = `http://127.0.0.1:${(silent.address() as { port: number }).port}`;
+    });
+    afterEach(async () => {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    });
+
+    it('gives no chains, without failing, when nothing listens', async () => {
+      await backend.close();
+      await expect(fetchAllBalances(NO_ONE, rowsAt(backend.url))).resolves.toEqual([]);
+      backend = await startDevBackend({ port: 0 });
+    });
+
+    it('drops a chain that does not answer within five seconds', async () => {
+      const rows = rowsAt(backend.url).map((row) =>
+        row.key === 'base' ? { ...row, rpcUrl: `${silentUrl}/rpc/base` } : row,
+      );
+      const started = Date.now();
+      const chains = await fetchAllBalances(NO_ONE, rows);
+      expect(chains.map((chain) => chain.chainId)).toEqual([megaeth.id]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(4_900);
+    }, 10_000);
   });
 });
+
+const NO_ONE = '0x0000000000000000000000000000000000000001';

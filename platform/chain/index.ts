@@ -19,4 +19,5 @@ export {
   WATCH_INTERVAL_MS,
   type TransferSingle,
 } from './reads';
+export { formatUnits } from './units';
 export type { Address, ChainCall, ChainPort, Hex, LogFilter, RawLog } from './types';

@@ -1,10 +1,4 @@
-import {
-  decodeFunctionResult,
-  encodeFunctionData,
-  erc20Abi,
-  multicall3Abi,
-  type Abi,
-} from 'viem';
+import { decodeFunctionResult, encodeFunctionData, erc20Abi, multicall3Abi, type Abi } from 'viem';
 
 import type { Address, ChainPort, Hex } from './types';
 
@@ -17,8 +11,7 @@ export type BatchedCall = {
 };
 
 export type BatchedResult =
-  | { status: 'success'; result: unknown }
-  | { status: 'failure'; error: Error };
+  { status: 'success'; result: unknown } | { status: 'failure'; error: Error };
 
 /**
  * Many view calls in one `eth_call` to the chain's multicall contract. A single call may fail

@@ -1,0 +1,2 @@
+// Token amounts as the chain client writes them, so every screen formats alike.
+export { formatUnits } from 'viem';

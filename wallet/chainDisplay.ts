@@ -1,0 +1,145 @@
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+import { arbitrum, bsc, mainnet, type Chain } from 'viem/chains';
+
+import { config } from '@/foundation/constants';
+
+import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth } from './logos';
+import { Networks } from './networks';
+
+/** A stablecoin read on a chain. */
+export type ChainToken = {
+  symbol: string;
+  address: string;
+  decimals: number;
+  /** Counts toward the balance that pays for packs. */
+  payable: boolean;
+  /** Counts toward what may leave the wallet, and can be chosen for a withdrawal. */
+  withdrawable: boolean;
+};
+
+/** How one chain is read and shown. */
+export type ChainDisplayConfig = {
+  /** Lower-case letters only; found inside the chain names callers pass. */
+  key: string;
+  chainId: number;
+  displayName: string;
+  badgeName: string;
+  chain: Chain;
+  tokens: ChainToken[];
+  /** Empty keeps the chain out of balance reads. */
+  rpcUrl: string;
+  color: string;
+  colorBg: string;
+  logo: string;
+  LogoComponent?: ComponentType<SvgProps>;
+  explorerTxUrl?: string;
+  comingSoon?: boolean;
+};
+
+const txPage = (chain: Chain) =>
+  chain.blockExplorers ? `${chain.blockExplorers.default.url}/tx/` : undefined;
+
+const usdc = (address: string, decimals: number) => ({
+  symbol: 'USDC',
+  address,
+  decimals,
+  payable: true,
+  withdrawable: true,
+});
+
+/**
+ * The chains whose stablecoins make up the wallet, in the order balances and the withdraw
+ * list show them. MegaETH and Base are read; the others are shown as coming soon, without an
+ * endpoint, so nothing is read there.
+ */
+export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
+  {
+    key: 'megaeth',
+    chainId: Networks.megaeth.id,
+    displayName: Networks.megaeth.name,
+    badgeName: 'MegaETH',
+    chain: Networks.megaeth,
+    tokens: [usdc(config.megaethUsdcAddress, 6)],
+    rpcUrl: config.megaethRpcUrl,
+    color: '#F2F2F2',
+    colorBg: '#F2F2F233',
+    logo: '',
+    LogoComponent: SvgMegaeth,
+    explorerTxUrl: txPage(Networks.megaeth),
+  },
+  {
+    key: 'base',
+    chainId: Networks.base.id,
+    displayName: Networks.base.name,
+    badgeName: 'Base',
+    chain: Networks.base,
+    // Funds added by deposit or card arrive here.
+    tokens: [usdc(config.baseUsdcAddress, 6)],
+    rpcUrl: config.baseRpcUrl,
+    color: '#0000FF',
+    colorBg: '#0000FF33',
+    logo: '',
+    LogoComponent: SvgBaseSquare,
+    explorerTxUrl: txPage(Networks.base),
+  },
+  {
+    key: 'arbitrum',
+    chainId: arbitrum.id,
+    displayName: arbitrum.name,
+    badgeName: 'Arbitrum',
+    chain: arbitrum,
+    tokens: [{ ...usdc('0xaf88d065e77c8cC2239327C5EDb3A432268e5831', 6), payable: false }],
+    rpcUrl: '',
+    color: '#12AAFF',
+    colorBg: '#12AAFF33',
+    logo: '',
+    LogoComponent: SvgArbitrumOne,
+    explorerTxUrl: txPage(arbitrum),
+    comingSoon: true,
+  },
+  {
+    key: 'bnb',
+    chainId: bsc.id,
+    displayName: bsc.name,
+    badgeName: 'BNB',
+    chain: bsc,
+    tokens: [{ ...usdc('0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d', 18), payable: false }],
+    rpcUrl: '',
+    color: '#F0B90B',
+    colorBg: '#F0B90B33',
+    logo: '',
+    LogoComponent: SvgBnb,
+    explorerTxUrl: txPage(bsc),
+    comingSoon: true,
+  },
+];
+
+/** Offered for withdrawal: open now and holding a token that may leave the wallet. */
+export function isChainWithdrawable(row: ChainDisplayConfig): boolean {
+  return !row.comingSoon && row.tokens.some((token) => token.withdrawable);
+}
+
+const matchingKey = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
+
+/**
+ * The row for a chain's name as the back end or a wallet spells it; a name no row knows gets
+ * a grey entry of its own that is never read.
+ */
+export function getChainDisplay(name: string): ChainDisplayConfig {
+  const key = matchingKey(name);
+  const row = CHAIN_DISPLAY.find((r) => key.includes(r.key));
+  if (row) return row;
+  return {
+    key,
+    chainId: 0,
+    displayName: name,
+    badgeName: name,
+    chain: mainnet,
+    tokens: [{ symbol: 'USDC', address: '', decimals: 6, payable: false, withdrawable: false }],
+    rpcUrl: '',
+    color: '#8E8E93',
+    colorBg: '#8E8E9333',
+    logo: '',
+  };
+}

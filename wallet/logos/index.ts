@@ -1,0 +1,4 @@
+export { SvgArbitrumOne } from './SvgArbitrumOne';
+export { SvgBaseSquare } from './SvgBaseSquare';
+export { SvgBnb } from './SvgBnb';
+export { SvgMegaeth } from './SvgMegaeth';
