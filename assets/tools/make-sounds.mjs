@@ -1,34 +1,15 @@
 // Writes the app's sound cues as small mono 16-bit WAV files: `node assets/tools/make-sounds.mjs`.
 // Every tone is synthesised here, so the files can be rebuilt and diffed at any time.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { encodeWav } from './wav.mjs';
+
 const RATE = 22050;
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'sounds');
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
+const wav = (samples) => encodeWav(samples, RATE);
 
 /** Adds a decaying sine note into `out`, starting at `start` seconds. */
 function note(out, { freq, start, length, gain = 0.5, decay = 8, attack = 0.004 }) {

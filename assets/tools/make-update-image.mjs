@@ -4,7 +4,8 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const SIZE = 320;
 const SAMPLES = 4; // per axis, for smooth edges
@@ -28,9 +29,8 @@ function colourAt(x, y) {
   return [0, 0, 0, 0];
 }
 
-const rows = [];
+const rgba = Buffer.alloc(SIZE * SIZE * 4);
 for (let py = 0; py < SIZE; py++) {
-  const row = Buffer.alloc(1 + SIZE * 4);
   for (let px = 0; px < SIZE; px++) {
     const sum = [0, 0, 0, 0];
     for (let sy = 0; sy < SAMPLES; sy++) {
@@ -46,43 +46,13 @@ for (let py = 0; py < SIZE; py++) {
       }
     }
     const alpha = sum[3] / SAMPLES ** 2;
-    const o = 1 + px * 4;
-    for (let i = 0; i < 3; i++) row[o + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
-    row[o + 3] = Math.round(alpha);
+    const o = (py * SIZE + px) * 4;
+    for (let i = 0; i < 3; i++) rgba[o + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
+    rgba[o + 3] = Math.round(alpha);
   }
-  rows.push(row);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let k = n;
-  for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-  return k >>> 0;
-});
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(rgba, SIZE, SIZE, { level: 9 });
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'images', 'updates.png');
 mkdirSync(path.dirname(out), { recursive: true });

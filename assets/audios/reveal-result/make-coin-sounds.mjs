@@ -1,35 +1,16 @@
 // Writes reveal-coin-level1.wav … reveal-coin-level5.wav: bright coin chimes, more of them and
 // longer for each level, made here from decaying sine partials.
 // Run: node assets/audios/reveal-result/make-coin-sounds.mjs
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { encodeWav } from '../../tools/wav.mjs';
+
 const RATE = 22050;
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((value, i) => {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2);
-  });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
+const wav = (samples) => encodeWav(samples, RATE);
 
 for (let level = 1; level <= 5; level += 1) {
   const seconds = 0.6 + 0.3 * level;
@@ -42,8 +23,7 @@ for (let level = 1; level <= 5; level += 1) {
       const t = i / RATE;
       const envelope = Math.exp(-t * 9);
       if (envelope < 0.001) break;
-      const tone =
-        Math.sin(2 * Math.PI * base * t) + 0.5 * Math.sin(2 * Math.PI * base * 2.76 * t);
+      const tone = Math.sin(2 * Math.PI * base * t) + 0.5 * Math.sin(2 * Math.PI * base * 2.76 * t);
       samples[start + i] += (0.35 / Math.sqrt(chimes / 2)) * envelope * tone;
     }
   }

@@ -4,48 +4,12 @@ import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../../tools/png.mjs';
 
 const SIZE = 64;
 const FRAMES = 12;
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png(rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y += 1) {
-    rows[y * (SIZE * 4 + 1)] = 0;
-    rgba.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 for (let frame = 0; frame < FRAMES; frame += 1) {
   const turn = Math.cos((frame / FRAMES) * 2 * Math.PI);
@@ -60,15 +24,15 @@ for (let frame = 0; frame < FRAMES; frame += 1) {
       const d = Math.hypot(dx, dy) / r;
       if (d > 1) continue;
       // A lit rim, a darker inner ring and a bright face with a soft highlight.
-      const light = 0.75 + 0.25 * (-dx - dy) / (2 * r);
+      const light = 0.75 + (0.25 * (-dx - dy)) / (2 * r);
       const ring = d > 0.82 ? 1.05 : d > 0.7 ? 0.78 : face ? 1 : 0.9;
       const shade = Math.min(1.15, light * ring);
       const i = (y * SIZE + x) * 4;
       rgba[i] = Math.min(255, Math.round(255 * shade));
       rgba[i + 1] = Math.min(255, Math.round(196 * shade));
       rgba[i + 2] = Math.min(255, Math.round(60 * shade));
-      rgba[i + 3] = d > 0.97 ? Math.round(255 * (1 - d) / 0.03) : 255;
+      rgba[i + 3] = d > 0.97 ? Math.round((255 * (1 - d)) / 0.03) : 255;
     }
   }
-  writeFileSync(path.join(here, `reveal-coin-${frame + 1}.png`), png(rgba));
+  writeFileSync(path.join(here, `reveal-coin-${frame + 1}.png`), encodePng(rgba, SIZE, SIZE));
 }
