@@ -78,6 +78,8 @@ test('buying four packs by card: the sheet delivers gift cards, then the packs o
 
 test('buying four packs from the wallet: boxes pay first, the wallet the rest', async () => {
   const { page, consoleErrors } = await toCheckout();
+  // The stablecoin a new account holds, read from the local chain.
+  await textOf(page, 'payment.text.walletBalance', '$250.00');
   // One pack is not covered by the three boxes.
   await textOf(page, 'payment.text.finalTotal', '$50.00');
   await byTestId(page, 'payment.option.wallet').click();
