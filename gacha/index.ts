@@ -1,4 +1,3 @@
-export { GachaScreen } from './GachaScreen';
 export { buildPackIndex, mapPullToCard, RARITY_CONFIG, resolveSelection } from './packs';
 export type { PullRarity } from './packs';
 export {
