@@ -126,3 +126,12 @@ export function send(
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(reply.body));
 }
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
+
+/** The origin the caller reached us at (card images are served from here too); an odd Host
+ * header falls back to the loopback address. */
+export function originOf(req: Request): string {
+  const host = req.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
+}

@@ -1,5 +1,5 @@
 import type { BackendContext } from '../context';
-import { fail, ok, type Request, type Route } from '../http';
+import { fail, ok, originOf, type Request, type Route } from '../http';
 import { sendPushToUser } from '../push';
 import { getUser } from '../users';
 import {
@@ -14,13 +14,6 @@ import { ensureGenesis } from '../chain/state';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { seedGacha } from '../seed/seedGacha';
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
-
-/** The origin the caller reached us at: card images are served from here too. */
-function originOf(req: Request): string {
-  const host = req.headers.host ?? '';
-  return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
-}
 
 const TIER_COLOURS = ['#6B7280', '#0EA5E9', '#EAB308', '#A855F7', '#DD2023'];
 

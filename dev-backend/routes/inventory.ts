@@ -1,9 +1,8 @@
 import type { BackendContext } from '../context';
 import { cardImageUrl } from '../chain/pool';
-import { fail, ok, type Request, type Route } from '../http';
+import { fail, ok, originOf, type Request, type Route } from '../http';
 
 const DEFAULT_LIMIT = 50;
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
 
 type SlabRow = {
   draw_id: string;
@@ -60,8 +59,7 @@ export function inventoryRoutes(ctx: BackendContext): Route[] {
         const offset = wholeNumber(req, 'offset', 0);
         const limit = wholeNumber(req, 'limit', DEFAULT_LIMIT);
         if (limit === 0) fail(400, 'INVALID_INPUT', 'limit must be at least 1');
-        const host = req.headers.host ?? '';
-        const origin = `http://${HOST.test(host) ? host : '127.0.0.1'}`;
+        const origin = originOf(req);
         // One row past the page says whether more follow.
         const rows = ctx.db
           .prepare(
