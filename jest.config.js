@@ -35,7 +35,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup-env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-ui.ts', '<rootDir>/test/setup-session.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup.ts',
+        '<rootDir>/test/setup-ui.ts',
+        '<rootDir>/test/setup-session.ts',
+      ],
       // Worklets ships this resolver so its jest form skips the native-only files.
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [

@@ -15,5 +15,6 @@ export const LOCAL_USDC_ADDRESS = settings.megaethUsdcAddress.toLowerCase() as `
 export const BASE_CHAIN_ID = base.id;
 export const LOCAL_BASE_USDC_ADDRESS = settings.baseUsdcAddress.toLowerCase() as `0x${string}`;
 /** Where the batched reads go: the address every published chain definition gives. */
-export const MULTICALL3_ADDRESS = megaeth.contracts.multicall3.address.toLowerCase() as `0x${string}`;
+export const MULTICALL3_ADDRESS =
+  megaeth.contracts.multicall3.address.toLowerCase() as `0x${string}`;
 export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000' as const;

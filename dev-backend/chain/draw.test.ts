@@ -20,7 +20,9 @@ describe('drawOne', () => {
 
   it('never draws a card without copies, and refuses an empty pool', () => {
     expect(drawOne(pool, odds, [0.999, 0.999])).not.toBe('s1');
-    expect(() => drawOne([{ cardId: 'x', tier: 1, stock: 0 }], odds, [0, 0])).toThrow('pool is empty');
+    expect(() => drawOne([{ cardId: 'x', tier: 1, stock: 0 }], odds, [0, 0])).toThrow(
+      'pool is empty',
+    );
   });
 });
 

@@ -117,7 +117,9 @@ export function whatsInsideProfile(db: Db, pack: SeedPack, origin: string) {
     tiers[`T${i + 1}`] = {
       probability_pct: Math.round(pack.odds[i] * 1000) / 10,
       total_in_pool: entries.reduce((sum, entry) => sum + entry.stock, 0),
-      price_range: values.length ? `${dollars(Math.min(...values))} - ${dollars(Math.max(...values))}` : '—',
+      price_range: values.length
+        ? `${dollars(Math.min(...values))} - ${dollars(Math.max(...values))}`
+        : '—',
       cards: entries
         .filter((entry) => entry.stock > 0)
         .map(({ card }) => ({
@@ -231,9 +233,15 @@ export function buyPacks(
     // Whole boxes of gift cards pay first; the wallet pays for the packs they do not cover.
     const giftCards = balanceOf(db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, user.wallet_address);
     const boxes = Math.min(quantity, Number(giftCards / BigInt(GIFT_CARDS_PER_DRAW)));
-    const usdcNeeded = BigInt(Math.round((quantity - boxes) * pack.unitPriceUsd * 10 ** USDC_DECIMALS));
+    const usdcNeeded = BigInt(
+      Math.round((quantity - boxes) * pack.unitPriceUsd * 10 ** USDC_DECIMALS),
+    );
     if (balanceOf(db, LOCAL_USDC_ADDRESS, 0n, user.wallet_address) < usdcNeeded) {
-      fail(402, 'INSUFFICIENT_BALANCE', 'Not enough gift cards or wallet balance for this purchase');
+      fail(
+        402,
+        'INSUFFICIENT_BALANCE',
+        'Not enough gift cards or wallet balance for this purchase',
+      );
     }
     if (boxes > 0) {
       transferGiftCards(db, now, {
@@ -276,8 +284,11 @@ export function buyPacks(
     ).run(sessionId, user.id, pack.slug, quantity, now, eventId, paidWith);
 
     const nextDraw =
-      (db.prepare('SELECT MAX(on_chain_draw_id) AS n FROM gacha_pulls').get() as { n: number | null })
-        .n ?? 0;
+      (
+        db.prepare('SELECT MAX(on_chain_draw_id) AS n FROM gacha_pulls').get() as {
+          n: number | null;
+        }
+      ).n ?? 0;
     const takeCard = db.prepare(
       'UPDATE gacha_pool SET stock = stock - 1 WHERE pack_slug = ? AND card_id = ?',
     );
@@ -311,7 +322,14 @@ export function sessionStatus(db: Db, userId: string, sessionId: string, origin:
   const session = db
     .prepare('SELECT * FROM gacha_sessions WHERE id = ? AND user_id = ?')
     .get(sessionId, userId) as
-    | { id: string; status: string; started_at: number; event_id: string; quantity: number; pack_slug: string }
+    | {
+        id: string;
+        status: string;
+        started_at: number;
+        event_id: string;
+        quantity: number;
+        pack_slug: string;
+      }
     | undefined;
   if (!session) fail(404, 'SESSION_NOT_FOUND', 'Session not found');
   return {

@@ -5,7 +5,12 @@ import { encodeAbiParameters, encodeEventTopics, erc20Abi, type Hex } from 'viem
 import { giftCard1155Abi, GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
 import type { Db } from '../db';
 import { NEW_USER_GIFT_CARDS, NEW_USER_USDC, USDC_DECIMALS } from '../seed/gacha';
-import { GACHA_MACHINE_ADDRESS, GIFT_CARD_ADDRESS, LOCAL_USDC_ADDRESS, ZERO_ADDRESS } from './contracts';
+import {
+  GACHA_MACHINE_ADDRESS,
+  GIFT_CARD_ADDRESS,
+  LOCAL_USDC_ADDRESS,
+  ZERO_ADDRESS,
+} from './contracts';
 
 export type Address = `0x${string}`;
 
@@ -72,7 +77,15 @@ function move(db: Db, contract: string, tokenId: bigint, from: string, to: strin
   }
 }
 
-function addLog(db: Db, block: number, index: number, hash: Hex, address: string, topics: Hex[], data: Hex) {
+function addLog(
+  db: Db,
+  block: number,
+  index: number,
+  hash: Hex,
+  address: string,
+  topics: Hex[],
+  data: Hex,
+) {
   db.prepare(
     `INSERT INTO chain_logs (block_number, log_index, tx_hash, address, topics, data)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -115,7 +128,15 @@ export function transferUsdc(
     eventName: 'Transfer',
     args: { from: lower(transfer.from), to: lower(transfer.to) },
   }) as Hex[];
-  addLog(db, block, 0, hash, LOCAL_USDC_ADDRESS, topics, encodeAbiParameters([{ type: 'uint256' }], [transfer.value]));
+  addLog(
+    db,
+    block,
+    0,
+    hash,
+    LOCAL_USDC_ADDRESS,
+    topics,
+    encodeAbiParameters([{ type: 'uint256' }], [transfer.value]),
+  );
   return hash;
 }
 
@@ -124,7 +145,9 @@ export function transferUsdc(
  * stablecoin minted to it on the chain, so their transfer logs exist too.
  */
 export function ensureFunded(db: Db, now: number, owner: string): void {
-  const added = db.prepare('INSERT OR IGNORE INTO chain_funded (owner) VALUES (?)').run(lower(owner));
+  const added = db
+    .prepare('INSERT OR IGNORE INTO chain_funded (owner) VALUES (?)')
+    .run(lower(owner));
   if (added.changes === 0) return;
   transferGiftCards(db, now, {
     from: ZERO_ADDRESS,

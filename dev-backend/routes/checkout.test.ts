@@ -21,7 +21,9 @@ async function post(path: string, body: unknown) {
   return { status: res.status, body: await res.json() };
 }
 
-const orderBody = (overrides: { totalPrice?: string; quantity?: number; walletAddress?: string } = {}) => ({
+const orderBody = (
+  overrides: { totalPrice?: string; quantity?: number; walletAddress?: string } = {},
+) => ({
   lineItems: {
     collectionLocator: 'crossmint:5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     callData: { totalPrice: overrides.totalPrice ?? '100.00', _quantity: overrides.quantity ?? 20 },
@@ -30,7 +32,8 @@ const orderBody = (overrides: { totalPrice?: string; quantity?: number; walletAd
   payment: { method: 'card', receiptEmail: 'ada@example.com' },
 });
 
-const giftCards = () => balanceOf(backend.context.db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, WALLET);
+const giftCards = () =>
+  balanceOf(backend.context.db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, WALLET);
 
 describe('the local checkout service', () => {
   it('delivers the gift cards to the recipient once the card is approved', async () => {
@@ -39,7 +42,10 @@ describe('the local checkout service', () => {
     const { order, clientSecret } = created.body;
     expect(order).toMatchObject({ phase: 'payment', payment: { status: 'awaiting-payment' } });
 
-    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, { clientSecret, outcome: 'approve' });
+    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, {
+      clientSecret,
+      outcome: 'approve',
+    });
     expect(paid.body.order).toMatchObject({
       phase: 'completed',
       payment: { status: 'completed' },
@@ -48,28 +54,40 @@ describe('the local checkout service', () => {
     expect(giftCards()).toBe(20n);
 
     // A paid order cannot be paid, and delivered, a second time.
-    const again = await post(`/checkout/local/orders/${order.orderId}/pay`, { clientSecret, outcome: 'approve' });
+    const again = await post(`/checkout/local/orders/${order.orderId}/pay`, {
+      clientSecret,
+      outcome: 'approve',
+    });
     expect(again.status).toBe(409);
     expect(giftCards()).toBe(20n);
   });
 
   it('reports a declined card as a failure reason and lets the order be paid again', async () => {
     const { order, clientSecret } = (await post('/checkout/local/orders', orderBody())).body;
-    const declined = await post(`/checkout/local/orders/${order.orderId}/pay`, { clientSecret, outcome: 'decline' });
+    const declined = await post(`/checkout/local/orders/${order.orderId}/pay`, {
+      clientSecret,
+      outcome: 'decline',
+    });
     expect(declined.body.order).toMatchObject({
       phase: 'payment',
       payment: { status: 'failed', failureReason: { message: 'Your card was declined.' } },
     });
     expect(giftCards()).toBe(0n);
 
-    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, { clientSecret, outcome: 'approve' });
+    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, {
+      clientSecret,
+      outcome: 'approve',
+    });
     expect(paid.body.order.payment).not.toHaveProperty('failureReason');
     expect(giftCards()).toBe(20n);
   });
 
   it('hides an order from a caller without its client secret', async () => {
     const { order } = (await post('/checkout/local/orders', orderBody())).body;
-    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, { clientSecret: 'guess', outcome: 'approve' });
+    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, {
+      clientSecret: 'guess',
+      outcome: 'approve',
+    });
     expect(paid.status).toBe(404);
     expect(giftCards()).toBe(0n);
   });

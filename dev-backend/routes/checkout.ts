@@ -31,7 +31,11 @@ export type LocalOrder = {
     quantity: number;
     collectionLocator: string;
     callData: { totalPrice: string; _quantity: number };
-    delivery: { status: 'awaiting-payment' | 'completed'; recipient: { walletAddress: string }; txId?: string };
+    delivery: {
+      status: 'awaiting-payment' | 'completed';
+      recipient: { walletAddress: string };
+      txId?: string;
+    };
   }[];
   quote: { totalPrice: { amount: string; currency: 'usd' } };
 };
@@ -56,7 +60,12 @@ function parseOrder(body: unknown): Omit<LocalOrder, 'orderId'> {
     fail(400, 'invalid_collection', 'Unknown collection');
   if (typeof totalPrice !== 'string' || !PRICE.test(totalPrice))
     fail(400, 'invalid_price', 'totalPrice must be an amount with two decimals');
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_GIFT_CARDS)
+  if (
+    typeof quantity !== 'number' ||
+    !Number.isInteger(quantity) ||
+    quantity < 1 ||
+    quantity > MAX_GIFT_CARDS
+  )
     fail(400, 'invalid_quantity', `_quantity must be a whole number from 1 to ${MAX_GIFT_CARDS}`);
   // The collection sells each gift card at its fixed price: no order may pay less.
   if (Math.round(Number(totalPrice) * 100) < quantity * GIFT_CARD_PRICE_USD * 100)
@@ -79,7 +88,10 @@ function parseOrder(body: unknown): Omit<LocalOrder, 'orderId'> {
         quantity,
         collectionLocator,
         callData: { totalPrice, _quantity: quantity },
-        delivery: { status: 'awaiting-payment', recipient: { walletAddress: walletAddress.toLowerCase() } },
+        delivery: {
+          status: 'awaiting-payment',
+          recipient: { walletAddress: walletAddress.toLowerCase() },
+        },
       },
     ],
     quote: { totalPrice: { amount: totalPrice, currency: 'usd' } },
@@ -97,7 +109,8 @@ export function checkoutRoutes(ctx: BackendContext): Route[] {
   function stored(req: Request, secret: unknown): Stored {
     const found = orders.get(req.params.orderId);
     // An unknown order and a wrong secret answer alike, so ids cannot be probed.
-    if (!found || !sameSecret(found.secret, secret)) fail(404, 'order_not_found', 'Order not found');
+    if (!found || !sameSecret(found.secret, secret))
+      fail(404, 'order_not_found', 'Order not found');
     return found;
   }
 
@@ -148,7 +161,11 @@ export function checkoutRoutes(ctx: BackendContext): Route[] {
           memo: order.orderId,
         });
         const { method, receiptEmail } = order.payment;
-        order.payment = { status: 'completed', method, ...(receiptEmail ? { receiptEmail } : null) };
+        order.payment = {
+          status: 'completed',
+          method,
+          ...(receiptEmail ? { receiptEmail } : null),
+        };
         item.delivery = { ...item.delivery, status: 'completed', txId };
         order.phase = 'completed';
         return { body: { order } };

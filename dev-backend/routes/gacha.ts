@@ -14,11 +14,9 @@ import { ensureGenesis } from '../chain/state';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { seedGacha } from '../seed/seedGacha';
 
-
 const TIER_COLOURS = ['#6B7280', '#0EA5E9', '#EAB308', '#A855F7', '#DD2023'];
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** A drawn stand-in for a card photo: a slab frame in the tier's colour with the name. */
 function cardImage(cardId: string): string {
@@ -97,7 +95,10 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
       handler: (req) => {
         const found = findPack(req.params.slug);
         if (!found) fail(404, 'PACK_NOT_FOUND', 'This pack does not exist');
-        return ok({ slug: found.pack.slug, ...whatsInsideProfile(ctx.db, found.pack, originOf(req)) });
+        return ok({
+          slug: found.pack.slug,
+          ...whatsInsideProfile(ctx.db, found.pack, originOf(req)),
+        });
       },
     },
     {
@@ -110,7 +111,12 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
         const { quantity, packId } = body;
         if (typeof packId !== 'string' || packId === '')
           fail(400, 'INVALID_INPUT', 'packId is required');
-        if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > 10)
+        if (
+          typeof quantity !== 'number' ||
+          !Number.isInteger(quantity) ||
+          quantity < 1 ||
+          quantity > 10
+        )
           fail(400, 'INVALID_INPUT', 'quantity must be a whole number from 1 to 10');
         // The wallet named in the request must be the buyer's own embedded wallet.
         if (body.walletId !== user.wallet_id)
@@ -150,6 +156,11 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
     },
     { method: 'GET', pattern: '/cards/images/:file', public: true, handler: image },
     // The card CDN's resizing path, which the app rewrites image addresses to.
-    { method: 'GET', pattern: '/cdn-cgi/image/:options/cards/images/:file', public: true, handler: image },
+    {
+      method: 'GET',
+      pattern: '/cdn-cgi/image/:options/cards/images/:file',
+      public: true,
+      handler: image,
+    },
   ];
 }

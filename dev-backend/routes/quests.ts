@@ -18,7 +18,14 @@ const DAILY_POINTS_OFF = {
   },
 };
 
-const NO_QUESTS = { by_category: {}, quests: [], daily: [], weekly: [], achievements: [], stats: {} };
+const NO_QUESTS = {
+  by_category: {},
+  quests: [],
+  daily: [],
+  weekly: [],
+  achievements: [],
+  stats: {},
+};
 
 export function questsRoutes(): Route[] {
   return [

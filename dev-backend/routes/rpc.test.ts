@@ -69,7 +69,12 @@ describe('local chain over JSON-RPC', () => {
     const res = await fetch(`${backend.url}/api/gacha/buy-pack`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ walletId: user.walletId, quantity: 2, userAddress: user.address, packId: 'classic-normal' }),
+      body: JSON.stringify({
+        walletId: user.walletId,
+        quantity: 2,
+        userAddress: user.address,
+        packId: 'classic-normal',
+      }),
     });
     expect(res.status).toBe(200);
 
@@ -90,11 +95,18 @@ describe('local chain over JSON-RPC', () => {
   it('reports the unknown and the malformed as JSON-RPC errors, one per batch entry', async () => {
     const replies = await rpc([
       { jsonrpc: '2.0', id: 1, method: 'eth_sendTransaction', params: [] },
-      { jsonrpc: '2.0', id: 2, method: 'eth_call', params: [{ to: GIFT_CARD_ADDRESS, data: '0xdeadbeef' }, 'latest'] },
+      {
+        jsonrpc: '2.0',
+        id: 2,
+        method: 'eth_call',
+        params: [{ to: GIFT_CARD_ADDRESS, data: '0xdeadbeef' }, 'latest'],
+      },
       { jsonrpc: '2.0', id: 3, method: 'eth_getLogs', params: [{ address: 'not-an-address' }] },
       { jsonrpc: '2.0', id: 4, method: 'eth_blockNumber' },
     ]);
-    expect(replies.map((r: { id: number; error?: { code: number } }) => [r.id, r.error?.code])).toEqual([
+    expect(
+      replies.map((r: { id: number; error?: { code: number } }) => [r.id, r.error?.code]),
+    ).toEqual([
       [1, -32601],
       [2, 3],
       [3, -32602],
@@ -110,7 +122,12 @@ describe('batched stablecoin reads', () => {
     const user = await signIn();
     const client = createPublicClient({ chain: megaeth, transport: http(`${backend.url}/rpc`) });
     const balanceOf = (address: `0x${string}`) =>
-      ({ address, abi: erc20Abi, functionName: 'balanceOf', args: [getAddress(user.address)] }) as const;
+      ({
+        address,
+        abi: erc20Abi,
+        functionName: 'balanceOf',
+        args: [getAddress(user.address)],
+      }) as const;
     const results = await client.multicall({
       contracts: [
         balanceOf(LOCAL_USDC_ADDRESS),

@@ -91,7 +91,8 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     [GIFT_CARD_ADDRESS]: {
       abi: giftCard1155Abi,
       answer: (fn, args) => {
-        if (fn === 'balanceOf') return balanceOf(ctx.db, GIFT_CARD_ADDRESS, args[1] as bigint, holder(args[0]));
+        if (fn === 'balanceOf')
+          return balanceOf(ctx.db, GIFT_CARD_ADDRESS, args[1] as bigint, holder(args[0]));
         if (fn === 'PRICE') return BigInt(GIFT_CARD_PRICE_USD) * ONE_USD_18;
         throw new RpcError(3, 'execution reverted');
       },
@@ -119,7 +120,14 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
   ];
 
   function blockOf(tag: unknown, fallback: number): number {
-    if (tag === undefined || tag === null || tag === 'latest' || tag === 'safe' || tag === 'finalized' || tag === 'pending')
+    if (
+      tag === undefined ||
+      tag === null ||
+      tag === 'latest' ||
+      tag === 'safe' ||
+      tag === 'finalized' ||
+      tag === 'pending'
+    )
       return tag === undefined || tag === null ? fallback : headBlock(ctx.db);
     if (tag === 'earliest') return 0;
     if (typeof tag === 'string' && /^0x[0-9a-fA-F]+$/.test(tag)) return Number(BigInt(tag));
@@ -163,11 +171,16 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
         return { success: true, returnData: callContract(chain, target.toLowerCase(), callData) };
       } catch (error) {
         // Like the contract: an allowed failure is reported in place, any other reverts all.
-        if (allowFailure && error instanceof RpcError) return { success: false, returnData: '0x' as Hex };
+        if (allowFailure && error instanceof RpcError)
+          return { success: false, returnData: '0x' as Hex };
         throw error;
       }
     });
-    return encodeFunctionResult({ abi: multicall3Abi, functionName: 'aggregate3', result: results });
+    return encodeFunctionResult({
+      abi: multicall3Abi,
+      functionName: 'aggregate3',
+      result: results,
+    });
   }
 
   function ethCall(chain: LocalChain, params: unknown[]): Hex {
@@ -252,7 +265,9 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
       const body = req.body;
       if (Array.isArray(body)) {
         if (body.length > MAX_BATCH) {
-          return { body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } } };
+          return {
+            body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } },
+          };
         }
         return { body: body.map((item) => answer(chain, item as RpcRequest)) };
       }

@@ -6,7 +6,10 @@ export type LocalBuyer = {
 };
 
 /** Signs a user in against a running local back end, as tests of its routes need. */
-export async function signInLocalBuyer(url: string, email = 'ada@example.com'): Promise<LocalBuyer> {
+export async function signInLocalBuyer(
+  url: string,
+  email = 'ada@example.com',
+): Promise<LocalBuyer> {
   const res = await fetch(`${url}/auth/local/oauth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

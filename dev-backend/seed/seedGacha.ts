@@ -16,7 +16,8 @@ export function seedGacha(db: Db): void {
       for (const c of group.cards) card.run({ ...c, group: group.slug });
       for (const pack of group.packs) {
         counter.run(pack.slug);
-        for (const [cardId, stock] of Object.entries(pack.stock)) pool.run(pack.slug, cardId, stock);
+        for (const [cardId, stock] of Object.entries(pack.stock))
+          pool.run(pack.slug, cardId, stock);
       }
     }
   })();

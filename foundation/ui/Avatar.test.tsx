@@ -18,13 +18,16 @@ describe('Avatar', () => {
     [undefined, 'base', 32],
     ['', 'md', 24],
     [null, 'xs', 12],
-  ] as const)('without a username (%p) draws the glyph, %s size %p', async (username, size, icon) => {
-    // The icon font loads after the first render.
-    render(<Avatar username={username} size={size} />);
-    await act(async () => undefined);
-    const glyph = screen.UNSAFE_getByType(Ionicons);
-    expect(glyph.props).toMatchObject({ name: 'medical', size: icon, color: '#FFFFFF' });
-  });
+  ] as const)(
+    'without a username (%p) draws the glyph, %s size %p',
+    async (username, size, icon) => {
+      // The icon font loads after the first render.
+      render(<Avatar username={username} size={size} />);
+      await act(async () => undefined);
+      const glyph = screen.UNSAFE_getByType(Ionicons);
+      expect(glyph.props).toMatchObject({ name: 'medical', size: icon, color: '#FFFFFF' });
+    },
+  );
 
   it.each([
     [undefined, 'items-center justify-center rounded-full bg-[#B91C1C]'],
@@ -38,6 +41,9 @@ describe('Avatar', () => {
   it('is 96 points round in the default size with 30-point initials', () => {
     render(<Avatar username="ab" />);
     expect(screen.getByText('AB').props.style).toMatchObject({ fontSize: 30, fontWeight: 'bold' });
-    expect(screen.getByText('AB').parent?.parent?.props.style).toMatchObject({ width: 96, height: 96 });
+    expect(screen.getByText('AB').parent?.parent?.props.style).toMatchObject({
+      width: 96,
+      height: 96,
+    });
   });
 });

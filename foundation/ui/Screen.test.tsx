@@ -52,17 +52,20 @@ describe('Screen', () => {
   it.each([
     [false, 100, 'starts below the header'],
     [true, undefined, 'starts under the transparent header'],
-  ])('fixed content with contentBehindHeader %p has top padding %p (%s)', (behind, padding, _reason) => {
-    underHeader(
-      <Screen scroll={false} contentBehindHeader={behind}>
-        <Text testID="child">x</Text>
-      </Screen>,
-    );
-    const content = screen
-      .UNSAFE_getAllByType(View)
-      .find((node) => node.props.children?.props?.testID === 'child');
-    expect(StyleSheet.flatten(content?.props.style)?.paddingTop).toBe(padding);
-  });
+  ])(
+    'fixed content with contentBehindHeader %p has top padding %p (%s)',
+    (behind, padding, _reason) => {
+      underHeader(
+        <Screen scroll={false} contentBehindHeader={behind}>
+          <Text testID="child">x</Text>
+        </Screen>,
+      );
+      const content = screen
+        .UNSAFE_getAllByType(View)
+        .find((node) => node.props.children?.props?.testID === 'child');
+      expect(StyleSheet.flatten(content?.props.style)?.paddingTop).toBe(padding);
+    },
+  );
 });
 
 describe('placeholderBones', () => {

@@ -25,7 +25,11 @@ describe('messageText', () => {
     ['', '', 'an empty text is still a text'],
     [new Error('Too short'), 'Too short', "an error's message"],
     [{ message: 'From server' }, 'From server', 'a record with a text message'],
-    [{ message: 42, code: 'X' }, '{"message":42,"code":"X"}', 'a record without a text message gives JSON'],
+    [
+      { message: 42, code: 'X' },
+      '{"message":42,"code":"X"}',
+      'a record without a text message gives JSON',
+    ],
     [404, '404', 'a number as text'],
     [false, 'false', 'a flag as text'],
   ])('%p gives %p (%s)', (value, expected) => {
@@ -47,13 +51,21 @@ describe('TextInput', () => {
   ])('with %p shows %p in %p and a %p border', (messages, shown, lineColour, border) => {
     render(<TextInput testID="field" {...messages} />);
     expect(messageStyle(shown)).toMatchObject({ color: lineColour, fontSize: 14, marginTop: 8 });
-    expect(fieldStyle()).toMatchObject({ borderColor: border, borderWidth: 1, backgroundColor: '#1C1C1E' });
+    expect(fieldStyle()).toMatchObject({
+      borderColor: border,
+      borderWidth: 1,
+      backgroundColor: '#1C1C1E',
+    });
     expect(screen.getAllByText(/.+/)).toHaveLength(1);
   });
 
   it('shows the label above the field and no message line without messages', () => {
     render(<TextInput testID="field" label="Username" />);
-    expect(messageStyle('Username')).toMatchObject({ color: '#FFFFFF', fontSize: 16, marginBottom: 12 });
+    expect(messageStyle('Username')).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 16,
+      marginBottom: 12,
+    });
     expect(screen.getAllByText(/.+/)).toHaveLength(1);
     expect(fieldStyle()).toMatchObject({ borderColor: GREY_BORDER, paddingHorizontal: 16 });
   });

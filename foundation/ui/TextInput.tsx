@@ -68,7 +68,9 @@ export function TextInput({
 
   return (
     <View className={containerClassName}>
-      {label ? <Text style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 12 }}>{label}</Text> : null}
+      {label ? (
+        <Text style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 12 }}>{label}</Text>
+      ) : null}
       {decorated ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={[BOX, { borderColor, flex: 1, flexDirection: 'row', alignItems: 'center' }]}>

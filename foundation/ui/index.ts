@@ -1,7 +1,12 @@
 // The UI kit's public face: screens draw from here, never from the libraries underneath.
 export { Avatar, AVATAR_SIZES, type AvatarSize } from './Avatar';
 export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
-export { BottomSheet, BottomSheetHost, type BottomSheetProps, type BottomSheetRef } from './BottomSheet';
+export {
+  BottomSheet,
+  BottomSheetHost,
+  type BottomSheetProps,
+  type BottomSheetRef,
+} from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -40,7 +40,9 @@ const probe = createRef<CheckoutSheetState>();
 function Probe() {
   const value = useCrossmintCheckoutSheet();
   useImperativeHandle(probe, () => value, [value]);
-  return <Text testID="probe">{`${value.phase}|${value.status ?? '-'}|${value.order?.orderId ?? '-'}`}</Text>;
+  return (
+    <Text testID="probe">{`${value.phase}|${value.status ?? '-'}|${value.order?.orderId ?? '-'}`}</Text>
+  );
 }
 const sheet = () => probe.current!;
 
@@ -56,7 +58,10 @@ function renderSheet(method: 'card' | 'mobile-pay' | undefined) {
   });
 }
 
-const errorTitles = () => getToasts().filter((t) => t.type === 'error').map((t) => t.title);
+const errorTitles = () =>
+  getToasts()
+    .filter((t) => t.type === 'error')
+    .map((t) => t.title);
 
 beforeEach(() => {
   toast.dismiss();
@@ -85,7 +90,9 @@ describe('CrossmintCheckoutSheetProvider', () => {
     mockService.pay.mockResolvedValue(order('completed', 'completed'));
     renderSheet('card');
     fireEvent.press(screen.getByTestId('checkout.local.pay.card'));
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('completed|completed|co_1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).toHaveTextContent('completed|completed|co_1'),
+    );
     expect(mockService.createOrder).toHaveBeenCalledWith(
       expect.objectContaining({
         lineItems: { collectionLocator: 'crossmint:c0', callData: CONFIG.callData },
@@ -107,7 +114,8 @@ describe('CrossmintCheckoutSheetProvider', () => {
       { code: 'risk' },
       'Card expired',
     ];
-    for (const reason of reasons) mockService.pay.mockResolvedValueOnce(order('payment', 'failed', reason));
+    for (const reason of reasons)
+      mockService.pay.mockResolvedValueOnce(order('payment', 'failed', reason));
     renderSheet('card');
 
     for (let i = 0; i < reasons.length; i += 1) {

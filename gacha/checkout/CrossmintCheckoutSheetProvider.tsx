@@ -65,7 +65,11 @@ export function CrossmintCheckoutSheetProvider({
         disableGlass
         raw
       >
-        <ScrollView testID="checkout.sheet" style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="checkout.sheet"
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+        >
           {orderOutcome(order) === 'completed' ? null : (
             <TouchableOpacity
               testID="checkout.btn.close"

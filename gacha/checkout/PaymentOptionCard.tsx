@@ -30,7 +30,13 @@ function OptionCard({
 }: OptionCardProps & { mark: ReactNode; title: string; badge?: ReactNode; detail?: ReactNode }) {
   const dimmed = isProcessing || unavailable;
   return (
-    <View style={[styles.frame, selected ? styles.selected : styles.unselected, dimmed && styles.dimmed]}>
+    <View
+      style={[
+        styles.frame,
+        selected ? styles.selected : styles.unselected,
+        dimmed && styles.dimmed,
+      ]}
+    >
       <AppleGlassView
         isInteractive
         fallbackTint="systemThinMaterialDark"
@@ -94,7 +100,13 @@ export function WalletCard(props: OptionCardProps & { balance: number }) {
 }
 
 export function MobilePayCard(props: OptionCardProps) {
-  return <OptionCard {...props} mark={<SvgGooglePayMark800 width={32} height={26} />} title="Google Pay" />;
+  return (
+    <OptionCard
+      {...props}
+      mark={<SvgGooglePayMark800 width={32} height={26} />}
+      title="Google Pay"
+    />
+  );
 }
 
 export function CardCard(props: OptionCardProps) {
@@ -115,7 +127,13 @@ const styles = StyleSheet.create({
   unselected: { padding: 1 },
   dimmed: { opacity: 0.5 },
   glass: { borderRadius: 20, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
   lead: { width: 32, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

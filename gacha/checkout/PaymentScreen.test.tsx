@@ -61,7 +61,10 @@ let buyPending = false;
 
 function Haptics({ children }: { children: React.ReactNode }) {
   const sound = useSound();
-  const value: SoundContextValue = { ...sound, triggerHaptic: (kind) => steps.push(`haptic:${kind}`) };
+  const value: SoundContextValue = {
+    ...sound,
+    triggerHaptic: (kind) => steps.push(`haptic:${kind}`),
+  };
   return <SoundContext value={value}>{children}</SoundContext>;
 }
 
@@ -212,14 +215,19 @@ describe('PaymentScreen', () => {
 
     expect(mockService.createOrder).toHaveBeenCalledWith(
       expect.objectContaining({
-        lineItems: { collectionLocator: 'crossmint:c0', callData: { totalPrice: '150.00', _quantity: 30 } },
+        lineItems: {
+          collectionLocator: 'crossmint:c0',
+          callData: { totalPrice: '150.00', _quantity: 30 },
+        },
         recipient: { walletAddress: WALLET },
         payment: expect.objectContaining({ receiptEmail: 'ada@example.com' }),
       }),
       'card',
     );
     expect(refetchGiftCards).toHaveBeenCalled();
-    expect(mutateAsync).toHaveBeenCalledWith(expect.objectContaining({ quantity: 3, finalTotal: 150 }));
+    expect(mutateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quantity: 3, finalTotal: 150 }),
+    );
     expect(steps).toEqual(['haptic:medium', 'buy:3:card', 'invalidate:"all"']);
   });
 

@@ -9,7 +9,8 @@ import { buildCheckoutConfig } from './checkoutRules';
 import { CrossmintCheckoutSheetProvider } from './CrossmintCheckoutSheetProvider';
 import { PaymentScreenInner } from './PaymentScreenInner';
 
-const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The checkout on "/payment": pay for the chosen packs from the wallet, by card or Google Pay. */
 export function PaymentScreen() {

@@ -17,7 +17,11 @@ export function PaymentScreenInner({ walletAddress }: { walletAddress: string })
       <View style={styles.section}>
         <View style={styles.line}>
           <Text style={styles.label}>Packs</Text>
-          <QuantityStepper quantity={body.quantity} onQuantityChange={body.setQuantity} idPrefix="payment" />
+          <QuantityStepper
+            quantity={body.quantity}
+            onQuantityChange={body.setQuantity}
+            idPrefix="payment"
+          />
         </View>
         <Amount label="Price per pack" amount={body.unitPrice} testID="payment.text.unitPrice" />
         <Amount label="Total" amount={body.total} testID="payment.text.total" />
@@ -60,7 +64,11 @@ export function PaymentScreenInner({ walletAddress }: { walletAddress: string })
         />
       </View>
       {available.notice ? (
-        <Text testID="payment.text.notice" accessibilityLabel="payment.text.notice" style={styles.notice}>
+        <Text
+          testID="payment.text.notice"
+          accessibilityLabel="payment.text.notice"
+          style={styles.notice}
+        >
           {available.notice}
         </Text>
       ) : null}
@@ -82,7 +90,11 @@ function Amount({
   return (
     <View style={styles.line}>
       <Text style={[styles.label, !strong && styles.muted]}>{label}</Text>
-      <Text testID={testID} accessibilityLabel={testID} style={[styles.amount, strong && styles.strong]}>
+      <Text
+        testID={testID}
+        accessibilityLabel={testID}
+        style={[styles.amount, strong && styles.strong]}
+      >
         ${formatCurrency(amount)}
       </Text>
     </View>

@@ -23,7 +23,13 @@ describe('checkoutCallData', () => {
     ['ten packs at the fallback prices', 50, 5, 10, { totalPrice: '500.00', _quantity: 100 }],
     ['three packs of 50 at 5', 50, 5, 3, { totalPrice: '150.00', _quantity: 30 }],
     ['a price with cents keeps two decimals', 24.99, 5, 3, { totalPrice: '74.97', _quantity: 15 }],
-    ['10.4 gift cards per pack round down before multiplying', 52, 5, 2, { totalPrice: '104.00', _quantity: 20 }],
+    [
+      '10.4 gift cards per pack round down before multiplying',
+      52,
+      5,
+      2,
+      { totalPrice: '104.00', _quantity: 20 },
+    ],
     ['10.5 gift cards per pack round up', 52.5, 5, 2, { totalPrice: '105.00', _quantity: 22 }],
     ['no unit price costs nothing', 0, 5, 2, { totalPrice: '0.00', _quantity: 0 }],
   ])('%s', (_case, unitPrice, giftCardPrice, quantity, expected) => {
@@ -151,10 +157,26 @@ describe('optionAvailability', () => {
 
   it.each([
     ['everything known', base, { wallet: true, fiat: true, notice: null }],
-    ['the gift-card price unknown', { ...base, canPriceOrder: false }, { wallet: true, fiat: false, notice: PRICE_PENDING_NOTICE }],
-    ['an empty pool', { ...base, outOfStock: true }, { wallet: false, fiat: false, notice: 'This pack is out of stock.' }],
-    ['fewer packs left than chosen', { ...base, availableTotal: 1 }, { wallet: false, fiat: false, notice: 'Only 1 left in this pack.' }],
-    ['exactly the packs chosen left', { ...base, availableTotal: 2 }, { wallet: true, fiat: true, notice: null }],
+    [
+      'the gift-card price unknown',
+      { ...base, canPriceOrder: false },
+      { wallet: true, fiat: false, notice: PRICE_PENDING_NOTICE },
+    ],
+    [
+      'an empty pool',
+      { ...base, outOfStock: true },
+      { wallet: false, fiat: false, notice: 'This pack is out of stock.' },
+    ],
+    [
+      'fewer packs left than chosen',
+      { ...base, availableTotal: 1 },
+      { wallet: false, fiat: false, notice: 'Only 1 left in this pack.' },
+    ],
+    [
+      'exactly the packs chosen left',
+      { ...base, availableTotal: 2 },
+      { wallet: true, fiat: true, notice: null },
+    ],
   ])('with %s', (_case, input, expected) => {
     expect(optionAvailability(input)).toEqual(expected);
   });

@@ -1,9 +1,4 @@
-import type {
-  CheckoutOrder,
-  CheckoutParams,
-  FailureReason,
-  FiatMethod,
-} from '@/platform/checkout';
+import type { CheckoutOrder, CheckoutParams, FailureReason, FiatMethod } from '@/platform/checkout';
 
 import type { CheckoutCallData, CheckoutSheetConfig, SheetPaymentMethod } from './types';
 
@@ -17,7 +12,10 @@ const finitePositive = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** Whole gift cards one pack costs, halves rounded up; null while the gift-card price is unknown. */
-export function giftCardsPerPack(unitPrice: number, giftCardPrice: number | undefined): number | null {
+export function giftCardsPerPack(
+  unitPrice: number,
+  giftCardPrice: number | undefined,
+): number | null {
   if (!finitePositive(giftCardPrice)) return null;
   return Math.round(unitPrice / giftCardPrice);
 }
@@ -149,15 +147,18 @@ export type OptionAvailability = {
   notice: string | null;
 };
 
-export const PRICE_PENDING_NOTICE =
-  'Card and Google Pay open once the gift-card price has loaded.';
+export const PRICE_PENDING_NOTICE = 'Card and Google Pay open once the gift-card price has loaded.';
 export const OUT_OF_STOCK_NOTICE = 'This pack is out of stock.';
 
 /** Which options take a press, and the one line that says why others wait. */
 export function optionAvailability(input: OptionInputs): OptionAvailability {
   if (input.outOfStock) return { wallet: false, fiat: false, notice: OUT_OF_STOCK_NOTICE };
   if (input.availableTotal !== null && input.availableTotal < input.quantity) {
-    return { wallet: false, fiat: false, notice: `Only ${input.availableTotal} left in this pack.` };
+    return {
+      wallet: false,
+      fiat: false,
+      notice: `Only ${input.availableTotal} left in this pack.`,
+    };
   }
   if (!input.canPriceOrder) return { wallet: true, fiat: false, notice: PRICE_PENDING_NOTICE };
   return { wallet: true, fiat: true, notice: null };

@@ -147,7 +147,10 @@ export function usePaymentBody(walletAddress: string) {
     void (async () => {
       try {
         const { data } = await refetchGiftCards();
-        const count = packsToOpen(quantity, giftCardBoxes(data == null ? null : Number(data), perDraw));
+        const count = packsToOpen(
+          quantity,
+          giftCardBoxes(data == null ? null : Number(data), perDraw),
+        );
         if (count === 0) {
           toast.error(NO_BOXES_YET_TITLE, { description: NO_BOXES_YET_TEXT });
           return;

@@ -10,7 +10,13 @@ const ignore = () => undefined;
  * The sheet both session modals sit in. Neither can be dismissed by the system: the close
  * request and the hardware back button do nothing while it shows.
  */
-export function SessionModalFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function SessionModalFrame({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

@@ -41,15 +41,18 @@ describe('GachaTimeoutModal', () => {
   it.each([
     ['a pushed screen', true, 1],
     ['the root', false, 0],
-  ])('from %s ends the session, dismisses as needed, then opens the backpack', async (_, canDismiss, dismissals) => {
-    mockRouter.canDismiss.mockReturnValue(canDismiss);
-    render(<GachaTimeoutModal visible />);
-    expect(screen.getByText("Time's Up!")).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Go to Backpack')));
-    expect(mockClearSession).toHaveBeenCalled();
-    expect(mockRouter.dismiss).toHaveBeenCalledTimes(dismissals);
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/profile');
-  });
+  ])(
+    'from %s ends the session, dismisses as needed, then opens the backpack',
+    async (_, canDismiss, dismissals) => {
+      mockRouter.canDismiss.mockReturnValue(canDismiss);
+      render(<GachaTimeoutModal visible />);
+      expect(screen.getByText("Time's Up!")).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Go to Backpack')));
+      expect(mockClearSession).toHaveBeenCalled();
+      expect(mockRouter.dismiss).toHaveBeenCalledTimes(dismissals);
+      expect(mockRouter.navigate).toHaveBeenCalledWith('/profile');
+    },
+  );
 
   it('consumes the hardware back button while it shows, and only then', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');

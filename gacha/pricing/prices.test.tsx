@@ -34,7 +34,8 @@ const chain = {
 const mockPort: ChainPort = {
   chainId: 4326,
   call: async ({ to, data }) => {
-    const abi = to.toLowerCase() === GiftCard1155Address.toLowerCase() ? giftCard1155Abi : gachaMachineAbi;
+    const abi =
+      to.toLowerCase() === GiftCard1155Address.toLowerCase() ? giftCard1155Abi : gachaMachineAbi;
     const { functionName } = decodeFunctionData({ abi, data });
     chain.calls.push(functionName);
     const value = chain.answers[functionName];
@@ -99,13 +100,20 @@ describe('price conversions', () => {
 
 describe('active pack and prices', () => {
   it('has no active pack and costs 50 until the groups arrive, then the default pack', async () => {
-    const { result } = renderHook(() => ({ active: useActiveRiskProfile(), price: useDrawPrice() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ active: useActiveRiskProfile(), price: useDrawPrice() }),
+      {
+        wrapper,
+      },
+    );
     expect(result.current.active).toEqual({ isLoading: true });
     expect(result.current.price).toEqual({ data: 50, isLoading: true });
     await waitFor(() => expect(result.current.active.slug).toBe('p-normal'));
-    expect(result.current.active).toMatchObject({ machineId: '7', groupSlug: 'group-a', isLoading: false });
+    expect(result.current.active).toMatchObject({
+      machineId: '7',
+      groupSlug: 'group-a',
+      isLoading: false,
+    });
     expect(result.current.price.data).toBe(0);
   });
 
@@ -118,9 +126,12 @@ describe('active pack and prices', () => {
       return call(request);
     });
     chain.answers = { giftCardsPerDraw: 0n, PRICE: 6n * WEI };
-    const { result } = renderHook(() => ({ perDraw: useGiftCardsPerDraw(), price: useGiftCardPrice() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ perDraw: useGiftCardsPerDraw(), price: useGiftCardPrice() }),
+      {
+        wrapper,
+      },
+    );
     expect(result.current.perDraw.data).toBe(10);
     expect(result.current.price.data).toBe(5);
     release();
@@ -144,17 +155,26 @@ describe('what is inside and the stock', () => {
     });
     expect(inside).not.toHaveBeenCalled();
     expect(result.current.q.profileEntry).toBeNull();
-    expect(result.current.stock).toMatchObject({ outOfStock: false, availableTotal: null, lowStock: false });
+    expect(result.current.stock).toMatchObject({
+      outOfStock: false,
+      availableTotal: null,
+      lowStock: false,
+    });
     expect(result.current.stock.insufficient(1000)).toBe(false);
   });
 
   it('reads the selected level of the selected group', async () => {
     const inside = jest.spyOn(api.gacha, 'riskProfilesWhatsInside').mockResolvedValue({
-      profiles: { normal: { available_total: 3, out_of_stock: false, low_stock_threshold: null, tiers: {} } },
+      profiles: {
+        normal: { available_total: 3, out_of_stock: false, low_stock_threshold: null, tiers: {} },
+      },
     } as never);
-    const { result } = renderHook(() => ({ q: useCountdown({ profile: 'high' }), stock: useGachaStockStatus() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ q: useCountdown({ profile: 'high' }), stock: useGachaStockStatus() }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.stock.availableTotal).toBe(3));
     expect(inside).toHaveBeenCalledWith('group-a');
     expect(result.current.stock).toMatchObject({ lowStock: true, lowStockThreshold: 10 });
@@ -200,7 +220,12 @@ describe('useGiftCardBalance', () => {
 
     // A transfer between others is ignored (the watch looks at t = 4 s).
     chain.head = 11n;
-    chain.logs = [transferLog('0x0000000000000000000000000000000000000009', '0x0000000000000000000000000000000000000008')];
+    chain.logs = [
+      transferLog(
+        '0x0000000000000000000000000000000000000009',
+        '0x0000000000000000000000000000000000000008',
+      ),
+    ];
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(reads()).toBe(1);
 

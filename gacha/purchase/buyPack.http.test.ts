@@ -24,7 +24,10 @@ let undo: () => void = () => {};
 
 // The app project's fetch reaches no network; axios has a working transport here.
 async function signIn(email: string): Promise<Buyer> {
-  const { data } = await axios.post(`${backend.url}/auth/local/oauth`, { provider: 'google', email });
+  const { data } = await axios.post(`${backend.url}/auth/local/oauth`, {
+    provider: 'google',
+    email,
+  });
   const wallet = data.user.linked_accounts.find((a: { type: string }) => a.type === 'wallet');
   return { token: data.token, wallet: { id: wallet.id, address: wallet.address } };
 }
@@ -81,14 +84,21 @@ function seededDraw(packSlug: string, count: number) {
     stock,
     tier: group.cards.find((c) => c.id === cardId)!.tier,
   }));
-  return drawPulls({ pool, odds: pack.odds, count, seed: DEFAULT_GACHA_SEED, packSlug, firstIndex: 0 })
-    .map((id) => group.cards.find((c) => c.id === id)!);
+  return drawPulls({
+    pool,
+    odds: pack.odds,
+    count,
+    seed: DEFAULT_GACHA_SEED,
+    packSlug,
+    firstIndex: 0,
+  }).map((id) => group.cards.find((c) => c.id === id)!);
 }
 
 const whatsInside = (queryClient: QueryClient) =>
   queryClient.fetchQuery({
     queryKey: ['risk-profiles-whats-inside', 'kestrune-classic'],
-    queryFn: () => app.api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>('kestrune-classic'),
+    queryFn: () =>
+      app.api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>('kestrune-classic'),
     staleTime: 60_000,
   });
 
@@ -117,7 +127,12 @@ it('fails an order above the stock left and refreshes the what-s-inside data', a
   const other = await signIn('bob@example.com');
   await axios.post(
     `${backend.url}/api/gacha/buy-pack`,
-    { walletId: other.wallet.id, quantity: 1, userAddress: other.wallet.address, packId: 'classic-max' },
+    {
+      walletId: other.wallet.id,
+      quantity: 1,
+      userAddress: other.wallet.address,
+      packId: 'classic-max',
+    },
     { headers: { Authorization: `Bearer ${other.token}` } },
   );
 

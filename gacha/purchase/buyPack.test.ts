@@ -70,29 +70,58 @@ describe('runBuyPack', () => {
     const [sessionId, cards] = (deps.completePayment as jest.Mock).mock.calls[0];
     expect(sessionId).toBe('gs_1');
     expect(cards.map((c: { card_name: string }) => c.card_name)).toEqual(['Card 1', 'Card 2']);
-    expect(event(deps, 'purchase_succeeded')).toMatchObject({ session_id: 'gs_1', voucher_applied: true });
+    expect(event(deps, 'purchase_succeeded')).toMatchObject({
+      session_id: 'gs_1',
+      voucher_applied: true,
+    });
   });
 
   it('leaves the machine id alone and sends no promo code when none is given', async () => {
     const { deps } = fakes();
     await runBuyPack({ ...INPUT, machineId: undefined, promoCode: '' }, deps);
     expect(deps.setActiveMachineId).not.toHaveBeenCalled();
-    expect(deps.buyPack).toHaveBeenCalledWith(expect.not.objectContaining({ promoCode: expect.anything() }));
-    expect(event(deps, 'checkout_completed')).toMatchObject({ voucher_applied: false, voucher_code: '' });
+    expect(deps.buyPack).toHaveBeenCalledWith(
+      expect.not.objectContaining({ promoCode: expect.anything() }),
+    );
+    expect(event(deps, 'checkout_completed')).toMatchObject({
+      voucher_applied: false,
+      voucher_code: '',
+    });
   });
 
   it.each<[string, Partial<BuyPackDeps>, string, string | undefined, boolean]>([
     ['no wallet', { getWallet: () => null }, 'No wallet connected', undefined, false],
-    ['a wallet without address', { getWallet: () => ({ id: 'w1' }) }, 'No account address available', undefined, false],
+    [
+      'a wallet without address',
+      { getWallet: () => ({ id: 'w1' }) },
+      'No account address available',
+      undefined,
+      false,
+    ],
     [
       'an empty pool',
-      { buyPack: async () => Promise.reject({ code: 'INSUFFICIENT_POOL_STOCK', error: 'Only 1 left' }) },
+      {
+        buyPack: async () =>
+          Promise.reject({ code: 'INSUFFICIENT_POOL_STOCK', error: 'Only 1 left' }),
+      },
       'This pack is out of stock. Please try again later.',
       'INSUFFICIENT_POOL_STOCK',
       true,
     ],
-    ['a network failure', { buyPack: async () => Promise.reject(undefined) }, 'Something went wrong. Please try again.', undefined, true],
-    ['a reply without pulls', { buyPack: async () => ({ success: true, data: { session_id: 'gs_1' } }) }, 'No cards received from API', undefined, true],
+    [
+      'a network failure',
+      { buyPack: async () => Promise.reject(undefined) },
+      'Something went wrong. Please try again.',
+      undefined,
+      true,
+    ],
+    [
+      'a reply without pulls',
+      { buyPack: async () => ({ success: true, data: { session_id: 'gs_1' } }) },
+      'No cards received from API',
+      undefined,
+      true,
+    ],
   ])('reports %s and ends the session before the toast', async (_, over, message, code, sent) => {
     const { deps, order } = fakes(over);
     const outcome = await runBuyPack(INPUT, deps).then(
@@ -106,7 +135,9 @@ describe('runBuyPack', () => {
     expect(failed.error_message).toBe(message);
     expect('error_code' in failed).toBe(code !== undefined);
     if (code) expect(failed.error_code).toBe(code);
-    expect(deps.invalidateWhatsInside).toHaveBeenCalledTimes(code === 'INSUFFICIENT_POOL_STOCK' ? 1 : 0);
+    expect(deps.invalidateWhatsInside).toHaveBeenCalledTimes(
+      code === 'INSUFFICIENT_POOL_STOCK' ? 1 : 0,
+    );
     expect(order.includes('checkout_completed')).toBe(sent);
     if (!sent) expect(failed.wallet_address).toBe('');
   });
@@ -145,7 +176,11 @@ describe('buyPackOnce', () => {
 describe('buildPurchaseProps', () => {
   it.each<[string, Partial<BuyPackInput>, Record<string, unknown>]>([
     ['no unit price', { unitPrice: undefined }, { unit_price: 0, total_price: 0, final_total: 0 }],
-    ['no unit price, a final total', { unitPrice: undefined, finalTotal: 30 }, { total_price: 0, final_total: 30 }],
+    [
+      'no unit price, a final total',
+      { unitPrice: undefined, finalTotal: 30 },
+      { total_price: 0, final_total: 30 },
+    ],
     ['a unit price', { unitPrice: 50, quantity: 3 }, { total_price: 150, final_total: 150 }],
   ])('%s', (_, over, expected) => {
     const props = buildPurchaseProps({ ...INPUT, ...over }, '0xabc');

@@ -21,7 +21,11 @@ export type BuyPackDeps = {
 
 const { PURCHASE } = ANALYTICS_EVENTS;
 
-async function purchase(input: BuyPackInput, deps: BuyPackDeps, wallet: { id?: string; address?: string } | null) {
+async function purchase(
+  input: BuyPackInput,
+  deps: BuyPackDeps,
+  wallet: { id?: string; address?: string } | null,
+) {
   if (!wallet?.id) throw new Error('No wallet connected');
   if (!wallet.address) throw new Error('No account address available');
   deps.track(PURCHASE.CHECKOUT_COMPLETED, buildPurchaseProps(input, wallet.address));

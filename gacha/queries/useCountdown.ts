@@ -14,7 +14,11 @@ export type CountdownOptions = {
 };
 
 /** The what's-inside data of one pack group: each risk level's stock and cards. */
-export function useCountdown({ profile = 'normal', enabled = true, groupSlug }: CountdownOptions = {}) {
+export function useCountdown({
+  profile = 'normal',
+  enabled = true,
+  groupSlug,
+}: CountdownOptions = {}) {
   const { selectedGroupSlug } = useGacha();
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({

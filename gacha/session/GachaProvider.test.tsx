@@ -68,12 +68,18 @@ afterEach(() => {
 describe('GachaProvider', () => {
   it('fails outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useGacha())).toThrow('useGacha must be used inside GachaProvider');
+    expect(() => renderHook(() => useGacha())).toThrow(
+      'useGacha must be used inside GachaProvider',
+    );
   });
 
   it('follows the active pack: the default first, then the selected one', async () => {
     const { result } = renderHook(() => useGacha(), { wrapper });
-    expect(result.current).toMatchObject({ quantity: 1, selectedGroupSlug: null, riskLevel: 'normal' });
+    expect(result.current).toMatchObject({
+      quantity: 1,
+      selectedGroupSlug: null,
+      riskLevel: 'normal',
+    });
     await waitFor(() => expect(result.current.selectedGroupSlug).toBe('group-b'));
 
     act(() => result.current.setSelectedPackSlug('b-max'));

@@ -199,8 +199,18 @@ describe('clearSession', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);
 
   it.each<[string, string | null, string | undefined, string[] | undefined]>([
-    ['drops the oldest of 50 ids for a new one', 'new', JSON.stringify(ids(50)), [...ids(50).slice(1), 'new']],
-    ['leaves a list that already holds the id as it is', 's1', JSON.stringify(['s0', 's1', 's2']), ['s0', 's1', 's2']],
+    [
+      'drops the oldest of 50 ids for a new one',
+      'new',
+      JSON.stringify(ids(50)),
+      [...ids(50).slice(1), 'new'],
+    ],
+    [
+      'leaves a list that already holds the id as it is',
+      's1',
+      JSON.stringify(['s0', 's1', 's2']),
+      ['s0', 's1', 's2'],
+    ],
     ['starts over from text that is no JSON list', 'gs_1', 'not json', ['gs_1']],
     ['starts over from a JSON value that is no list', 'gs_1', '{"a":1}', ['gs_1']],
     ['leaves the list alone without an open session', null, JSON.stringify(['s0']), ['s0']],
@@ -310,7 +320,11 @@ describe('checkPendingSession', () => {
         session_id: 'gs_1',
         trigger: 'expired_session',
       });
-      expect(t.state).toMatchObject({ isTimeoutVisible: true, isCheckingSession: false, sessionId: null });
+      expect(t.state).toMatchObject({
+        isTimeoutVisible: true,
+        isCheckingSession: false,
+        sessionId: null,
+      });
       expect(t.deps.openReveal).not.toHaveBeenCalled();
       expect(storage.getString(PENDING_SESSION_ID)).toBeDefined();
       expect(storage.getString(PENDING_EVENT_ID)).toBeDefined();
@@ -334,7 +348,9 @@ describe('checkPendingSession', () => {
   });
 
   it('raises the session error with the event id of a failed session', async () => {
-    const t = setup({ lookup: jest.fn(async () => found({ cards: [], failed: true, eventId: 'evt_7' })) });
+    const t = setup({
+      lookup: jest.fn(async () => found({ cards: [], failed: true, eventId: 'evt_7' })),
+    });
     await pend('gs_1');
     await expect(t.ops.checkPendingSession()).resolves.toBe(false);
     expect(t.state).toMatchObject({ isSessionErrorVisible: true, sessionErrorEventId: 'evt_7' });

@@ -2,7 +2,12 @@ import { createVideoFlow } from './videoFlow';
 
 function setup() {
   const view = { visible: false, skip: false, waiting: false };
-  const media = { restart: jest.fn(), play: jest.fn(), pauseVideo: jest.fn(), pauseAudio: jest.fn() };
+  const media = {
+    restart: jest.fn(),
+    play: jest.fn(),
+    pauseVideo: jest.fn(),
+    pauseAudio: jest.fn(),
+  };
   const unsilenceBgm = jest.fn();
   const flow = createVideoFlow({
     view: {

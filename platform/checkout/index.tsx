@@ -70,7 +70,9 @@ export const CheckoutOrderProvider = (({ children }: { children?: ReactNode }) =
 
 export const useCheckoutOrder = (() => {
   const holder = useContext(OrderContext);
-  return holder ? { order: holder.order, orderClientSecret: holder.orderClientSecret } : EMPTY_ORDER;
+  return holder
+    ? { order: holder.order, orderClientSecret: holder.orderClientSecret }
+    : EMPTY_ORDER;
 }) satisfies CheckoutApi['useCheckoutOrder'];
 
 const METHOD_LABELS: Record<FiatMethod, string> = {
@@ -89,7 +91,9 @@ function LocalCheckout(params: CheckoutParams) {
   const service = useContext(ServiceContext);
   const holder = useContext(OrderContext);
   if (!service || !holder) {
-    throw new Error('EmbeddedCheckout must sit inside CheckoutClientProvider and CheckoutOrderProvider');
+    throw new Error(
+      'EmbeddedCheckout must sit inside CheckoutClientProvider and CheckoutOrderProvider',
+    );
   }
   const { report, order, orderClientSecret } = holder;
   const [busy, setBusy] = useState(false);
@@ -129,7 +133,8 @@ function LocalCheckout(params: CheckoutParams) {
     <View testID="checkout.local" style={styles.page}>
       <Text style={[styles.amount, text]}>${params.lineItems.callData.totalPrice}</Text>
       <Text style={muted}>
-        {params.lineItems.callData._quantity} gift cards to {shortAddress(params.recipient.walletAddress)}
+        {params.lineItems.callData._quantity} gift cards to{' '}
+        {shortAddress(params.recipient.walletAddress)}
       </Text>
       {done ? (
         <Text testID="checkout.local.done" style={[styles.line, text]}>
@@ -159,7 +164,10 @@ function LocalCheckout(params: CheckoutParams) {
               accessibilityRole="button"
               disabled={busy}
               onPress={() => void pay(method, 'decline')}
-              style={[styles.button, { borderColor: colors.borderPrimary ?? '#3A3A3C', borderWidth: 1 }]}
+              style={[
+                styles.button,
+                { borderColor: colors.borderPrimary ?? '#3A3A3C', borderWidth: 1 },
+              ]}
             >
               <Text style={[styles.buttonText, muted]}>Use a declining test card</Text>
             </Pressable>
@@ -168,7 +176,10 @@ function LocalCheckout(params: CheckoutParams) {
       )}
       {busy ? <ActivityIndicator color="#FFFFFF" style={styles.line} /> : null}
       {error ? (
-        <Text testID="checkout.local.error" style={[styles.line, { color: colors.danger ?? '#FF453A' }]}>
+        <Text
+          testID="checkout.local.error"
+          style={[styles.line, { color: colors.danger ?? '#FF453A' }]}
+        >
           {error}
         </Text>
       ) : null}

@@ -24,7 +24,10 @@ function serviceError(error: unknown): CheckoutServiceError {
       body?.error ?? 'The payment service could not be reached.',
     );
   }
-  return new CheckoutServiceError('unknown', error instanceof Error ? error.message : String(error));
+  return new CheckoutServiceError(
+    'unknown',
+    error instanceof Error ? error.message : String(error),
+  );
 }
 
 export function createLocalCheckoutService(baseUrl: string): CheckoutService {

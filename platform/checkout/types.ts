@@ -52,8 +52,15 @@ export type CheckoutOrderState = {
 
 /** The service's calls behind the embedded checkout. */
 export type CheckoutService = {
-  createOrder(params: CheckoutParams, method: FiatMethod): Promise<{ order: CheckoutOrder; clientSecret: string }>;
-  pay(orderId: string, clientSecret: string, outcome: 'approve' | 'decline'): Promise<CheckoutOrder>;
+  createOrder(
+    params: CheckoutParams,
+    method: FiatMethod,
+  ): Promise<{ order: CheckoutOrder; clientSecret: string }>;
+  pay(
+    orderId: string,
+    clientSecret: string,
+    outcome: 'approve' | 'decline',
+  ): Promise<CheckoutOrder>;
 };
 
 /** What each form of the checkout module offers. */

@@ -50,12 +50,10 @@ describe('OnboardingReferralScreen', () => {
   });
 
   it('a refused code stays in place with the reason under the field', async () => {
-    jest
-      .spyOn(api.account, 'referredBy')
-      .mockRejectedValue({
-        code: 'REFERRAL_CODE_NOT_FOUND',
-        error: 'That referral code does not exist.',
-      });
+    jest.spyOn(api.account, 'referredBy').mockRejectedValue({
+      code: 'REFERRAL_CODE_NOT_FOUND',
+      error: 'That referral code does not exist.',
+    });
     renderScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('referral.btn.continue')));
     expect(screen.getByText('That referral code does not exist.')).toBeTruthy();

@@ -16,7 +16,7 @@ describe('RarityBadge', () => {
     [4, true, 'Super Rare', 4],
     [7, false, 'C', 1],
     [undefined, false, 'C', 1],
-  ] as const)('rarity %p (long %p) shows %p on tier %p\'s gradient', (rarity, long, label, tier) => {
+  ] as const)("rarity %p (long %p) shows %p on tier %p's gradient", (rarity, long, label, tier) => {
     render(<RarityBadge rarity={rarity} long={long} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(gradient().colors).toEqual(RARITY_CONFIG[tier].colors);

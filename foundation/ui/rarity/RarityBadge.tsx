@@ -1,7 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { getRarityColors, getRarityLabel, getRarityLocations, rarityToNumber } from './rarityConfig';
+import {
+  getRarityColors,
+  getRarityLabel,
+  getRarityLocations,
+  rarityToNumber,
+} from './rarityConfig';
 
 export type RarityBadgeProps = {
   rarity: number | string | null | undefined;
@@ -22,7 +27,12 @@ export default function RarityBadge({ rarity, long = false, testID }: RarityBadg
       locations={getRarityLocations(tier) as GradientLocations}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
-      style={{ alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 }}
+      style={{
+        alignSelf: 'flex-start',
+        borderRadius: 999,
+        paddingHorizontal: 8,
+        paddingVertical: 2,
+      }}
     >
       <Text style={{ color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' }}>
         {getRarityLabel(tier, long)}

@@ -63,7 +63,7 @@ describe('rarityToNumber', () => {
     ['super rare', 5, 'super rare is the top tier, unlike sr'],
     ['secret super rare', 5, 'secret super rare'],
     ['mythic', 1, 'a name outside the list'],
-    ['T5', 1, 'a what\'s-inside tier key'],
+    ['T5', 1, "a what's-inside tier key"],
   ])('%p gives %p (%s)', (input, expected) => {
     expect(rarityToNumber(input)).toBe(expected);
   });

@@ -9,8 +9,20 @@ export type RarityTier = {
 };
 
 export const RARITY_CONFIG: Readonly<Record<1 | 2 | 3 | 4 | 5, RarityTier>> = {
-  1: { rarity: 1, shortLabel: 'C', longLabel: 'COMMON', colors: ['#7F7D7D', '#484848'], locations: [0, 1] },
-  2: { rarity: 2, shortLabel: 'UC', longLabel: 'UNCOMMON', colors: ['#E8E6E6', '#7F7D7D'], locations: [0, 1] },
+  1: {
+    rarity: 1,
+    shortLabel: 'C',
+    longLabel: 'COMMON',
+    colors: ['#7F7D7D', '#484848'],
+    locations: [0, 1],
+  },
+  2: {
+    rarity: 2,
+    shortLabel: 'UC',
+    longLabel: 'UNCOMMON',
+    colors: ['#E8E6E6', '#7F7D7D'],
+    locations: [0, 1],
+  },
   3: {
     rarity: 3,
     shortLabel: 'R',
