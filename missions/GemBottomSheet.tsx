@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { BottomSheet, GlassSurface, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
 
 import { SvgGem } from './SvgGem';
@@ -55,7 +55,7 @@ export function GemBottomSheet({ balance, ref }: Props) {
           <View>
             <Text style={styles.label}>Kestrune Gem Balance:</Text>
             <Text style={styles.balance} testID="gems.text.balance">
-              {Math.round(balance).toLocaleString('en-US')}
+              {formatCurrency(balance, 0)}
             </Text>
           </View>
           <SvgGem width={78} height={66} />

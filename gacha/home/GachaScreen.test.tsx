@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { analytics } from '@/foundation/analytics';
-import { getToasts, toast } from '@/foundation/api';
+import { api, getToasts, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
 import * as gacha from '@/gacha';
@@ -155,6 +155,11 @@ beforeEach(() => {
   mocked(gacha.useGiftCardsPerDraw).mockReturnValue({ data: 10 });
   mocked(gacha.useGiftCardPrice).mockReturnValue({ data: 5 });
   mocked(gacha.useBuyPack).mockReturnValue({ isPending: false, mutateAsync });
+  // The header's reads; their own tests cover them.
+  jest.spyOn(api.messages, 'unreadCount').mockResolvedValue({ unread_count: 0 });
+  jest
+    .spyOn(api.claimgems, 'getBalance')
+    .mockResolvedValue({ success: true, data: { gem_balance: 0 } });
   jest.spyOn(analytics, 'track').mockImplementation(async (name, props) => {
     order.push(`track:${name}:${JSON.stringify(props)}`);
   });

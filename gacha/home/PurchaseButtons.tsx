@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, FadeInLeft, FadeOutLeft } from 'react-native-reanimated';
 
-import { Button, GlassSurface, TouchableOpacity } from '@/foundation/ui';
+import { AnimatedMaskedText, Button, GlassSurface, TouchableOpacity } from '@/foundation/ui';
 
 import { QUANTITY_MAX, QUANTITY_MIN, steppedQuantity, type StepDirection } from './stepper';
 import { useLongPress } from './useLongPress';
@@ -64,7 +64,9 @@ export function PurchaseButtons({
       </View>
       {hideSwipeHint ? null : (
         <View style={styles.hint}>
-          <Text style={styles.hintText}>Swipe up to see potentials</Text>
+          <AnimatedMaskedText style={styles.hintText} baseTextColor="rgba(255,255,255,0.4)">
+            Swipe up to see potentials
+          </AnimatedMaskedText>
         </View>
       )}
     </View>
@@ -175,7 +177,6 @@ const styles = StyleSheet.create({
   },
   hint: { height: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   hintText: {
-    color: 'rgba(255,255,255,0.4)',
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 2,
