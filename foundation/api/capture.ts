@@ -1,33 +1,32 @@
-// Crash capture. The crash-report service is started by the root layout; whoever wraps its
-// SDK registers a reporter here, so callers never import the SDK and never fail because of it.
+import { config } from '@/foundation/constants';
+import { createCrashCapture, type CrashCapture, type CrashLevel } from '@/platform/analytics';
+
+// Crash capture. The crash-report service is started by the root layout; captures go to its
+// SDK unless a reporter is set here, and callers never fail because of either.
 
 export type CaptureExtras = Record<string, unknown>;
 export type CaptureTags = Record<string, string>;
-export type CaptureLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+export type CaptureLevel = CrashLevel;
 
-export type CrashReporter = {
-  captureException(error: unknown, extras: CaptureExtras, tags?: CaptureTags): void;
-  captureMessage(
-    message: string,
-    level: CaptureLevel,
-    extras: CaptureExtras,
-    tags: CaptureTags,
-  ): void;
-};
+export type CrashReporter = CrashCapture;
 
-let reporter: CrashReporter | undefined;
+const sdkReporter: CrashReporter = createCrashCapture(config.sentryDsn);
+let reporter: CrashReporter = sdkReporter;
 
-/** Sets the reporter that receives every capture; returns a function that removes it again. */
+/**
+ * Sets the reporter that receives every capture (none puts the SDK's back); returns a
+ * function that removes it again.
+ */
 export function setCrashReporter(next: CrashReporter | undefined): () => void {
-  reporter = next;
+  reporter = next ?? sdkReporter;
   return () => {
-    if (reporter === next) reporter = undefined;
+    if (reporter === next) reporter = sdkReporter;
   };
 }
 
 export function captureException(error: unknown, extras: CaptureExtras = {}, tags?: CaptureTags) {
   try {
-    reporter?.captureException(error, extras, tags);
+    reporter.captureException(error, extras, tags);
   } catch (failure) {
     console.warn('[capture] captureException failed:', failure);
   }
@@ -40,7 +39,7 @@ export function captureMessage(
   tags: CaptureTags = {},
 ) {
   try {
-    reporter?.captureMessage(message, level, extras, tags);
+    reporter.captureMessage(message, level, extras, tags);
   } catch (failure) {
     console.warn('[capture] captureMessage failed:', failure);
   }

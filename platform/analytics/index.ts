@@ -1,4 +1,5 @@
 export { createAttributionClient } from './attribution';
+export { createCrashCapture } from './crashCapture';
 export { setCrashReportUser } from './crashUser';
 export { createMixpanelClient } from './mixpanel';
 export { mixpanelReplay } from './mixpanelReplay';
@@ -8,6 +9,8 @@ export type {
   AnalyticsSdkApi,
   AttributionClient,
   AttributionDeepLink,
+  CrashCapture,
+  CrashLevel,
   CrashReportUser,
   MixpanelClient,
   MixpanelReplay,

@@ -53,6 +53,18 @@ export type CrashReportUser = {
   [key: string]: unknown;
 };
 
+export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+export type CrashCapture = {
+  captureException(error: unknown, extras: Properties, tags?: Record<string, string>): void;
+  captureMessage(
+    message: string,
+    level: CrashLevel,
+    extras: Properties,
+    tags: Record<string, string>,
+  ): void;
+};
+
 export type AttributionDeepLink = {
   status?: string;
   deepLinkStatus?: 'FOUND' | 'NOT_FOUND' | 'ERROR';
@@ -73,5 +85,6 @@ export type AnalyticsSdkApi = {
   mixpanelReplay: MixpanelReplay;
   createPostHogClient(apiKey: string, options: PostHogClientOptions): PostHogClient;
   setCrashReportUser(user: CrashReportUser | null): void;
+  createCrashCapture(dsn: string): CrashCapture;
   createAttributionClient(devKey: string, appId: string): AttributionClient;
 };
