@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/foundation/api';
 
@@ -91,6 +91,15 @@ describe('SetRiskScreen', () => {
     mockParams = { groupSlug: 'two' };
     mount();
     await waitFor(() => expect(pills()).toEqual(['set-risk.pill.normal', 'set-risk.pill.high']));
+    expect(selected()).toBe('set-risk.pill.normal');
+    // A refresh that brings the missing level keeps the level the screen fell back to.
+    const [, two] = GROUPS.groups;
+    fetchGroups.mockResolvedValue({
+      ...GROUPS,
+      groups: [{ ...two!, profiles: [...two!.profiles, pack('max', { slug: 'two-max' })] }],
+    } as never);
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(pills()).toHaveLength(3));
     expect(selected()).toBe('set-risk.pill.normal');
     fireEvent.press(screen.getByTestId('set-risk.btn.apply'));
     expect(mockGacha.setSelectedPackSlug).toHaveBeenCalledWith('two-normal');

@@ -23,6 +23,8 @@ export function SetRiskScreen() {
   const slug = typeof groupSlug === 'string' && groupSlug !== '' ? groupSlug : selectedGroupSlug;
   const packs = useMemo(() => groupPacks(groupsQuery.data, slug), [groupsQuery.data, slug]);
   const level = effectiveLevel(packs, picked);
+  // The fallback becomes the choice, so a later refresh does not switch the level back.
+  if (level !== picked) setPicked(level);
   const pack = chosenPack(packs, level);
   const rows = useMemo(() => oddsRows(pack?.tiers), [pack?.tiers]);
 
