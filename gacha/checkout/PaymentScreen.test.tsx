@@ -205,30 +205,61 @@ describe('PaymentScreen', () => {
     expect(screen.queryByTestId('checkout.sheet')).toBeNull();
   });
 
-  it('after a card order is delivered, opens the packs from the new boxes and closes the sheet', async () => {
+  // Jest runs as iOS, where the mobile-pay road offers Apple Pay.
+  it.each([
+    ['card', 'payment.option.card', 'checkout.local.pay.card', 'card', 'card'],
+    [
+      'Google Pay',
+      'payment.option.googlePay',
+      'checkout.local.pay.apple-pay',
+      'apple-pay',
+      'google_pay',
+    ],
+  ])(
+    'after a %s order is delivered, opens the packs from the new boxes and closes the sheet',
+    async (_road, option, payButton, method, label) => {
+      renderScreen();
+      fireEvent.press(screen.getByTestId(option));
+      fireEvent.press(screen.getByTestId(payButton));
+      await waitFor(() => expect(steps).toContain('invalidate:"all"'));
+      await act(async () => {});
+      expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+
+      expect(mockService.createOrder).toHaveBeenCalledWith(
+        expect.objectContaining({
+          lineItems: {
+            collectionLocator: 'crossmint:c0',
+            callData: { totalPrice: '150.00', _quantity: 30 },
+          },
+          recipient: { walletAddress: WALLET },
+          payment: expect.objectContaining({ receiptEmail: 'ada@example.com' }),
+        }),
+        method,
+      );
+      expect(refetchGiftCards).toHaveBeenCalled();
+      expect(mutateAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ quantity: 3, finalTotal: 150 }),
+      );
+      expect(steps).toEqual(['haptic:medium', `buy:3:${label}`, 'invalidate:"all"']);
+    },
+  );
+
+  it('keeps the sheet open on a declined card, buys nothing and takes no other road meanwhile', async () => {
+    mockService.pay.mockResolvedValue({
+      ...delivered,
+      phase: 'payment',
+      payment: { status: 'failed', failureReason: { message: 'Your card was declined.' } },
+    });
     renderScreen();
     fireEvent.press(screen.getByTestId('payment.option.card'));
-    fireEvent.press(screen.getByTestId('checkout.local.pay.card'));
-    await waitFor(() => expect(steps).toContain('invalidate:"all"'));
-    await act(async () => {});
-    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
-
-    expect(mockService.createOrder).toHaveBeenCalledWith(
-      expect.objectContaining({
-        lineItems: {
-          collectionLocator: 'crossmint:c0',
-          callData: { totalPrice: '150.00', _quantity: 30 },
-        },
-        recipient: { walletAddress: WALLET },
-        payment: expect.objectContaining({ receiptEmail: 'ada@example.com' }),
-      }),
-      'card',
+    fireEvent.press(screen.getByTestId('checkout.local.decline.card'));
+    await waitFor(() =>
+      expect(getToasts().map((t) => t.title)).toEqual(['Your card was declined.']),
     );
-    expect(refetchGiftCards).toHaveBeenCalled();
-    expect(mutateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ quantity: 3, finalTotal: 150 }),
-    );
-    expect(steps).toEqual(['haptic:medium', 'buy:3:card', 'invalidate:"all"']);
+    expect(screen.getByTestId('checkout.sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment.option.wallet'));
+    expect(mutateAsync).not.toHaveBeenCalled();
+    expect(refetchGiftCards).not.toHaveBeenCalled();
   });
 
   it('closes the sheet with a notice when the delivered gift cards are not read yet', async () => {

@@ -46,7 +46,7 @@ export function PaymentScreen() {
   }
   return (
     <CrossmintCheckoutSheetProvider config={config}>
-      <PaymentScreenInner walletAddress={config.walletAddress} />
+      <PaymentScreenInner />
     </CrossmintCheckoutSheetProvider>
   );
 }

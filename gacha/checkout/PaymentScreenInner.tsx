@@ -8,8 +8,8 @@ import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
 import { usePaymentBody } from './usePaymentBody';
 
 /** The checkout body: quantity, amounts, promo code and the three ways to pay. */
-export function PaymentScreenInner({ walletAddress }: { walletAddress: string }) {
-  const body = usePaymentBody(walletAddress);
+export function PaymentScreenInner() {
+  const body = usePaymentBody();
   const { available, isProcessing, selected, onSelect } = body;
 
   return (

@@ -16,6 +16,7 @@ import {
   useGiftCardsPerDraw,
   type BuyPackInput,
 } from '@/gacha';
+import { usePrivySession } from '@/shell/session';
 import { useMultiChainBalances } from '@/wallet';
 
 import { useCrossmintCheckoutSheet } from './CheckoutSheetContext';
@@ -41,7 +42,7 @@ const ANALYTICS_LABEL: Record<SheetPaymentMethod, string> = {
 };
 
 /** The checkout body's state and its three roads: wallet, Google Pay and card. */
-export function usePaymentBody(walletAddress: string) {
+export function usePaymentBody() {
   const queryClient = useQueryClient();
   const { triggerHaptic } = useSound();
   const { guard } = useRequiresOnline();
@@ -50,7 +51,8 @@ export function usePaymentBody(walletAddress: string) {
   const unitPrice = finite(useDrawPrice().data, 0);
   const giftCardPrice = useGiftCardPrice().data;
   const perDraw = finite(useGiftCardsPerDraw().data, 10);
-  const giftCardQuery = useGiftCardBalance(walletAddress);
+  // The same embedded wallet the card orders deliver to.
+  const giftCardQuery = useGiftCardBalance(usePrivySession().embeddedAccount?.address);
   const stock = useGachaStockStatus();
   const { payableTotal } = useMultiChainBalances();
   const buyPack = useBuyPack();
