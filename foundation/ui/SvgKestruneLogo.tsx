@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop, Text, type SvgProps } from 'reac
 /** The product logo: two overlapping red cards and the word mark. */
 export default function SvgKestruneLogo(props: SvgProps) {
   return (
-    <Svg width={140} height={24} viewBox="0 0 140 24" {...props}>
+    <Svg width={126} height={24} viewBox="0 0 126 24" {...props}>
       <Defs>
         <LinearGradient id="kestruneBack" x1="0" y1="1" x2="1" y2="0">
           <Stop offset="0" stopColor="#660F10" />
@@ -33,7 +33,16 @@ export default function SvgKestruneLogo(props: SvgProps) {
         fill="url(#kestruneFront)"
         transform="rotate(10 14 12.5)"
       />
-      <Text x={28} y={18} fill="#FFFFFF" fontSize={16} fontWeight="bold" letterSpacing={1.5}>
+      {/* A fixed text length keeps the word mark inside the box whatever font draws it. */}
+      <Text
+        x={28}
+        y={18}
+        fill="#FFFFFF"
+        fontSize={16}
+        fontWeight="bold"
+        textLength={96}
+        lengthAdjust="spacingAndGlyphs"
+      >
         KESTRUNE
       </Text>
     </Svg>

@@ -9,7 +9,7 @@ import { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 const drawings = [
   ['SvgMegaethIcon', SvgMegaethIcon, 28, 28, '0 0 28 28'],
   ['SvgEdit', SvgEdit, 20, 20, '0 0 20 20'],
-  ['SvgKestruneLogo', SvgKestruneLogo, 140, 24, '0 0 140 24'],
+  ['SvgKestruneLogo', SvgKestruneLogo, 126, 24, '0 0 126 24'],
   ['SvgMegaethTerminalWordmark', SvgMegaethTerminalWordmark, 115, 28, '0 0 115 28'],
 ] as const;
 
