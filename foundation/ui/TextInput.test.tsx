@@ -48,6 +48,7 @@ describe('TextInput', () => {
     [{ error: 'Taken', success: 'Available', hint: 'Pick one' }, 'Taken', RED, RED],
     [{ success: 'Available', hint: 'Pick one' }, 'Available', GREEN, GREEN],
     [{ hint: 'Pick one' }, 'Pick one', GREY_TEXT, GREY_BORDER],
+    [{ error: '', success: 'Available' }, 'Available', GREEN, GREEN],
   ])('with %p shows %p in %p and a %p border', (messages, shown, lineColour, border) => {
     render(<TextInput testID="field" {...messages} />);
     expect(messageStyle(shown)).toMatchObject({ color: lineColour, fontSize: 14, marginTop: 8 });

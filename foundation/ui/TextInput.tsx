@@ -54,7 +54,8 @@ export function TextInput({
   const hintText = messageText(hint);
   const tone = fieldTone(errorText, successText, hintText);
   const borderColor = BORDER_COLOR[tone];
-  const message = errorText ?? successText ?? hintText;
+  // An empty text shows nothing, so the next one in line speaks (as the border does).
+  const message = errorText || successText || hintText;
   const decorated = prefix != null || suffix != null || rightElement != null;
 
   const field = (extra: TextStyle) => (
