@@ -67,5 +67,7 @@ export function fakeSentrySdk() {
     captureException: jest.fn(),
     captureMessage: jest.fn(),
     wrap: jest.fn((component: unknown) => component),
+    mobileReplayIntegration: jest.fn((options: unknown) => ({ name: 'MobileReplay', options })),
+    feedbackIntegration: jest.fn(() => ({ name: 'Feedback' })),
   };
 }

@@ -1,30 +1,11 @@
 import type { ComponentType } from 'react';
 
-// Crash reporting. No crash-report SDK is part of this build: the local form keeps the start
-// options (so the settings can be checked) and leaves the root component as it is.
+import type { CrashReportingOptions } from './types';
 
-export type CrashReportingOptions = {
-  dsn: string;
-  debug: boolean;
-  environment: 'testnet' | 'mainnet';
-  enableNative: boolean;
-  enableNativeCrashHandling: boolean;
-  enableNativeNagger: boolean;
-  enableLogs: boolean;
-  sampleRate: number;
-  tracesSampleRate: number;
-  replaysSessionSampleRate: number;
-  replaysOnErrorSampleRate: number;
-  sendDefaultPii: boolean;
-  feedback: boolean;
-  replay: {
-    maskAllText: boolean;
-    maskAllInputs: boolean;
-    maskAllImages: boolean;
-    maskAllVectors: boolean;
-  };
-};
+export type { CrashReportingOptions } from './types';
 
+// The web build and the tests keep the start options (so the settings can be checked) and
+// leave the root component as it is; the phone builds report through index.native.ts.
 let started: CrashReportingOptions | null = null;
 
 export function startCrashReporting(options: CrashReportingOptions): void {

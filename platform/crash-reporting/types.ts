@@ -1,0 +1,22 @@
+/** How crash reporting starts; the same settings on every platform. */
+export type CrashReportingOptions = {
+  dsn: string;
+  debug: boolean;
+  environment: 'testnet' | 'mainnet';
+  enableNative: boolean;
+  enableNativeCrashHandling: boolean;
+  enableNativeNagger: boolean;
+  enableLogs: boolean;
+  sampleRate: number;
+  tracesSampleRate: number;
+  replaysSessionSampleRate: number;
+  replaysOnErrorSampleRate: number;
+  sendDefaultPii: boolean;
+  feedback: boolean;
+  replay: {
+    maskAllText: boolean;
+    maskAllInputs: boolean;
+    maskAllImages: boolean;
+    maskAllVectors: boolean;
+  };
+};
