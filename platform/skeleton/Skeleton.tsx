@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   useColorScheme,
   useWindowDimensions,
@@ -63,7 +64,10 @@ export function Skeleton({
   if (!loading) return <View style={style}>{children}</View>;
 
   const layout = initialBones ?? (name ? getBoneLayout(name, windowWidth) : undefined);
-  const fill = scheme === 'light' ? (color ?? config.color) : (darkColor ?? config.darkColor);
+  // The native builds are locked to the dark style; a browser reports its visitor's own
+  // preference, which the app does not follow, so there the bones stay dark too.
+  const light = scheme === 'light' && Platform.OS !== 'web';
+  const fill = light ? (color ?? config.color) : (darkColor ?? config.darkColor);
   const bones = layout?.bones ?? WHOLE_AREA;
 
   return (
