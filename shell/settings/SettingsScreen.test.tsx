@@ -132,6 +132,16 @@ describe('wallet export slide', () => {
       exports ? [] : ['Please acknowledge both statements to continue'],
     );
   });
+
+  it('a wallet page that cannot open is reported, and the statements are still cleared', async () => {
+    openBrowser.mockRejectedValueOnce(new Error('No browser available'));
+    const clearAcknowledgements = jest.fn();
+    await expect(
+      handleSlideToExport({ acknowledged: [true, true], sheet: null, clearAcknowledgements }),
+    ).resolves.toBeUndefined();
+    expect(toastsNow()).toEqual([['error', 'Failed to open wallet']]);
+    expect(clearAcknowledgements).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('account deletion', () => {

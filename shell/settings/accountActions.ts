@@ -24,6 +24,9 @@ export async function handleSlideToExport({
   void analytics.track(ANALYTICS_EVENTS.ACCOUNT.EXPORT_SUCCESS);
   try {
     await openInAppBrowser(config.walletWebOrigin);
+  } catch (error) {
+    // The slide has no caller to report to; the user still learns the page did not open.
+    toast.error('Failed to open wallet', { description: getErrorMessage(error) });
   } finally {
     clearAcknowledgements();
   }
