@@ -18,7 +18,8 @@ import { useGachaHome } from './useGachaHome';
 const mockFlags = { testnet: false };
 jest.mock('@/foundation/constants', () => {
   const mocked = { ...jest.requireActual('@/foundation/constants') };
-  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags.testnet });
+  // Modules that read the flag while loading run before `mockFlags` exists: mainnet for them.
+  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags?.testnet === true });
   return mocked;
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RiskProfileStrip, type RiskProfileStripProps } from './RiskProfileStrip';
 
@@ -30,6 +30,23 @@ describe('RiskProfileStrip', () => {
     render(<RiskProfileStrip {...base} isLoading />);
     expect(screen.getAllByText('—')).toHaveLength(1);
     expect(screen.queryByTestId('home.text.maxPull')).toBeNull();
+  });
+
+  it('a new Max Pull rolls from the old value to the new one', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<RiskProfileStrip {...base} maxPull={500} />);
+      view.rerender(<RiskProfileStrip {...base} maxPull={10000} />);
+      expect(screen.getByTestId('home.text.maxPull')).toHaveTextContent('$500');
+      act(() => jest.advanceTimersByTime(200));
+      const between = screen.getByTestId('home.text.maxPull');
+      expect(between).not.toHaveTextContent('$500');
+      expect(between).not.toHaveTextContent('$10,000');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('home.text.maxPull')).toHaveTextContent('$10,000');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('without a level the risk control still opens the risk screen', () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { capitalizeRiskLevel } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { TouchableOpacity } from '@/foundation/ui';
+import { AnimatedNumber } from '@/reveal';
 
 export type RiskProfileStripProps = {
   min?: number | null;
@@ -14,6 +15,8 @@ export type RiskProfileStripProps = {
   isError?: boolean;
   onRetry?: () => void;
 };
+
+const WHOLE_DOLLARS = { maximumFractionDigits: 0 };
 
 const known = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -61,10 +64,13 @@ export function RiskProfileStrip({
       <View pointerEvents="none" style={styles.middle}>
         <Text style={styles.label}>Max Pull</Text>
         {known(maxPull) ? (
-          <Text
+          <AnimatedNumber
             testID="home.text.maxPull"
+            value={maxPull}
+            prefix="$"
+            format={WHOLE_DOLLARS}
             style={styles.max}
-          >{`$${formatCurrency(maxPull, 0)}`}</Text>
+          />
         ) : isLoading ? (
           <View style={styles.spinnerBox}>
             <ActivityIndicator color="#8E8E93" />
