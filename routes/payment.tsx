@@ -1,1 +1,1 @@
-export { PaymentScreen as default } from '@/gacha/checkout';
+export { PaymentScreen as default } from '@/gacha';

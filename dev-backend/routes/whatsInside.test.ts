@@ -51,6 +51,11 @@ describe('guarantee countdown', () => {
     expect(profiles.normal.distance_since_last_t5).toBe(0);
   });
 
+  it('answers a signed-out visitor too', async () => {
+    const res = await fetch(`${backend.url}/api/gacha/risk-profiles/kestrune-classic/countdown`);
+    expect(res.status).toBe(200);
+  });
+
   it('answers 404 for a group it does not know', async () => {
     const { status, body } = await call(
       await signInLocalBuyer(backend.url),

@@ -46,6 +46,8 @@ export function whatsInsideRoutes(ctx: BackendContext): Route[] {
     {
       method: 'GET',
       pattern: '/api/gacha/risk-profiles/:groupSlug/countdown',
+      // Pool data like the what's-inside reply: the home screen polls it signed out too.
+      public: true,
       handler: (req) => {
         const group = SEED_GROUPS.find((g) => g.slug === req.params.groupSlug);
         if (!group) fail(404, 'GROUP_NOT_FOUND', 'This pack group does not exist');
