@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
@@ -12,8 +12,11 @@ import { onAppBootstrap } from '@/shell/bootstrap';
 import { privy } from '@/shell/session';
 
 import { LegalLine } from './LegalLine';
+import { SignInPager } from './SignInPager';
 import { isLoginCancel } from './loginErrors';
 import { reportLoginFailure } from './useLoginActions';
+
+const PACK_IMAGE: number = require('../../assets/images/pack-placeholder.png');
 
 /** The full-screen sign-in, reached only through an incoming link. */
 export function SignInScreen() {
@@ -52,14 +55,10 @@ export function SignInScreen() {
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 420 }}
       />
       <SafeAreaView edges={['top', 'bottom']} className="flex-1 justify-between px-6">
-        <View className="mt-16 items-center gap-4">
+        <View className="mt-12 items-center gap-6">
           <SvgKestruneLogo width={160} height={32} />
-          <Text className="text-center text-3xl font-bold text-white">
-            Open packs. Keep the slabs.
-          </Text>
-          <Text className="text-center text-base text-[#8E8E93]">
-            Graded cards, revealed one at a time.
-          </Text>
+          <Image source={PACK_IMAGE} style={{ width: 120, height: 168 }} resizeMode="contain" />
+          <SignInPager />
         </View>
         <View className="mb-6 gap-4">
           {IS_TESTNET ? <EmailLogin error={formError} setError={setFormError} /> : null}
