@@ -97,6 +97,28 @@ describe('SummaryScreen', () => {
     expect(tracked).toContain('summary_submitted');
   });
 
+  it('passes the Sell total as shown, cut to cents, when the reply names no amount', async () => {
+    jest.spyOn(api.gacha, 'processCards').mockResolvedValue({ success: true, data: {} } as never);
+    const view = openSummary();
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+    expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.59' });
+  });
+
+  it('opens the success screen only once the session has ended', async () => {
+    jest.spyOn(api.gacha, 'processCards').mockResolvedValue(REPLY);
+    let endSession = () => {};
+    const view = openSummary();
+    clearSession.mockImplementation(() => new Promise<void>((done) => (endSession = done)));
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+
+    await waitFor(() => expect(clearSession).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/gacha/s-1/summary');
+    await act(async () => endSession());
+    await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+  });
+
   it('shows the error text on failure and keeps the decisions for another try', async () => {
     const process = jest
       .spyOn(api.gacha, 'processCards')

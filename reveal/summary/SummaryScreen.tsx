@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
+import { toFixed } from '@/foundation/format';
 import { Button } from '@/foundation/ui';
 import { useGacha, type PulledCard } from '@/gacha';
 
@@ -164,7 +165,7 @@ function SummaryBoard({
       await clearSession();
       router.replace({
         pathname: '/gacha/[sessionId]/success',
-        params: { sessionId, creditAmount: credited.toFixed(2) },
+        params: { sessionId, creditAmount: toFixed(credited, 2) },
       });
     } catch (failure) {
       // The board keeps the decisions, so the user can send them again.
