@@ -2,17 +2,10 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { messageFromTaskPayload, textFields } from './taskPayload';
 import type { NotificationData, NotificationsApi, PushMessage } from './types';
 
 const BACKGROUND_TASK = 'kestrune-background-push';
-
-function textFields(raw: Record<string, unknown> | null | undefined) {
-  const data: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(raw ?? {})) {
-    data[key] = typeof value === 'string' ? value : value == null ? undefined : String(value);
-  }
-  return data;
-}
 
 function toMessage(request: Notifications.NotificationRequest): PushMessage {
   return {
@@ -61,8 +54,8 @@ export const setBackgroundMessageHandler = ((handler) => {
   TaskManager.defineTask<Notifications.NotificationTaskPayload>(
     BACKGROUND_TASK,
     async ({ data }) => {
-      const payload = data as { data?: Record<string, unknown> } | undefined;
-      await handler({ data: textFields(payload?.data) });
+      const message = messageFromTaskPayload(data);
+      if (message) await handler(message);
     },
   );
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
