@@ -185,6 +185,18 @@ describe('handing a purchase over to the reveal', () => {
     });
   });
 
+  it.each([undefined, null, ''])(
+    'opens no reveal of a free pack whose reply had no session id (%p)',
+    (sessionId) => {
+      const t = setup();
+      t.ops.navigateToReveal(sessionId);
+      expect(t.deps.openReveal).not.toHaveBeenCalled();
+      expect(t.deps.lookup).not.toHaveBeenCalled();
+      expect(t.state).toMatchObject({ sessionId: null, isSessionErrorVisible: true });
+      expect(tracked(t.deps)).toEqual(['gacha_session_error']);
+    },
+  );
+
   it('opens the reveal of a session it holds no cards for, then fills them in', async () => {
     const t = setup({ lookup: jest.fn(async () => found()) });
     t.ops.navigateToReveal('gs_free');

@@ -162,7 +162,11 @@ export function createSessionOps(deps: SessionOpsDeps) {
     openPurchasedSession(sessionId, cards);
   }
 
-  function navigateToReveal(sessionId: string) {
+  function navigateToReveal(sessionId: string | null | undefined) {
+    if (!sessionId) {
+      raiseSessionError(null, 'missing_session_id', null);
+      return;
+    }
     if (deps.getState().sessionId === sessionId) {
       deps.openReveal(sessionId);
       return;
