@@ -1,5 +1,6 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -24,7 +25,17 @@ jest.mock('@/foundation/constants', () => {
 });
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockLoopPlay = jest.fn();
+jest.mock('@/platform/video', () => {
+  const loop = { play: () => mockLoopPlay(), surface: null };
+  return { useLoop: () => loop, ClipView: () => null };
+});
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  // Focus is given once, when the screen mounts.
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
 
 // The gacha area's hooks, faked at its public face; the stock rule stays the real one.
 jest.mock('@/gacha', () => {
@@ -334,5 +345,22 @@ describe('swiping between pack groups', () => {
     act(() => swipe(translationX));
     expect(setSelectedPackSlug).not.toHaveBeenCalled();
     expect(order).toEqual([]);
+  });
+});
+
+describe('the background clip', () => {
+  it('plays on focus and again each time the app becomes active', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    mockLoopPlay.mockClear();
+    renderScreen();
+    expect(mockLoopPlay).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(mockLoopPlay).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(mockLoopPlay).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,19 @@
-import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect } from 'expo-router';
 
 import type { BottomSheetRef } from '@/foundation/ui';
+import { ClipView, useLoop } from '@/platform/video';
 
 import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
 import { GachaHeader } from './GachaHeader';
@@ -14,9 +23,25 @@ import { PurchaseButtons } from './PurchaseButtons';
 import { SettingsBottomSheet } from './settings/SettingsBottomSheet';
 import { useGachaHome } from './useGachaHome';
 
+const BACKGROUND_LOOP: number = require('@/assets/videos/BG_loop_ver1.0.mp4');
+
+/** The muted background clip, started again on focus and on the app's return. */
+function useBackgroundLoop() {
+  const loop = useLoop(BACKGROUND_LOOP);
+  useFocusEffect(useCallback(() => loop.play(), [loop]));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') loop.play();
+    });
+    return () => subscription.remove();
+  }, [loop]);
+  return loop;
+}
+
 /** The app's first screen: pick a pack and a quantity, then buy or open. */
 export function GachaScreen() {
   const home = useGachaHome();
+  const background = useBackgroundLoop();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const settingsSheet = useRef<BottomSheetRef>(null);
@@ -37,6 +62,9 @@ export function GachaScreen() {
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ClipView clip={background} style={styles.fill} />
+      </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
         bounces
@@ -94,6 +122,8 @@ export default GachaScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  // Sized outright: a video element keeps its own size under edge offsets alone.
+  fill: { width: '100%', height: '100%' },
   purchase: { marginHorizontal: 16, marginTop: 16 },
   whatsInside: { marginTop: 16, minHeight: 200 },
 });

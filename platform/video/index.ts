@@ -2,9 +2,9 @@ import { createElement, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayer } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
-import type { Clip, ClipTrack, ClipViewProps, VideoApi } from './types';
+import type { Clip, ClipTrack, ClipViewProps, Loop, VideoApi } from './types';
 
-export type { Clip, ClipOptions, ClipTrack, ClipViewProps, VideoApi } from './types';
+export type { Clip, ClipOptions, ClipTrack, ClipViewProps, Loop, VideoApi } from './types';
 
 function attempt(action: () => unknown): void {
   try {
@@ -58,6 +58,20 @@ export const useClip = ((source, options) => {
     return { video, audio, surface: player };
   }, [player, sound]);
 }) satisfies VideoApi['useClip'];
+
+export const useLoop = ((source) => {
+  const player = useVideoPlayer(source, (p) => {
+    p.muted = true;
+    p.loop = true;
+    p.staysActiveInBackground = false;
+    p.audioMixingMode = 'mixWithOthers';
+    attempt(() => p.play());
+  });
+  return useMemo<Loop>(
+    () => ({ play: () => attempt(() => player.play()), surface: player }),
+    [player],
+  );
+}) satisfies VideoApi['useLoop'];
 
 export const ClipView = (({ clip, style }: ClipViewProps) =>
   createElement(VideoView, {

@@ -22,11 +22,25 @@ export type ClipOptions = {
   onEnd: () => void;
 };
 
-export type ClipViewProps = { clip: Clip; style?: StyleProp<ViewStyle> };
+/** A muted clip that plays round and round, such as a screen's background. */
+export type Loop = {
+  /** Plays again after a pause (focus, the app's return); failures are ignored. */
+  play(): void;
+  /** Opaque to the app; handed back to `ClipView`. */
+  readonly surface: unknown;
+};
+
+export type ClipViewProps = {
+  clip: Pick<Clip, 'surface'>;
+  style?: StyleProp<ViewStyle>;
+};
 
 export interface VideoApi {
   /** Loads a bundled clip: the picture muted, once, without staying active in the background. */
   useClip(source: number, options: ClipOptions): Clip;
+  /** Loads a bundled clip that loops: muted, mixing with other audio, not kept playing in the
+   * background. */
+  useLoop(source: number): Loop;
   /** Draws the clip's picture filling its frame, without controls. */
   ClipView: ComponentType<ClipViewProps>;
 }
