@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
 import { Button, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
 import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
+import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
 import { privy } from '@/shell/session';
 
@@ -18,12 +19,16 @@ import { reportLoginFailure } from './useLoginActions';
 
 const PACK_IMAGE: number = require('../../assets/images/pack-placeholder.png');
 
+const BACKGROUND_LOOP: number = require('../../assets/videos/BG_loop_ver1.0.mp4');
+
 /** The full-screen sign-in, reached only through an incoming link. */
 export function SignInScreen() {
   const params = useLocalSearchParams<{ referral?: string }>();
   const { login } = useLoginWithOAuth({});
   const [oauthRunning, setOauthRunning] = useState(false);
   const [formError, setFormError] = useState('');
+  // The muted background clip starts by itself and loops.
+  const background = useLoop(BACKGROUND_LOOP);
 
   const handleOAuth = useCallback(
     async ({ provider }: { provider: OAuthProvider }) => {
@@ -50,9 +55,15 @@ export function SignInScreen() {
 
   return (
     <View className="flex-1 bg-black">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ClipView clip={background} style={styles.fill} />
+      </View>
+      {/* Tints the clip and darkens its lower part, where the buttons sit. */}
       <LinearGradient
-        colors={['#2A0607', '#000000']}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 420 }}
+        colors={['rgba(42, 6, 7, 0.6)', 'rgba(0, 0, 0, 0)', '#000000']}
+        locations={[0, 0.45, 0.85]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
       />
       <SafeAreaView edges={['top', 'bottom']} className="flex-1 justify-between px-6">
         <View className="mt-12 items-center gap-6">
@@ -149,3 +160,8 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Sized outright: a video element keeps its own size under edge offsets alone.
+  fill: { width: '100%', height: '100%' },
+});
