@@ -1,6 +1,6 @@
 // expo-video's module does not load under jest (its player class extends a native object).
 // This stands in at the package boundary: a player that records calls and a plain view.
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 export function expoVideoModule() {
@@ -19,11 +19,13 @@ export function expoVideoModule() {
     },
   });
   return {
-    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) => {
-      const player = makePlayer();
-      setup?.(player);
-      return player;
-    },
+    // One player per mounted hook, as the real one keeps.
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) =>
+      useState(() => {
+        const player = makePlayer();
+        setup?.(player);
+        return player;
+      })[0],
     VideoView: (props: Record<string, unknown>) =>
       createElement(View, { testID: 'video-view', ...props }),
   };

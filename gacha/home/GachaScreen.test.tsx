@@ -1,6 +1,5 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -349,18 +348,9 @@ describe('swiping between pack groups', () => {
 });
 
 describe('the background clip', () => {
-  it('plays on focus and again each time the app becomes active', () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() };
-    });
+  it('plays again when the screen gains focus', () => {
     mockLoopPlay.mockClear();
     renderScreen();
     expect(mockLoopPlay).toHaveBeenCalledTimes(1);
-    act(() => listeners.forEach((listener) => listener('background')));
-    expect(mockLoopPlay).toHaveBeenCalledTimes(1);
-    act(() => listeners.forEach((listener) => listener('active')));
-    expect(mockLoopPlay).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -25,16 +18,11 @@ import { useGachaHome } from './useGachaHome';
 
 const BACKGROUND_LOOP: number = require('@/assets/videos/BG_loop_ver1.0.mp4');
 
-/** The muted background clip, started again on focus and on the app's return. */
+/** The muted background clip, started again on focus (the loop itself resumes on the app's
+ * return). */
 function useBackgroundLoop() {
   const loop = useLoop(BACKGROUND_LOOP);
   useFocusEffect(useCallback(() => loop.play(), [loop]));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') loop.play();
-    });
-    return () => subscription.remove();
-  }, [loop]);
   return loop;
 }
 

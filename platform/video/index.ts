@@ -1,4 +1,5 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
 import { useAudioPlayer } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
@@ -67,6 +68,13 @@ export const useLoop = ((source) => {
     p.audioMixingMode = 'mixWithOthers';
     attempt(() => p.play());
   });
+  // The system pauses it while the app is away; it plays again on return.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') attempt(() => player.play());
+    });
+    return () => subscription.remove();
+  }, [player]);
   return useMemo<Loop>(
     () => ({ play: () => attempt(() => player.play()), surface: player }),
     [player],

@@ -39,7 +39,7 @@ export interface VideoApi {
   /** Loads a bundled clip: the picture muted, once, without staying active in the background. */
   useClip(source: number, options: ClipOptions): Clip;
   /** Loads a bundled clip that loops: muted, mixing with other audio, not kept playing in the
-   * background. */
+   * background, and played again whenever the app becomes active. */
   useLoop(source: number): Loop;
   /** Draws the clip's picture filling its frame, without controls. */
   ClipView: ComponentType<ClipViewProps>;
