@@ -33,6 +33,9 @@ describe('readSettings', () => {
     ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234', 'giftCard1155Address'],
     ['KESTRUNE_IS_TESTNET', 'yes', 'isTestnet'],
     ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
+    // Link hosts go into patterns that recognise incoming links.
+    ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
+    ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),

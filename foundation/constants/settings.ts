@@ -6,6 +6,7 @@ import { z } from 'zod';
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
 const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
+const domain = z.string().regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
 const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
 const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
@@ -41,6 +42,11 @@ export const settingsSchema = z.object({
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
       'expected a lower-case UUID',
     ),
+  // Link hosts the app recognises, and the marker of the development client's URLs.
+  productWebDomain: domain,
+  productShortLinkDomain: domain,
+  attributionShortLinkDomain: domain,
+  devClientMarker: z.string().min(1),
   // Comma-separated staff e-mail domains.
   internalEmailDomains: z.string(),
   // Store pages of the app; empty means one derived from the package id.
@@ -81,6 +87,10 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
   crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
   crossmintClientKey: 'KESTRUNE_CROSSMINT_CLIENT_KEY',
+  productWebDomain: 'KESTRUNE_PRODUCT_WEB_DOMAIN',
+  productShortLinkDomain: 'KESTRUNE_PRODUCT_SHORT_LINK_DOMAIN',
+  attributionShortLinkDomain: 'KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN',
+  devClientMarker: 'KESTRUNE_DEV_CLIENT_MARKER',
   internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
   androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
   iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
@@ -114,6 +124,10 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     supportEmail: 'support@kestrune.app',
     crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     crossmintClientKey: '',
+    productWebDomain: 'kestrune.app',
+    productShortLinkDomain: 'ks.cards',
+    attributionShortLinkDomain: 'kestrune.onelink.me',
+    devClientMarker: 'expo-development-client',
     internalEmailDomains: 'kestrune.app,kestrune.cards',
     androidStoreUrl: '',
     iosStoreUrl: '',
