@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -58,6 +59,20 @@ describe('SuccessScreen', () => {
     open(url);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('success.text.creditAmount')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['success.btn.buyAgain', '/payment'],
+    ['success.btn.inventory', '/profile'],
+  ])('%s leaves the success screen for good: back from %s returns home', (id, target) => {
+    jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
+    jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
+    const view = open('/');
+    act(() => router.push('/gacha/s-1/success?creditAmount=3'));
+    fireEvent.press(screen.getByTestId(id));
+    expect(view.getPathname()).toBe(target);
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
   });
 
   it.each([
