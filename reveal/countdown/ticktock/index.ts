@@ -3,7 +3,7 @@ import {
   allowPlaybackInSilentMode as allowClips,
   createClipPlayer,
   type ClipPlayer,
-} from '../../audio';
+} from '@/platform/clip-audio';
 import { TICKTOCK_ASSET } from './asset';
 
 export type TickTockPlayer = ClipPlayer;

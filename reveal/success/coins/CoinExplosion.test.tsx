@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
 import { haptics } from '@/platform/haptics';
 
-import * as audio from '../../audio';
+import * as audio from '@/platform/clip-audio';
 import { CoinExplosion } from './CoinExplosion';
 
 let player: { start: jest.Mock; pause: jest.Mock; release: jest.Mock };
