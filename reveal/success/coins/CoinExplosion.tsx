@@ -13,7 +13,11 @@ import Animated, {
 import { useSound } from '@/foundation/ui';
 import { deviceClass } from '@/platform/device';
 
-import { allowPlaybackInSilentMode, createClipPlayer, type ClipPlayer } from '@/platform/clip-audio';
+import {
+  allowPlaybackInSilentMode,
+  createClipPlayer,
+  type ClipPlayer,
+} from '@/platform/clip-audio';
 import { COIN_FRAMES, COIN_SOUNDS } from './assets';
 import {
   coinFrame,
