@@ -13,6 +13,7 @@ const KEY = OFFLINE_GACHA_STORE_KEYS.auditLog;
 const channel = createDocumentChannel<OfflineAuditEntry[]>(KEY);
 
 export const subscribeAuditLog = channel.subscribe;
+export const auditLogRevision = channel.revision;
 
 /** Entries of earlier versions may carry a numeric game id or lack the newer fields. */
 function normaliseEntry(entry: Record<string, unknown>): OfflineAuditEntry {

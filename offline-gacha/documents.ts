@@ -34,17 +34,22 @@ export function keepUnreadableText(key: string, backupKey: string, text: string)
 export type DocumentChannel<T> = {
   write(document: T): void;
   subscribe(listener: (document: T) => void): () => void;
+  /** How many writes this run has made, so a late subscriber can tell it missed one. */
+  revision(): number;
 };
 
 /** Writes a document whole under its key, then tells each listener once, in the order added. */
 export function createDocumentChannel<T>(key: string): DocumentChannel<T> {
   // A set holds a listener added twice once and keeps the order of addition.
   const listeners = new Set<(document: T) => void>();
+  let writes = 0;
   return {
     write(document) {
       storage.setItemSync(key, document);
+      writes += 1;
       for (const listener of [...listeners]) listener(document);
     },
+    revision: () => writes,
     subscribe(listener) {
       listeners.add(listener);
       return () => {

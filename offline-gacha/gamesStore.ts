@@ -23,6 +23,7 @@ const KEY = OFFLINE_GACHA_STORE_KEYS.games;
 const channel = createDocumentChannel<OfflineGamesDocument>(KEY);
 
 export const subscribeGames = channel.subscribe;
+export const gamesRevision = channel.revision;
 
 function asGames(value: unknown): OfflineGamesDocument | null {
   if (!isRecord(value) || typeof value.version !== 'number' || !Array.isArray(value.games)) {

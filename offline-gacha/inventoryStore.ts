@@ -18,6 +18,7 @@ const KEY = OFFLINE_GACHA_STORE_KEYS.inventory;
 const channel = createDocumentChannel<OfflineInventoryDocument>(KEY);
 
 export const subscribeInventory = channel.subscribe;
+export const inventoryRevision = channel.revision;
 
 function freshInventory(cards: OfflineInventoryCard[] = []): OfflineInventoryDocument {
   return { version: OFFLINE_GACHA_INVENTORY_VERSION, seeded_at: Date.now(), cards };
