@@ -58,3 +58,25 @@ export function createDocumentChannel<T>(key: string): DocumentChannel<T> {
     },
   };
 }
+
+/**
+ * The document under a key, or a fresh one written (and announced) in its place when the key
+ * holds nothing readable; an unreadable text is kept under the backup key first.
+ */
+export function loadDocument<T>(
+  key: string,
+  backupKey: string,
+  channel: DocumentChannel<T>,
+  read: (value: unknown) => T | null,
+  fresh: () => T,
+): T {
+  const stored = readStoredJson(key);
+  if (stored.kind === 'parsed') {
+    const document = read(stored.value);
+    if (document) return document;
+  }
+  if (stored.kind !== 'absent') keepUnreadableText(key, backupKey, stored.text);
+  const document = fresh();
+  channel.write(document);
+  return document;
+}

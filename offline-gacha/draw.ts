@@ -2,6 +2,7 @@
 // falling back to lower tiers, then higher ones, when the rolled tier has none.
 import { RARITY_CONFIG, type PullRarity } from '@/gacha';
 
+import { copyCardFields } from './cardFields';
 import type { OfflineDrawnCard, OfflineGameCard } from './types';
 
 /** A uniform number in [0, 1). */
@@ -49,14 +50,7 @@ function toDrawnCard(card: OfflineGameCard, cascaded: boolean, now: number): Off
     on_chain_draw_id: null,
     pack_blockchain_id: `offline:${card.id}`,
     draw_tx_hash: null,
-    card_name: card.card_name,
-    set_name: card.set_name,
-    card_number: card.card_number,
-    grade: card.grade,
-    tier: card.tier,
-    value: card.value,
-    sellback_value: card.sellback_value,
-    image_url: card.image_url,
+    ...copyCardFields(card),
     pulled_at: new Date(now).toISOString(),
     financial_insight: card.financial_insight ?? { positive: '', negative: '' },
     _gameCardId: card.id,

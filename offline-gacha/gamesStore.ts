@@ -6,7 +6,8 @@ import {
   OFFLINE_GACHA_STORE_KEYS,
 } from '@/shell/internal';
 
-import { createDocumentChannel, isRecord, keepUnreadableText, readStoredJson } from './documents';
+import { copyCardFields } from './cardFields';
+import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';
 import type {
   GameCardCounts,
@@ -37,20 +38,11 @@ function asGames(value: unknown): OfflineGamesDocument | null {
 
 /** The stored games; a missing or unreadable document is replaced (and announced) at once. */
 export function loadGames(): OfflineGamesDocument {
-  const stored = readStoredJson(KEY);
-  if (stored.kind === 'parsed') {
-    const document = asGames(stored.value);
-    if (document) return document;
-  }
-  if (stored.kind !== 'absent')
-    keepUnreadableText(KEY, OFFLINE_GACHA_BACKUP_KEYS.games, stored.text);
-  const document: OfflineGamesDocument = {
+  return loadDocument(KEY, OFFLINE_GACHA_BACKUP_KEYS.games, channel, asGames, () => ({
     version: OFFLINE_GACHA_GAMES_VERSION,
     games: [],
     active_game_id: null,
-  };
-  channel.write(document);
-  return document;
+  }));
 }
 
 function mapGame(
@@ -67,14 +59,7 @@ export function snapshotInventoryCards(cards: OfflineInventoryCard[]): OfflineGa
   return cards.map((card) => ({
     id: newOfflineId('gc-', now),
     inventory_card_id: card.id,
-    card_name: card.card_name,
-    set_name: card.set_name,
-    card_number: card.card_number,
-    grade: card.grade,
-    tier: card.tier,
-    value: card.value,
-    sellback_value: card.sellback_value,
-    image_url: card.image_url,
+    ...copyCardFields(card),
     financial_insight: card.financial_insight,
     state: 'available',
     state_changed_at: now,

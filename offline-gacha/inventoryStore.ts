@@ -5,7 +5,7 @@ import {
   OFFLINE_GACHA_STORE_KEYS,
 } from '@/shell/internal';
 
-import { createDocumentChannel, isRecord, keepUnreadableText, readStoredJson } from './documents';
+import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';
 import type {
   OfflineInventoryCard,
@@ -34,16 +34,9 @@ function asInventory(value: unknown): OfflineInventoryDocument | null {
 
 /** The stored inventory; a missing or unreadable one is replaced (and announced) at once. */
 export function loadInventory(): OfflineInventoryDocument {
-  const stored = readStoredJson(KEY);
-  if (stored.kind === 'parsed') {
-    const document = asInventory(stored.value);
-    if (document) return document;
-  }
-  if (stored.kind !== 'absent')
-    keepUnreadableText(KEY, OFFLINE_GACHA_BACKUP_KEYS.inventory, stored.text);
-  const document = freshInventory();
-  channel.write(document);
-  return document;
+  return loadDocument(KEY, OFFLINE_GACHA_BACKUP_KEYS.inventory, channel, asInventory, () =>
+    freshInventory(),
+  );
 }
 
 function change(edit: (cards: OfflineInventoryCard[]) => OfflineInventoryCard[]): void {

@@ -3,6 +3,7 @@
 import { storage } from '@/foundation/storage';
 import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
 
+import { copyCardFields, type OfflineCardFields } from './cardFields';
 import { isRecord, keepUnreadableText, readStoredJson } from './documents';
 import { createGame, loadGames, snapshotInventoryCards } from './gamesStore';
 import { loadInventory, replaceInventory } from './inventoryStore';
@@ -33,16 +34,10 @@ function isInPlay(card: LegacyCard): boolean {
 }
 
 function toInventoryCard(card: LegacyCard, now: number): OfflineInventoryCard {
+  // The legacy record is unchecked: its fields move as they are, like the other copies.
   const moved = {
     id: card.id,
-    card_name: card.card_name,
-    set_name: card.set_name,
-    card_number: card.card_number,
-    grade: card.grade,
-    tier: card.tier,
-    value: card.value,
-    sellback_value: card.sellback_value,
-    image_url: card.image_url,
+    ...copyCardFields(card as unknown as OfflineCardFields),
     financial_insight: card.financial_insight,
     excluded: isExcluded(card),
     added_at: typeof card.added_at === 'number' ? card.added_at : now,
