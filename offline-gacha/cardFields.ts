@@ -1,16 +1,4 @@
-import type { OfflineGameCard } from './types';
-
-export type OfflineCardFields = Pick<
-  OfflineGameCard,
-  | 'card_name'
-  | 'set_name'
-  | 'card_number'
-  | 'grade'
-  | 'tier'
-  | 'value'
-  | 'sellback_value'
-  | 'image_url'
->;
+import type { OfflineCardFields } from './types';
 
 /** What every copy of a card carries over: from the stock to a game, a draw or a migration. */
 export function copyCardFields(card: OfflineCardFields): OfflineCardFields {

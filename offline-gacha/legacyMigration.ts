@@ -3,11 +3,11 @@
 import { storage } from '@/foundation/storage';
 import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
 
-import { copyCardFields, type OfflineCardFields } from './cardFields';
+import { copyCardFields } from './cardFields';
 import { isRecord, keepUnreadableText, readStoredJson } from './documents';
 import { createGame, loadGames, snapshotInventoryCards } from './gamesStore';
 import { loadInventory, replaceInventory } from './inventoryStore';
-import type { LegacyMigrationResult, OfflineInventoryCard } from './types';
+import type { LegacyMigrationResult, OfflineCardFields, OfflineInventoryCard } from './types';
 
 const POOL_KEY = OFFLINE_GACHA_STORE_KEYS.pool;
 

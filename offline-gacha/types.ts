@@ -41,8 +41,8 @@ export type OfflineInventoryDocument = {
 
 export type OfflineGameCardState = 'available' | 'standby' | 'kept';
 
-/** A game's own copy of an inventory card, taken when the card was put into the game. */
-export type OfflineGameCard = Pick<
+/** The fields every copy of a card carries over: to a game, a draw or a migration. */
+export type OfflineCardFields = Pick<
   OfflineInventoryCard,
   | 'card_name'
   | 'set_name'
@@ -52,13 +52,16 @@ export type OfflineGameCard = Pick<
   | 'value'
   | 'sellback_value'
   | 'image_url'
-  | 'financial_insight'
-> & {
-  id: string;
-  inventory_card_id: string;
-  state: OfflineGameCardState;
-  state_changed_at: number;
-};
+>;
+
+/** A game's own copy of an inventory card, taken when the card was put into the game. */
+export type OfflineGameCard = OfflineCardFields &
+  Pick<OfflineInventoryCard, 'financial_insight'> & {
+    id: string;
+    inventory_card_id: string;
+    state: OfflineGameCardState;
+    state_changed_at: number;
+  };
 
 export type OfflineGameStatus = 'active' | 'ended';
 
