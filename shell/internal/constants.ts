@@ -14,6 +14,14 @@ export const OFFLINE_GACHA_STORE_KEYS = {
   auditLog: 'offlineGacha:auditLog',
 } as const;
 
+/** Where an offline document that could not be read is kept before a fresh one replaces it. */
+export const OFFLINE_GACHA_BACKUP_KEYS = {
+  pool: 'offlineGacha:pool:backup',
+  inventory: 'offlineGacha:inventory:backup',
+  games: 'offlineGacha:games:backup',
+  auditLog: 'offlineGacha:auditLog:backup',
+} as const;
+
 export const OFFLINE_GACHA_INVENTORY_VERSION = 1;
 export const OFFLINE_GACHA_GAMES_VERSION = 1;
 /** Version of the older single-pool document; nothing reads it. */

@@ -1,0 +1,71 @@
+// The audit log: every keep or sell-back decision, oldest first, capped at the newest 5000.
+import {
+  OFFLINE_GACHA_AUDIT_LOG_CAP,
+  OFFLINE_GACHA_BACKUP_KEYS,
+  OFFLINE_GACHA_STORE_KEYS,
+} from '@/shell/internal';
+
+import { createDocumentChannel, isRecord, keepUnreadableText, readStoredJson } from './documents';
+import { newOfflineId } from './ids';
+import type { OfflineAuditEntry, OfflineAuditEntryInput } from './types';
+
+const KEY = OFFLINE_GACHA_STORE_KEYS.auditLog;
+const channel = createDocumentChannel<OfflineAuditEntry[]>(KEY);
+
+export const subscribeAuditLog = channel.subscribe;
+export const auditLogRevision = channel.revision;
+
+/** Entries of earlier versions may carry a numeric game id or lack the newer fields. */
+function normaliseEntry(entry: Record<string, unknown>): OfflineAuditEntry {
+  const { gameId, gameName, inventoryCardId } = entry;
+  return {
+    ...entry,
+    gameId:
+      typeof gameId === 'string' ? gameId : typeof gameId === 'number' ? `legacy-${gameId}` : '',
+    gameName: gameName ?? '',
+    inventoryCardId: inventoryCardId ?? entry.cardId,
+  } as OfflineAuditEntry;
+}
+
+type ReadLog = { entries: OfflineAuditEntry[]; unreadableText: string | null };
+
+function readLog(): ReadLog {
+  const stored = readStoredJson(KEY);
+  if (stored.kind === 'parsed' && Array.isArray(stored.value)) {
+    return { entries: stored.value.filter(isRecord).map(normaliseEntry), unreadableText: null };
+  }
+  return { entries: [], unreadableText: stored.kind === 'absent' ? null : stored.text };
+}
+
+/** The log, normalised; an unreadable one reads as empty. Never writes. */
+export function loadAuditLog(): OfflineAuditEntry[] {
+  return readLog().entries;
+}
+
+function writeLog(entries: OfflineAuditEntry[], replacing: ReadLog): void {
+  if (replacing.unreadableText !== null) {
+    keepUnreadableText(KEY, OFFLINE_GACHA_BACKUP_KEYS.auditLog, replacing.unreadableText);
+  }
+  channel.write(entries);
+}
+
+/** Appends with a new id and the current time, dropping the oldest beyond the cap. */
+export function appendAuditEntry(input: OfflineAuditEntryInput): OfflineAuditEntry {
+  const read = readLog();
+  const now = Date.now();
+  const entry: OfflineAuditEntry = { ...input, id: newOfflineId('audit-', now), ts: now };
+  const entries = [...read.entries, entry];
+  writeLog(entries.slice(Math.max(0, entries.length - OFFLINE_GACHA_AUDIT_LOG_CAP)), read);
+  return entry;
+}
+
+export function clearAuditLog(): void {
+  writeLog([], readLog());
+}
+
+/** Removes one game's entries; writes only when some were removed. */
+export function clearAuditLogForGame(gameId: string): void {
+  const read = readLog();
+  const kept = read.entries.filter((entry) => entry.gameId !== gameId);
+  if (kept.length !== read.entries.length) writeLog(kept, read);
+}

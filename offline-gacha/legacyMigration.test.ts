@@ -1,0 +1,125 @@
+import { storage } from '@/foundation/storage';
+import { inventoryCard } from '@/test/offline-gacha-fixtures';
+
+import { createGame, endGame, getActiveGame, loadGames } from './gamesStore';
+import { loadInventory, replaceInventory } from './inventoryStore';
+import { migrateLegacyPoolIfNeeded } from './legacyMigration';
+
+const POOL = 'offlineGacha:pool';
+const NOW = Date.UTC(2026, 4, 2, 10, 0, 0);
+const NOT_RUN = { ran: false, inventoryAdded: 0, gameCardsAdded: 0, gameId: null };
+
+function legacy(id: string, extra: Record<string, unknown> = {}) {
+  const { excluded: _e, added_at: _a, ...fields } = inventoryCard({ id, card_name: `Card ${id}` });
+  return { ...fields, ...extra };
+}
+
+function storePool(cards: unknown) {
+  storage.setItemSync(POOL, { version: 1, cards });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('migrateLegacyPoolIfNeeded', () => {
+  it('does nothing without a pool', () => {
+    expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
+    expect(storage.getString('offlineGacha:inventory')).toBeUndefined();
+    expect(storage.getString('offlineGacha:games')).toBeUndefined();
+  });
+
+  it.each([
+    ['a pool with no cards', { version: 1, cards: [] }],
+    ['a pool without a card list', { version: 1 }],
+  ])('removes %s and reports no run', (_case, pool) => {
+    storage.setItemSync(POOL, pool);
+    expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
+    expect(storage.getString(POOL)).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"cards":['],
+    ['cards that are not a list', '{"version":1,"cards":{"a":1}}'],
+  ])('keeps %s under the backup key, removes the pool and reports no run', (_case, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.setItemSync(POOL, text);
+    expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
+    expect(storage.getString(POOL)).toBeUndefined();
+    expect(storage.getString('offlineGacha:pool:backup')).toBe(text);
+    warn.mockRestore();
+  });
+
+  it('moves the pool into the inventory and a first game of the cards in play', () => {
+    replaceInventory([inventoryCard({ id: 'known', card_name: 'Already here' })]);
+    storePool([
+      legacy('available', { state: 'available', added_at: 7 }),
+      legacy('standby', { state: 'standby', available: false }),
+      legacy('kept', { state: 'kept' }),
+      legacy('excluded', { state: 'excluded' }),
+      legacy('unavailable', { available: false }),
+      legacy('no-state'),
+      legacy('known', { state: 'available' }),
+      legacy('insight', { state: 'other', financial_insight: { positive: 'p', negative: 'n' } }),
+    ]);
+
+    const result = migrateLegacyPoolIfNeeded();
+
+    const inventory = loadInventory();
+    expect(inventory).toMatchObject({ version: 1, seeded_at: NOW });
+    expect(inventory.cards.map((card) => [card.id, card.excluded, card.added_at])).toEqual([
+      ['known', false, 1],
+      ['available', false, 7],
+      ['standby', true, NOW],
+      ['kept', false, NOW],
+      ['excluded', true, NOW],
+      ['unavailable', true, NOW],
+      ['no-state', false, NOW],
+      ['insight', false, NOW],
+    ]);
+    expect(inventory.cards[0].card_name).toBe('Already here');
+    expect(inventory.cards[7].financial_insight).toEqual({ positive: 'p', negative: 'n' });
+    expect(inventory.cards[1]).not.toHaveProperty('state');
+
+    const game = getActiveGame()!;
+    expect(game.name).toBe('Game 1');
+    expect(game.cards.map((card) => [card.inventory_card_id, card.state])).toEqual([
+      ['known', 'available'],
+      ['available', 'available'],
+      ['standby', 'available'],
+      ['no-state', 'available'],
+      ['insight', 'available'],
+    ]);
+    expect(result).toEqual({ ran: true, inventoryAdded: 7, gameCardsAdded: 5, gameId: game.id });
+    expect(storage.getString(POOL)).toBeUndefined();
+    expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
+  });
+
+  it('fills the inventory but makes no game when one exists, even an ended one', () => {
+    endGame(createGame({ name: 'Old', cards: [] }).id);
+    storePool([legacy('a', { state: 'available' })]);
+
+    expect(migrateLegacyPoolIfNeeded()).toEqual({
+      ran: true,
+      inventoryAdded: 1,
+      gameCardsAdded: 0,
+      gameId: null,
+    });
+    expect(loadGames().games.map((game) => game.name)).toEqual(['Old']);
+    expect(loadInventory().cards.map((card) => card.id)).toEqual(['a']);
+  });
+
+  it('makes no game when no card is in play', () => {
+    storePool([legacy('a', { state: 'kept' })]);
+    expect(migrateLegacyPoolIfNeeded()).toMatchObject({
+      ran: true,
+      gameCardsAdded: 0,
+      gameId: null,
+    });
+    expect(loadGames().games).toEqual([]);
+  });
+});

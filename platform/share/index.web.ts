@@ -1,0 +1,3 @@
+export type { ShareApi, ShareTextFileOptions } from './types';
+export { fileNamePart } from './fileName';
+export { shareTextFile } from './browser';

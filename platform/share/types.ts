@@ -1,0 +1,22 @@
+export type ShareTextFileOptions = {
+  /** A plain file name such as "log.csv"; a name with a folder or ".." is refused. */
+  fileName: string;
+  text: string;
+  mimeType: string;
+  /** Title of the share dialog, where the platform shows one. */
+  dialogTitle?: string;
+  /** Apple's uniform type identifier of the file. */
+  uti?: string;
+};
+
+/** The system share sheet. */
+export type ShareApi = {
+  /**
+   * Writes the text as a file of that name in the cache directory (replacing one of the same
+   * name) and offers it through the share sheet, resolving once the sheet has closed; where
+   * there is no share sheet the file is only written. Resolves with the file's address (in a
+   * browser, the name the file was offered under); rejects when the file cannot be written or
+   * the sheet fails.
+   */
+  shareTextFile(options: ShareTextFileOptions): Promise<string>;
+};
