@@ -103,13 +103,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       `Refusing to listen on ${host}, beyond this machine; set allowRemote (DEV_BACKEND_ALLOW_REMOTE=1) to do so`,
     );
   }
+  const sessionWindowSeconds = sessionWindow(options);
   const context: BackendContext = {
     db: openDatabase(options.dbFile),
     tokens: createTokenSigner(options.tokenSecret ?? storedTokenSecret(options.dbFile)),
     now: options.now ?? Date.now,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
-    sessionWindowSeconds: sessionWindow(options),
+    sessionWindowSeconds,
     localMode: options.localMode ?? loopback,
     secureCookies: options.secureCookies === true,
   };
