@@ -103,25 +103,32 @@ describe('session cookie of the local sign-in', () => {
     }
   });
 
-  it('replaces the refresh token on each refresh; the old one soon stops working', async () => {
+  it('replaces the refresh token on each refresh; a replaced one lives until its successor is used', async () => {
+    const refresh = (cookie: string) => post('/auth/local/refresh', {}, { Cookie: cookie });
     const { cookie: first } = await signIn();
-    const refreshed = await post('/auth/local/refresh', {}, { Cookie: first });
+    const refreshed = await refresh(first);
     expect(refreshed.status).toBe(200);
     const second = cookieOf(refreshed)!;
     expect(second).not.toBe(first);
 
-    // A request already on its way with the old cookie still gets an access token, and
-    // leaves the new cookie in place.
+    // A request already on its way with the old cookie gets an access token and leaves the
+    // new cookie in place.
     clock += 5_000;
-    const late = await post('/auth/local/refresh', {}, { Cookie: first });
-    expect(late.status).toBe(200);
-    expect(late.headers.get('set-cookie')).toBeNull();
+    const raced = await refresh(first);
+    expect(raced.status).toBe(200);
+    expect(raced.headers.get('set-cookie')).toBeNull();
 
-    clock += 10_000;
-    expect((await post('/auth/local/refresh', {}, { Cookie: first })).status).toBe(401);
-    const third = await post('/auth/local/refresh', {}, { Cookie: second });
-    expect(third.status).toBe(200);
-    expect(cookieOf(third)).not.toBe(second);
+    // Later, the old cookie means the reply that carried the new one was lost: it is
+    // replaced again, and the lost one stops working.
+    clock += 60_000;
+    const retried = await refresh(first);
+    expect(retried.status).toBe(200);
+    const third = cookieOf(retried)!;
+    expect((await refresh(second)).status).toBe(401);
+
+    // Once the newest is used, everything before it is refused.
+    expect((await refresh(third)).status).toBe(200);
+    expect((await refresh(first)).status).toBe(401);
   });
 
   it('does not read a refresh token from the request body', async () => {

@@ -10,9 +10,10 @@ const CODE_TTL_MS = 10 * 60_000;
 /** Wrong guesses after which a code is void until a new one is sent. */
 export const MAX_CODE_ATTEMPTS = 5;
 /**
- * How long a refresh token stays good after it was replaced, for a request that was already
- * on its way with it (another tab, a resume racing a refresh). It renews the access token
- * only; the newer cookie stays.
+ * A replaced refresh token stays good until its successor is first used, for a reply that
+ * was lost on its way. Within this many seconds of the replacement it renews only the access
+ * token, leaving the newer cookie in place: that is a request that raced the refresh (another
+ * tab, a resume).
  */
 const ROTATION_GRACE_SECONDS = 10;
 
@@ -157,37 +158,33 @@ export function authRoutes(ctx: BackendContext): Route[] {
         )
         .get(claims.sid) as SessionRow | undefined);
     const user = claims && session && !session.revoked ? getUser(ctx.db, claims.sub) : undefined;
-    if (!claims || !session || !user || !claims.jti) return null;
+    if (!claims?.jti || !session || !user) return null;
+    const current = claims.jti === session.refresh_jti;
+    // The token the current one replaced: its successor has not been used yet.
+    const replaced = claims.jti === session.previous_jti;
+    if (!current && !replaced) return null;
+
     const iat = seconds();
     const body = {
       user: publicUser(ctx.db, user),
       token: accessToken(user, claims.sid, iat),
       expires_in: ctx.accessTokenTtlSeconds,
     };
-    if (claims.jti === session.refresh_jti) {
-      const jti = randomUUID();
-      ctx.db
-        .prepare(
-          'UPDATE auth_sessions SET refresh_jti = ?, previous_jti = ?, rotated_at = ? WHERE id = ?',
-        )
-        .run(jti, claims.jti, iat, claims.sid);
-      const next: TokenClaims = { ...claims, iat, jti };
-      return {
-        headers: {
-          'Set-Cookie': refreshCookie(
-            ctx.tokens.issue(next),
-            claims.exp - iat,
-            overHttps(ctx, req),
-          ),
-        },
-        body,
-      };
-    }
-    const justReplaced =
-      claims.jti === session.previous_jti &&
-      session.rotated_at !== null &&
-      iat - session.rotated_at <= ROTATION_GRACE_SECONDS;
-    return justReplaced ? { body } : null;
+    if (replaced && iat - (session.rotated_at ?? 0) <= ROTATION_GRACE_SECONDS) return { body };
+
+    const jti = randomUUID();
+    ctx.db
+      .prepare(
+        'UPDATE auth_sessions SET refresh_jti = ?, previous_jti = ?, rotated_at = ? WHERE id = ?',
+      )
+      .run(jti, claims.jti, iat, claims.sid);
+    const next: TokenClaims = { ...claims, iat, jti };
+    return {
+      headers: {
+        'Set-Cookie': refreshCookie(ctx.tokens.issue(next), claims.exp - iat, overHttps(ctx, req)),
+      },
+      body,
+    };
   }
 
   function signIn(req: Request, email: string) {
