@@ -8,4 +8,10 @@ export type BackendContext = {
   now: () => number;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long a pack session's cards wait for the user's decisions. */
+  sessionWindowSeconds: number;
+  /** Whether the sign-in stand-ins that hand a session to whoever asks are served. */
+  localMode: boolean;
+  /** Marks the refresh cookie Secure whatever the request says. */
+  secureCookies: boolean;
 };

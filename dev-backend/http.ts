@@ -75,7 +75,11 @@ export function match(routes: Compiled[], method: string, path: string) {
     if (route.method !== method) continue;
     const params: Record<string, string> = {};
     route.names.forEach((name, i) => {
-      params[name] = decodeURIComponent(found[i + 1]);
+      try {
+        params[name] = decodeURIComponent(found[i + 1]);
+      } catch {
+        fail(400, 'INVALID_PATH', 'Malformed escape in the path');
+      }
     });
     return { route, params, pathMatched };
   }

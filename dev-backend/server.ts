@@ -33,19 +33,35 @@ import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
-import { createTokenSigner } from './tokens';
+import { settleExpiredSessions } from './chain/sessions';
+import { createTokenSigner, storedTokenSecret } from './tokens';
 
 export type DevBackendOptions = {
+  /** Loopback unless given; any other address needs `allowRemote`. */
   host?: string;
+  /** Listen on a non-loopback `host`: it then also answers requests naming that host. */
+  allowRemote?: boolean;
   /** 0 picks a free port. */
   port?: number;
-  /** SQLite file; in memory unless given. */
+  /** SQLite file; in memory unless given. The data and the token secret outlive a restart. */
   dbFile?: string;
   tokenSecret?: string;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
-  /** Browser origins allowed to call the server; loopback origins are always allowed. */
+  /** The browser origins allowed to call the server: the web build's own. No other is. */
   corsOrigins?: string[];
+  /**
+   * Serve the sign-in stand-ins (the Google stand-in, the mailbox of codes). On by default on
+   * loopback, off beyond it unless set.
+   */
+  localMode?: boolean;
+  /**
+   * The decision window of a pack session (600 s unless set here or in
+   * DEV_BACKEND_SESSION_WINDOW_SECONDS); undecided cards are then kept.
+   */
+  sessionWindowSeconds?: number;
+  /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
+  secureCookies?: boolean;
   now?: () => number;
 };
 
@@ -56,16 +72,47 @@ export type DevBackend = {
   close(): Promise<void>;
 };
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+export const DEFAULT_SESSION_WINDOW_SECONDS = 600;
+/** How often sessions whose window has closed are looked for. */
+const EXPIRY_SWEEP_MS = 1_000;
 const ALLOWED_HEADERS = 'Authorization, x-privy-token, Content-Type, Idempotency-Key, x-request-id';
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|::1)$/i;
+
+/** The name part of a Host header ("[::1]:8787" gives "[::1]"), lower case. */
+function hostName(header: string): string {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(:\d{1,5})?$/i.exec(header);
+  return match ? match[1].toLowerCase() : '';
+}
+
+function sessionWindow(options: DevBackendOptions): number {
+  const given =
+    options.sessionWindowSeconds ?? process.env.DEV_BACKEND_SESSION_WINDOW_SECONDS ?? undefined;
+  if (given === undefined || given === '') return DEFAULT_SESSION_WINDOW_SECONDS;
+  const seconds = Number(given);
+  if (!Number.isInteger(seconds) || seconds < 1)
+    throw new Error(`The session window must be a whole number of seconds, not "${given}"`);
+  return seconds;
+}
+
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const loopback = LOOPBACK_HOST.test(host);
+  if (!loopback && options.allowRemote !== true) {
+    throw new Error(
+      `Refusing to listen on ${host}, beyond this machine; set allowRemote (DEV_BACKEND_ALLOW_REMOTE=1) to do so`,
+    );
+  }
+  const sessionWindowSeconds = sessionWindow(options);
   const context: BackendContext = {
     db: openDatabase(options.dbFile),
-    tokens: createTokenSigner(options.tokenSecret),
+    tokens: createTokenSigner(options.tokenSecret ?? storedTokenSecret(options.dbFile)),
     now: options.now ?? Date.now,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+    sessionWindowSeconds,
+    localMode: options.localMode ?? loopback,
+    secureCookies: options.secureCookies === true,
   };
   const routes = compileRoutes([
     ...healthRoutes(),
@@ -86,9 +133,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...checkoutRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
+  // Requests must name this machine, so a page whose name was rebound to it gets nothing.
+  const boundName = hostName(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+  const hostAllowed = (header: string | undefined) => {
+    const name = hostName(header ?? '');
+    return LOOPBACK_HOST.test(name) || (!loopback && name === boundName);
+  };
 
-  function corsHeaders(origin: string | undefined): Record<string, string> {
-    if (!origin || !(LOOPBACK_ORIGIN.test(origin) || corsOrigins.has(origin))) return {};
+  function corsHeaders(origin: string): Record<string, string> {
     return {
       'Access-Control-Allow-Origin': origin,
       // The local sign-in keeps its refresh token in an HttpOnly cookie.
@@ -117,13 +169,28 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(raw.headers.origin);
+    const origin = raw.headers.origin;
+    if (!hostAllowed(raw.headers.host)) {
+      send(res, refusal(403, 'HOST_NOT_ALLOWED', 'This server answers to its loopback name only'), {
+        Vary: 'Origin',
+      });
+      return;
+    }
+    // Browsers name the page's origin; a page of any other origin is refused outright, so it
+    // can neither read replies nor act with the cookie.
+    if (origin !== undefined && !corsOrigins.has(origin)) {
+      send(res, refusal(403, 'ORIGIN_NOT_ALLOWED', 'This origin may not call the server'), {
+        Vary: 'Origin',
+      });
+      return;
+    }
+    const cors = origin === undefined ? { Vary: 'Origin' } : corsHeaders(origin);
     if (raw.method === 'OPTIONS') {
       send(res, { status: 204 }, cors);
       return;
     }
     try {
-      const url = new URL(raw.url ?? '/', 'http://local');
+      const url = requestUrl(raw.url);
       const method = raw.method ?? 'GET';
       const found = match(routes, method, url.pathname);
       const req: Request = {
@@ -147,28 +214,36 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         return;
       }
       console.error('[dev-backend] request failed:', error);
-      send(
-        res,
-        { status: 500, body: { success: false, code: 'INTERNAL', error: 'Internal error' } },
-        cors,
-      );
+      send(res, refusal(500, 'INTERNAL', 'Internal error'), cors);
     }
   }
 
   const server = createHttpServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, host, () => resolve());
+  }).catch((error: unknown) => {
+    context.db.close();
+    throw error;
   });
   const { port } = server.address() as AddressInfo;
-  const host = options.host ?? '127.0.0.1';
+  // Undecided cards are kept when their window closes, whether or not anyone asks.
+  const sweep = setInterval(() => {
+    try {
+      settleExpiredSessions(context);
+    } catch (error) {
+      console.error('[dev-backend] session expiry failed:', error);
+    }
+  }, EXPIRY_SWEEP_MS);
+  sweep.unref();
 
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     context,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(sweep);
         server.closeAllConnections();
         server.close(() => {
           context.db.close();
@@ -176,4 +251,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         });
       }),
   };
+}
+
+function refusal(status: number, code: string, message: string) {
+  return { status, body: { success: false, code, error: message, message } };
+}
+
+/** The request's path and query; anything but a path from the root is refused. */
+function requestUrl(target: string | undefined): URL {
+  if (!target?.startsWith('/')) fail(400, 'INVALID_PATH', 'Malformed request path');
+  try {
+    return new URL(`http://local${target}`);
+  } catch {
+    fail(400, 'INVALID_PATH', 'Malformed request path');
+  }
 }

@@ -1,14 +1,32 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 
-// Access tokens are HS256 JWTs signed with a per-process secret unless one is set, so a
-// token never outlives the server that issued it.
+// Tokens are HS256 JWTs. Without a database file the secret lives as long as the process, so
+// a token never outlives the server that issued it; with one, the secret is kept beside the
+// file, readable by its owner only, so sessions survive a restart as the data does.
 export type TokenClaims = {
   sub: string;
   sid: string;
   iat: number;
   exp: number;
   typ: 'access' | 'refresh';
+  /** Refresh tokens: which issue of the session's refresh token this is. */
+  jti?: string;
 };
+
+/** The secret kept for a database file (made on first use); none for an in-memory one. */
+export function storedTokenSecret(dbFile: string | undefined): string | undefined {
+  if (!dbFile || dbFile === ':memory:') return undefined;
+  const path = `${dbFile}.secret`;
+  try {
+    writeFileSync(path, randomBytes(32).toString('hex'), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const secret = readFileSync(path, 'utf8').trim();
+  if (secret.length < 32) throw new Error(`${path} does not hold a token secret`);
+  return secret;
+}
 
 const b64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
 

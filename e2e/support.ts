@@ -47,7 +47,12 @@ export type Stack = {
 };
 
 export async function startStack(backendOptions: DevBackendOptions = {}): Promise<Stack> {
-  const backend = await startDevBackend({ port: E2E_BACKEND_PORT, ...backendOptions });
+  const backend = await startDevBackend({
+    port: E2E_BACKEND_PORT,
+    // The back end answers the web build's own origin only.
+    corsOrigins: [`http://127.0.0.1:${E2E_WEB_PORT}`],
+    ...backendOptions,
+  });
   const web = (await serveStatic(EXPORT_DIR, { port: E2E_WEB_PORT })) as {
     url: string;
     close(): Promise<void>;

@@ -21,7 +21,12 @@ run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'd
 
 const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
+  env: {
+    ...process.env,
+    DEV_BACKEND_PORT: String(backendPort),
+    // The back end answers the served app's origin only.
+    DEV_BACKEND_CORS_ORIGINS: process.env.DEV_BACKEND_CORS_ORIGINS ?? `http://127.0.0.1:${webPort}`,
+  },
 });
 backend.on('exit', (code) => {
   console.error(`[web] the local back end stopped (${code})`);

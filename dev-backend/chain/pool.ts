@@ -22,7 +22,16 @@ import {
 import { drawPulls, type PoolEntry } from './draw';
 import { balanceOf, ensureFunded, transferGiftCards, transferUsdc, txHash } from './state';
 
-const SELLBACK_SHARE = 0.9;
+/** Share of a card's value that selling it back credits, in percent. */
+const SELLBACK_PERCENT = 90;
+
+/** A USD amount as whole cents (seeded values carry at most two decimals). */
+export const centsOf = (usd: number) => Math.round(usd * 100);
+
+/** What selling back a card of this USD value credits, in whole cents: 90 %, cut. */
+export function sellbackCents(valueUsd: number): number {
+  return Math.floor((centsOf(valueUsd) * SELLBACK_PERCENT) / 100);
+}
 
 type CardRow = {
   id: string;
@@ -168,7 +177,7 @@ function asServed(tiers: Record<string, unknown>): Record<string, unknown> {
 }
 
 function pullRecord(row: PullRow, origin: string) {
-  const sellback = Math.floor(row.value * SELLBACK_SHARE * 100) / 100;
+  const sellback = sellbackCents(row.value) / 100;
   return {
     draw_id: row.draw_id,
     on_chain_draw_id: row.on_chain_draw_id,
@@ -211,6 +220,8 @@ export function buyPacks(
     user: BuyerUser;
     packSlug: string;
     quantity: number;
+    /** "gift_cards": the packs are opened from whole boxes only, never from the wallet. */
+    paymentMethod?: 'gift_cards';
     seed: string;
     now: number;
     origin: string;
@@ -233,6 +244,14 @@ export function buyPacks(
     // Whole boxes of gift cards pay first; the wallet pays for the packs they do not cover.
     const giftCards = balanceOf(db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, user.wallet_address);
     const boxes = Math.min(quantity, Number(giftCards / BigInt(GIFT_CARDS_PER_DRAW)));
+    // An opening counted on boxes the wallet no longer holds is refused, not charged.
+    if (options.paymentMethod === 'gift_cards' && boxes < quantity) {
+      fail(
+        402,
+        'INSUFFICIENT_GIFT_CARDS',
+        `Only ${boxes} ${boxes === 1 ? 'box' : 'boxes'} of gift cards left for ${quantity} packs`,
+      );
+    }
     const usdcNeeded = BigInt(
       Math.round((quantity - boxes) * pack.unitPriceUsd * 10 ** USDC_DECIMALS),
     );
@@ -357,11 +376,15 @@ export function lookupPulls(db: Db, userId: string, query: URLSearchParams, orig
   for (const [name, column] of Object.entries(LOOKUP_COLUMNS)) {
     const value = query.get(name);
     if (value === null || value === '') continue;
+    if (name === 'on_chain_draw_id' && !/^\d{1,15}$/.test(value))
+      fail(400, 'INVALID_INPUT', 'on_chain_draw_id must be a whole number');
     where.push(`${column} = ?`);
     params.push(name === 'on_chain_draw_id' ? Number(value) : value);
   }
-  const asked = Number(query.get('limit') ?? 50);
-  const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 50;
+  const asked = query.get('limit');
+  if (asked !== null && asked !== '' && !/^[1-9]\d{0,8}$/.test(asked))
+    fail(400, 'INVALID_INPUT', 'limit must be a whole number from 1');
+  const limit = asked ? Math.min(Number(asked), 100) : 50;
   const rows = db
     .prepare(`${PULL_SELECT} WHERE ${where.join(' AND ')} ORDER BY p.on_chain_draw_id DESC LIMIT ?`)
     .all(...params, limit) as PullRow[];

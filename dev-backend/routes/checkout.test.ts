@@ -1,21 +1,25 @@
 import { GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
 import { GIFT_CARD_ADDRESS } from '../chain/contracts';
 import { balanceOf } from '../chain/state';
+import { signInLocalBuyer, type LocalBuyer } from '../seed/localBuyer';
 import { startDevBackend, type DevBackend } from '../server';
 
 let backend: DevBackend;
+let ada: LocalBuyer;
 
 beforeEach(async () => {
   backend = await startDevBackend({ port: 0, now: () => Date.UTC(2026, 0, 1, 12) });
+  ada = await signInLocalBuyer(backend.url);
 });
 afterEach(() => backend.close());
 
-const WALLET = '0x00000000000000000000000000000000000a11ce';
-
-async function post(path: string, body: unknown) {
+async function post(path: string, body: unknown, buyer: LocalBuyer | null = ada) {
   const res = await fetch(`${backend.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(buyer ? { Authorization: `Bearer ${buyer.token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
@@ -28,15 +32,15 @@ const orderBody = (
     collectionLocator: 'crossmint:5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     callData: { totalPrice: overrides.totalPrice ?? '100.00', _quantity: overrides.quantity ?? 20 },
   },
-  recipient: { walletAddress: overrides.walletAddress ?? WALLET },
+  recipient: { walletAddress: overrides.walletAddress ?? ada.wallet.address },
   payment: { method: 'card', receiptEmail: 'ada@example.com' },
 });
 
-const giftCards = () =>
-  balanceOf(backend.context.db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, WALLET);
+const giftCards = (address = ada.wallet.address) =>
+  balanceOf(backend.context.db, GIFT_CARD_ADDRESS, GIFT_CARD_TOKEN_ID, address);
 
 describe('the local checkout service', () => {
-  it('delivers the gift cards to the recipient once the card is approved', async () => {
+  it('delivers the gift cards to the buyer once the card is approved', async () => {
     const created = await post('/checkout/local/orders', orderBody());
     expect(created.status).toBe(201);
     const { order, clientSecret } = created.body;
@@ -82,18 +86,44 @@ describe('the local checkout service', () => {
     expect(giftCards()).toBe(20n);
   });
 
-  it('hides an order from a caller without its client secret', async () => {
-    const { order } = (await post('/checkout/local/orders', orderBody())).body;
-    const paid = await post(`/checkout/local/orders/${order.orderId}/pay`, {
-      clientSecret: 'guess',
-      outcome: 'approve',
-    });
+  it.each([
+    ['without its client secret', async () => ({ secret: 'guess', as: ada })],
+    [
+      'of another buyer, even with the secret',
+      async () => ({ secret: null, as: await signInLocalBuyer(backend.url, 'bob@example.com') }),
+    ],
+  ])('hides an order from a caller %s', async (_, caller) => {
+    const { order, clientSecret } = (await post('/checkout/local/orders', orderBody())).body;
+    const { secret, as } = await caller();
+    const paid = await post(
+      `/checkout/local/orders/${order.orderId}/pay`,
+      { clientSecret: secret ?? clientSecret, outcome: 'approve' },
+      as,
+    );
     expect(paid.status).toBe(404);
     expect(giftCards()).toBe(0n);
   });
 
+  it('takes orders from signed-in buyers only', async () => {
+    const { status } = await post('/checkout/local/orders', orderBody(), null);
+    expect(status).toBe(401);
+  });
+
+  it('delivers to the buyer’s own wallet only', async () => {
+    const bob = await signInLocalBuyer(backend.url, 'bob@example.com');
+    const { status, body } = await post(
+      '/checkout/local/orders',
+      orderBody({ walletAddress: bob.wallet.address }),
+    );
+    expect(status).toBe(403);
+    expect(body.code).toBe('recipient_not_buyer');
+    expect(giftCards(bob.wallet.address)).toBe(0n);
+  });
+
   it.each([
-    ['a price below the gift cards ordered', { totalPrice: '99.99' }, 'price_too_low'],
+    ['a price below the gift cards ordered', { totalPrice: '99.99' }, 'price_mismatch'],
+    ['a price above the gift cards ordered', { totalPrice: '100.01' }, 'price_mismatch'],
+    ['the price of other gift cards', { totalPrice: '200.00' }, 'price_mismatch'],
     ['a price without two decimals', { totalPrice: '100' }, 'invalid_price'],
     ['no gift cards', { quantity: 0 }, 'invalid_quantity'],
     ['a part gift card', { quantity: 2.5 }, 'invalid_quantity'],

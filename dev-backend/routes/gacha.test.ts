@@ -1,4 +1,6 @@
+import { LOCAL_USDC_ADDRESS } from '../chain/contracts';
 import { drawPulls } from '../chain/draw';
+import { balanceOf } from '../chain/state';
 import { startDevBackend, type DevBackend } from '../server';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { signInLocalBuyer, type LocalBuyer } from '../seed/localBuyer';
@@ -172,6 +174,39 @@ describe('gacha endpoints', () => {
     const broke = await buy(buyer, 'classic-normal', 1);
     expect(broke.status).toBe(402);
     expect(broke.body.code).toBe('INSUFFICIENT_BALANCE');
+  });
+
+  it('opens from boxes only when asked, refusing a count the boxes no longer cover', async () => {
+    const buyer = await signIn();
+    const open = (quantity: number) =>
+      call(buyer, '/api/gacha/buy-pack', {
+        walletId: buyer.wallet.id,
+        quantity,
+        userAddress: buyer.wallet.address,
+        packId: 'classic-normal',
+        paymentMethod: 'gift_cards',
+      });
+    const wallet = () =>
+      balanceOf(backend.context.db, LOCAL_USDC_ADDRESS, 0n, buyer.wallet.address);
+
+    expect((await open(2)).status).toBe(200);
+    const walletBefore = wallet();
+    const stockBefore = await available(buyer, 'kestrune-classic', 'normal');
+    // One box is left: an opening of two, counted on a stale balance, charges nothing.
+    const stale = await open(2);
+    expect(stale.status).toBe(402);
+    expect(stale.body.code).toBe('INSUFFICIENT_GIFT_CARDS');
+    expect(wallet()).toBe(walletBefore);
+    expect(await available(buyer, 'kestrune-classic', 'normal')).toBe(stockBefore);
+    expect((await open(1)).status).toBe(200);
+  });
+
+  it('tells when the new session’s decision window closes', async () => {
+    const { body } = await buy(await signIn(), 'classic-normal', 1);
+    expect(body.data).toMatchObject({
+      started_at: Date.UTC(2026, 0, 1, 12),
+      expires_at: Date.UTC(2026, 0, 1, 12, 10),
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   sessionStatus,
   whatsInsideProfile,
 } from '../chain/pool';
+import { sessionOutcome, settleExpiredSessions, windowEnd } from '../chain/sessions';
 import { ensureGenesis } from '../chain/state';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { seedGacha } from '../seed/seedGacha';
@@ -38,6 +39,7 @@ type BuyBody = {
   quantity?: unknown;
   userAddress?: unknown;
   packId?: unknown;
+  paymentMethod?: unknown;
 };
 
 /**
@@ -127,25 +129,40 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
         )
           fail(403, 'WALLET_NOT_FOUND', 'This wallet does not belong to you');
 
+        const { paymentMethod } = body;
+        if (paymentMethod !== undefined && paymentMethod !== 'gift_cards')
+          fail(400, 'INVALID_INPUT', 'paymentMethod may only be "gift_cards"');
+
+        const now = ctx.now();
         const result = buyPacks(ctx.db, {
           user,
           packSlug: packId,
           quantity,
+          paymentMethod,
           seed,
-          now: ctx.now(),
+          now,
           origin: originOf(req),
         });
         sendPushToUser(ctx, user.id, {
           data: { type: 'packs_opened', sessionId: result.session_id },
           notification: { title: 'Your packs are open', body: 'Keep or sell your new cards.' },
         });
-        return ok(result);
+        return ok({ ...result, started_at: now, expires_at: windowEnd(ctx, now) });
       },
     },
     {
       method: 'GET',
       pattern: '/api/gacha/sessions/status/:sessionId',
-      handler: (req) => ok(sessionStatus(ctx.db, req.userId!, req.params.sessionId, originOf(req))),
+      handler: (req) => {
+        settleExpiredSessions(ctx, req.userId!);
+        const status = sessionStatus(ctx.db, req.userId!, req.params.sessionId, originOf(req));
+        return ok({
+          ...status,
+          expires_at: windowEnd(ctx, status.started_at),
+          // Null while the cards wait for decisions.
+          outcome: sessionOutcome(ctx.db, status.session_id),
+        });
+      },
     },
     {
       method: 'GET',

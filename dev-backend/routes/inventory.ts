@@ -1,5 +1,6 @@
 import type { BackendContext } from '../context';
 import { cardImageUrl } from '../chain/pool';
+import { settleExpiredSessions } from '../chain/sessions';
 import { fail, ok, originOf, type Request, type Route } from '../http';
 
 const DEFAULT_LIMIT = 50;
@@ -56,6 +57,8 @@ export function inventoryRoutes(ctx: BackendContext): Route[] {
       method: 'GET',
       pattern: '/api/inventory',
       handler: (req) => {
+        // Cards whose decision window closed undecided are the user's by now.
+        settleExpiredSessions(ctx, req.userId!);
         const offset = wholeNumber(req, 'offset', 0);
         const limit = wholeNumber(req, 'limit', DEFAULT_LIMIT);
         if (limit === 0) fail(400, 'INVALID_INPUT', 'limit must be at least 1');

@@ -1,15 +1,20 @@
 import type { BackendContext } from '../context';
 import { sessionStatus } from '../chain/pool';
-import { transferUsdc } from '../chain/state';
-import { ZERO_ADDRESS } from '../chain/contracts';
+import {
+  recordDecisions,
+  sessionOutcome,
+  settleExpiredSessions,
+  windowEnd,
+} from '../chain/sessions';
 import { fail, ok, type Route } from '../http';
 import { sendPushToUser } from '../push';
-import { USDC_DECIMALS } from '../seed/gacha';
 import { getUser } from '../users';
 // The app's client and this route share one contract.
 import type { ProcessCardsResult } from '../../foundation/api/areas/gacha';
 
 const DRAW_ID = /^\d{1,15}$/;
+/** More decisions than any session holds (ten packs of one card) are refused unread. */
+const MAX_DECISIONS = 100;
 
 function readBody(body: unknown): { sessionId: string; keep: string[]; sell: string[] } {
   const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -21,6 +26,8 @@ function readBody(body: unknown): { sessionId: string; keep: string[]; sell: str
     !Array.isArray(sell)
   )
     fail(400, 'INVALID_INPUT', 'session_id, keep_draw_ids and sell_draw_ids are required');
+  if (keep.length + sell.length > MAX_DECISIONS)
+    fail(400, 'INVALID_DRAW_IDS', 'More cards than the session holds');
   const asText = (ids: unknown[]) =>
     ids.map((id) => {
       const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
@@ -35,7 +42,8 @@ type PullOwner = { on_chain_draw_id: number; user_id: string; session_id: string
 /**
  * Keeping and selling the cards of a pack session: sold cards are paid out at their sell-back
  * value to the buyer's wallet, kept ones become slabs in the inventory. A session is
- * processed once, all of it in one transaction.
+ * processed once, all of it in one transaction, and only while its decision window is open;
+ * after that its cards have been kept.
  */
 export function processRoutes(ctx: BackendContext): Route[] {
   const pullOwners = (ids: string[]) => {
@@ -68,51 +76,37 @@ export function processRoutes(ctx: BackendContext): Route[] {
         if (owners.some((pull) => pull.session_id !== sessionId))
           fail(400, 'MULTI_SESSION_DRAWS', 'The cards are not all from this session');
 
+        // A window that closed unnoticed is settled first, in its own transaction, so the
+        // refusal below does not undo it.
+        settleExpiredSessions(ctx, user.id);
         const result = ctx.db.transaction((): ProcessCardsResult => {
           const session = sessionStatus(ctx.db, user.id, sessionId, '');
-          const done = ctx.db
-            .prepare('SELECT 1 FROM gacha_processed_sessions WHERE session_id = ?')
-            .get(sessionId);
-          if (done)
+          const done = sessionOutcome(ctx.db, sessionId);
+          if (done?.processed_by === 'user')
             fail(409, 'ALREADY_PROCESSED', 'The cards of this session were already processed');
+          const now = ctx.now();
+          if (done || now >= windowEnd(ctx, session.started_at))
+            fail(
+              409,
+              'SESSION_EXPIRED',
+              'The time to decide ran out: the cards of this session were kept in your Backpack',
+            );
           // Nothing may be left undecided: a card missing from both lists would be lost.
           if (session.pulls.length !== listed.length)
             fail(400, 'INVALID_DRAW_IDS', 'Every card of the session needs a decision');
 
-          const sold = new Set(sell);
-          const now = ctx.now();
-          // Whole cents, so the credit equals the sum of the shown sell-back values.
-          const creditedCents = session.pulls
-            .filter((pull) => sold.has(String(pull.on_chain_draw_id)))
-            .reduce((sum, pull) => sum + Math.round(pull.sellback_value * 100), 0);
-
-          const addSlab = ctx.db.prepare(
-            'INSERT INTO inventory_slabs (draw_id, user_id, acquired_at) VALUES (?, ?, ?)',
-          );
-          for (const pull of session.pulls) {
-            if (!sold.has(String(pull.on_chain_draw_id))) addSlab.run(pull.draw_id, user.id, now);
-          }
-          ctx.db
-            .prepare(
-              `INSERT INTO gacha_processed_sessions (session_id, user_id, credited_cents, processed_at)
-               VALUES (?, ?, ?, ?)`,
-            )
-            .run(sessionId, user.id, creditedCents, now);
-          if (creditedCents > 0) {
-            // The buy-back is paid out as newly issued local stablecoin, as the welcome grant is.
-            transferUsdc(ctx.db, now, {
-              from: ZERO_ADDRESS,
-              to: user.wallet_address,
-              value: BigInt(creditedCents) * 10n ** BigInt(USDC_DECIMALS - 2),
-              memo: `sellback:${sessionId}`,
-            });
-          }
-
+          const outcome = recordDecisions(ctx, {
+            sessionId,
+            user,
+            sold: new Set(sell),
+            by: 'user',
+            at: now,
+          });
           return {
             session_id: sessionId,
-            credited_amount: creditedCents / 100,
-            kept_count: keep.length,
-            sold_count: sell.length,
+            credited_amount: outcome.credited_amount,
+            kept_count: outcome.kept_count,
+            sold_count: outcome.sold_count,
           };
         })();
         sendPushToUser(ctx, user.id, {

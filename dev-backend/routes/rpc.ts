@@ -203,10 +203,13 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     const list = filter.address === undefined ? null : [filter.address].flat();
     if (list && !list.every((a) => typeof a === 'string' && HEX_ADDRESS.test(a)))
       throw new RpcError(-32602, 'invalid address');
-    const topics = Array.isArray(filter.topics) ? (filter.topics as (Hex | Hex[] | null)[]) : [];
+    const topics = Array.isArray(filter.topics) ? (filter.topics as unknown[]) : [];
+    const isTopic = (t: unknown) => typeof t === 'string' && /^0x[0-9a-fA-F]{64}$/.test(t);
+    if (!topics.every((t) => t === null || isTopic(t) || (Array.isArray(t) && t.every(isTopic))))
+      throw new RpcError(-32602, 'invalid topics');
     return getLogs(ctx.db, {
       addresses: list as Address[] | null,
-      topics,
+      topics: topics as (Hex | Hex[] | null)[],
       fromBlock,
       toBlock,
     }).map((log) => ({

@@ -10,7 +10,7 @@ export type SeedCard = {
   number: string;
   grade: string;
   tier: SeedTier;
-  /** USD. */
+  /** USD, whole cents; some carry cents, so sell-back amounts are cut to the cent. */
   value: number;
 };
 
@@ -50,7 +50,7 @@ const classicCards: SeedCard[] = [
     number: '041/120',
     grade: 'PSA 9',
     tier: 1,
-    value: 4,
+    value: 2.3,
   },
   {
     id: 'kc-002',
@@ -68,7 +68,7 @@ const classicCards: SeedCard[] = [
     number: '102/120',
     grade: 'CGC 9',
     tier: 1,
-    value: 6,
+    value: 5.55,
   },
   {
     id: 'kc-011',
@@ -95,7 +95,7 @@ const classicCards: SeedCard[] = [
     number: '063/120',
     grade: 'BGS 9',
     tier: 2,
-    value: 17,
+    value: 11.67,
   },
   {
     id: 'kc-021',
@@ -179,7 +179,7 @@ const vintageCards: SeedCard[] = [
     number: '71/102',
     grade: 'PSA 9',
     tier: 1,
-    value: 11,
+    value: 10.99,
   },
   {
     id: 'kv-011',

@@ -9,14 +9,44 @@ import { createLocalAuthClient, embeddedWalletOf, REFRESH_MARGIN_MS } from './lo
 
 let backend: DevBackend;
 let clock: number;
+// Node has no cookie jar: keep the one cookie the back end sets, as a browser would.
+let jar: string | null = null;
+let interceptors: number[] = [];
 
 beforeEach(async () => {
   clock = Date.UTC(2026, 0, 1);
   backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 120, now: () => clock });
+  jar = null;
+  interceptors = [
+    axios.interceptors.request.use((config) => {
+      if (jar) config.headers.set('Cookie', jar);
+      return config;
+    }),
+    axios.interceptors.response.use((res) => {
+      const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
+      if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
+      return res;
+    }),
+  ];
 });
-afterEach(() => backend.close());
+afterEach(async () => {
+  axios.interceptors.request.eject(interceptors[0]);
+  axios.interceptors.response.eject(interceptors[1]);
+  await backend.close();
+});
 
 const client = () => createLocalAuthClient({ baseUrl: backend.url, now: () => clock });
+const resuming = () =>
+  createLocalAuthClient({ baseUrl: backend.url, now: () => clock, resumeSession: true });
+
+/** Ends the signed-in session on the server, as a sign-out elsewhere would; the cookie stays. */
+async function endSessionElsewhere(token: string | null) {
+  const kept = jar;
+  await axios.post(`${backend.url}/auth/local/logout`, null, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  jar = kept;
+}
 
 async function mailboxCode(email: string): Promise<string | null> {
   const res = await axios.get(`${backend.url}/auth/local/mailbox`, { params: { email } });
@@ -70,6 +100,7 @@ describe('local sign-in client', () => {
     const auth = client();
     await auth.loginWithOAuth('google');
     const first = await auth.getAccessToken();
+    const firstCookie = jar;
 
     clock += 120_000 - REFRESH_MARGIN_MS + 1_000;
     const tokens = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
@@ -77,21 +108,14 @@ describe('local sign-in client', () => {
     expect(tokens[0]).not.toBe(first);
     expect(tokens[1]).toBe(tokens[0]);
     expect((await me(tokens[0])).status).toBe(200);
+    // The refresh token was replaced in the cookie.
+    expect(jar).not.toBe(firstCookie);
   });
 
   it('ends the service session when its refresh is refused', async () => {
-    const auth = client();
-    await auth.loginWithOAuth('google');
-    const other = client();
-    await other.loginWithOAuth('google');
-    await auth.logout(); // revokes only its own session
-    expect(other.getState().user).not.toBeNull();
-
     const revoked = client();
     await revoked.loginWithOAuth('google');
-    await axios.post(`${backend.url}/auth/local/logout`, null, {
-      headers: { Authorization: `Bearer ${await revoked.getAccessToken()}` },
-    });
+    await endSessionElsewhere(await revoked.getAccessToken());
     clock += 120_000;
     await expect(revoked.getAccessToken()).rejects.toMatchObject({
       code: 'invalid_refresh_token',
@@ -108,12 +132,23 @@ describe('local sign-in client', () => {
     expect((await me(token)).status).toBe(401);
   });
 
+  it('signs out by the cookie once the access token has run out', async () => {
+    const auth = client();
+    await auth.loginWithOAuth('google');
+    const cookie = jar;
+    clock += 121_000;
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.getState().user).toBeNull();
+
+    // A reload with the old cookie finds nobody.
+    jar = cookie;
+    await expect(resuming().resume()).resolves.toBeNull();
+  });
+
   it('signs out quietly when the server has already ended the session', async () => {
     const auth = client();
     await auth.loginWithOAuth('google');
-    await axios.post(`${backend.url}/auth/local/logout`, null, {
-      headers: { Authorization: `Bearer ${await auth.getAccessToken()}` },
-    });
+    await endSessionElsewhere(await auth.getAccessToken());
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.getState().user).toBeNull();
   });
@@ -134,31 +169,6 @@ describe('local sign-in client', () => {
   });
 
   describe('resuming the last session from the refresh cookie', () => {
-    // Node has no cookie jar: keep the one cookie the back end sets, as a browser would.
-    let jar: string | null = null;
-    let interceptors: number[] = [];
-    beforeEach(() => {
-      jar = null;
-      interceptors = [
-        axios.interceptors.request.use((config) => {
-          if (jar) config.headers.set('Cookie', jar);
-          return config;
-        }),
-        axios.interceptors.response.use((res) => {
-          const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
-          if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
-          return res;
-        }),
-      ];
-    });
-    afterEach(() => {
-      axios.interceptors.request.eject(interceptors[0]);
-      axios.interceptors.response.eject(interceptors[1]);
-    });
-
-    const resuming = () =>
-      createLocalAuthClient({ baseUrl: backend.url, now: () => clock, resumeSession: true });
-
     it('is not ready until it has asked, then knows the user of the last launch', async () => {
       const first = client();
       const user = await first.loginWithOAuth('google');

@@ -11,8 +11,9 @@ import type {
 } from './types';
 
 // The local form of the authentication service: it signs in against the local back end's
-// stand-in routes. Tokens are kept in memory only, never in a store in clear, so a restart
-// of the app leaves the service without a user until the next sign-in.
+// stand-in routes. The access token is kept in memory only; the refresh token never reaches
+// script at all: the back end keeps it in an HttpOnly cookie, which refresh, resume and
+// sign-out send along.
 
 /** Refresh this long before the access token runs out, so a request never carries a dying one. */
 export const REFRESH_MARGIN_MS = 30_000;
@@ -22,12 +23,11 @@ const REQUEST_TIMEOUT_MS = 30_000;
 /** The account the local Google stand-in signs in, unless the client is told another. */
 export const LOCAL_GOOGLE_ACCOUNT = 'google.user@kestrune.local';
 
-type Tokens = { token: string; refreshToken: string; expiresAt: number };
+type Tokens = { token: string; expiresAt: number };
 
 type SignInReply = {
   user: AuthUser;
   token: string;
-  refresh_token: string;
   expires_in: number;
 };
 
@@ -113,11 +113,7 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
   }
 
   function accept(reply: SignInReply): AuthUser {
-    tokens = {
-      token: reply.token,
-      refreshToken: reply.refresh_token,
-      expiresAt: now() + reply.expires_in * 1000,
-    };
+    tokens = { token: reply.token, expiresAt: now() + reply.expires_in * 1000 };
     setState({ isReady: true, user: reply.user });
     return reply.user;
   }
@@ -159,9 +155,7 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
 
   async function refresh(current: Tokens): Promise<string | null> {
     try {
-      const reply = await call<SignInReply>('/auth/local/refresh', {
-        refresh_token: current.refreshToken,
-      });
+      const reply = await call<SignInReply>('/auth/local/refresh', {});
       if (tokens !== current) return tokens?.token ?? null; // signed out or in again meanwhile
       accept(reply);
       return reply.token;
@@ -196,14 +190,12 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
 
     async logout() {
       const current = tokens;
+      // A session not yet resumed still sits in the cookie.
+      const held = !!current || resumable;
       signOutLocally();
-      if (!current) return;
-      try {
-        await call('/auth/local/logout', {}, current.token);
-      } catch (error) {
-        // A refused token means the server has already ended this session.
-        if ((error as AuthError).code !== 'UNAUTHORIZED') throw error;
-      }
+      if (!held) return;
+      // The cookie names the session even when the access token has run out.
+      await call('/auth/local/logout', {}, current?.token);
     },
 
     async loginWithOAuth(provider) {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { apiClient } from '@/foundation/api';
 import { config } from '@/foundation/constants';
 
 import { createLocalCheckoutService } from './local';
@@ -48,7 +49,8 @@ const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null }
 
 let defaultService: CheckoutService | null = null;
 function localService(): CheckoutService {
-  defaultService ??= createLocalCheckoutService(config.apiOrigin);
+  // The back-end client's transport, which carries the signed-in user's token.
+  defaultService ??= createLocalCheckoutService(config.apiOrigin, apiClient.instance);
   return defaultService;
 }
 
