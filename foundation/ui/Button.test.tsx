@@ -141,7 +141,7 @@ describe('Button', () => {
     withSound(<Button label="Buy" testID="b" size="sm" fullWidth={false} className="bg-black" />);
     expect(screen.UNSAFE_queryByType(GlassSurface)).toBeNull();
     const classes = pressableClasses();
-    expect(classes.indexOf('bg-[#DD2023]')).toBeLessThan(classes.indexOf('bg-black'));
+    expect(classes.indexOf('bg-brand')).toBeLessThan(classes.indexOf('bg-black'));
     expect(classes).toContain('self-start');
     expect(classes).not.toContain('w-full');
   });
