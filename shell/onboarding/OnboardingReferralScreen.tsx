@@ -25,7 +25,7 @@ export function OnboardingReferralScreen() {
     <OnboardingFrame>
       <View className="mt-8 gap-2">
         <Text className="text-3xl font-bold text-white">Were you invited?</Text>
-        <Text className="text-base text-[#8E8E93]">
+        <Text className="text-base text-muted">
           Enter the referral code of the collector who invited you.
         </Text>
       </View>

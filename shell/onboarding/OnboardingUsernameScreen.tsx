@@ -22,7 +22,7 @@ export function OnboardingUsernameScreen() {
     <OnboardingFrame>
       <View className="mt-8 gap-2">
         <Text className="text-3xl font-bold text-white">Set your username.</Text>
-        <Text className="text-base text-[#8E8E93]">Make it unique and memorable.</Text>
+        <Text className="text-base text-muted">Make it unique and memorable.</Text>
       </View>
       <View className="my-8 items-center">
         <Avatar size="lg" username={username} />

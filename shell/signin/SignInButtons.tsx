@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { IS_TESTNET } from '@/foundation/constants';
-import { Button, TouchableOpacity } from '@/foundation/ui';
+import { Button, palette, TouchableOpacity } from '@/foundation/ui';
 import type { OAuthProvider } from '@/platform/auth';
 
 import { LegalLine } from './LegalLine';
@@ -53,7 +53,7 @@ export function SignInButtons({
   return (
     <View className="w-full gap-4">
       {showReferralBadge && referral ? (
-        <View className="self-center rounded-full bg-[#1C1C1E] px-4 py-2">
+        <View className="self-center rounded-full bg-surface px-4 py-2">
           <Text className="text-sm text-white">🎁 You&apos;ve been invited by {referral}</Text>
         </View>
       ) : null}
@@ -62,7 +62,7 @@ export function SignInButtons({
         size="md"
         testID="signin.btn.google"
         accessibilityLabel="signin.btn.google"
-        icon={<FontAwesome name="google" size={18} color="#FFFFFF" />}
+        icon={<FontAwesome name="google" size={18} color={palette.white} />}
         loading={googleRunning}
         loadingText="Signing in..."
         disabled={!isOnline || (running !== null && !googleRunning)}

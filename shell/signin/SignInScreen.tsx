@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
-import { Button, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
+import { Button, palette, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
 import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
 import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
@@ -60,7 +60,7 @@ export function SignInScreen() {
       </View>
       {/* Tints the clip and darkens its lower part, where the buttons sit. */}
       <LinearGradient
-        colors={['rgba(42, 6, 7, 0.6)', 'rgba(0, 0, 0, 0)', '#000000']}
+        colors={['rgba(42, 6, 7, 0.6)', 'rgba(0, 0, 0, 0)', palette.black]}
         locations={[0, 0.45, 0.85]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -78,7 +78,7 @@ export function SignInScreen() {
             size="md"
             testID="signin.btn.google"
             accessibilityLabel="signin.btn.google"
-            icon={<FontAwesome name="google" size={18} color="#FFFFFF" />}
+            icon={<FontAwesome name="google" size={18} color={palette.white} />}
             loading={oauthRunning}
             loadingText="Signing in..."
             onPress={() => void handleOAuth({ provider: 'google' })}
