@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { GlassSurface, TouchableOpacity } from '@/foundation/ui';
+import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
 import { SvgGem } from '@/missions';
 
 import { ChromaRing } from './chroma/ChromaRing';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   balance: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     fontFamily: 'Sora_600SemiBold',
     fontVariant: [...TABULAR_NUMS],

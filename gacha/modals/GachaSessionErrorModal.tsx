@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 
 import { useGacha } from '../session/GachaProvider';
@@ -56,9 +56,9 @@ export function GachaSessionErrorModal({
         style={styles.close}
         onPress={close}
       >
-        <Ionicons name="close" size={24} color="#FFFFFF" />
+        <Ionicons name="close" size={24} color={palette.white} />
       </TouchableOpacity>
-      <Ionicons name="alert-circle-outline" size={48} color="#FF9F0A" />
+      <Ionicons name="alert-circle-outline" size={48} color={palette.systemOrange} />
       <Text style={modalStyles.title}>Something Went Wrong</Text>
       <Text style={modalStyles.text}>
         We couldn&apos;t complete your box opening. Please contact support with the Event ID below.
@@ -76,7 +76,7 @@ export function GachaSessionErrorModal({
               {displayEventId(eventId)}
             </Text>
           </View>
-          <Ionicons name="copy-outline" size={20} color="#8E8E93" />
+          <Ionicons name="copy-outline" size={20} color={palette.muted} />
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   eventText: { flex: 1 },
-  eventLabel: { color: '#8E8E93', fontSize: 12 },
-  eventId: { color: '#FFFFFF', fontSize: 14, fontFamily: 'monospace', marginTop: 2 },
+  eventLabel: { color: palette.muted, fontSize: 12 },
+  eventId: { color: palette.white, fontSize: 14, fontFamily: 'monospace', marginTop: 2 },
 });
