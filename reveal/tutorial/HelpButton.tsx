@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 import { TUTORIAL_WINDOW_HEIGHT } from './window';
 
@@ -27,7 +27,7 @@ export function HelpButton({
       accessibilityLabel={testID}
       style={[styles.button, side === 'left' ? { left: 16 } : { right: 16 }]}
     >
-      <Ionicons name="help-circle-outline" size={28} color="#FFFFFF" />
+      <Ionicons name="help-circle-outline" size={28} color={palette.white} />
     </TouchableOpacity>
   );
 }
