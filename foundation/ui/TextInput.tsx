@@ -36,7 +36,10 @@ function Affix({ value, side }: { value: ReactNode; side: 'left' | 'right' }) {
   );
 }
 
-/** The labelled dark text field with an error, success or hint line. */
+/**
+ * The labelled dark text field with an error, success or hint line. Its test id is its
+ * accessibility label unless the caller gives one.
+ */
 export function TextInput({
   label,
   error,
@@ -48,6 +51,8 @@ export function TextInput({
   containerClassName,
   style,
   ref,
+  testID,
+  accessibilityLabel = testID,
   ...fieldProps
 }: TextInputProps) {
   const errorText = messageText(error);
@@ -64,6 +69,8 @@ export function TextInput({
       ref={ref}
       placeholderTextColor={palette.faint}
       {...fieldProps}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[FIELD, extra, style]}
     />
   );
