@@ -46,7 +46,6 @@ export function GemBottomSheet({ balance, ref }: Props) {
         <View style={styles.header}>
           <TouchableOpacity
             testID="gems.btn.close"
-            accessibilityLabel="gems.btn.close"
             accessibilityRole="button"
             onPress={() => ref.current?.dismiss()}
           >

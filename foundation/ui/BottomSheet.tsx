@@ -174,12 +174,7 @@ function SheetTitle({
   return (
     <View className="mb-4 min-h-[44px] flex-row items-center">
       {dismissible ? (
-        <TouchableOpacity
-          testID="sheet.btn.close"
-          accessibilityLabel="sheet.btn.close"
-          accessibilityRole="button"
-          onPress={onClose}
-        >
+        <TouchableOpacity testID="sheet.btn.close" accessibilityRole="button" onPress={onClose}>
           <AppleGlassView isInteractive style={styles.closeButton}>
             <Ionicons name="close" size={20} color={palette.white} />
           </AppleGlassView>

@@ -73,7 +73,6 @@ export function CrossmintCheckoutSheetProvider({
           {orderOutcome(order) === 'completed' ? null : (
             <TouchableOpacity
               testID="checkout.btn.close"
-              accessibilityLabel="checkout.btn.close"
               accessibilityRole="button"
               onPress={dismiss}
               style={styles.close}

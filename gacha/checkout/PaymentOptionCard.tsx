@@ -45,7 +45,6 @@ function OptionCard({
       >
         <TouchableOpacity
           testID={testID}
-          accessibilityLabel={testID}
           accessibilityRole="radio"
           accessibilityState={{ selected, disabled: dimmed }}
           activeOpacity={1}

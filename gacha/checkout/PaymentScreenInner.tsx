@@ -31,7 +31,6 @@ export function PaymentScreenInner() {
       <TextInput
         label="Promo code"
         testID="payment.input.promo"
-        accessibilityLabel="payment.input.promo"
         autoCapitalize="characters"
         autoCorrect={false}
         value={body.promoCode}

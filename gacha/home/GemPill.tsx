@@ -19,12 +19,7 @@ export function GemPill({ balance, onPress }: Props) {
   };
 
   return (
-    <TouchableOpacity
-      testID="home.btn.gem"
-      accessibilityLabel="home.btn.gem"
-      accessibilityRole="button"
-      onPress={onPress}
-    >
+    <TouchableOpacity testID="home.btn.gem" accessibilityRole="button" onPress={onPress}>
       <GlassSurface
         isInteractive
         tintColor="rgba(255, 231, 186, 0.16)"

@@ -30,7 +30,6 @@ export function OddsBottomSheet({ ref }: { ref: RefObject<BottomSheetRef | null>
         <View style={styles.closeRow}>
           <TouchableOpacity
             testID="odds.btn.close"
-            accessibilityLabel="odds.btn.close"
             accessibilityRole="button"
             onPress={() => ref.current?.dismiss()}
             style={styles.close}

@@ -58,7 +58,6 @@ export function PurchaseButtons({
         <View style={styles.main}>
           <Button
             testID="home.btn.buy"
-            accessibilityLabel="home.btn.buy"
             label={label}
             onPress={onBuy}
             disabled={disabled}
@@ -147,7 +146,6 @@ function StepButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -38,7 +38,6 @@ export function RiskProfileStrip({
         {onRetry ? (
           <TouchableOpacity
             testID="home.btn.risk-retry"
-            accessibilityLabel="home.btn.risk-retry"
             accessibilityRole="button"
             onPress={onRetry}
             style={styles.retry}
@@ -81,7 +80,6 @@ export function RiskProfileStrip({
       </View>
       <TouchableOpacity
         testID="home.btn.risk"
-        accessibilityLabel="home.btn.risk"
         accessibilityRole="button"
         onPress={onRiskPress}
         style={styles.risk}

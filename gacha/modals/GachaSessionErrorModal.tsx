@@ -50,12 +50,7 @@ export function GachaSessionErrorModal({
 
   return (
     <SessionModalFrame visible={visible}>
-      <TouchableOpacity
-        testID="gacha.btn.sessionErrorClose"
-        accessibilityLabel="gacha.btn.sessionErrorClose"
-        style={styles.close}
-        onPress={close}
-      >
+      <TouchableOpacity testID="gacha.btn.sessionErrorClose" style={styles.close} onPress={close}>
         <Ionicons name="close" size={24} color={palette.white} />
       </TouchableOpacity>
       <Ionicons name="alert-circle-outline" size={48} color={palette.systemOrange} />
@@ -66,7 +61,6 @@ export function GachaSessionErrorModal({
       {eventId ? (
         <TouchableOpacity
           testID="gacha.btn.copyEventId"
-          accessibilityLabel="gacha.btn.copyEventId"
           style={styles.eventRow}
           onPress={copyEventId}
         >
@@ -81,7 +75,6 @@ export function GachaSessionErrorModal({
       ) : null}
       <TouchableOpacity
         testID="gacha.btn.contactUs"
-        accessibilityLabel="gacha.btn.contactUs"
         style={modalStyles.button}
         onPress={() => contactSupport(eventId)}
       >

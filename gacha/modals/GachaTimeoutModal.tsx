@@ -28,7 +28,6 @@ export function GachaTimeoutModal({ visible }: { visible: boolean }) {
       </Text>
       <TouchableOpacity
         testID="gacha.btn.timeoutBackpack"
-        accessibilityLabel="gacha.btn.timeoutBackpack"
         style={modalStyles.button}
         onPress={goToBackpack}
       >

@@ -14,7 +14,6 @@ export function RiskLevelPill({ label, selected, disabled = false, onPress }: Ri
   return (
     <TouchableOpacity
       testID={id}
-      accessibilityLabel={id}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}

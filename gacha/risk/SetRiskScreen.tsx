@@ -43,7 +43,6 @@ export function SetRiskScreen() {
         <Text style={styles.errorText}>Couldn&apos;t load odds.</Text>
         <TouchableOpacity
           testID="set-risk.btn.retry"
-          accessibilityLabel="set-risk.btn.retry"
           disabled={retrying}
           onPress={() => void groupsQuery.refetch()}
           style={styles.retry}
@@ -64,13 +63,7 @@ export function SetRiskScreen() {
     <Screen
       footer={
         <View style={styles.footer}>
-          <Button
-            label="Apply"
-            variant="primary"
-            onPress={apply}
-            testID="set-risk.btn.apply"
-            accessibilityLabel="set-risk.btn.apply"
-          />
+          <Button label="Apply" variant="primary" onPress={apply} testID="set-risk.btn.apply" />
         </View>
       }
     >

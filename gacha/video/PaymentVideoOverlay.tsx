@@ -75,7 +75,6 @@ export function PaymentVideoOverlay() {
         <Animated.View entering={FadeIn.duration(300)} style={styles.skipSlot}>
           <TouchableOpacity
             testID="gacha.button.skip"
-            accessibilityLabel="gacha.button.skip"
             onPress={flow.skipPressed}
             style={styles.skipButton}
           >

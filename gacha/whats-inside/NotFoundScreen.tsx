@@ -9,12 +9,7 @@ export function NotFoundScreen({ title, onBack }: { title: string; onBack: () =>
     <View style={styles.screen} testID="whatsInside.notFound">
       <Ionicons name="alert-circle" size={64} color={palette.systemRedLight} />
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
-        onPress={onBack}
-        style={styles.button}
-        testID="whatsInside.btn.goBack"
-        accessibilityLabel="whatsInside.btn.goBack"
-      >
+      <TouchableOpacity onPress={onBack} style={styles.button} testID="whatsInside.btn.goBack">
         <Text style={styles.buttonText}>Go Back</Text>
       </TouchableOpacity>
     </View>

@@ -111,7 +111,6 @@ export function RarityRow({
       return (
         <TouchableOpacity
           testID={`whatsInside.btn.viewAll.${group.rarity}`}
-          accessibilityLabel={`whatsInside.btn.viewAll.${group.rarity}`}
           onPress={() => onViewAll(group.rarity)}
         >
           <CardGlowImage tier={group.rarity} width={width} aspectRatio={rowRatio} linearBorder>
@@ -128,7 +127,6 @@ export function RarityRow({
     return (
       <TouchableOpacity
         testID={`whatsInside.card.${card.id}`}
-        accessibilityLabel={`whatsInside.card.${card.id}`}
         onPress={() => onCardPress(card)}
         style={{ width }}
       >

@@ -45,7 +45,6 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
             <TouchableOpacity
               onPress={() => onCardPress(item)}
               testID={`whatsInside.tile.${item.id}`}
-              accessibilityLabel={`whatsInside.tile.${item.id}`}
               style={{ width: TILE }}
             >
               <CardGlowImage

@@ -60,7 +60,6 @@ export function BubbleIndicator({
           onPress={onPress}
           activeOpacity={0.7}
           testID={left ? 'reveal.btn.keep' : 'reveal.btn.sell'}
-          accessibilityLabel={left ? 'reveal.btn.keep' : 'reveal.btn.sell'}
         >
           <AppleGlassView
             isInteractive

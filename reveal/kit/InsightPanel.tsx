@@ -28,7 +28,6 @@ function ReadMoreText({ text }: { text: string }) {
       activeOpacity={0.7}
       onPress={() => setCollapsed((value) => !value)}
       testID="reveal.insight.summary"
-      accessibilityLabel="reveal.insight.summary"
     >
       {/* Laid out unseen at full length, to learn whether the text needs the link. */}
       <Text style={[styles.body, styles.measure]} onTextLayout={onMeasure} aria-hidden>

@@ -24,7 +24,6 @@ export function HelpButton({
       activeOpacity={0.7}
       hitSlop={8}
       testID={testID}
-      accessibilityLabel={testID}
       style={[styles.button, side === 'left' ? { left: 16 } : { right: 16 }]}
     >
       <Ionicons name="help-circle-outline" size={28} color={palette.white} />

@@ -117,7 +117,6 @@ export function TutorialOverlay({
                 onPress={onClose}
                 activeOpacity={0.7}
                 testID="tutorial.btn.single"
-                accessibilityLabel="tutorial.btn.single"
               >
                 <Text style={styles.singleButtonText}>{singleButtonLabel}</Text>
               </TouchableOpacity>
@@ -134,11 +133,7 @@ export function TutorialOverlay({
             <View style={styles.bottomRow}>
               <View style={styles.side}>
                 {index === 0 ? (
-                  <TouchableOpacity
-                    onPress={onSkip}
-                    testID="tutorial.btn.skip"
-                    accessibilityLabel="tutorial.btn.skip"
-                  >
+                  <TouchableOpacity onPress={onSkip} testID="tutorial.btn.skip">
                     <Text style={styles.skip}>Skip</Text>
                   </TouchableOpacity>
                 ) : (
@@ -146,7 +141,6 @@ export function TutorialOverlay({
                     style={styles.back}
                     onPress={() => setPage(index - 1)}
                     testID="tutorial.btn.back"
-                    accessibilityLabel="tutorial.btn.back"
                   >
                     <Ionicons name="chevron-back" size={16} color={palette.white} />
                     <Text style={styles.skip}>Back</Text>
@@ -163,12 +157,7 @@ export function TutorialOverlay({
                 ))}
               </View>
               <View style={[styles.side, styles.sideRight]}>
-                <TouchableOpacity
-                  style={styles.next}
-                  onPress={next}
-                  testID="tutorial.btn.next"
-                  accessibilityLabel="tutorial.btn.next"
-                >
+                <TouchableOpacity style={styles.next} onPress={next} testID="tutorial.btn.next">
                   <Text style={styles.nextText}>{isLast ? 'Done' : 'Next'}</Text>
                 </TouchableOpacity>
               </View>

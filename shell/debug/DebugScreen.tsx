@@ -28,12 +28,7 @@ function DebugRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-      accessibilityLabel={testID}
-    >
+    <TouchableOpacity onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -66,7 +61,6 @@ export function DebugScreen() {
         onPress={() => void runHealthCheck()}
         style={styles.card}
         testID="debug.btn.analytics"
-        accessibilityLabel="debug.btn.analytics"
       >
         <View style={styles.cardHead}>
           <View style={styles.texts}>

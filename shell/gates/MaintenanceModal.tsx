@@ -87,11 +87,7 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
             </Text>
           </View>
           <Text style={styles.hint}>We will let you in automatically</Text>
-          <TouchableOpacity
-            onPress={() => void logout()}
-            testID="maintenance.link.switchAccount"
-            accessibilityLabel="maintenance.link.switchAccount"
-          >
+          <TouchableOpacity onPress={() => void logout()} testID="maintenance.link.switchAccount">
             <Text style={styles.link}>Switch Account</Text>
           </TouchableOpacity>
         </View>

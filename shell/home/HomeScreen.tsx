@@ -16,7 +16,6 @@ export function HomeScreen() {
       <Button
         label="Open packs"
         testID="homepage.btn.packs"
-        accessibilityLabel="homepage.btn.packs"
         onPress={() => router.replace('/')}
         className="mb-4"
       />

@@ -39,7 +39,6 @@ export function OnboardingUsernameScreen() {
           clearServerError();
         }}
         testID="username.input"
-        accessibilityLabel="username.input"
         error={serverError ?? shownRule ?? undefined}
         hint={HINT}
       />
@@ -50,7 +49,6 @@ export function OnboardingUsernameScreen() {
         loadingText="Setting up..."
         disabled={ruleError !== null}
         testID="username.btn.continue"
-        accessibilityLabel="username.btn.continue"
         onPress={() => {
           if (validateUsername(username) === null) submit(username);
         }}

@@ -44,7 +44,6 @@ function Acknowledgement({
       onPress={onToggle}
       style={styles.ack}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
     >

@@ -26,7 +26,6 @@ export function HeaderMenu({
         hitSlop={12}
         style={styles.button}
         testID={testID}
-        accessibilityLabel={testID}
       >
         <Ionicons name="ellipsis-horizontal" size={22} color={palette.white} />
       </TouchableOpacity>
@@ -42,7 +41,6 @@ export function HeaderMenu({
                   onAction(action.id);
                 }}
                 testID={`${testID ?? 'menu'}.${action.id}`}
-                accessibilityLabel={`${testID ?? 'menu'}.${action.id}`}
               >
                 <Text style={action.destructive ? styles.destructive : styles.title}>
                   {action.title}

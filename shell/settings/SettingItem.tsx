@@ -61,7 +61,6 @@ export function SettingItem({
           activeOpacity={1}
           style={settingsCardInner}
           testID={testID}
-          accessibilityLabel={testID}
         >
           <Lead icon={icon} label={label} isDestructive={isDestructive} />
           {rightAccessory ??

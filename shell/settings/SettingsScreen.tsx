@@ -104,7 +104,6 @@ export function SettingsScreen() {
             hitSlop={8}
             onPress={() => void openWebPage('/terms')}
             testID="settings.link.terms"
-            accessibilityLabel="settings.link.terms"
           >
             <Text style={styles.link}>Terms of Service</Text>
           </TouchableOpacity>
@@ -113,7 +112,6 @@ export function SettingsScreen() {
             hitSlop={8}
             onPress={() => void openWebPage('/privacy')}
             testID="settings.link.privacy"
-            accessibilityLabel="settings.link.privacy"
           >
             <Text style={styles.link}>Privacy Policy</Text>
           </TouchableOpacity>

@@ -20,7 +20,6 @@ export function ThemeScreen() {
           onPress={() => setSelected(theme.value)}
           style={styles.row}
           testID={`theme.row.${theme.value}`}
-          accessibilityLabel={`theme.row.${theme.value}`}
           accessibilityState={{ selected: selected === theme.value }}
         >
           <Text style={styles.label}>{theme.label}</Text>

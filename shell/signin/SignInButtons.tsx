@@ -61,7 +61,6 @@ export function SignInButtons({
         label="Sign in with Google"
         size="md"
         testID="signin.btn.google"
-        accessibilityLabel="signin.btn.google"
         icon={<FontAwesome name="google" size={18} color={palette.white} />}
         loading={googleRunning}
         loadingText="Signing in..."
@@ -72,7 +71,6 @@ export function SignInButtons({
       {IS_TESTNET && onE2EPress ? (
         <TouchableOpacity
           testID="e2e.auth.trigger"
-          accessibilityLabel="e2e.auth.trigger"
           onPress={onE2EPress}
           className="self-center p-2"
         >

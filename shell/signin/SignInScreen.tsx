@@ -77,7 +77,6 @@ export function SignInScreen() {
             label="Sign in with Google"
             size="md"
             testID="signin.btn.google"
-            accessibilityLabel="signin.btn.google"
             icon={<FontAwesome name="google" size={18} color={palette.white} />}
             loading={oauthRunning}
             loadingText="Signing in..."
@@ -124,7 +123,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
         autoCapitalize="none"
         keyboardType="email-address"
         testID="signin.input.email"
-        accessibilityLabel="signin.input.email"
         error={codeSent ? undefined : error || undefined}
       />
       {codeSent ? (
@@ -134,7 +132,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
           onChangeText={setCode}
           keyboardType="number-pad"
           testID="signin.input.code"
-          accessibilityLabel="signin.input.code"
           error={error || undefined}
         />
       ) : null}
@@ -145,7 +142,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
         loading={busy}
         disabled={!email}
         testID="signin.btn.email"
-        accessibilityLabel="signin.btn.email"
         onPress={() =>
           void run(async () => {
             if (!codeSent) {

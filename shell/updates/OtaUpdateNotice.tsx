@@ -109,7 +109,6 @@ export function OtaUpdateNotice() {
           activeOpacity={0.8}
           style={[styles.button, !content.buttonEnabled && styles.buttonDisabled]}
           testID="ota.btn.restart"
-          accessibilityLabel="ota.btn.restart"
         >
           <Text style={styles.buttonText}>{content.buttonLabel.toUpperCase()}</Text>
         </TouchableOpacity>
