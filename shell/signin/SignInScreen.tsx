@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
@@ -12,6 +11,7 @@ import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
 import { privy } from '@/shell/session';
 
+import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLine } from './LegalLine';
 import { SignInPager } from './SignInPager';
 import { isLoginCancel } from './loginErrors';
@@ -73,13 +73,8 @@ export function SignInScreen() {
         </View>
         <View className="mb-6 gap-4">
           {IS_TESTNET ? <EmailLogin error={formError} setError={setFormError} /> : null}
-          <Button
-            label="Sign in with Google"
-            size="md"
-            testID="signin.btn.google"
-            icon={<FontAwesome name="google" size={18} color={palette.white} />}
+          <GoogleSignInButton
             loading={oauthRunning}
-            loadingText="Signing in..."
             onPress={() => void handleOAuth({ provider: 'google' })}
           />
           <LegalLine />
