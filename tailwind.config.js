@@ -1,3 +1,6 @@
+// The colours are the UI kit's tokens, so classes and style records share one value.
+const colors = require('./foundation/ui/colors');
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: [
@@ -18,11 +21,7 @@ module.exports = {
   presets: [require('nativewind/preset')],
   theme: {
     extend: {
-      colors: {
-        brand: '#DD2023',
-        secondary: '#8E8E93',
-        surface: '#3A3A3C',
-      },
+      colors,
     },
   },
   plugins: [],

@@ -1,37 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { setReferredBy } from '../dev-backend/routes/username';
 import {
   byTestId,
-  LOCAL_GOOGLE_ACCOUNT,
+  prepareAccount,
+  setUpStack,
+  signInWithGoogle,
   skipClipToReveal,
-  type Stack,
-  startStack,
 } from './support';
 
-const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-  const res = await fetch(`${stack.backend.url}/auth/local/oauth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ provider: 'google', email: ACCOUNT }),
-  });
-  const { token, user } = (await res.json()) as { token: string; user: { id: string } };
-  // A referred and named account skips the onboarding steps, which are not these roads.
-  setReferredBy(stack.backend.context.db, user.id, 'friend');
-  await fetch(`${stack.backend.url}/api/account/referral/username`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ username: 'checkout' }),
-  });
+const stack = setUpStack({
+  async prepare(started) {
+    const { user } = await prepareAccount(started, { username: 'checkout' });
+    // A referred and named account skips the onboarding steps, which are not these roads.
+    setReferredBy(started.backend.context.db, user.id, 'friend');
+  },
 });
-after(() => stack.close());
 
 const textOf = (page: Page, id: string, expected: string) =>
   page.waitForFunction(
@@ -43,9 +30,7 @@ const textOf = (page: Page, id: string, expected: string) =>
 /** Signs in, chooses four packs (one more than the three boxes) and lands on the checkout. */
 async function toCheckout() {
   const { page, consoleErrors } = await stack.newPage();
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.btn.google').click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await signInWithGoogle(page, stack);
   await textOf(page, 'home.btn.buy', 'Open');
 
   await byTestId(page, 'home.btn.amount').click();

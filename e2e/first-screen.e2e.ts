@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, setUpStack } from './support';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = setUpStack();
 
 test('the first screen renders without console errors', async () => {
   const { page, consoleErrors } = await stack.newPage();

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, startStack, type Stack } from './support';
+import { byTestId, setUpStack, signInWithGoogle } from './support';
 
 // The local back end's app-version reply is switched between steps; a return to the
 // foreground (a visibility change in the browser) makes the app check again at once.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = setUpStack();
 afterEach(() => setReply(null));
 
 const LOCAL_GOOGLE_DOMAIN = 'kestrune.local';
@@ -39,12 +35,9 @@ async function returnToForeground(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
-/** Signs in through the full-screen sign-in route with the local Google stand-in. */
-async function signIn(page: Page) {
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.btn.google').click({ timeout: 20_000 });
-  await page.waitForURL((url) => !url.pathname.startsWith('/sign-in'), { timeout: 20_000 });
-}
+/** Signs in with the local Google stand-in; a new account goes on to its onboarding steps. */
+const signIn = (page: Page) =>
+  signInWithGoogle(page, stack, (url) => !url.pathname.startsWith('/sign-in'));
 
 const visible = (page: Page, id: string, timeout = 15_000) =>
   byTestId(page, id).first().waitFor({ state: 'visible', timeout });

@@ -1,40 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   byTestId,
-  callBackend,
-  LOCAL_GOOGLE_ACCOUNT,
+  prepareAccount,
+  setUpStack,
+  signInWithGoogle,
   skipClipToReveal,
-  type Stack,
-  startStack,
+  skipReferralStep,
 } from './support';
 
-const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-
-const call = <T>(path: string, init: { token?: string; body?: unknown } = {}) =>
-  callBackend<T>(stack, path, init);
+const stack = setUpStack();
 
 test('a signed-in user opens two packs from the gift-card boxes and reaches the reveal', async () => {
   // A named account skips the onboarding steps, which are not this road.
-  const { token } = await call<{ token: string }>('/auth/local/oauth', {
-    body: { provider: 'google', email: ACCOUNT },
-  });
-  await call('/api/account/referral/username', { token, body: { username: 'opener' } });
+  await prepareAccount(stack, { username: 'opener' });
 
   const { page, consoleErrors } = await stack.newPage();
   // Past the referral step, which is not this road either.
-  await page.goto(stack.webUrl);
-  await page.evaluate(() => window.localStorage.setItem('mmkv.default\\referral:skipped', 'true'));
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.btn.google').click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await skipReferralStep(page, stack);
+  await signInWithGoogle(page, stack);
 
   const buy = byTestId(page, 'home.btn.buy');
   // The boxes are read from the chain: the label turns from "Buy" to "Open" once they arrive.

@@ -1,82 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   byTestId,
-  callBackend,
   DEFAULT_STORE_PREFIX,
-  LOCAL_GOOGLE_ACCOUNT,
-  type Stack,
-  startStack,
+  dragTile,
+  prepareAccount,
+  recordFailedRequests,
+  setUpStack,
+  signInWithGoogle,
+  skipClipToReveal,
+  skipReferralStep,
+  skipTutorial,
+  swipe,
+  waitForDecisions,
 } from './support';
 
-const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
 const STORE = DEFAULT_STORE_PREFIX;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-
-const call = <T>(path: string, init: { token?: string; body?: unknown } = {}) =>
-  callBackend<T>(stack, path, init);
-
-async function centre(locator: Locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A swipe of the current reveal card. */
-async function swipe(page: Page, dx: number) {
-  const { x, y } = await centre(byTestId(page, 'reveal.card.current'));
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Hold a summary tile, then drag it onto another section. */
-async function dragTile(page: Page, tile: Locator, target: Locator) {
-  const from = await centre(tile);
-  const to = await centre(target);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.move(from.x + 2, from.y + 8, { steps: 3 });
-  await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.mouse.up();
-}
-
-async function skipTutorial(page: Page) {
-  const overlay = byTestId(page, 'tutorial.overlay');
-  await overlay.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
-  await overlay.waitFor({ state: 'detached' });
-}
+const stack = setUpStack();
 
 test('the main road: buy, reveal every card, change one on the summary, send, see the credit', async () => {
   // A named account skips the onboarding steps, which are not this road.
-  const { token } = await call<{ token: string }>('/auth/local/oauth', {
-    body: { provider: 'google', email: ACCOUNT },
-  });
-  await call('/api/account/referral/username', { token, body: { username: 'collector' } });
+  const { token } = await prepareAccount(stack, { username: 'collector' });
 
   const { page, consoleErrors } = await stack.newPage();
-  const failedRequests: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) failedRequests.push(new URL(response.url()).pathname);
-  });
-  await page.goto(stack.webUrl);
-  await page.evaluate(
-    ([key]) => window.localStorage.setItem(key, 'true'),
-    [`${STORE}referral:skipped`],
-  );
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.btn.google').click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  const failedRequests = recordFailedRequests(page);
+  await skipReferralStep(page, stack);
+  await signInWithGoogle(page, stack);
 
   // Three packs from the gift-card boxes: one card each.
   const buy = byTestId(page, 'home.btn.buy');
@@ -94,10 +45,9 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
   );
   await buy.click();
   // The pack-opening clip plays first; skipping it opens the reveal.
-  await byTestId(page, 'gacha.button.skip').click({ timeout: 20_000 });
-  await page.waitForURL('**/gacha/*/reveal', { timeout: 30_000 });
+  await skipClipToReveal(page);
   const sessionId = new URL(page.url()).pathname.split('/')[2];
-  const status = await call<{
+  const status = await stack.call<{
     data: { pulls: { on_chain_draw_id: number; sellback_value: number }[] };
   }>(`/api/gacha/sessions/status/${sessionId}`, { token });
   const { pulls } = status.data;
@@ -107,14 +57,7 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
   await skipTutorial(page);
   for (const [i, dx] of [-220, 220, -220].entries()) {
     await swipe(page, dx);
-    await page.waitForFunction(
-      ([keepsKey, sellsKey, count]) =>
-        [keepsKey, sellsKey]
-          .map((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length as number)
-          .reduce((a, b) => a + b, 0) === count,
-      [`${STORE}reveal:keeps`, `${STORE}reveal:sells`, i + 1] as const,
-      { timeout: 10_000 },
-    );
+    await waitForDecisions(page, i + 1);
     await page.waitForTimeout(400);
   }
   await page.waitForURL(`**/gacha/${sessionId}/summary`, { timeout: 10_000 });
@@ -163,7 +106,7 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
   );
   assert.equal(store.keeps, null);
   assert.ok(JSON.parse(store.completed ?? '[]').includes(sessionId));
-  const inventory = await call<{ data: { nfts: { on_chain_draw_id: number }[] } }>(
+  const inventory = await stack.call<{ data: { nfts: { on_chain_draw_id: number }[] } }>(
     '/api/inventory',
     { token },
   );

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, callBackend, DEFAULT_STORE_PREFIX, type Stack, startStack } from './support';
+import { byTestId, DEFAULT_STORE_PREFIX, prepareAccount, setUpStack } from './support';
 
 // The default store's keys as the browser build keeps them.
 const STORE = DEFAULT_STORE_PREFIX;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-
-const call = <T>(path: string, init?: { token?: string; body?: unknown }) =>
-  callBackend<T>(stack, path, init);
+const stack = setUpStack();
+const call = stack.call;
 
 test('an invited visitor signs in from the sheet, walks the referral and username steps and stays signed in', async () => {
   // Someone to be invited by.
-  const { token } = await call<{ token: string }>('/auth/local/oauth', {
-    body: { provider: 'google', email: 'inviter@kestrune.local' },
-  });
-  await call('/api/account/referral/username', { token, body: { username: 'AdaInvites' } });
+  await prepareAccount(stack, { email: 'inviter@kestrune.local', username: 'AdaInvites' });
 
   const { page, consoleErrors } = await stack.newPage();
   await page.goto(stack.webUrl);

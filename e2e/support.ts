@@ -1,17 +1,25 @@
+import assert from 'node:assert/strict';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevBackend, type DevBackend, type DevBackendOptions } from '../dev-backend/server';
 import { serveStatic } from '../scripts/static-server.mjs';
 
-/** Ports the browser-test bundle was built for (see e2e/run.mjs). */
 /** The account the app's local Google sign-in uses; a new account holds three boxes of gift cards. */
 export const LOCAL_GOOGLE_ACCOUNT = 'google.user@kestrune.local';
 /** Prefix of the default device store's keys in the browser's local storage. */
 export const DEFAULT_STORE_PREFIX = 'mmkv.default\\';
 
+/** Ports the browser-test bundle was built for (see e2e/run.mjs). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 const EXPORT_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e');
@@ -94,6 +102,46 @@ export async function startStack(backendOptions: DevBackendOptions = {}): Promis
   };
 }
 
+/** The stack of one test file, with the back end's JSON calls at hand. */
+export type FileStack = Stack & {
+  call<T>(path: string, init?: { token?: string; body?: unknown }): Promise<T>;
+};
+
+/**
+ * Starts the stack before the file's tests and closes it after them; `prepare` runs next in
+ * the same hook (Node 20 starts top-level `before` hooks without waiting for each other).
+ * Call it at the top of the file; its fields are there from the first test on.
+ */
+export function setUpStack(
+  options: { backend?: DevBackendOptions; prepare?: (stack: FileStack) => Promise<void> } = {},
+): FileStack {
+  let current: Stack | undefined;
+  const started = () => {
+    assert.ok(current, 'the stack starts in the before() hook of setUpStack');
+    return current;
+  };
+  const stack: FileStack = {
+    get backend() {
+      return started().backend;
+    },
+    get webUrl() {
+      return started().webUrl;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newPage: () => started().newPage(),
+    close: () => started().close(),
+    call: (path, init) => callBackend(started(), path, init),
+  };
+  before(async () => {
+    current = await startStack(options.backend);
+    await options.prepare?.(stack);
+  });
+  after(() => current?.close());
+  return stack;
+}
+
 /** The element of a test id, which the app also uses as its accessibility label. */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
@@ -122,4 +170,113 @@ export async function callBackend<T>(
 export async function skipClipToReveal(page: Page): Promise<void> {
   await byTestId(page, 'gacha.button.skip').click({ timeout: 30_000 });
   await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
+}
+
+/** A signed-in account of the local back end, as its sign-in route answers. */
+export type LocalAccount = {
+  token: string;
+  user: { id: string; linked_accounts: { type: string; id?: string; address?: string }[] };
+};
+
+/**
+ * Signs an account in at the local back end (the app's Google stand-in uses the same account)
+ * and gives it a username, so the username step is behind it. With `referredBy` (an existing
+ * username) it is referred as well, which puts the referral step behind it too.
+ */
+export async function prepareAccount(
+  stack: Pick<Stack, 'backend'>,
+  options: { username: string; email?: string; referredBy?: string },
+): Promise<LocalAccount> {
+  const account = await callBackend<LocalAccount>(stack, '/auth/local/oauth', {
+    body: { provider: 'google', email: options.email ?? LOCAL_GOOGLE_ACCOUNT },
+  });
+  await callBackend(stack, '/api/account/referral/username', {
+    token: account.token,
+    body: { username: options.username },
+  });
+  if (options.referredBy) {
+    await callBackend(stack, '/api/account/referral/referred-by', {
+      token: account.token,
+      body: { referral_code: options.referredBy },
+    });
+  }
+  return account;
+}
+
+/** Marks the referral step as skipped on this device, as a user who skipped it before. */
+export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
+  await page.goto(stack.webUrl);
+  await page.evaluate(
+    (key) => window.localStorage.setItem(key, 'true'),
+    `${DEFAULT_STORE_PREFIX}referral:skipped`,
+  );
+}
+
+/**
+ * Signs in on the full-screen sign-in route with the app's local Google stand-in and waits
+ * until the app has moved on: by default to the home route, else wherever `landed` says.
+ */
+export async function signInWithGoogle(
+  page: Page,
+  stack: Pick<Stack, 'webUrl'>,
+  landed: (url: URL) => boolean = (url) => url.pathname === '/',
+): Promise<void> {
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.btn.google').click({ timeout: 30_000 });
+  await page.waitForURL(landed, { timeout: 30_000 });
+}
+
+/** Paths of the page's replies with an error status, collected from now on. */
+export function recordFailedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(new URL(response.url()).pathname);
+  });
+  return failed;
+}
+
+async function centre(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A swipe of the current reveal card: to the left (negative `dx`) keeps, to the right sells. */
+export async function swipe(page: Page, dx: number): Promise<void> {
+  const { x, y } = await centre(byTestId(page, 'reveal.card.current'));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until the device store holds `count` reveal decisions, keeps and sells together. */
+export async function waitForDecisions(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([keepsKey, sellsKey, wanted]) =>
+      [keepsKey, sellsKey]
+        .map((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length as number)
+        .reduce((a, b) => a + b, 0) === wanted,
+    [`${DEFAULT_STORE_PREFIX}reveal:keeps`, `${DEFAULT_STORE_PREFIX}reveal:sells`, count] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** Holds a summary tile, then drags it onto another section. */
+export async function dragTile(page: Page, tile: Locator, target: Locator): Promise<void> {
+  const from = await centre(tile);
+  const to = await centre(target);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(from.x + 2, from.y + 8, { steps: 3 });
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** Closes the tutorial overlay with its "Skip" text, as a user who has seen it. */
+export async function skipTutorial(page: Page): Promise<void> {
+  const overlay = byTestId(page, 'tutorial.overlay');
+  await overlay.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
+  await overlay.waitFor({ state: 'detached' });
 }

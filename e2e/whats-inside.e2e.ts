@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, callBackend, LOCAL_GOOGLE_ACCOUNT, type Stack, startStack } from './support';
+import { byTestId, prepareAccount, setUpStack, signInWithGoogle } from './support';
 
-const ACCOUNT = LOCAL_GOOGLE_ACCOUNT;
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = setUpStack();
 
 async function waitForText(page: Page, id: string, text: string) {
   await page.waitForFunction(
@@ -24,29 +18,11 @@ async function waitForText(page: Page, id: string, text: string) {
 
 test('a user moves to the max risk level, sees its low stock and opens a tier-4 card', async () => {
   // An account that owes no onboarding step: referred, with a username.
-  const signIn = (email: string) =>
-    callBackend<{ token: string }>(stack, '/auth/local/oauth', {
-      body: { provider: 'google', email },
-    });
-  const inviter = await signIn('inviter@kestrune.local');
-  await callBackend(stack, '/api/account/referral/username', {
-    token: inviter.token,
-    body: { username: 'Inviter1' },
-  });
-  const { token } = await signIn(ACCOUNT);
-  await callBackend(stack, '/api/account/referral/username', {
-    token,
-    body: { username: 'risky' },
-  });
-  await callBackend(stack, '/api/account/referral/referred-by', {
-    token,
-    body: { referral_code: 'Inviter1' },
-  });
+  await prepareAccount(stack, { email: 'inviter@kestrune.local', username: 'Inviter1' });
+  await prepareAccount(stack, { username: 'risky', referredBy: 'Inviter1' });
 
   const { page, consoleErrors } = await stack.newPage();
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.btn.google').click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await signInWithGoogle(page, stack);
 
   // The default pack is the normal level, with plenty of stock.
   await waitForText(page, 'home.btn.risk', 'Normal');

@@ -4,7 +4,13 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { BottomSheet, GlassSurface, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  GlassSurface,
+  palette,
+  TouchableOpacity,
+  type BottomSheetRef,
+} from '@/foundation/ui';
 
 import { SvgGem } from './SvgGem';
 
@@ -40,12 +46,11 @@ export function GemBottomSheet({ balance, ref }: Props) {
         <View style={styles.header}>
           <TouchableOpacity
             testID="gems.btn.close"
-            accessibilityLabel="gems.btn.close"
             accessibilityRole="button"
             onPress={() => ref.current?.dismiss()}
           >
             <GlassSurface isInteractive style={styles.close}>
-              <Ionicons name="close" size={20} color="#FFFFFF" />
+              <Ionicons name="close" size={20} color={palette.white} />
             </GlassSurface>
           </TouchableOpacity>
           <Text style={styles.title}>Kestrune Gem</Text>
@@ -67,7 +72,7 @@ export function GemBottomSheet({ balance, ref }: Props) {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderTopLeftRadius: 44,
     borderTopRightRadius: 44,
   },
@@ -90,16 +95,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 18, fontWeight: '700' },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 24,
   },
-  label: { color: '#8E8E93', fontSize: 14 },
+  label: { color: palette.muted, fontSize: 14 },
   balance: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 40,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/foundation/ui';
 import { useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
@@ -139,8 +140,8 @@ function RevealStage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  stage: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  stage: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   top: { zIndex: 5, gap: 12 },
   countdown: { alignItems: 'center', paddingTop: 8 },
   stack: { flex: 1 },

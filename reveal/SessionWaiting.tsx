@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, LoadingIndicator } from '@/foundation/ui';
+import { Button, LoadingIndicator, palette } from '@/foundation/ui';
 
 /** While a session's cards are on their way, or when the route's session is not the open one. */
 export function SessionWaiting({
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     paddingHorizontal: 32,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  note: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
+  title: { color: palette.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
 });

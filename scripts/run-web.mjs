@@ -1,7 +1,7 @@
 // One command for a new user: build the web app, start the local back end, serve the app.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
+import { ensureInstalled } from './ensure-installed.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const webPort = Number(process.env.WEB_PORT ?? 8090);
@@ -12,7 +12,7 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+ensureInstalled();
 const origin = `http://127.0.0.1:${backendPort}`;
 run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   EXPO_OFFLINE: '1',

@@ -30,9 +30,9 @@ describe('Avatar', () => {
   );
 
   it.each([
-    [undefined, 'items-center justify-center rounded-full bg-[#B91C1C]'],
+    [undefined, 'items-center justify-center rounded-full bg-avatar'],
     ['bg-[#DD2023] mr-2', 'items-center justify-center rounded-full bg-[#DD2023] mr-2'],
-    ['mr-2', 'items-center justify-center rounded-full bg-[#B91C1C] mr-2'],
+    ['mr-2', 'items-center justify-center rounded-full bg-avatar mr-2'],
   ])('with className %p uses %p', (className, classes) => {
     render(<Avatar username="ab" className={className} />);
     expect(screen.UNSAFE_getByProps({ className: classes })).toBeTruthy();

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { cn, setsBackground } from './classNames';
+import { palette } from './tokens';
 
 export type AvatarSize = 'xs' | 'sm' | 'base' | 'md' | 'lg';
 
@@ -34,15 +35,15 @@ export function Avatar({
       // Which of two background classes wins depends on the style sheet, not their order here.
       className={cn(
         'items-center justify-center rounded-full',
-        !setsBackground(className) && 'bg-[#B91C1C]',
+        !setsBackground(className) && 'bg-avatar',
         className,
       )}
       style={{ width: diameter, height: diameter }}
     >
       {letters ? (
-        <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: text }}>{letters}</Text>
+        <Text style={{ color: palette.white, fontWeight: 'bold', fontSize: text }}>{letters}</Text>
       ) : (
-        <Ionicons name="medical" size={icon} color="#FFFFFF" />
+        <Ionicons name="medical" size={icon} color={palette.white} />
       )}
     </View>
   );

@@ -16,6 +16,7 @@ import { AppleGlassView, SYSTEM_GLASS_AVAILABLE } from '@/platform/glass';
 import { BlurBackdrop } from './BlurBackdrop';
 import { cn, setsTopPadding } from './classNames';
 import { TouchableOpacity } from './TouchableOpacity';
+import { palette } from './tokens';
 
 export type BottomSheetRef = ComponentRef<typeof BottomSheetModal>;
 
@@ -44,9 +45,9 @@ export type BottomSheetProps = {
 export const BottomSheetHost = BottomSheetModalProvider;
 
 const PLAIN_BACKGROUND: ViewStyle = {
-  backgroundColor: '#000000',
+  backgroundColor: palette.black,
   borderTopWidth: 1,
-  borderTopColor: '#3A3A3C',
+  borderTopColor: palette.line,
   borderTopLeftRadius: 24,
   borderTopRightRadius: 24,
 };
@@ -133,7 +134,7 @@ export function BottomSheet({
         : null)}
       {...background}
       handleIndicatorStyle={[
-        { backgroundColor: glass ? 'rgba(255,255,255,0.4)' : '#3A3A3C' },
+        { backgroundColor: glass ? 'rgba(255,255,255,0.4)' : palette.line },
         handleIndicatorStyle,
       ]}
       style={styles.overflow}
@@ -173,14 +174,9 @@ function SheetTitle({
   return (
     <View className="mb-4 min-h-[44px] flex-row items-center">
       {dismissible ? (
-        <TouchableOpacity
-          testID="sheet.btn.close"
-          accessibilityLabel="sheet.btn.close"
-          accessibilityRole="button"
-          onPress={onClose}
-        >
+        <TouchableOpacity testID="sheet.btn.close" accessibilityRole="button" onPress={onClose}>
           <AppleGlassView isInteractive style={styles.closeButton}>
-            <Ionicons name="close" size={20} color="#FFFFFF" />
+            <Ionicons name="close" size={20} color={palette.white} />
           </AppleGlassView>
         </TouchableOpacity>
       ) : (

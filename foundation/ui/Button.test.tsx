@@ -68,6 +68,23 @@ describe('TouchableOpacity', () => {
   });
 });
 
+describe('accessibility label of the kit pressables', () => {
+  it.each([
+    [
+      'TouchableOpacity',
+      (label?: string) => <TouchableOpacity testID="x.btn" accessibilityLabel={label} />,
+    ],
+    ['Button', (label?: string) => <Button label="Go" testID="x.btn" accessibilityLabel={label} />],
+  ])('%s reads its test id unless the caller names it', (_, make) => {
+    withSound(make());
+    expect(screen.getByLabelText('x.btn')).toBe(screen.getByTestId('x.btn'));
+    screen.unmount();
+    withSound(make('Close'));
+    expect(screen.getByTestId('x.btn').props.accessibilityLabel).toBe('Close');
+    expect(screen.queryByLabelText('x.btn')).toBeNull();
+  });
+});
+
 describe('Button', () => {
   it('shows its label and presses through', () => {
     const onPress = jest.fn();
@@ -141,7 +158,7 @@ describe('Button', () => {
     withSound(<Button label="Buy" testID="b" size="sm" fullWidth={false} className="bg-black" />);
     expect(screen.UNSAFE_queryByType(GlassSurface)).toBeNull();
     const classes = pressableClasses();
-    expect(classes.indexOf('bg-[#DD2023]')).toBeLessThan(classes.indexOf('bg-black'));
+    expect(classes.indexOf('bg-brand')).toBeLessThan(classes.indexOf('bg-black'));
     expect(classes).toContain('self-start');
     expect(classes).not.toContain('w-full');
   });

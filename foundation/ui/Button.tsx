@@ -16,6 +16,7 @@ import {
 import { cn, withoutBackgroundClasses } from './classNames';
 import { GlassSurface } from './GlassSurface';
 import { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+import { palette } from './tokens';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'children' | 'style'> & {
   label?: string;
@@ -59,7 +60,7 @@ export function Button({
     <View className="flex-row items-center justify-center gap-2">
       {loading ? (
         <>
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={palette.white} />
           {loadingText ? <Text className={textClasses}>{loadingText}</Text> : null}
         </>
       ) : (

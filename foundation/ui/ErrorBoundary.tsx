@@ -28,7 +28,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     return (
       <View className="flex-1 items-center justify-center bg-black px-6">
         <Text className="mb-2 text-lg font-bold text-white">Something went wrong</Text>
-        <Text className="mb-6 text-center text-sm text-[#8E8E93]">
+        <Text className="mb-6 text-center text-sm text-muted">
           {describeThrown(this.state.error)}
         </Text>
         {/* The platform pressable on purpose: the failed tree may have lost the sound facility. */}
@@ -37,7 +37,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
           accessibilityLabel="errorBoundary.btn.retry"
           accessibilityRole="button"
           onPress={this.retry}
-          className="rounded-full bg-[#DD2023] px-6 py-3"
+          className="rounded-full bg-brand px-6 py-3"
         >
           <Text className="font-bold text-white">Try Again</Text>
         </Pressable>

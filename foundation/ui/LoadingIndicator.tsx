@@ -1,6 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
+import { palette } from './tokens';
+
 /** The app's one spinner. */
 export function LoadingIndicator() {
-  return <ActivityIndicator size="small" color="#FFFFFF" />;
+  return <ActivityIndicator size="small" color={palette.white} />;
 }

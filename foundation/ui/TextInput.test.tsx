@@ -90,6 +90,14 @@ describe('TextInput', () => {
     expect(ref.current).not.toBeNull();
   });
 
+  it.each([
+    [undefined, 'username.input'],
+    ['Username', 'Username'],
+  ])('with the accessibility label %p is read as %p', (label, read) => {
+    render(<TextInput testID="username.input" accessibilityLabel={label} />);
+    expect(screen.getByTestId('username.input').props.accessibilityLabel).toBe(read);
+  });
+
   it('moves the frame to a box when decorated, with a text prefix and suffix at half white', () => {
     render(
       <TextInput

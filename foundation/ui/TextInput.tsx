@@ -2,6 +2,7 @@ import type { ComponentProps, ComponentRef, ReactNode, Ref } from 'react';
 import { TextInput as RNTextInput, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { BORDER_COLOR, fieldTone, messageText, TONE_COLOR } from './messageText';
+import { palette } from './tokens';
 
 export type TextInputProps = Omit<ComponentProps<typeof RNTextInput>, 'style'> & {
   label?: string;
@@ -16,8 +17,8 @@ export type TextInputProps = Omit<ComponentProps<typeof RNTextInput>, 'style'> &
   ref?: Ref<ComponentRef<typeof RNTextInput>>;
 };
 
-const FIELD: TextStyle = { color: '#FFFFFF', fontSize: 16, paddingVertical: 16 };
-const BOX = { backgroundColor: '#1C1C1E', borderRadius: 12, borderWidth: 1 };
+const FIELD: TextStyle = { color: palette.white, fontSize: 16, paddingVertical: 16 };
+const BOX = { backgroundColor: palette.surface, borderRadius: 12, borderWidth: 1 };
 
 function Affix({ value, side }: { value: ReactNode; side: 'left' | 'right' }) {
   const content =
@@ -35,7 +36,10 @@ function Affix({ value, side }: { value: ReactNode; side: 'left' | 'right' }) {
   );
 }
 
-/** The labelled dark text field with an error, success or hint line. */
+/**
+ * The labelled dark text field with an error, success or hint line. Its test id is its
+ * accessibility label unless the caller gives one.
+ */
 export function TextInput({
   label,
   error,
@@ -47,6 +51,8 @@ export function TextInput({
   containerClassName,
   style,
   ref,
+  testID,
+  accessibilityLabel = testID,
   ...fieldProps
 }: TextInputProps) {
   const errorText = messageText(error);
@@ -61,8 +67,10 @@ export function TextInput({
   const field = (extra: TextStyle) => (
     <RNTextInput
       ref={ref}
-      placeholderTextColor="#6E6E73"
+      placeholderTextColor={palette.faint}
       {...fieldProps}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[FIELD, extra, style]}
     />
   );
@@ -70,7 +78,7 @@ export function TextInput({
   return (
     <View className={containerClassName}>
       {label ? (
-        <Text style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 12 }}>{label}</Text>
+        <Text style={{ color: palette.white, fontSize: 16, marginBottom: 12 }}>{label}</Text>
       ) : null}
       {decorated ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

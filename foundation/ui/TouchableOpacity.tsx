@@ -9,10 +9,15 @@ export type TouchableOpacityProps = ComponentProps<typeof RNTouchableOpacity> & 
   ref?: Ref<ComponentRef<typeof RNTouchableOpacity>>;
 };
 
-/** The platform pressable that clicks before it acts. */
+/**
+ * The platform pressable that clicks before it acts. Its test id is its accessibility label
+ * unless the caller gives one.
+ */
 export function TouchableOpacity({
   soundType = 'button_click',
   onPress,
+  testID,
+  accessibilityLabel = testID,
   ...rest
 }: TouchableOpacityProps) {
   const { playSound } = useSound();
@@ -23,5 +28,12 @@ export function TouchableOpacity({
     },
     [onPress, soundType, playSound],
   );
-  return <RNTouchableOpacity {...rest} onPress={handlePress} />;
+  return (
+    <RNTouchableOpacity
+      {...rest}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onPress={handlePress}
+    />
+  );
 }

@@ -1,18 +1,20 @@
+import { palette } from './tokens';
+
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 export type ButtonForm = 'glass' | 'plain';
 
 /** Plain-form looks; the caller's classes come after them. */
 export const VARIANT_CLASSES: Record<ButtonVariant, string> = {
-  primary: 'bg-[#DD2023]',
-  secondary: 'bg-[#3A3A3C]',
-  outline: 'border-2 border-[#DD2023] bg-transparent',
+  primary: 'bg-brand',
+  secondary: 'bg-line',
+  outline: 'border-2 border-brand bg-transparent',
   ghost: 'border border-white/20 bg-transparent',
 };
 
 /** Glass-form tints; undefined leaves the bare material. */
 export const VARIANT_GLASS_TINT: Record<ButtonVariant, string | undefined> = {
-  primary: '#DD2023',
+  primary: palette.brand,
   secondary: undefined,
   outline: undefined,
   ghost: 'rgba(255,255,255,0.1)',

@@ -1,13 +1,15 @@
 import { use } from 'react';
 import { HeaderHeightContext } from 'expo-router/react-navigation';
 
+import { palette } from './tokens';
+
 /** Header settings every stack of the app shares: content runs under a transparent header. */
 export const transparentHeaderOptions = {
   headerTransparent: true,
   scrollEdgeEffects: { top: 'automatic', bottom: 'automatic' },
   headerShadowVisible: false,
-  headerTintColor: '#FFFFFF',
-  headerTitleStyle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  headerTintColor: palette.white,
+  headerTitleStyle: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
   headerBackButtonDisplayMode: 'minimal',
 } as const;
 

@@ -25,6 +25,7 @@ export { SvgMegaethIcon } from './SvgMegaethIcon';
 export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export { palette, withAlpha } from './tokens';
 export * from './modal';
 export * from './sound';
 // The kit's glass view and skeleton engine, passed through under their own names.

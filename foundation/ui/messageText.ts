@@ -1,3 +1,5 @@
+import { palette } from './tokens';
+
 /** The text form of an error, success or hint value; null or missing stays absent. */
 export function messageText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
@@ -26,15 +28,15 @@ export function fieldTone(error?: string, success?: string, hint?: string): Fiel
 }
 
 export const TONE_COLOR: Record<FieldTone, string> = {
-  error: '#C41E3A',
-  success: '#22C55E',
-  hint: '#6E6E73',
-  none: '#6E6E73',
+  error: palette.crimson,
+  success: palette.jade,
+  hint: palette.faint,
+  none: palette.faint,
 };
 
 export const BORDER_COLOR: Record<FieldTone, string> = {
-  error: '#C41E3A',
-  success: '#22C55E',
-  hint: '#3A3A3C',
-  none: '#3A3A3C',
+  error: palette.crimson,
+  success: palette.jade,
+  hint: palette.line,
+  none: palette.line,
 };

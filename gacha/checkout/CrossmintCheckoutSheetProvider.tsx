@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
-import { BottomSheet, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
 import {
   CheckoutClientProvider,
   CheckoutOrderProvider,
@@ -73,7 +73,6 @@ export function CrossmintCheckoutSheetProvider({
           {orderOutcome(order) === 'completed' ? null : (
             <TouchableOpacity
               testID="checkout.btn.close"
-              accessibilityLabel="checkout.btn.close"
               accessibilityRole="button"
               onPress={dismiss}
               style={styles.close}
@@ -103,9 +102,9 @@ export function CrossmintCheckoutSheetProvider({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: palette.black },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   close: { alignSelf: 'flex-end', paddingVertical: 12 },
-  closeText: { color: '#8E8E93', fontSize: 16, fontWeight: '600' },
-  waiting: { color: '#8E8E93', paddingVertical: 24, textAlign: 'center' },
+  closeText: { color: palette.muted, fontSize: 16, fontWeight: '600' },
+  waiting: { color: palette.muted, paddingVertical: 24, textAlign: 'center' },
 });

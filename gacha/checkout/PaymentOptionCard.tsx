@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 
 import { SvgGooglePayMark800 } from './SvgGooglePayMark800';
 
@@ -45,7 +45,6 @@ function OptionCard({
       >
         <TouchableOpacity
           testID={testID}
-          accessibilityLabel={testID}
           accessibilityRole="radio"
           accessibilityState={{ selected, disabled: dimmed }}
           activeOpacity={1}
@@ -63,7 +62,7 @@ function OptionCard({
           <Ionicons
             name={selected ? 'checkmark-circle' : 'radio-button-off'}
             size={24}
-            color={selected ? '#FFFFFF' : '#8E8E93'}
+            color={selected ? palette.white : palette.muted}
           />
         </TouchableOpacity>
       </AppleGlassView>
@@ -76,7 +75,7 @@ export function WalletCard(props: OptionCardProps & { balance: number }) {
   return (
     <OptionCard
       {...card}
-      mark={<Ionicons name="wallet-outline" size={24} color="#FFFFFF" />}
+      mark={<Ionicons name="wallet-outline" size={24} color={palette.white} />}
       title="Kestrune Wallet"
       badge={
         <View style={styles.pill}>
@@ -113,7 +112,7 @@ export function CardCard(props: OptionCardProps) {
   return (
     <OptionCard
       {...props}
-      mark={<Ionicons name="card-outline" size={24} color="#FFFFFF" />}
+      mark={<Ionicons name="card-outline" size={24} color={palette.white} />}
       title="Credit / Debit Card"
       detail={<Text style={[styles.detail, styles.grey]}>Standard Rate</Text>}
     />
@@ -137,15 +136,15 @@ const styles = StyleSheet.create({
   lead: { width: 32, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
   pill: {
     backgroundColor: 'rgba(48,209,88,0.15)',
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { color: '#30D158', fontSize: 11, fontWeight: '700' },
-  detail: { color: '#FFFFFF', fontSize: 13 },
-  grey: { color: '#8E8E93' },
+  pillText: { color: palette.systemGreen, fontSize: 11, fontWeight: '700' },
+  detail: { color: palette.white, fontSize: 13 },
+  grey: { color: palette.muted },
   tabular: { fontVariant: [...TABULAR_NUMS] },
 });

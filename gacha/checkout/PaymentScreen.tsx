@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator, SafeAreaView } from '@/foundation/ui';
+import { LoadingIndicator, palette, SafeAreaView } from '@/foundation/ui';
 import { GACHA_COLLECTION_ID, useDrawPrice, useGacha, useGiftCardPrice } from '@/gacha';
 import { getUserEmail, usePrivySession } from '@/shell/session';
 
@@ -54,5 +54,10 @@ export function PaymentScreen() {
 export default PaymentScreen;
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black,
+  },
 });

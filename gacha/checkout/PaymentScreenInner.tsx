@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { Screen, TextInput } from '@/foundation/ui';
+import { palette, Screen, TextInput } from '@/foundation/ui';
 import { QuantityStepper } from '@/gacha';
 
 import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
@@ -31,7 +31,6 @@ export function PaymentScreenInner() {
       <TextInput
         label="Promo code"
         testID="payment.input.promo"
-        accessibilityLabel="payment.input.promo"
         autoCapitalize="characters"
         autoCorrect={false}
         value={body.promoCode}
@@ -104,10 +103,10 @@ function Amount({
 const styles = StyleSheet.create({
   section: { gap: 14, marginTop: 12, marginBottom: 24 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  muted: { color: '#8E8E93', fontWeight: '400' },
-  amount: { color: '#FFFFFF', fontSize: 16, fontVariant: [...TABULAR_NUMS] },
+  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  muted: { color: palette.muted, fontWeight: '400' },
+  amount: { color: palette.white, fontSize: 16, fontVariant: [...TABULAR_NUMS] },
   strong: { fontSize: 20, fontWeight: '700' },
   options: { gap: 12 },
-  notice: { color: '#8E8E93', fontSize: 13, textAlign: 'center', marginTop: 16 },
+  notice: { color: palette.muted, fontSize: 13, textAlign: 'center', marginTop: 16 },
 });

@@ -1,3 +1,4 @@
+import { palette } from '@/foundation/ui';
 import type { CheckoutOrder, CheckoutParams, FailureReason, FiatMethod } from '@/platform/checkout';
 
 import type { CheckoutCallData, CheckoutSheetConfig, SheetPaymentMethod } from './types';
@@ -77,12 +78,12 @@ const APPEARANCE: CheckoutParams['appearance'] = {
     borderRadius: '12px',
     fontSizeBase: '3px',
     colors: {
-      backgroundPrimary: '#000000',
-      borderPrimary: '#3A3A3C',
-      danger: '#FF453A',
-      textPrimary: '#FFFFFF',
-      textSecondary: '#8E8E93',
-      accent: '#DD2023',
+      backgroundPrimary: palette.black,
+      borderPrimary: palette.line,
+      danger: palette.systemRed,
+      textPrimary: palette.white,
+      textSecondary: palette.muted,
+      accent: palette.brand,
     },
   },
   rules: {

@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 import { FlipDigit } from './FlipDigit';
 import { FLIP_STAGGER_MS, flipDigits } from './flipDigits';
 
 export type FlipCounterProps = { value: number; color?: string };
 
 /** "Amongst 0042 Boxes": boxes left until a tier-5 card is guaranteed. */
-export function FlipCounter({ value, color = '#FFFFFF' }: FlipCounterProps) {
+export function FlipCounter({ value, color = palette.white }: FlipCounterProps) {
   const digits = flipDigits(value);
   return (
     <View
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   digits: {
     flexDirection: 'row',
     gap: 2,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderRadius: 6,
     paddingHorizontal: 2,
   },

@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { palette } from '@/foundation/ui';
+
 import { DIGIT_HEIGHT, digitOffset, FLIP_DURATION_MS } from './flipDigits';
 
 export type FlipDigitProps = { digit: number; color?: string; delay?: number };
@@ -14,7 +16,7 @@ export type FlipDigitProps = { digit: number; color?: string; delay?: number };
 const COLUMN = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** One rolling digit: a column of 0–9 behind a one-cell window. */
-export function FlipDigit({ digit, color = '#FFFFFF', delay = 0 }: FlipDigitProps) {
+export function FlipDigit({ digit, color = palette.white, delay = 0 }: FlipDigitProps) {
   const offset = useSharedValue(digitOffset(digit));
   const shown = useRef(digit);
 

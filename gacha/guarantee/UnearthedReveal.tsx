@@ -10,17 +10,19 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { palette } from '@/foundation/ui';
+
 export const UNEARTHED_WORD = 'UNEARTHED';
 export const UNEARTHED_FADE_MS = 400;
 export const UNEARTHED_FILL_MS = 1600;
 
 const FONT = { fontSize: 14, fontWeight: '900', letterSpacing: 3 } as const;
 const STROKE_STOPS = [
-  ['0', '#FFCA79'],
-  ['0.5', '#FFAD4A'],
-  ['1', '#DD2023'],
+  ['0', palette.tier.gold],
+  ['0.5', palette.tier.amber],
+  ['1', palette.brand],
 ] as const;
-const FILL_STOPS = ['#FFCA79', '#FFAD4A', '#DD2023', '#FFCA79'];
+const FILL_STOPS = [palette.tier.gold, palette.tier.amber, palette.brand, palette.tier.gold];
 
 export type UnearthedRevealProps = { onComplete?: () => void };
 

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 import { SideTile } from './SideTile';
 
 /** A square tile that opens the quantity choice. */
 export function AmountButton({ onPress }: { onPress: () => void }) {
   return (
     <SideTile testID="home.btn.amount" onPress={onPress}>
-      <Ionicons name="list-outline" size={24} color="#FFFFFF" />
+      <Ionicons name="list-outline" size={24} color={palette.white} />
       <Text style={styles.label}>Amount</Text>
     </SideTile>
   );
@@ -15,7 +17,7 @@ export function AmountButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 9,
     fontWeight: '700',
     textTransform: 'uppercase',

@@ -12,13 +12,7 @@ type Props = Omit<TouchableOpacityProps, 'children'> & {
 /** A 44-point round glass button of the home header. */
 export function CircleButton({ testID, tintColor, children, style, ...pressable }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityLabel={testID}
-      accessibilityRole="button"
-      {...pressable}
-      style={style}
-    >
+    <TouchableOpacity testID={testID} accessibilityRole="button" {...pressable} style={style}>
       <GlassSurface isInteractive tintColor={tintColor} style={styles.surface}>
         {children}
       </GlassSurface>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
 import { useDailyMission, type DailyMissionState } from '@/missions';
 import { useAuthGate } from '@/shell/session';
 
@@ -26,7 +27,7 @@ export function DailyMissionButton() {
         testID="home.btn.daily"
         onPress={() => requireAuth(() => router.push('/daily'), { intent: '/daily' })}
       >
-        <Ionicons name="calendar-outline" size={24} color="#FFFFFF" />
+        <Ionicons name="calendar-outline" size={24} color={palette.white} />
         <Text style={styles.label}>Daily</Text>
       </SideTile>
       {count > 0 ? (
@@ -42,7 +43,7 @@ export function DailyMissionButton() {
 
 const styles = StyleSheet.create({
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 9,
     fontWeight: '700',
     textTransform: 'uppercase',
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#DD2023',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: 9, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IS_TESTNET } from '@/foundation/constants';
 import type { BottomSheetRef } from '@/foundation/ui';
+import { palette } from '@/foundation/ui';
 import { GemBottomSheet, useGemBalance } from '@/missions';
 import { useIsInternalUser } from '@/shell/internal';
 import { useAuthGate } from '@/shell/session';
@@ -33,7 +34,7 @@ export function GachaHeader({ onSettingsPress }: Props) {
     <>
       <View style={styles.row}>
         <CircleButton testID="home.btn.settings" onPress={openSettings}>
-          <SvgAdjustments color="#FFFFFF" />
+          <SvgAdjustments color={palette.white} />
         </CircleButton>
         <View style={styles.right}>
           {showGems ? <GemPill balance={gems} onPress={() => gemSheet.current?.present()} /> : null}
@@ -44,7 +45,7 @@ export function GachaHeader({ onSettingsPress }: Props) {
             // Opens on touch-down: the backpack is the most used way out of the home screen.
             onPressIn={() => requireAuth(() => router.push('/profile'), { intent: '/profile' })}
           >
-            <SvgBackpack color="#FFFFFF" />
+            <SvgBackpack color={palette.white} />
           </CircleButton>
         </View>
       </View>
@@ -52,11 +53,11 @@ export function GachaHeader({ onSettingsPress }: Props) {
       {isInternal ? (
         <CircleButton
           testID="home.btn.temp-home"
-          tintColor="#EC8200"
+          tintColor={palette.gift}
           style={styles.tempHome}
           onPress={() => router.push('/home')}
         >
-          <Ionicons name="home-outline" size={24} color="#FFFFFF" />
+          <Ionicons name="home-outline" size={24} color={palette.white} />
         </CircleButton>
       ) : null}
     </>

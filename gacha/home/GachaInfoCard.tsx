@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 import type { RiskProfile } from '@/gacha';
 
 import { AmountButton } from './AmountButton';
@@ -49,7 +50,7 @@ export function GachaInfoCard({
     <View testID="home.card.pack" style={styles.card}>
       <View style={[styles.packArea, { height: packHeight }]}>
         <LinearGradient
-          colors={['#FF734C', '#DD2023', '#4A0708']}
+          colors={['#FF734C', palette.brand, '#4A0708']}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.pack, { height: packHeight - 16, width: (packHeight - 16) * 0.68 }]}
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: 'rgba(28,28,30,0.8)',
     borderWidth: 1,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     gap: 12,
   },
   packArea: { alignItems: 'center', justifyContent: 'center' },
@@ -108,14 +109,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  packMark: { color: '#FFFFFF', fontWeight: '800', fontSize: 22, letterSpacing: 3 },
+  packMark: { color: palette.white, fontWeight: '800', fontSize: 22, letterSpacing: 3 },
   packSub: { color: 'rgba(255,255,255,0.7)', fontWeight: '700', letterSpacing: 6 },
   side: { position: 'absolute', right: 0, top: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#3A3A3C' },
-  dotActive: { backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
+  dotActive: { backgroundColor: palette.white },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  priceLabel: { color: '#8E8E93', fontSize: 14, fontVariant: [...TABULAR_NUMS] },
-  price: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  discount: { color: '#EC8200', fontSize: 13, textAlign: 'right' },
+  priceLabel: { color: palette.muted, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  price: { color: palette.white, fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  discount: { color: palette.gift, fontSize: 13, textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
 
 import type { BottomSheetRef } from '@/foundation/ui';
+import { palette } from '@/foundation/ui';
 import { ClipView, useLoop } from '@/platform/video';
 
 import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
@@ -46,7 +47,7 @@ export function GachaScreen() {
   return (
     <View testID="home.screen" accessibilityLabel="home.screen" style={styles.screen}>
       <LinearGradient
-        colors={['#2A0A0B', '#000000', '#000000']}
+        colors={['#2A0A0B', palette.black, palette.black]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
@@ -109,7 +110,7 @@ export function GachaScreen() {
 export default GachaScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   // Sized outright: a video element keeps its own size under edge offsets alone.
   fill: { width: '100%', height: '100%' },
   purchase: { marginHorizontal: 16, marginTop: 16 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { GlassSurface, TouchableOpacity } from '@/foundation/ui';
+import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
 import { SvgGem } from '@/missions';
 
 import { ChromaRing } from './chroma/ChromaRing';
@@ -19,12 +19,7 @@ export function GemPill({ balance, onPress }: Props) {
   };
 
   return (
-    <TouchableOpacity
-      testID="home.btn.gem"
-      accessibilityLabel="home.btn.gem"
-      accessibilityRole="button"
-      onPress={onPress}
-    >
+    <TouchableOpacity testID="home.btn.gem" accessibilityRole="button" onPress={onPress}>
       <GlassSurface
         isInteractive
         tintColor="rgba(255, 231, 186, 0.16)"
@@ -62,7 +57,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   balance: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     fontFamily: 'Sora_600SemiBold',
     fontVariant: [...TABULAR_NUMS],

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 /** Tells the user about gift-card boxes left from an earlier session; draws nothing without any. */
 export function GiftcardBanner({ balance }: { balance: number }) {
   if (balance <= 0) return null;
@@ -10,7 +12,7 @@ export function GiftcardBanner({ balance }: { balance: number }) {
       accessibilityLabel="home.banner.giftcard"
       style={styles.card}
     >
-      <Ionicons name="cube" size={28} color="#EC8200" />
+      <Ionicons name="cube" size={28} color={palette.gift} />
       <View style={styles.lines}>
         <Text style={styles.title}>{`Unopened Box${balance === 1 ? '' : 'es'} Found`}</Text>
         <Text style={styles.line}>We saved the boxes from your last session.</Text>
@@ -29,11 +31,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
     borderRadius: 16,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
   },
   lines: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  line: { color: '#8E8E93', fontSize: 13 },
+  title: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  line: { color: palette.muted, fontSize: 13 },
 });

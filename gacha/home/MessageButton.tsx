@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { palette } from '@/foundation/ui';
 import { useUnreadCount } from '@/messages';
 import { useAuthGate } from '@/shell/session';
 
@@ -26,7 +27,7 @@ export function MessageButton() {
 
   return (
     <CircleButton testID="home.btn.messages" onPress={open}>
-      <SvgMessageCircle color="#FFFFFF" />
+      <SvgMessageCircle color={palette.white} />
       {unread > 0 ? <View testID="home.dot.unread" style={styles.dot} /> : null}
     </CircleButton>
   );
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#DD2023',
+    backgroundColor: palette.brand,
   },
 });

@@ -7,6 +7,7 @@ import {
   BottomSheet,
   getRarityColors,
   getRarityLocations,
+  palette,
   RarityBadge,
   TouchableOpacity,
   type BottomSheetRef,
@@ -29,16 +30,15 @@ export function OddsBottomSheet({ ref }: { ref: RefObject<BottomSheetRef | null>
         <View style={styles.closeRow}>
           <TouchableOpacity
             testID="odds.btn.close"
-            accessibilityLabel="odds.btn.close"
             accessibilityRole="button"
             onPress={() => ref.current?.dismiss()}
             style={styles.close}
           >
-            <Ionicons name="close" size={20} color="#FFFFFF" />
+            <Ionicons name="close" size={20} color={palette.white} />
           </TouchableOpacity>
         </View>
         <View style={styles.heading}>
-          <Ionicons name="settings-outline" size={24} color="#8E8E93" />
+          <Ionicons name="settings-outline" size={24} color={palette.muted} />
           <Text style={styles.title}>Odds & Probabilities</Text>
           <Text style={styles.subtitle}>Real-time Probability data</Text>
         </View>
@@ -81,27 +81,27 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heading: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
-  subtitle: { color: '#8E8E93', fontSize: 13 },
+  title: { color: palette.white, fontSize: 24, fontWeight: '700' },
+  subtitle: { color: palette.muted, fontSize: 13 },
   card: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderWidth: 1,
-    borderColor: '#1C1C1E',
+    borderColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     gap: 10,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  percentage: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  track: { height: 10, borderRadius: 5, backgroundColor: '#1C1C1E', overflow: 'hidden' },
+  percentage: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  track: { height: 10, borderRadius: 5, backgroundColor: palette.surface, overflow: 'hidden' },
   bar: { height: 10, borderRadius: 5 },
-  typical: { color: '#8E8E93', fontSize: 13 },
-  typicalValue: { color: '#FFFFFF' },
+  typical: { color: palette.muted, fontSize: 13 },
+  typicalValue: { color: palette.white },
 });

@@ -3,7 +3,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, FadeInLeft, FadeOutLeft } from 'react-native-reanimated';
 
-import { AnimatedMaskedText, Button, GlassSurface, TouchableOpacity } from '@/foundation/ui';
+import {
+  AnimatedMaskedText,
+  Button,
+  GlassSurface,
+  palette,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { QUANTITY_MAX, QUANTITY_MIN, steppedQuantity, type StepDirection } from './stepper';
 import { useLongPress } from './useLongPress';
@@ -23,8 +29,8 @@ export type PurchaseButtonsProps = {
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export function buyButtonColor(disabled: boolean, hasEnoughBalance: boolean): string {
-  if (disabled) return '#3A3A3C';
-  return hasEnoughBalance ? '#EC8200' : '#DD2023';
+  if (disabled) return palette.line;
+  return hasEnoughBalance ? palette.gift : palette.brand;
 }
 
 /** The main buy or open button, with the 1-to-10 stepper at its left when asked for. */
@@ -52,7 +58,6 @@ export function PurchaseButtons({
         <View style={styles.main}>
           <Button
             testID="home.btn.buy"
-            accessibilityLabel="home.btn.buy"
             label={label}
             onPress={onBuy}
             disabled={disabled}
@@ -141,7 +146,6 @@ function StepButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -151,7 +155,7 @@ function StepButton({
       style={{ opacity: disabled ? 0.4 : 1 }}
     >
       <GlassSurface isInteractive style={styles.stepButton}>
-        <Ionicons name={icon} size={18} color="#FFFFFF" />
+        <Ionicons name={icon} size={18} color={palette.white} />
       </GlassSurface>
     </TouchableOpacity>
   );
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
   quantity: {
     minWidth: 24,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: '700',
   },

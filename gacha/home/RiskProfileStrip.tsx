@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeRiskLevel } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 import { AnimatedNumber } from '@/reveal';
 
 export type RiskProfileStripProps = {
@@ -38,7 +38,6 @@ export function RiskProfileStrip({
         {onRetry ? (
           <TouchableOpacity
             testID="home.btn.risk-retry"
-            accessibilityLabel="home.btn.risk-retry"
             accessibilityRole="button"
             onPress={onRetry}
             style={styles.retry}
@@ -73,7 +72,7 @@ export function RiskProfileStrip({
           />
         ) : isLoading ? (
           <View style={styles.spinnerBox}>
-            <ActivityIndicator color="#8E8E93" />
+            <ActivityIndicator color={palette.muted} />
           </View>
         ) : (
           <Text style={[styles.placeholder, styles.maxPlaceholder]}>—</Text>
@@ -81,7 +80,6 @@ export function RiskProfileStrip({
       </View>
       <TouchableOpacity
         testID="home.btn.risk"
-        accessibilityLabel="home.btn.risk"
         accessibilityRole="button"
         onPress={onRiskPress}
         style={styles.risk}
@@ -89,7 +87,7 @@ export function RiskProfileStrip({
         <Text style={styles.label}>Risk</Text>
         <View style={styles.riskValue}>
           <Text style={styles.value}>{riskLevel ? capitalizeRiskLevel(riskLevel) : ''}</Text>
-          <Ionicons name="chevron-forward" size={14} color="#FFFFFF" />
+          <Ionicons name="chevron-forward" size={14} color={palette.white} />
         </View>
       </TouchableOpacity>
     </View>
@@ -106,7 +104,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
-  value: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  value: { color: palette.white, fontSize: 16, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
   placeholder: { color: 'rgba(255,255,255,0.4)', fontSize: 16 },
   middle: {
     position: 'absolute',
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   max: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 30,
     fontWeight: '700',
     letterSpacing: -0.5,
@@ -132,13 +130,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
   },
-  errorText: { color: '#8E8E93', fontSize: 14 },
+  errorText: { color: palette.muted, fontSize: 14 },
   retry: {
     borderWidth: 1,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     borderRadius: 9999,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retryText: { color: palette.white, fontWeight: '600' },
 });

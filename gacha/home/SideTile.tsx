@@ -14,12 +14,7 @@ type Props = {
 /** A 68-point square glass tile beside the pack card. */
 export function SideTile({ testID, onPress, tintColor, borderColor, children }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityLabel={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-    >
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
       <GlassSurface
         isInteractive
         tintColor={tintColor}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingIndicator } from '@/foundation/ui';
+import { LoadingIndicator, palette, withAlpha } from '@/foundation/ui';
 
 /** A slim bar while a pending session is verified; touches pass through to the screen. */
 export function GachaCheckingBanner({ visible }: { visible: boolean }) {
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 8,
-    backgroundColor: '#1C1C1E60',
+    backgroundColor: withAlpha(palette.surface, 0x60),
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  text: { color: palette.white, fontSize: 14, fontWeight: '500' },
 });

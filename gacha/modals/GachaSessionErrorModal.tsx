@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 
 import { useGacha } from '../session/GachaProvider';
@@ -50,15 +50,10 @@ export function GachaSessionErrorModal({
 
   return (
     <SessionModalFrame visible={visible}>
-      <TouchableOpacity
-        testID="gacha.btn.sessionErrorClose"
-        accessibilityLabel="gacha.btn.sessionErrorClose"
-        style={styles.close}
-        onPress={close}
-      >
-        <Ionicons name="close" size={24} color="#FFFFFF" />
+      <TouchableOpacity testID="gacha.btn.sessionErrorClose" style={styles.close} onPress={close}>
+        <Ionicons name="close" size={24} color={palette.white} />
       </TouchableOpacity>
-      <Ionicons name="alert-circle-outline" size={48} color="#FF9F0A" />
+      <Ionicons name="alert-circle-outline" size={48} color={palette.systemOrange} />
       <Text style={modalStyles.title}>Something Went Wrong</Text>
       <Text style={modalStyles.text}>
         We couldn&apos;t complete your box opening. Please contact support with the Event ID below.
@@ -66,7 +61,6 @@ export function GachaSessionErrorModal({
       {eventId ? (
         <TouchableOpacity
           testID="gacha.btn.copyEventId"
-          accessibilityLabel="gacha.btn.copyEventId"
           style={styles.eventRow}
           onPress={copyEventId}
         >
@@ -76,12 +70,11 @@ export function GachaSessionErrorModal({
               {displayEventId(eventId)}
             </Text>
           </View>
-          <Ionicons name="copy-outline" size={20} color="#8E8E93" />
+          <Ionicons name="copy-outline" size={20} color={palette.muted} />
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
         testID="gacha.btn.contactUs"
-        accessibilityLabel="gacha.btn.contactUs"
         style={modalStyles.button}
         onPress={() => contactSupport(eventId)}
       >
@@ -97,7 +90,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -105,6 +98,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   eventText: { flex: 1 },
-  eventLabel: { color: '#8E8E93', fontSize: 12 },
-  eventId: { color: '#FFFFFF', fontSize: 14, fontFamily: 'monospace', marginTop: 2 },
+  eventLabel: { color: palette.muted, fontSize: 12 },
+  eventId: { color: palette.white, fontSize: 14, fontFamily: 'monospace', marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 import { useGacha } from '../session/GachaProvider';
 import { leaveTo } from './leaveTo';
@@ -20,7 +20,7 @@ export function GachaTimeoutModal({ visible }: { visible: boolean }) {
 
   return (
     <SessionModalFrame visible={visible}>
-      <Ionicons name="time-outline" size={48} color="#8E8E93" />
+      <Ionicons name="time-outline" size={48} color={palette.muted} />
       <Text style={modalStyles.title}>Time&apos;s Up!</Text>
       <Text style={modalStyles.text}>
         Your slab selection ended when the timer ran out. All slabs have been safely returned to
@@ -28,7 +28,6 @@ export function GachaTimeoutModal({ visible }: { visible: boolean }) {
       </Text>
       <TouchableOpacity
         testID="gacha.btn.timeoutBackpack"
-        accessibilityLabel="gacha.btn.timeoutBackpack"
         style={modalStyles.button}
         onPress={goToBackpack}
       >

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
 
 const ignore = () => undefined;
@@ -36,27 +37,33 @@ export function SessionModalFrame({
 }
 
 export const modalStyles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  text: { color: '#8E8E93', fontSize: 15, lineHeight: 21, marginTop: 8, textAlign: 'center' },
+  title: {
+    color: palette.white,
+    fontSize: 22,
+    fontWeight: '700',
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  text: { color: palette.muted, fontSize: 15, lineHeight: 21, marginTop: 8, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#DD2023',
+    backgroundColor: palette.brand,
     borderRadius: 14,
     paddingVertical: 16,
     marginTop: 24,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     paddingHorizontal: 24,
     paddingTop: 32,
     alignItems: 'center',

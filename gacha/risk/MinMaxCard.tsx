@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 
 export function MinMaxCard({ label, value }: { label: string; value: number }) {
   return (
@@ -12,7 +13,7 @@ export function MinMaxCard({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#1C1C1E', borderRadius: 14, padding: 16, gap: 4 },
-  label: { color: '#8E8E93', fontSize: 13 },
-  value: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', fontVariant: [...TABULAR_NUMS] },
+  card: { flex: 1, backgroundColor: palette.surface, borderRadius: 14, padding: 16, gap: 4 },
+  label: { color: palette.muted, fontSize: 13 },
+  value: { color: palette.white, fontSize: 22, fontWeight: 'bold', fontVariant: [...TABULAR_NUMS] },
 });

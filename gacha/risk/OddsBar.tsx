@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { getRarityColors, getRarityLabel, getRarityLocations } from '@/foundation/ui';
+import { getRarityColors, getRarityLabel, getRarityLocations, palette } from '@/foundation/ui';
 
 import type { RiskOddsRow } from './riskRules';
 
@@ -42,19 +42,19 @@ export function OddsBar({ row }: { row: RiskOddsRow }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   labels: { width: 72, alignItems: 'flex-end' },
-  tier: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
-  range: { color: '#8E8E93', fontSize: 11, textAlign: 'right' },
+  tier: { color: palette.white, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  range: { color: palette.muted, fontSize: 11, textAlign: 'right' },
   track: {
     flex: 1,
     height: 52,
     borderRadius: 12,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     overflow: 'hidden',
   },
   bar: { height: '100%', minWidth: MIN_BAR, borderRadius: 12 },
   percentage: {
     width: 60,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'right',

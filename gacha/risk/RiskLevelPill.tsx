@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 export type RiskLevelPillProps = {
   label: string;
@@ -14,7 +14,6 @@ export function RiskLevelPill({ label, selected, disabled = false, onPress }: Ri
   return (
     <TouchableOpacity
       testID={id}
-      accessibilityLabel={id}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -35,6 +34,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'rgba(255,255,255,0.6)' },
   disabled: { borderColor: 'rgba(255,255,255,0.1)' },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  label: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
   disabledLabel: { color: 'rgba(255,255,255,0.3)' },
 });

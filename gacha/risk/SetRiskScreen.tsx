@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeRiskLevel } from '@/foundation/api';
-import { Button, Screen, TouchableOpacity } from '@/foundation/ui';
+import { Button, palette, Screen, TouchableOpacity } from '@/foundation/ui';
 
 import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
 import { useGacha } from '../session/GachaProvider';
@@ -35,7 +35,7 @@ export function SetRiskScreen() {
 
   let odds;
   if (groupsQuery.isLoading && rows.length === 0) {
-    odds = <ActivityIndicator color="#8E8E93" testID="set-risk.loading" />;
+    odds = <ActivityIndicator color={palette.muted} testID="set-risk.loading" />;
   } else if (groupsQuery.isError && rows.length === 0) {
     const retrying = groupsQuery.isFetching;
     odds = (
@@ -43,13 +43,12 @@ export function SetRiskScreen() {
         <Text style={styles.errorText}>Couldn&apos;t load odds.</Text>
         <TouchableOpacity
           testID="set-risk.btn.retry"
-          accessibilityLabel="set-risk.btn.retry"
           disabled={retrying}
           onPress={() => void groupsQuery.refetch()}
           style={styles.retry}
         >
           {retrying ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <Text style={styles.retryText}>Retry</Text>
           )}
@@ -64,13 +63,7 @@ export function SetRiskScreen() {
     <Screen
       footer={
         <View style={styles.footer}>
-          <Button
-            label="Apply"
-            variant="primary"
-            onPress={apply}
-            testID="set-risk.btn.apply"
-            accessibilityLabel="set-risk.btn.apply"
-          />
+          <Button label="Apply" variant="primary" onPress={apply} testID="set-risk.btn.apply" />
         </View>
       }
     >
@@ -101,11 +94,17 @@ export function SetRiskScreen() {
 export default SetRiskScreen;
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  title: {
+    color: palette.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 8,
+  },
   pills: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 16 },
   odds: { minHeight: 230, gap: 16, marginTop: 24, justifyContent: 'center' },
   error: { alignItems: 'center', gap: 12 },
-  errorText: { color: '#8E8E93', fontSize: 14 },
+  errorText: { color: palette.muted, fontSize: 14 },
   retry: {
     borderRadius: 999,
     borderWidth: 1,
@@ -115,8 +114,8 @@ const styles = StyleSheet.create({
     minWidth: 88,
     alignItems: 'center',
   },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  retryText: { color: palette.white, fontSize: 14, fontWeight: '600' },
   cards: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  note: { color: '#8E8E93', fontSize: 12, textAlign: 'center', marginTop: 16 },
+  note: { color: palette.muted, fontSize: 12, textAlign: 'center', marginTop: 16 },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { TouchableOpacity, useSound } from '@/foundation/ui';
+import { palette, TouchableOpacity, useSound } from '@/foundation/ui';
 import { ClipView, useClip } from '@/platform/video';
 
 import { registerPaymentVideo } from './paymentVideo';
@@ -67,7 +67,7 @@ export function PaymentVideoOverlay() {
       <ClipView clip={clip} style={StyleSheet.absoluteFill} />
       {waitingShown && !skipShown ? (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={palette.white} />
           <Text style={styles.waitingText}>Waiting for results...</Text>
         </View>
       ) : null}
@@ -75,7 +75,6 @@ export function PaymentVideoOverlay() {
         <Animated.View entering={FadeIn.duration(300)} style={styles.skipSlot}>
           <TouchableOpacity
             testID="gacha.button.skip"
-            accessibilityLabel="gacha.button.skip"
             onPress={flow.skipPressed}
             style={styles.skipButton}
           >
@@ -88,26 +87,31 @@ export function PaymentVideoOverlay() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 9999, elevation: 9999, backgroundColor: '#000' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: palette.black,
+  },
   waiting: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
   },
-  waitingText: { color: '#8E8E93', fontSize: 14, fontWeight: '500' },
+  waitingText: { color: palette.muted, fontSize: 14, fontWeight: '500' },
   skipSlot: { position: 'absolute', right: 24, bottom: 60 },
   skipButton: {
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 999,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.6,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  skipText: { color: '#FFF', fontSize: 16, fontWeight: '600' },
+  skipText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

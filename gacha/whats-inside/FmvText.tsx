@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 
 /** "$1,250 FMV": a card's fair market value in white bold tabular digits. */
 export function FmvText({
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   value: {
     marginTop: 6,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 12,
     fontWeight: 'bold',
     fontVariant: [...TABULAR_NUMS],

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 
 export type GlassBackButtonProps = {
   onPress: () => void;
@@ -28,7 +28,7 @@ export function GlassBackButton({
         fallbackIntensity={60}
         style={styles.glass}
       >
-        <Ionicons name={icon} size={size} color="#FFFFFF" />
+        <Ionicons name={icon} size={size} color={palette.white} />
       </AppleGlassView>
     </TouchableOpacity>
   );

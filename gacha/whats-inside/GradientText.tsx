@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 export type GradientTextProps = {
   text: string;
   colors: readonly string[];
@@ -21,7 +23,7 @@ type Stops = readonly [string, string, ...string[]];
 /** A short text painted with a gradient from its top edge to its bottom edge. */
 export function GradientText({ text, colors, style, textStyle }: GradientTextProps) {
   const stops = (
-    colors.length >= 2 ? colors : [colors[0] ?? '#FFFFFF', colors[0] ?? '#FFFFFF']
+    colors.length >= 2 ? colors : [colors[0] ?? palette.white, colors[0] ?? palette.white]
   ) as Stops;
   return (
     <View style={[styles.box, style]}>

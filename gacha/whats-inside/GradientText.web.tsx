@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 import type { GradientTextProps } from './GradientText';
 
 export type { GradientTextProps } from './GradientText';
@@ -9,7 +11,7 @@ export type { GradientTextProps } from './GradientText';
 export function GradientText({ text, colors, style, textStyle }: GradientTextProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text style={[textStyle, { color: colors[0] ?? '#FFFFFF' }]}>{text}</Text>
+      <Text style={[textStyle, { color: colors[0] ?? palette.white }]}>{text}</Text>
     </View>
   );
 }

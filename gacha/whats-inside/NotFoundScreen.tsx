@@ -1,20 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator, TouchableOpacity } from '@/foundation/ui';
+import { LoadingIndicator, palette, TouchableOpacity } from '@/foundation/ui';
 
 /** What a what's-inside route shows when the pool no longer holds what it was opened for. */
 export function NotFoundScreen({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.screen} testID="whatsInside.notFound">
-      <Ionicons name="alert-circle" size={64} color="#FF3B30" />
+      <Ionicons name="alert-circle" size={64} color={palette.systemRedLight} />
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
-        onPress={onBack}
-        style={styles.button}
-        testID="whatsInside.btn.goBack"
-        accessibilityLabel="whatsInside.btn.goBack"
-      >
+      <TouchableOpacity onPress={onBack} style={styles.button} testID="whatsInside.btn.goBack">
         <Text style={styles.buttonText}>Go Back</Text>
       </TouchableOpacity>
     </View>
@@ -32,17 +27,17 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  title: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   button: {
-    backgroundColor: '#0A84FF',
+    backgroundColor: palette.systemBlue,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RarityBadge } from '@/foundation/ui';
+import { palette, RarityBadge } from '@/foundation/ui';
 
 import { GlassBackButton } from './GlassBackButton';
 import { GradientText } from './GradientText';
@@ -55,14 +55,14 @@ export function TierSummary({
 
 /** The black page and the bordered panel under the header. */
 export const pageStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   panel: {
     flex: 1,
     marginHorizontal: 16,
     marginTop: 8,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
   },
 });
 
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: palette.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   balance: { width: 40 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   range: { fontSize: 20, fontWeight: '700', letterSpacing: -0.15 },
   rangeLarge: { fontSize: 28, fontWeight: '800' },
-  percentage: { color: '#8E8E93', fontSize: 14 },
+  percentage: { color: palette.muted, fontSize: 14 },
 });

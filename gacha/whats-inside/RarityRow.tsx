@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import { palette, RarityBadge, TouchableOpacity } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
 import { CountdownSlab } from '../guarantee/CountdownSlab';
@@ -111,12 +111,11 @@ export function RarityRow({
       return (
         <TouchableOpacity
           testID={`whatsInside.btn.viewAll.${group.rarity}`}
-          accessibilityLabel={`whatsInside.btn.viewAll.${group.rarity}`}
           onPress={() => onViewAll(group.rarity)}
         >
           <CardGlowImage tier={group.rarity} width={width} aspectRatio={rowRatio} linearBorder>
             <View style={styles.viewAll}>
-              <Ionicons name="chevron-forward" size={24} color="#8E8E93" />
+              <Ionicons name="chevron-forward" size={24} color={palette.muted} />
               <Text style={styles.viewAllText}>View All</Text>
             </View>
           </CardGlowImage>
@@ -128,7 +127,6 @@ export function RarityRow({
     return (
       <TouchableOpacity
         testID={`whatsInside.card.${card.id}`}
-        accessibilityLabel={`whatsInside.card.${card.id}`}
         onPress={() => onCardPress(card)}
         style={{ width }}
       >
@@ -196,10 +194,10 @@ const styles = StyleSheet.create({
   viewAll: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  viewAllText: { color: '#8E8E93', fontSize: 13, fontWeight: '600' },
+  viewAllText: { color: palette.muted, fontSize: 13, fontWeight: '600' },
 });

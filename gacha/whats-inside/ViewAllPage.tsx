@@ -1,7 +1,7 @@
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 import { CardGlowImage } from '@/reveal';
 
 import { FmvText } from './FmvText';
@@ -45,7 +45,6 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
             <TouchableOpacity
               onPress={() => onCardPress(item)}
               testID={`whatsInside.tile.${item.id}`}
-              accessibilityLabel={`whatsInside.tile.${item.id}`}
               style={{ width: TILE }}
             >
               <CardGlowImage
@@ -64,7 +63,7 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#0A0A0A', overflow: 'hidden' },
+  panel: { backgroundColor: palette.surfaceDeep, overflow: 'hidden' },
   summary: { padding: 16 },
   grid: { paddingVertical: 20, paddingHorizontal: 10, gap: 20 },
   line: { justifyContent: 'center', gap: 12 },

@@ -1,3 +1,5 @@
+import { palette } from '@/foundation/ui';
+
 import type { WhatsInsideCard, WhatsInsideTier } from '../types';
 
 export type RarityGroupCard = {
@@ -29,13 +31,29 @@ type TierLook = { label: string; gradient: readonly string[]; border: string };
 const TIER_LOOKS: Readonly<Record<number, TierLook>> = {
   5: {
     label: 'Super Super Rare',
-    gradient: ['#FFCA79', '#FFAD4A', '#DD2023', '#33000F'],
-    border: '#FFCA79',
+    gradient: [palette.tier.gold, palette.tier.amber, palette.brand, palette.tier.oxblood],
+    border: palette.tier.gold,
   },
-  4: { label: 'Super Rare', gradient: ['#389EFF', '#6086FF', '#7B00BE'], border: '#389EFF' },
-  3: { label: 'Rare', gradient: ['#FFF588', '#FF8900', '#9B5502'], border: '#FFF588' },
-  2: { label: 'Uncommon', gradient: ['#E8E6E6', '#7F7D7D'], border: '#7F7D7D' },
-  1: { label: 'Common', gradient: ['#7F7D7D', '#484848'], border: '#484848' },
+  4: {
+    label: 'Super Rare',
+    gradient: [palette.tier.sky, palette.tier.periwinkle, palette.tier.violet],
+    border: palette.tier.sky,
+  },
+  3: {
+    label: 'Rare',
+    gradient: [palette.tier.lemon, palette.tier.tangerine, palette.tier.bronze],
+    border: palette.tier.lemon,
+  },
+  2: {
+    label: 'Uncommon',
+    gradient: [palette.tier.silver, palette.tier.ash],
+    border: palette.tier.ash,
+  },
+  1: {
+    label: 'Common',
+    gradient: [palette.tier.ash, palette.tier.charcoal],
+    border: palette.tier.charcoal,
+  },
 };
 
 export const NO_VALUE_RANGE = '—';

@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { apiClient } from '@/foundation/api';
 import { config } from '@/foundation/constants';
+import { palette } from '@/foundation/ui';
 
 import { createLocalCheckoutService } from './local';
 import type {
@@ -128,8 +129,8 @@ function LocalCheckout(params: CheckoutParams) {
   };
 
   const done = order?.phase === 'completed' && orderKey === key;
-  const text = { color: colors.textPrimary ?? '#FFFFFF' };
-  const muted = { color: colors.textSecondary ?? '#8E8E93' };
+  const text = { color: colors.textPrimary ?? palette.white };
+  const muted = { color: colors.textSecondary ?? palette.muted };
 
   return (
     <View testID="checkout.local" style={styles.page}>
@@ -155,7 +156,7 @@ function LocalCheckout(params: CheckoutParams) {
               accessibilityRole="button"
               disabled={busy}
               onPress={() => void pay(method, 'approve')}
-              style={[styles.button, { backgroundColor: colors.accent ?? '#DD2023' }]}
+              style={[styles.button, { backgroundColor: colors.accent ?? palette.brand }]}
             >
               <Text style={[styles.buttonText, text]}>{METHOD_LABELS[method]}</Text>
             </Pressable>
@@ -168,7 +169,7 @@ function LocalCheckout(params: CheckoutParams) {
               onPress={() => void pay(method, 'decline')}
               style={[
                 styles.button,
-                { borderColor: colors.borderPrimary ?? '#3A3A3C', borderWidth: 1 },
+                { borderColor: colors.borderPrimary ?? palette.line, borderWidth: 1 },
               ]}
             >
               <Text style={[styles.buttonText, muted]}>Use a declining test card</Text>
@@ -176,11 +177,11 @@ function LocalCheckout(params: CheckoutParams) {
           </View>
         ))
       )}
-      {busy ? <ActivityIndicator color="#FFFFFF" style={styles.line} /> : null}
+      {busy ? <ActivityIndicator color={palette.white} style={styles.line} /> : null}
       {error ? (
         <Text
           testID="checkout.local.error"
-          style={[styles.line, { color: colors.danger ?? '#FF453A' }]}
+          style={[styles.line, { color: colors.danger ?? palette.systemRed }]}
         >
           {error}
         </Text>

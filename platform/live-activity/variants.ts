@@ -1,11 +1,12 @@
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
+import { palette } from '@/foundation/ui';
 
 import type { GachaLiveActivityVariants, LiveElement } from './types';
 
-const RED = '#DD2023';
+const RED = palette.brand;
 const GREY = '#6B7280';
-const WHITE = '#FFFFFF';
-const BACKGROUND = '#0A0A0A';
+const WHITE = palette.white;
+const BACKGROUND = palette.surfaceDeep;
 const TITLE = 'Keep or Sell?';
 const LOGO = 'ks';
 

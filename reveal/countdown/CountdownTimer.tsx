@@ -11,7 +11,7 @@ import Animated, {
 
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { AppleGlassView, useSound } from '@/foundation/ui';
+import { AppleGlassView, palette, useSound } from '@/foundation/ui';
 
 import { AnimatedNumber, AnimatedTime } from '../kit/AnimatedNumber';
 import {
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   digits: { fontSize: 24, fontWeight: 'bold' },
-  label: { fontSize: 10, color: '#8E8E93' },
+  label: { fontSize: 10, color: palette.muted },
   pill: {
     flexDirection: 'row',
     gap: 4,

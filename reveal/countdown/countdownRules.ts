@@ -1,8 +1,10 @@
+import { palette } from '@/foundation/ui';
+
 // Phases of the session countdown, as plain rules of the seconds left.
 
-export const COUNTDOWN_WHITE = '#FFFFFF';
-export const COUNTDOWN_ORANGE = '#FF9F0A';
-export const COUNTDOWN_RED = '#DD2023';
+export const COUNTDOWN_WHITE = palette.white;
+export const COUNTDOWN_ORANGE = palette.systemOrange;
+export const COUNTDOWN_RED = palette.brand;
 
 /** Start plus the window, the window counted in whole seconds. */
 export function expiryTime(startTimestamp: number, durationMs: number): number {

@@ -1,3 +1,5 @@
+import { palette } from '@/foundation/ui';
+
 // Glow looks by tier, in the glow border's preset format.
 
 export type GlowLayer = {
@@ -46,7 +48,7 @@ function preset(
         preset: {
           cornerRadius: 12,
           outlineWidth: 0,
-          backgroundColor: '#000000',
+          backgroundColor: palette.black,
           ...look,
           glowLayers: layers.map(
             ([colors, glowSize, opacity, speedMultiplier, relativeOffset]) => ({
@@ -134,8 +136,8 @@ export function getTierPreset(tier: number | null | undefined): GlowPreset {
 
 /** Static frame gradients: tier 5 has its own, every other tier the tier-4 colours. */
 export const LINEAR_BORDER_COLORS: Record<4 | 5, readonly string[]> = {
-  5: ['#FFCA79', '#FFAD4A', '#DD2023', '#870608'],
-  4: ['#389EFF', '#6086FF', '#7B00BE'],
+  5: [palette.tier.gold, palette.tier.amber, palette.brand, '#870608'],
+  4: [palette.tier.sky, palette.tier.periwinkle, palette.tier.violet],
 };
 
 export function linearBorderColors(tier: number | null | undefined): readonly string[] {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { toFixed } from '@/foundation/format';
-import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 
 import { BUBBLE_WIDTH, GRADIENT_COLORS } from './constants';
 import type { Side } from './swipeRules';
@@ -25,7 +25,7 @@ export function BubbleIcon({
   return (
     <View style={styles.iconColumn}>
       <View style={[styles.iconCircle, { borderColor }]}>
-        <Ionicons name={icon} size={24} color="#FFFFFF" />
+        <Ionicons name={icon} size={24} color={palette.white} />
       </View>
       <Text style={styles.iconLabel}>{label}</Text>
     </View>
@@ -60,7 +60,6 @@ export function BubbleIndicator({
           onPress={onPress}
           activeOpacity={0.7}
           testID={left ? 'reveal.btn.keep' : 'reveal.btn.sell'}
-          accessibilityLabel={left ? 'reveal.btn.keep' : 'reveal.btn.sell'}
         >
           <AppleGlassView
             isInteractive
@@ -74,11 +73,11 @@ export function BubbleIndicator({
                   <Text style={styles.keepOver}>Keep in</Text>
                   <Text style={styles.keepMain}>Backpack</Text>
                 </View>
-                <BubbleIcon icon="download" label="Keep" borderColor="#FF9F0A" />
+                <BubbleIcon icon="download" label="Keep" borderColor={palette.systemOrange} />
               </>
             ) : (
               <>
-                <BubbleIcon icon="logo-usd" label="Sell" borderColor="#22c55e" />
+                <BubbleIcon icon="logo-usd" label="Sell" borderColor={palette.jade} />
                 <View style={[styles.texts, styles.textsRight]}>
                   <Text style={styles.sellOver}>Sell Back</Text>
                   <Text style={styles.sellMain} testID="reveal.text.sellback">
@@ -119,15 +118,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsLeft: { marginRight: 24, alignItems: 'flex-end' },
   textsRight: { marginLeft: 24 },
-  keepOver: { fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase', color: '#8E8E93' },
-  keepMain: { fontSize: 20, fontWeight: '800', color: '#FFFFFF' },
+  keepOver: { fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase', color: palette.muted },
+  keepMain: { fontSize: 20, fontWeight: '800', color: palette.white },
   sellOver: {
     fontSize: 10,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     color: 'rgba(255,255,255,0.7)',
   },
-  sellMain: { fontSize: 20, fontWeight: '800', color: '#FFFFFF' },
+  sellMain: { fontSize: 20, fontWeight: '800', color: palette.white },
   wipe: { position: 'absolute', top: 0, bottom: 0 },
   wipeLeft: { left: 0 },
   wipeRight: { right: 0 },
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.9)',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

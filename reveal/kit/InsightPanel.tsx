@@ -7,7 +7,7 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { SvgLogoGlyphFirst, SvgLogoGlyphSecond } from './LogoGlyphs';
@@ -28,7 +28,6 @@ function ReadMoreText({ text }: { text: string }) {
       activeOpacity={0.7}
       onPress={() => setCollapsed((value) => !value)}
       testID="reveal.insight.summary"
-      accessibilityLabel="reveal.insight.summary"
     >
       {/* Laid out unseen at full length, to learn whether the text needs the link. */}
       <Text style={[styles.body, styles.measure]} onTextLayout={onMeasure} aria-hidden>
@@ -106,13 +105,13 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontSize: 13,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: palette.white,
     textTransform: 'uppercase',
     letterSpacing: -0.3,
   },
-  body: { color: '#8e8e93', fontSize: 12, lineHeight: 17, letterSpacing: -0.15 },
+  body: { color: palette.muted, fontSize: 12, lineHeight: 17, letterSpacing: -0.15 },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  link: { color: '#FFFFFF', fontWeight: '600', fontSize: 12, lineHeight: 17 },
+  link: { color: palette.white, fontWeight: '600', fontSize: 12, lineHeight: 17 },
   pair: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   box: { flex: 1, backgroundColor: 'rgba(255,255,255,0.05)', borderRadius: 12, padding: 8, gap: 6 },
   pill: {
@@ -122,8 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { color: '#FFFFFF', fontSize: 11 },
-  keepWord: { color: '#FF9500', fontWeight: 'bold' },
-  sellWord: { color: '#34C759', fontWeight: 'bold' },
-  reason: { color: '#FFFFFF', fontSize: 11, minHeight: 40 },
+  pillText: { color: palette.white, fontSize: 11 },
+  keepWord: { color: palette.systemOrangeLight, fontWeight: 'bold' },
+  sellWord: { color: palette.systemGreenLight, fontWeight: 'bold' },
+  reason: { color: palette.white, fontSize: 11, minHeight: 40 },
 });

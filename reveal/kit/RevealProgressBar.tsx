@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { palette } from '@/foundation/ui';
+
 import { progressFraction } from './swipeRules';
 
 /** How far the reveal of a session has come. */
@@ -36,6 +38,6 @@ export function RevealProgressBar({ current, total }: { current: number; total: 
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 8 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#3A3A3C', overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 2, backgroundColor: '#DD2023' },
+  track: { height: 4, borderRadius: 2, backgroundColor: palette.line, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 2, backgroundColor: palette.brand },
 });

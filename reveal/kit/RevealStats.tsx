@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { AnimatedNumber } from './AnimatedNumber';
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     fontSize: 36,
     fontWeight: '800',
     fontFamily: 'Sora_700Bold',
-    color: '#FFFFFF',
+    color: palette.white,
     letterSpacing: -1,
     fontVariant: [...TABULAR_NUMS],
   },
-  name: { fontSize: 14, fontWeight: '500', color: '#8E8E93', textAlign: 'center' },
+  name: { fontSize: 14, fontWeight: '500', color: palette.muted, textAlign: 'center' },
 });

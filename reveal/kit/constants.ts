@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { palette, withAlpha } from '@/foundation/ui';
+
 // Read once at load: the reveal is laid out for the window it opened in and does not
 // follow rotation or resizing.
 const windowSize = Dimensions.get('window');
@@ -21,8 +23,8 @@ export const REVEAL_ANIMATION_CONFIG = {
 
 /** Keep side strongest at the left edge, sell side at the right edge; drawn left to right. */
 export const GRADIENT_COLORS = {
-  left: ['#FF9F0A', '#FF9F0A80', 'transparent'],
-  right: ['transparent', '#30D15880', '#30D158'],
+  left: [palette.systemOrange, withAlpha(palette.systemOrange, 0x80), 'transparent'],
+  right: ['transparent', withAlpha(palette.systemGreen, 0x80), palette.systemGreen],
 } as const;
 
 export const REVEAL_CARD_HEIGHT = SCREEN_HEIGHT * 0.39618;
@@ -49,5 +51,5 @@ export const HOVER_SELL = 1;
 export const HOVER_KEEP = 2;
 
 /** Side colours of the keep (orange) and sell (green) washes. */
-export const KEEP_COLOR = '#FF9F0A';
-export const SELL_COLOR = '#30D158';
+export const KEEP_COLOR = palette.systemOrange;
+export const SELL_COLOR = palette.systemGreen;

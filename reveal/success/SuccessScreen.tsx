@@ -1,7 +1,7 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, SafeAreaView } from '@/foundation/ui';
+import { Button, palette, SafeAreaView } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
 import { useDailyMission } from '@/missions';
 import { queryClient } from '@/shell/query';
@@ -72,20 +72,20 @@ export function SuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', paddingHorizontal: 24 },
+  screen: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 24 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   badge: {
     width: 80,
     height: 80,
     borderRadius: 40,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeSign: { color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
-  note: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
-  amount: { color: '#FFFFFF', fontSize: 48, fontFamily: 'Sora_700Bold' },
+  badgeSign: { color: palette.white, fontSize: 40, fontWeight: '800' },
+  title: { color: palette.white, fontSize: 28, fontWeight: '800' },
+  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  amount: { color: palette.white, fontSize: 48, fontFamily: 'Sora_700Bold' },
   buttons: { gap: 8, paddingBottom: 8 },
 });

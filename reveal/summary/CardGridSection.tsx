@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { TABULAR_NUMS, toFixed } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
 import { DraggableCardItem, type DraggableCardItemProps } from './DraggableCardItem';
@@ -58,7 +59,7 @@ export const CardGridSection = memo(function CardGridSection({
   const hoverStyle = useAnimatedStyle(() =>
     isSectionHovered(hoveringSectionValue.get(), hoverCode, draggedCardStatus)
       ? { borderWidth: 2, borderColor: titleColor, backgroundColor: `${titleColor}10` }
-      : { borderWidth: 1, borderColor: '#2C2C2E', backgroundColor: 'transparent' },
+      : { borderWidth: 1, borderColor: palette.edge, backgroundColor: 'transparent' },
   );
 
   const reportPlace = () =>
@@ -122,7 +123,7 @@ export const CardGridSection = memo(function CardGridSection({
 const styles = StyleSheet.create({
   frame: { borderRadius: 20, borderCurve: 'continuous', overflow: 'hidden', paddingVertical: 12 },
   title: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
@@ -131,16 +132,16 @@ const styles = StyleSheet.create({
   grid: { minHeight: 2 * SUMMARY_CARD_HEIGHT, justifyContent: 'center' },
   columns: { flexDirection: 'row', marginRight: SUMMARY_CARD_GAP },
   spacer: { width: SUMMARY_CARD_WIDTH, height: SUMMARY_CARD_HEIGHT + SUMMARY_CARD_GAP },
-  empty: { color: '#8E8E93', fontSize: 14, textAlign: 'center' },
+  empty: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
-    borderTopColor: '#2C2C2E',
+    borderTopColor: palette.edge,
     marginTop: 8,
     paddingTop: 10,
     paddingHorizontal: 16,
   },
-  totalLabel: { color: '#8E8E93', fontSize: 14 },
+  totalLabel: { color: palette.muted, fontSize: 14 },
   totalValue: { fontSize: 16, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
 });

@@ -71,7 +71,6 @@ export function CardPreviewModal({
         onPress={close}
         style={StyleSheet.absoluteFill}
         testID="summary.preview"
-        accessibilityLabel="summary.preview"
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
         <Animated.View style={[styles.centre, cardStyle]}>

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 import { haptics } from '@/platform/haptics';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     lineHeight: STRIP_HEIGHT,
     fontSize: 9,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },

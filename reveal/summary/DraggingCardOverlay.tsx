@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 
 import { SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
 import type { SummaryCard } from './summaryRules';
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: SUMMARY_CARD_WIDTH,
     borderRadius: 8,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     zIndex: 1000,
     transform: [{ scale: 1.1 }],
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.5,
     shadowRadius: 20,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontSize: 9,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },

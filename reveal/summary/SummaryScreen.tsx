@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
 import { toFixed } from '@/foundation/format';
-import { Button } from '@/foundation/ui';
+import { Button, palette } from '@/foundation/ui';
 import { useGacha, type PulledCard } from '@/gacha';
 
 import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
@@ -250,15 +250,15 @@ function SummaryBoard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  board: { flex: 1, paddingHorizontal: 8, gap: 12, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  board: { flex: 1, paddingHorizontal: 8, gap: 12, backgroundColor: palette.black },
   heading: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
     paddingTop: 12,
   },
   sections: { flex: 1, gap: 12 },
-  error: { color: '#FF453A', fontSize: 14, textAlign: 'center' },
+  error: { color: palette.systemRed, fontSize: 14, textAlign: 'center' },
 });

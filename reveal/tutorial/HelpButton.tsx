@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 import { TUTORIAL_WINDOW_HEIGHT } from './window';
 
@@ -24,10 +24,9 @@ export function HelpButton({
       activeOpacity={0.7}
       hitSlop={8}
       testID={testID}
-      accessibilityLabel={testID}
       style={[styles.button, side === 'left' ? { left: 16 } : { right: 16 }]}
     >
-      <Ionicons name="help-circle-outline" size={28} color="#FFFFFF" />
+      <Ionicons name="help-circle-outline" size={28} color={palette.white} />
     </TouchableOpacity>
   );
 }

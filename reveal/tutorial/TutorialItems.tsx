@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { palette } from '@/foundation/ui';
+
 import type { TutorialBlock, TutorialItem } from './types';
 import { TUTORIAL_WINDOW_HEIGHT, TUTORIAL_WINDOW_WIDTH } from './window';
 
@@ -22,7 +24,7 @@ export function DashedLine({
           y1={horizontal ? 0.5 : 0}
           x2={horizontal ? width : 0.5}
           y2={horizontal ? 0.5 : height}
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeOpacity={0.4}
           strokeWidth={1}
           strokeDasharray="4 4"
@@ -121,19 +123,19 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  stepText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'normal', flexShrink: 1 },
+  stepNumber: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  stepText: { color: palette.white, fontSize: 18, fontWeight: 'normal', flexShrink: 1 },
   stepTitle: { fontWeight: 'bold' },
   stepDescription: {
-    color: '#8E8E93',
+    color: palette.muted,
     fontSize: 14,
     fontWeight: '600',
     marginTop: 4,
     marginLeft: 32,
   },
-  largeTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  largeTitle: { color: palette.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
 });

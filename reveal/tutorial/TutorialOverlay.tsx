@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 import { Block } from './TutorialItems';
 import type { TutorialStep } from './types';
@@ -117,7 +117,6 @@ export function TutorialOverlay({
                 onPress={onClose}
                 activeOpacity={0.7}
                 testID="tutorial.btn.single"
-                accessibilityLabel="tutorial.btn.single"
               >
                 <Text style={styles.singleButtonText}>{singleButtonLabel}</Text>
               </TouchableOpacity>
@@ -134,11 +133,7 @@ export function TutorialOverlay({
             <View style={styles.bottomRow}>
               <View style={styles.side}>
                 {index === 0 ? (
-                  <TouchableOpacity
-                    onPress={onSkip}
-                    testID="tutorial.btn.skip"
-                    accessibilityLabel="tutorial.btn.skip"
-                  >
+                  <TouchableOpacity onPress={onSkip} testID="tutorial.btn.skip">
                     <Text style={styles.skip}>Skip</Text>
                   </TouchableOpacity>
                 ) : (
@@ -146,9 +141,8 @@ export function TutorialOverlay({
                     style={styles.back}
                     onPress={() => setPage(index - 1)}
                     testID="tutorial.btn.back"
-                    accessibilityLabel="tutorial.btn.back"
                   >
-                    <Ionicons name="chevron-back" size={16} color="#FFFFFF" />
+                    <Ionicons name="chevron-back" size={16} color={palette.white} />
                     <Text style={styles.skip}>Back</Text>
                   </TouchableOpacity>
                 )}
@@ -163,12 +157,7 @@ export function TutorialOverlay({
                 ))}
               </View>
               <View style={[styles.side, styles.sideRight]}>
-                <TouchableOpacity
-                  style={styles.next}
-                  onPress={next}
-                  testID="tutorial.btn.next"
-                  accessibilityLabel="tutorial.btn.next"
-                >
+                <TouchableOpacity style={styles.next} onPress={next} testID="tutorial.btn.next">
                   <Text style={styles.nextText}>{isLast ? 'Done' : 'Next'}</Text>
                 </TouchableOpacity>
               </View>
@@ -193,27 +182,27 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end' },
-  skip: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  skip: { color: palette.white, fontSize: 16, fontWeight: '600' },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dots: { flexDirection: 'row', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
   dotDim: { opacity: 0.3 },
   next: {
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 24,
   },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   singleButton: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderRadius: 16,
     paddingVertical: 16,
     paddingHorizontal: 32,
     alignItems: 'center',
   },
-  singleButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  singleButtonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,8 +2,10 @@
 // and height resize it, keeping proportions, centred.
 import Svg, { Circle, G, Line, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/foundation/ui';
+
 const STROKE = {
-  stroke: '#FFFFFF',
+  stroke: palette.white,
   strokeWidth: 2,
   strokeLinecap: 'round' as const,
   strokeLinejoin: 'round' as const,
@@ -43,7 +45,7 @@ function HoldRing({ cx, cy }: { cx: number; cy: number }) {
   return (
     <Path
       d={`M${point(from)} A${r} ${r} 0 1 1 ${point(to)}`}
-      stroke="#FFFFFF"
+      stroke={palette.white}
       strokeWidth={3.6}
       strokeLinecap="round"
       fill="none"
@@ -151,7 +153,7 @@ export const SvgTutorialEyesWithHand = drawing(
       <Circle cx={124} cy={30} r={16} />
       <Path d="M98 62 Q106 68 114 62" />
     </G>
-    <Circle cx={90} cy={21} r={5} fill="#FFFFFF" />
-    <Circle cx={126} cy={21} r={5} fill="#FFFFFF" />
+    <Circle cx={90} cy={21} r={5} fill={palette.white} />
+    <Circle cx={126} cy={21} r={5} fill={palette.white} />
   </>,
 );

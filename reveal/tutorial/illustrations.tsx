@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 import {
   SvgRevealSwipeLeft,
   SvgRevealSwipeRight,
@@ -38,7 +40,7 @@ export function RewatchIcons() {
   return (
     <View style={styles.rewatch}>
       <View style={styles.helpBox}>
-        <Ionicons name="help-circle-outline" size={28} color="#FFFFFF" />
+        <Ionicons name="help-circle-outline" size={28} color={palette.white} />
       </View>
       <SvgTutorialEyesWithHand width={120} height={60} style={styles.eyes} />
     </View>
@@ -73,13 +75,13 @@ const styles = StyleSheet.create({
   swipeSide: { alignItems: 'center' },
   swipeTitle: {
     marginTop: 8,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 12,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     letterSpacing: -0.3,
   },
-  swipeHint: { color: '#8E8E93', fontSize: 12 },
+  swipeHint: { color: palette.muted, fontSize: 12 },
   rewatch: { alignItems: 'flex-start' },
   helpBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   eyes: { marginTop: 8 },

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsOnline } from '@/foundation/online';
+import { palette } from '@/foundation/ui';
 
 import { BANNER_PRIORITY } from './priority';
 import { TopBannerPill } from './TopBannerPill';
@@ -18,7 +19,7 @@ function renderOfflinePill(visible: boolean) {
       defaultExpanded
       autoCollapseAfterMs={3000}
       expandedContentWidth={210}
-      icon={<Ionicons name="cloud-offline-outline" size={16} color="#FFFFFF" />}
+      icon={<Ionicons name="cloud-offline-outline" size={16} color={palette.white} />}
       testID="banner.offline"
     >
       <Text style={styles.text} numberOfLines={1}>
@@ -41,5 +42,5 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  text: { color: palette.white, fontSize: 13, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, TouchableOpacity } from '@/foundation/ui';
+import { palette, Screen, TouchableOpacity } from '@/foundation/ui';
 import { usePrivySession } from '@/shell/session';
 
 import {
@@ -28,17 +28,12 @@ function DebugRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-      accessibilityLabel={testID}
-    >
+    <TouchableOpacity onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#8E8E93" />
+      <Ionicons name="chevron-forward" size={20} color={palette.muted} />
     </TouchableOpacity>
   );
 }
@@ -66,7 +61,6 @@ export function DebugScreen() {
         onPress={() => void runHealthCheck()}
         style={styles.card}
         testID="debug.btn.analytics"
-        accessibilityLabel="debug.btn.analytics"
       >
         <View style={styles.cardHead}>
           <View style={styles.texts}>
@@ -74,9 +68,9 @@ export function DebugScreen() {
             <Text style={styles.subtitle}>Sends a real event to each provider</Text>
           </View>
           {running ? (
-            <ActivityIndicator color="#DD2023" />
+            <ActivityIndicator color={palette.brand} />
           ) : (
-            <Ionicons name="pulse-outline" size={20} color="#FFFFFF" />
+            <Ionicons name="pulse-outline" size={20} color={palette.white} />
           )}
         </View>
         {result ? (
@@ -126,7 +120,7 @@ const styles = StyleSheet.create({
   card: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: palette.line,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: {
@@ -135,10 +129,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: palette.line,
   },
   texts: { flexShrink: 1, gap: 2 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  subtitle: { color: '#8E8E93', fontSize: 13 },
-  result: { color: '#8E8E93', fontSize: 12, fontFamily: 'SpaceMono', marginTop: 8 },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: 13 },
+  result: { color: palette.muted, fontSize: 12, fontFamily: 'SpaceMono', marginTop: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatMaintenanceTime } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
 import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/shell/banners';
 
 import type { MaintenanceConfig } from './types';
@@ -13,7 +14,7 @@ function WrenchIcon() {
   const breathe = useBreatheStyle();
   return (
     <Animated.View style={[styles.icon, breathe]}>
-      <Ionicons name="build" size={16} color="#FFFFFF" />
+      <Ionicons name="build" size={16} color={palette.white} />
     </Animated.View>
   );
 }
@@ -49,6 +50,6 @@ export function MaintenanceBanner({ config }: { config?: MaintenanceConfig }) {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  window: { color: '#8E8E93', fontSize: 12, marginLeft: 4 },
+  title: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  window: { color: palette.muted, fontSize: 12, marginLeft: 4 },
 });

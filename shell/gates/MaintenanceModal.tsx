@@ -5,14 +5,14 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/foundation/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 import { logout } from '@/shell/session';
 
 import { nextDots } from './rules';
 import type { MaintenanceConfig } from './types';
 import { usePulseStyle } from './usePulse';
 
-const RED = '#E51D29';
+const RED = palette.scarlet;
 
 export type MaintenanceModalProps = { visible: boolean; config?: MaintenanceConfig };
 
@@ -54,7 +54,7 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
           <View style={styles.discBox}>
             <Animated.View style={[styles.disc, discPulse]} />
             <View style={styles.disc}>
-              <Ionicons name="build" size={48} color="#FFFFFF" />
+              <Ionicons name="build" size={48} color={palette.white} />
             </View>
           </View>
           <Text style={styles.title}>We&apos;ll be back soon!</Text>
@@ -68,7 +68,7 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
               accessibilityLabel="maintenance.window"
             >
               <View style={styles.cardHead}>
-                <Ionicons name="time-outline" size={16} color="#8E8E93" />
+                <Ionicons name="time-outline" size={16} color={palette.muted} />
                 <Text style={styles.cardLabel}>Maintenance Window</Text>
               </View>
               <Text style={styles.windowText}>{window}</Text>
@@ -87,11 +87,7 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
             </Text>
           </View>
           <Text style={styles.hint}>We will let you in automatically</Text>
-          <TouchableOpacity
-            onPress={() => void logout()}
-            testID="maintenance.link.switchAccount"
-            accessibilityLabel="maintenance.link.switchAccount"
-          >
+          <TouchableOpacity onPress={() => void logout()} testID="maintenance.link.switchAccount">
             <Text style={styles.link}>Switch Account</Text>
           </TouchableOpacity>
         </View>
@@ -101,7 +97,7 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: palette.black, justifyContent: 'space-between' },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   discBox: { width: 128, height: 128, marginBottom: 32 },
   disc: {
@@ -113,21 +109,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', textAlign: 'center' },
-  text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', marginTop: 12, lineHeight: 21 },
+  title: { color: palette.white, fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  text: { color: palette.muted, fontSize: 15, textAlign: 'center', marginTop: 12, lineHeight: 21 },
   card: {
     marginTop: 24,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardLabel: { color: '#8E8E93', fontSize: 13, fontWeight: '600' },
-  windowText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 8 },
-  timezone: { color: '#8E8E93', fontSize: 12, marginTop: 4 },
+  cardLabel: { color: palette.muted, fontSize: 13, fontWeight: '600' },
+  windowText: { color: palette.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  timezone: { color: palette.muted, fontSize: 12, marginTop: 4 },
   lower: { alignItems: 'center', paddingBottom: 24, gap: 12 },
   statusPill: {
     flexDirection: 'row',
@@ -136,12 +132,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 999,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
   },
   dotBox: { width: 10, height: 10 },
-  dot: { position: 'absolute', width: 10, height: 10, borderRadius: 5, backgroundColor: '#30D158' },
-  statusText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', minWidth: 170 },
-  dots: { color: '#FFFFFF' },
-  hint: { color: '#8E8E93', fontSize: 13 },
-  link: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  dot: {
+    position: 'absolute',
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: palette.systemGreen,
+  },
+  statusText: { color: palette.white, fontSize: 14, fontWeight: '500', minWidth: 170 },
+  dots: { color: palette.white },
+  hint: { color: palette.muted, fontSize: 13 },
+  link: { color: palette.white, fontSize: 14, textDecorationLine: 'underline' },
 });

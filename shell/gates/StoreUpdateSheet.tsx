@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+import { BottomSheet, Button, palette, type BottomSheetRef } from '@/foundation/ui';
 import { appStorePageUrl, openStoreUrl } from '@/platform/store';
 
 import {
@@ -47,7 +47,7 @@ export function StoreUpdateSheet({ status }: { status: AppStatus | undefined }) 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 12, paddingTop: 8 },
   image: { width: 160, height: 160 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  button: { alignSelf: 'stretch', backgroundColor: '#E51D29', marginTop: 8 },
+  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  text: { color: palette.muted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  button: { alignSelf: 'stretch', backgroundColor: palette.scarlet, marginTop: 8 },
 });

@@ -9,14 +9,13 @@ export function HomeScreen() {
     <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-black px-6">
       <View className="flex-1 items-center justify-center gap-4" testID="homepage.screen">
         <SvgKestruneLogo width={160} height={32} />
-        <Text className="text-center text-base text-[#8E8E93]">
+        <Text className="text-center text-base text-muted">
           Graded cards, revealed one at a time.
         </Text>
       </View>
       <Button
         label="Open packs"
         testID="homepage.btn.packs"
-        accessibilityLabel="homepage.btn.packs"
         onPress={() => router.replace('/')}
         className="mb-4"
       />

@@ -25,7 +25,7 @@ export function OnboardingReferralScreen() {
     <OnboardingFrame>
       <View className="mt-8 gap-2">
         <Text className="text-3xl font-bold text-white">Were you invited?</Text>
-        <Text className="text-base text-[#8E8E93]">
+        <Text className="text-base text-muted">
           Enter the referral code of the collector who invited you.
         </Text>
       </View>
@@ -41,7 +41,6 @@ export function OnboardingReferralScreen() {
             clearError();
           }}
           testID="referral.input"
-          accessibilityLabel="referral.input"
           error={error ?? undefined}
           hint="4-15 letters and numbers."
         />
@@ -54,7 +53,6 @@ export function OnboardingReferralScreen() {
           loadingText="Checking..."
           disabled={!valid}
           testID="referral.btn.continue"
-          accessibilityLabel="referral.btn.continue"
           onPress={() => void submit(code)}
         />
         <Button
@@ -62,7 +60,6 @@ export function OnboardingReferralScreen() {
           variant="ghost"
           disabled={isSubmitting}
           testID="referral.btn.skip"
-          accessibilityLabel="referral.btn.skip"
           onPress={() => void skip()}
         />
       </View>

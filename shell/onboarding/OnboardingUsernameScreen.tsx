@@ -22,7 +22,7 @@ export function OnboardingUsernameScreen() {
     <OnboardingFrame>
       <View className="mt-8 gap-2">
         <Text className="text-3xl font-bold text-white">Set your username.</Text>
-        <Text className="text-base text-[#8E8E93]">Make it unique and memorable.</Text>
+        <Text className="text-base text-muted">Make it unique and memorable.</Text>
       </View>
       <View className="my-8 items-center">
         <Avatar size="lg" username={username} />
@@ -39,7 +39,6 @@ export function OnboardingUsernameScreen() {
           clearServerError();
         }}
         testID="username.input"
-        accessibilityLabel="username.input"
         error={serverError ?? shownRule ?? undefined}
         hint={HINT}
       />
@@ -50,7 +49,6 @@ export function OnboardingUsernameScreen() {
         loadingText="Setting up..."
         disabled={ruleError !== null}
         testID="username.btn.continue"
-        accessibilityLabel="username.btn.continue"
         onPress={() => {
           if (validateUsername(username) === null) submit(username);
         }}

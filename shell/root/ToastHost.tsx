@@ -10,11 +10,12 @@ import {
   type ToastRecord,
   type ToastType,
 } from '@/foundation/api';
+import { palette } from '@/foundation/ui';
 
 const ACCENT: Record<ToastType, string> = {
-  success: '#30D158',
-  error: '#DD2023',
-  info: '#8E8E93',
+  success: palette.systemGreen,
+  error: palette.brand,
+  info: palette.muted,
 };
 
 function ToastItem({ record, duration }: { record: ToastRecord; duration: number }) {
@@ -54,12 +55,12 @@ export function ToastHost({ duration = TOAST_DURATION_MS }: { duration?: number 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 16, right: 16, gap: 8 },
   toast: {
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderRadius: 12,
     borderLeftWidth: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  description: { color: '#8E8E93', fontSize: 13, marginTop: 2 },
+  title: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  description: { color: palette.muted, fontSize: 13, marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { configureBoneyard, registerBones, type BoneRegistration } from '@/foundation/ui';
+import { configureBoneyard, palette, registerBones, type BoneRegistration } from '@/foundation/ui';
 
 /** The viewport width the layouts were measured at. */
 const VIEWPORT = 375;
@@ -83,6 +83,10 @@ export const SKELETON_LAYOUTS: Record<string, BoneRegistration> = Object.fromEnt
 );
 
 export function registerSkeletonLayouts(): void {
-  configureBoneyard({ darkColor: '#1C1C1C', color: '#E5E5E5', animation: 'shimmer' });
+  configureBoneyard({
+    darkColor: palette.skeletonDark,
+    color: palette.skeleton,
+    animation: 'shimmer',
+  });
   registerBones(SKELETON_LAYOUTS);
 }

@@ -1,4 +1,4 @@
-import { transparentHeaderOptions } from '@/foundation/ui';
+import { palette, transparentHeaderOptions } from '@/foundation/ui';
 
 type ScreenOptions = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ export const STACK_DEFAULT_OPTIONS: ScreenOptions = {
   ...transparentHeaderOptions,
   headerShown: true,
   statusBarStyle: 'light',
-  contentStyle: { backgroundColor: '#000000' },
+  contentStyle: { backgroundColor: palette.black },
 };
 
 const hidden = (title: string, extra: ScreenOptions = {}): ScreenOptions => ({

@@ -7,6 +7,7 @@ import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import {
   BottomSheet,
   Button,
+  palette,
   Screen,
   SlideToConfirm,
   TouchableOpacity,
@@ -17,7 +18,7 @@ import { usePrivySession } from '@/shell/session';
 import { deleteAccount, handleSlideToExport } from './accountActions';
 import { SettingItem } from './SettingItem';
 
-const ICON = { size: 20, color: '#FFFFFF' } as const;
+const ICON = { size: 20, color: palette.white } as const;
 const STATEMENTS = [
   'I understand that anyone with my private key can take everything in my wallet.',
   'I will store my key safely and never share it with anyone, including Kestrune staff.',
@@ -43,14 +44,13 @@ function Acknowledgement({
       onPress={onToggle}
       style={styles.ack}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
     >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
-        color={checked ? '#DD2023' : '#8E8E93'}
+        color={checked ? palette.brand : palette.muted}
       />
       <Text style={styles.ackText}>{text}</Text>
     </TouchableOpacity>
@@ -119,7 +119,7 @@ export function AccountScreen() {
       <SettingItem
         label="Delete Account"
         isDestructive
-        icon={<Ionicons name="trash-outline" size={20} color="#DD2023" />}
+        icon={<Ionicons name="trash-outline" size={20} color={palette.brand} />}
         onPress={() => deleteSheet.current?.present()}
         hideChevron
         testID="account.row.delete"
@@ -177,9 +177,9 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  value: { color: '#8E8E93', fontSize: 14, maxWidth: 180 },
+  value: { color: palette.muted, fontSize: 14, maxWidth: 180 },
   sheet: { gap: 16 },
   ack: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  ackText: { color: '#FFFFFF', fontSize: 14, flex: 1, lineHeight: 20 },
-  warning: { color: '#8E8E93', fontSize: 15, lineHeight: 21 },
+  ackText: { color: palette.white, fontSize: 14, flex: 1, lineHeight: 20 },
+  warning: { color: palette.muted, fontSize: 15, lineHeight: 21 },
 });

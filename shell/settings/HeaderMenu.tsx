@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, TouchableOpacity } from '@/foundation/ui';
 
 export type HeaderMenuAction = { id: string; title: string; destructive?: boolean };
 
@@ -26,9 +26,8 @@ export function HeaderMenu({
         hitSlop={12}
         style={styles.button}
         testID={testID}
-        accessibilityLabel={testID}
       >
-        <Ionicons name="ellipsis-horizontal" size={22} color="#FFFFFF" />
+        <Ionicons name="ellipsis-horizontal" size={22} color={palette.white} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
@@ -42,7 +41,6 @@ export function HeaderMenu({
                   onAction(action.id);
                 }}
                 testID={`${testID ?? 'menu'}.${action.id}`}
-                accessibilityLabel={`${testID ?? 'menu'}.${action.id}`}
               >
                 <Text style={action.destructive ? styles.destructive : styles.title}>
                   {action.title}
@@ -64,12 +62,12 @@ const styles = StyleSheet.create({
     right: 12,
     minWidth: 180,
     borderRadius: 14,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3A3A3C',
+    borderColor: palette.line,
     overflow: 'hidden',
   },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
-  title: { color: '#FFFFFF', fontSize: 16 },
-  destructive: { color: '#FF453A', fontSize: 16, fontWeight: '600' },
+  title: { color: palette.white, fontSize: 16 },
+  destructive: { color: palette.systemRed, fontSize: 16, fontWeight: '600' },
 });

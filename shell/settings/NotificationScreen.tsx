@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Screen } from '@/foundation/ui';
+import { palette, Screen } from '@/foundation/ui';
 
 type RowProps = {
   label: string;
@@ -38,7 +38,7 @@ function NotificationRow({
         <Switch
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ true: '#DD2023', false: '#3A3A3C' }}
+          trackColor={{ true: palette.brand, false: palette.line }}
           testID={testID}
           accessibilityLabel={testID}
         />
@@ -55,7 +55,7 @@ function NotificationRow({
       {text}
       <View style={styles.status}>
         {statusText ? <Text style={styles.statusText}>{statusText}</Text> : null}
-        <Ionicons name="chevron-forward" size={20} color="#8E8E93" />
+        <Ionicons name="chevron-forward" size={20} color={palette.muted} />
       </View>
     </Pressable>
   );
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: palette.line,
   },
   pressed: { opacity: 0.6 },
   texts: { flexShrink: 1, gap: 2 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  subtitle: { color: '#8E8E93', fontSize: 13 },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: 13 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statusText: { color: '#8E8E93', fontSize: 15 },
+  statusText: { color: palette.muted, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppleGlassView, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 
 import { settingsCardInner, settingsCardOuter } from './styles';
 
@@ -61,11 +61,12 @@ export function SettingItem({
           activeOpacity={1}
           style={settingsCardInner}
           testID={testID}
-          accessibilityLabel={testID}
         >
           <Lead icon={icon} label={label} isDestructive={isDestructive} />
           {rightAccessory ??
-            (hideChevron ? null : <Ionicons name="chevron-forward" size={20} color="#8E8E93" />)}
+            (hideChevron ? null : (
+              <Ionicons name="chevron-forward" size={20} color={palette.muted} />
+            ))}
         </TouchableOpacity>
       </AppleGlassView>
     </View>
@@ -102,7 +103,7 @@ export function SettingToggleItem({
             value={value}
             onValueChange={onValueChange}
             disabled={disabled}
-            trackColor={{ true: '#30D158', false: '#3A3A3C' }}
+            trackColor={{ true: palette.systemGreen, false: palette.line }}
             testID={testID}
             accessibilityLabel={testID}
           />
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
   glass: { borderRadius: 24, overflow: 'hidden' },
   lead: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   icon: { width: 24, alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  destructive: { color: '#DD2023', fontSize: 16, fontWeight: '700' },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  destructive: { color: palette.brand, fontSize: 16, fontWeight: '700' },
 });

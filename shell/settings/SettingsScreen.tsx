@@ -3,6 +3,7 @@ import { Stack, useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  palette,
   Screen,
   SvgMegaethIcon,
   SvgMegaethTerminalWordmark,
@@ -17,7 +18,7 @@ import { SettingItem } from './SettingItem';
 import { SvgTruck } from './SvgTruck';
 import { openWebPage } from './webPages';
 
-const ICON = { size: 20, color: '#FFFFFF' } as const;
+const ICON = { size: 20, color: palette.white } as const;
 const LOGOUT_ACTIONS = [{ id: 'logout', title: 'Logout', destructive: true }];
 
 export function versionLine(version: string, build: string | null): string {
@@ -53,10 +54,10 @@ export function SettingsScreen() {
       <SettingItem
         label={
           <View style={styles.wordmark}>
-            <SvgMegaethTerminalWordmark width={115} height={28} color="#FFFFFF" />
+            <SvgMegaethTerminalWordmark width={115} height={28} color={palette.white} />
           </View>
         }
-        icon={<SvgMegaethIcon width={20} height={20} color="#FFFFFF" />}
+        icon={<SvgMegaethIcon width={20} height={20} color={palette.white} />}
         onPress={push('/settings/terminal')}
         testID="settings.row.terminal"
       />
@@ -68,7 +69,7 @@ export function SettingsScreen() {
       />
       <SettingItem
         label="Shipping"
-        icon={<SvgTruck width={20} height={20} color="#FFFFFF" />}
+        icon={<SvgTruck width={20} height={20} color={palette.white} />}
         onPress={push('/settings/shipping')}
         testID="settings.row.shipping"
       />
@@ -103,7 +104,6 @@ export function SettingsScreen() {
             hitSlop={8}
             onPress={() => void openWebPage('/terms')}
             testID="settings.link.terms"
-            accessibilityLabel="settings.link.terms"
           >
             <Text style={styles.link}>Terms of Service</Text>
           </TouchableOpacity>
@@ -112,7 +112,6 @@ export function SettingsScreen() {
             hitSlop={8}
             onPress={() => void openWebPage('/privacy')}
             testID="settings.link.privacy"
-            accessibilityLabel="settings.link.privacy"
           >
             <Text style={styles.link}>Privacy Policy</Text>
           </TouchableOpacity>
@@ -125,7 +124,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   wordmark: { marginTop: 4 },
   footer: { alignItems: 'center', marginTop: 24, gap: 8 },
-  version: { color: '#8E8E93', fontSize: 12, fontFamily: 'SpaceMono' },
+  version: { color: palette.muted, fontSize: 12, fontFamily: 'SpaceMono' },
   links: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  link: { color: '#8E8E93', fontSize: 12 },
+  link: { color: palette.muted, fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, TouchableOpacity } from '@/foundation/ui';
+import { palette, Screen, TouchableOpacity } from '@/foundation/ui';
 
 const THEMES = [
   { value: 'dark', label: 'Dark Mode (Default)' },
@@ -20,13 +20,12 @@ export function ThemeScreen() {
           onPress={() => setSelected(theme.value)}
           style={styles.row}
           testID={`theme.row.${theme.value}`}
-          accessibilityLabel={`theme.row.${theme.value}`}
           accessibilityState={{ selected: selected === theme.value }}
         >
           <Text style={styles.label}>{theme.label}</Text>
           <View style={styles.check}>
             {selected === theme.value ? (
-              <Ionicons name="checkmark" size={22} color="#FFFFFF" />
+              <Ionicons name="checkmark" size={22} color={palette.white} />
             ) : null}
           </View>
         </TouchableOpacity>
@@ -42,8 +41,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: palette.line,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
   check: { width: 24, alignItems: 'center' },
 });

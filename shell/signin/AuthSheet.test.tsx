@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { analytics } from '@/foundation/analytics';
 import { getToasts } from '@/foundation/api';
@@ -182,6 +183,20 @@ describe('AuthSheet', () => {
       expect(google()).not.toBeNull();
       jest.useRealTimers();
     });
+  });
+
+  it('keeps the Google button off while offline', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const google = openSheet();
+      expect(google()).toBeDisabled();
+      await pressGoogle();
+      expect(auth.login).not.toHaveBeenCalled();
+      act(() => onlineManager.setOnline(true));
+      expect(google()).toBeEnabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('two quick presses start one login; a dismissal during it brings the sheet back', async () => {

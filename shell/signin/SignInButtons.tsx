@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { IS_TESTNET } from '@/foundation/constants';
-import { Button, TouchableOpacity } from '@/foundation/ui';
+import { TouchableOpacity } from '@/foundation/ui';
 import type { OAuthProvider } from '@/platform/auth';
 
+import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLine } from './LegalLine';
 import { useLoginActions } from './useLoginActions';
 
@@ -25,7 +25,7 @@ export function SignInButtons({
   onE2EPress,
   showReferralBadge = true,
 }: SignInButtonsProps) {
-  const { isOnline, loginWithOAuth } = useLoginActions({ referral, onLoginSuccess });
+  const { loginWithOAuth } = useLoginActions({ referral, onLoginSuccess });
   const [running, setRunning] = useState<OAuthProvider | null>(null);
   // A second press in the same frame must see the first one.
   const runningRef = useRef<OAuthProvider | null>(null);
@@ -53,26 +53,19 @@ export function SignInButtons({
   return (
     <View className="w-full gap-4">
       {showReferralBadge && referral ? (
-        <View className="self-center rounded-full bg-[#1C1C1E] px-4 py-2">
+        <View className="self-center rounded-full bg-surface px-4 py-2">
           <Text className="text-sm text-white">🎁 You&apos;ve been invited by {referral}</Text>
         </View>
       ) : null}
-      <Button
-        label="Sign in with Google"
-        size="md"
-        testID="signin.btn.google"
-        accessibilityLabel="signin.btn.google"
-        icon={<FontAwesome name="google" size={18} color="#FFFFFF" />}
+      <GoogleSignInButton
         loading={googleRunning}
-        loadingText="Signing in..."
-        disabled={!isOnline || (running !== null && !googleRunning)}
+        disabled={running !== null && !googleRunning}
         onPress={() => void press('google')}
       />
       <LegalLine />
       {IS_TESTNET && onE2EPress ? (
         <TouchableOpacity
           testID="e2e.auth.trigger"
-          accessibilityLabel="e2e.auth.trigger"
           onPress={onE2EPress}
           className="self-center p-2"
         >

@@ -39,7 +39,7 @@ export function SignInPager() {
         {PAGES.map(({ title, line }) => (
           <View key={title} style={{ width }} className="items-center gap-2 px-2">
             <Text className="text-center text-3xl font-bold text-white">{title}</Text>
-            <Text className="text-center text-base text-[#8E8E93]">{line}</Text>
+            <Text className="text-center text-base text-muted">{line}</Text>
           </View>
         ))}
       </ScrollView>

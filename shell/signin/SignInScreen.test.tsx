@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
@@ -64,5 +65,19 @@ describe('SignInScreen', () => {
         .map((t) => t.title),
     ).toEqual(['Login failed. Please try again.']);
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('keeps the Google button off while offline, as the sheet does', async () => {
+    onlineManager.setOnline(false);
+    try {
+      render(<SignInScreen />);
+      expect(screen.getByLabelText('signin.btn.google')).toBeDisabled();
+      await press();
+      expect(login).not.toHaveBeenCalled();
+      act(() => onlineManager.setOnline(true));
+      expect(screen.getByLabelText('signin.btn.google')).toBeEnabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
@@ -6,12 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
-import { Button, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
+import { Button, palette, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
 import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
 import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
 import { privy } from '@/shell/session';
 
+import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLine } from './LegalLine';
 import { SignInPager } from './SignInPager';
 import { isLoginCancel } from './loginErrors';
@@ -60,7 +60,7 @@ export function SignInScreen() {
       </View>
       {/* Tints the clip and darkens its lower part, where the buttons sit. */}
       <LinearGradient
-        colors={['rgba(42, 6, 7, 0.6)', 'rgba(0, 0, 0, 0)', '#000000']}
+        colors={['rgba(42, 6, 7, 0.6)', 'rgba(0, 0, 0, 0)', palette.black]}
         locations={[0, 0.45, 0.85]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -73,14 +73,8 @@ export function SignInScreen() {
         </View>
         <View className="mb-6 gap-4">
           {IS_TESTNET ? <EmailLogin error={formError} setError={setFormError} /> : null}
-          <Button
-            label="Sign in with Google"
-            size="md"
-            testID="signin.btn.google"
-            accessibilityLabel="signin.btn.google"
-            icon={<FontAwesome name="google" size={18} color="#FFFFFF" />}
+          <GoogleSignInButton
             loading={oauthRunning}
-            loadingText="Signing in..."
             onPress={() => void handleOAuth({ provider: 'google' })}
           />
           <LegalLine />
@@ -124,7 +118,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
         autoCapitalize="none"
         keyboardType="email-address"
         testID="signin.input.email"
-        accessibilityLabel="signin.input.email"
         error={codeSent ? undefined : error || undefined}
       />
       {codeSent ? (
@@ -134,7 +127,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
           onChangeText={setCode}
           keyboardType="number-pad"
           testID="signin.input.code"
-          accessibilityLabel="signin.input.code"
           error={error || undefined}
         />
       ) : null}
@@ -145,7 +137,6 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
         loading={busy}
         disabled={!email}
         testID="signin.btn.email"
-        accessibilityLabel="signin.btn.email"
         onPress={() =>
           void run(async () => {
             if (!codeSent) {

@@ -3,7 +3,7 @@ import { Alert, AppState, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, analytics, type EventProperties } from '@/foundation/analytics';
 import { captureException, captureMessage } from '@/foundation/api';
-import { BottomSheet, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
 import { updates, type UpdateError } from '@/platform/updates';
 
 import { errorProperties, isTimeoutError, otaCommonProperties, restartSheetContent } from './rules';
@@ -78,6 +78,7 @@ export function OtaUpdateNotice() {
   const onRestart = async () => {
     track(OTA.RESTART_PRESSED, { download_progress: state.downloadProgress ?? 0 });
     try {
+      // The native reload screen takes these exact texts.
       await updates.reload({ backgroundColor: '#000000', spinnerColor: '#ffffff' });
       track(OTA.RESTART_SUCCESS);
       return;
@@ -108,7 +109,6 @@ export function OtaUpdateNotice() {
           activeOpacity={0.8}
           style={[styles.button, !content.buttonEnabled && styles.buttonDisabled]}
           testID="ota.btn.restart"
-          accessibilityLabel="ota.btn.restart"
         >
           <Text style={styles.buttonText}>{content.buttonLabel.toUpperCase()}</Text>
         </TouchableOpacity>
@@ -120,17 +120,17 @@ export function OtaUpdateNotice() {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 12, paddingTop: 8 },
   image: { width: 160, height: 160 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  text: { color: '#8E8E93', fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  text: { color: palette.muted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
   button: {
     alignSelf: 'stretch',
     height: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E51D29',
+    backgroundColor: palette.scarlet,
     marginTop: 8,
   },
-  buttonDisabled: { backgroundColor: '#2C2C2E' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  buttonDisabled: { backgroundColor: palette.edge },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
+import { palette } from '../tokens';
 import {
   getRarityColors,
   getRarityLabel,
@@ -34,7 +35,7 @@ export default function RarityBadge({ rarity, long = false, testID }: RarityBadg
         paddingVertical: 2,
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' }}>
+      <Text style={{ color: palette.white, fontSize: 12, fontWeight: 'bold' }}>
         {getRarityLabel(tier, long)}
       </Text>
     </LinearGradient>

@@ -1,3 +1,5 @@
+import { palette } from '../tokens';
+
 // How a rarity tier looks wherever it is shown: labels and gradient by tier.
 
 export type RarityTier = {
@@ -13,35 +15,35 @@ export const RARITY_CONFIG: Readonly<Record<1 | 2 | 3 | 4 | 5, RarityTier>> = {
     rarity: 1,
     shortLabel: 'C',
     longLabel: 'COMMON',
-    colors: ['#7F7D7D', '#484848'],
+    colors: [palette.tier.ash, palette.tier.charcoal],
     locations: [0, 1],
   },
   2: {
     rarity: 2,
     shortLabel: 'UC',
     longLabel: 'UNCOMMON',
-    colors: ['#E8E6E6', '#7F7D7D'],
+    colors: [palette.tier.silver, palette.tier.ash],
     locations: [0, 1],
   },
   3: {
     rarity: 3,
     shortLabel: 'R',
     longLabel: 'RARE',
-    colors: ['#FFF588', '#FF8900', '#9B5502'],
+    colors: [palette.tier.lemon, palette.tier.tangerine, palette.tier.bronze],
     locations: [0, 0.5, 1],
   },
   4: {
     rarity: 4,
     shortLabel: 'SR',
     longLabel: 'Super Rare',
-    colors: ['#389EFF', '#6086FF', '#7B00BE'],
+    colors: [palette.tier.sky, palette.tier.periwinkle, palette.tier.violet],
     locations: [0, 0.36, 1],
   },
   5: {
     rarity: 5,
     shortLabel: 'SSR',
     longLabel: 'SSR',
-    colors: ['#FFCA79', '#FFAD4A', '#DD2023', '#33000F'],
+    colors: [palette.tier.gold, palette.tier.amber, palette.brand, palette.tier.oxblood],
     locations: [0, 0.05, 0.45, 1],
   },
 };

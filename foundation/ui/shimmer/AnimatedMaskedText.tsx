@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { palette } from '../tokens';
 import { firstLineBox, type TextBox } from './sweep';
 import { SweepOverlay } from './SweepOverlay';
 
@@ -36,7 +37,7 @@ function AnimatedMaskedTextView({
   style,
   speed = 1,
   colors = DEFAULT_COLORS,
-  baseTextColor = '#000000',
+  baseTextColor = palette.black,
 }: AnimatedMaskedTextProps) {
   const [box, setBox] = useState<TextBox | null>(null);
   const textStyle = [BASE, style];

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { palette } from '../tokens';
 import { sweepPath, type TextBox } from './sweep';
 
 export type SweepOverlayProps = {
@@ -49,7 +50,7 @@ export function SweepOverlay({
       pointerEvents="none"
       style={{ position: 'absolute', left: x, top: y, width, height }}
       maskElement={
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[textStyle, { color: '#FFFFFF' }]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[textStyle, { color: palette.white }]}>
           {children}
         </Text>
       }

@@ -10,6 +10,7 @@ import Animated, {
 
 import { haptics } from '@/platform/haptics';
 
+import { palette } from '../tokens';
 import {
   fillWidth,
   isPastThreshold,
@@ -51,8 +52,8 @@ export default function SlideToConfirm({
   disabled = false,
   chevrons = '»',
   trackColor = '#1b1b1f',
-  fillColor = '#DD2023',
-  thumbColor = '#DD2023',
+  fillColor = palette.brand,
+  thumbColor = palette.brand,
   textColor = '#cfcfd6',
   confirmThreshold = 0.82,
   autoResetMs = 900,
@@ -175,7 +176,7 @@ export default function SlideToConfirm({
               backgroundColor: thumbColor,
               alignItems: 'center',
               justifyContent: 'center',
-              shadowColor: '#000000',
+              shadowColor: palette.black,
               shadowOpacity: 0.3,
               shadowRadius: 6,
               shadowOffset: { width: 0, height: 2 },
@@ -184,7 +185,7 @@ export default function SlideToConfirm({
             thumbStyle,
           ]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' }}>{chevrons}</Text>
+          <Text style={{ color: palette.white, fontSize: 24, fontWeight: 'bold' }}>{chevrons}</Text>
         </Animated.View>
       </View>
     </GestureDetector>

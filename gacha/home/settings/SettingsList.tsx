@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { palette } from '@/foundation/ui';
+
 import { VolumeSlider } from './VolumeSlider';
 
 // The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
@@ -23,9 +25,9 @@ export function SettingsRow({ label, children }: { label: string; children: Reac
   );
 }
 
-const TRACK = { true: '#DD2023', false: '#3A3A3C' } as const;
+const TRACK = { true: palette.brand, false: palette.line } as const;
 // The web's switch paints its own thumb colour when on unless told otherwise.
-const WEB_THUMB: Record<string, string> = { activeThumbColor: '#FFFFFF' };
+const WEB_THUMB: Record<string, string> = { activeThumbColor: palette.white };
 
 export function SettingsSwitch({
   testID,
@@ -43,7 +45,7 @@ export function SettingsSwitch({
       value={value}
       onValueChange={onValueChange}
       trackColor={TRACK}
-      thumbColor="#FFFFFF"
+      thumbColor={palette.white}
       {...WEB_THUMB}
     />
   );
@@ -66,14 +68,14 @@ export function VolumeSliderRow({
 }) {
   return (
     <View style={styles.row}>
-      <Ionicons name="volume-low" size={18} color="#8E8E93" />
+      <Ionicons name="volume-low" size={18} color={palette.muted} />
       <VolumeSlider
         testID={testID}
         value={value}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
       />
-      <Ionicons name="volume-high" size={18} color="#8E8E93" />
+      <Ionicons name="volume-high" size={18} color={palette.muted} />
     </View>
   );
 }
@@ -84,14 +86,14 @@ export function SectionFooter({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   header: {
-    color: '#8E8E93',
+    color: palette.muted,
     fontSize: 13,
     fontWeight: '600',
     letterSpacing: 0.5,
     marginBottom: 8,
     marginLeft: 16,
   },
-  group: { backgroundColor: '#1C1C1E', borderRadius: 16, overflow: 'hidden' },
+  group: { backgroundColor: palette.surface, borderRadius: 16, overflow: 'hidden' },
   row: {
     minHeight: 44,
     paddingHorizontal: 16,
@@ -100,7 +102,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  label: { flex: 1, color: '#FFFFFF', fontSize: 17 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#38383A', marginLeft: 16 },
-  footer: { color: '#8E8E93', fontSize: 13, marginTop: 8, marginHorizontal: 16 },
+  label: { flex: 1, color: palette.white, fontSize: 17 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.separator,
+    marginLeft: 16,
+  },
+  footer: { color: palette.muted, fontSize: 13, marginTop: 8, marginHorizontal: 16 },
 });

@@ -1,5 +1,7 @@
 import Slider from '@react-native-community/slider';
 
+import { palette } from '@/foundation/ui';
+
 type Props = {
   value: number;
   onValueChange: (value: number) => void;
@@ -19,9 +21,9 @@ export function VolumeSlider({ value, onValueChange, onSlidingComplete, testID }
       value={value}
       onValueChange={onValueChange}
       onSlidingComplete={onSlidingComplete}
-      minimumTrackTintColor="#DD2023"
-      maximumTrackTintColor="#3A3A3C"
-      thumbTintColor="#FFFFFF"
+      minimumTrackTintColor={palette.brand}
+      maximumTrackTintColor={palette.line}
+      thumbTintColor={palette.white}
     />
   );
 }

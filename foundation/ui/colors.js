@@ -1,0 +1,67 @@
+// The app's colours, read by the kit's typed tokens (tokens.ts) and by the tailwind theme
+// (tailwind.config.js), so a class such as "text-muted" and `palette.muted` are one value.
+// Plain CommonJS data: the tailwind config cannot load TypeScript.
+
+const colors = /** @type {const} */ ({
+  // The app is dark throughout: black frames, white text.
+  black: '#000000',
+  white: '#FFFFFF',
+  /** Secondary text, chevrons and quiet icons. */
+  muted: '#8E8E93',
+  /** Placeholders and hint lines. */
+  faint: '#6E6E73',
+  /** Cards, fields, grouped rows, toasts and menus over black. */
+  surface: '#1C1C1E',
+  /** Panels a shade off black. */
+  surfaceDeep: '#0A0A0A',
+  /** Faint borders and disabled fills over black. */
+  edge: '#2C2C2E',
+  /** Borders, separators, inactive tracks and the secondary button. */
+  line: '#3A3A3C',
+  /** Hairlines between grouped rows. */
+  separator: '#38383A',
+
+  /** Primary actions and the brand's marks. */
+  brand: '#DD2023',
+  /** Gift-card boxes: their icon, the "Open" button, discounts. */
+  gift: '#EC8200',
+  /** Maintenance and update notices. */
+  scarlet: '#E51D29',
+  /** A field's error line and border. */
+  crimson: '#C41E3A',
+  /** A field's success line and border. */
+  jade: '#22C55E',
+  /** The avatar's fill unless the caller gives one. */
+  avatar: '#B91C1C',
+
+  // The system palette, dark appearance first.
+  systemRed: '#FF453A',
+  systemRedLight: '#FF3B30',
+  systemGreen: '#30D158',
+  systemGreenLight: '#34C759',
+  systemOrange: '#FF9F0A',
+  systemOrangeLight: '#FF9500',
+  systemBlue: '#0A84FF',
+
+  /** The skeleton engine's bones, light and dark. */
+  skeleton: '#E5E5E5',
+  skeletonDark: '#1C1C1C',
+
+  /** Stops of the tier gradients (see rarity/rarityConfig.ts), top of each tier first. */
+  tier: {
+    ash: '#7F7D7D',
+    charcoal: '#484848',
+    silver: '#E8E6E6',
+    lemon: '#FFF588',
+    tangerine: '#FF8900',
+    bronze: '#9B5502',
+    sky: '#389EFF',
+    periwinkle: '#6086FF',
+    violet: '#7B00BE',
+    gold: '#FFCA79',
+    amber: '#FFAD4A',
+    oxblood: '#33000F',
+  },
+});
+
+module.exports = colors;
