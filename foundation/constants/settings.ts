@@ -12,59 +12,59 @@ const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
   .transform((value) => value === true || value === 'true' || value === '1');
 
-export const settingsSchema = z
-  .object({
-    apiOrigin: origin,
-    cardCdnOrigin: origin,
-    baseUrl: origin,
-    walletWebOrigin: origin,
-    isTestnet: flag,
-    giftCard1155Address: address,
-    gachaPoolAddress: address,
-    megaethRpcUrl: origin,
-    megaethWsUrl: z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
-    baseRpcUrl: origin,
-    // The stablecoin contracts whose balances make up the wallet.
-    megaethUsdcAddress: address,
-    baseUsdcAddress: address,
-    // The authentication service's ids; both empty in a build that signs in locally only.
-    privyAppId: z.string().regex(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
-    privyClientId: z
-      .string()
-      .regex(/^(client-[A-Za-z0-9]{45})?$/, 'expected a client id (client-, then 45 characters)'),
-    privySessionSignerId: z.string(),
-    mixpanelToken: z.string(),
-    posthogKey: z.string(),
-    posthogHost: origin,
-    sentryDsn: z.string(),
-    appsflyerDevKey: z.string(),
-    appsflyerAppId: z.string(),
-    supportEmail: z.string(),
-    crossmintCollectionId: z
-      .string()
-      .regex(
-        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-        'expected a lower-case UUID',
-      ),
-    // Link hosts the app recognises, and the marker of the development client's URLs.
-    productWebDomain: domain,
-    productShortLinkDomain: domain,
-    attributionShortLinkDomain: domain,
-    devClientMarker: z.string().min(1),
-    // Comma-separated staff e-mail domains.
-    internalEmailDomains: z.string(),
-    // Store pages of the app; empty means one derived from the package id.
-    androidStoreUrl: z.union([z.literal(''), z.url()]),
-    iosStoreUrl: z.union([z.literal(''), z.url()]),
-    // The payment service's production client key; empty for the local checkout.
-    crossmintClientKey: z
-      .string()
-      .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
-  })
-  .refine((s) => (s.privyAppId === '') === (s.privyClientId === ''), {
-    message: 'set both the app id and the client id, or neither',
-    path: ['privyClientId'],
-  });
+const settingsFields = z.object({
+  apiOrigin: origin,
+  cardCdnOrigin: origin,
+  baseUrl: origin,
+  walletWebOrigin: origin,
+  isTestnet: flag,
+  giftCard1155Address: address,
+  gachaPoolAddress: address,
+  megaethRpcUrl: origin,
+  megaethWsUrl: z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
+  baseRpcUrl: origin,
+  // The stablecoin contracts whose balances make up the wallet.
+  megaethUsdcAddress: address,
+  baseUsdcAddress: address,
+  // The authentication service's ids; both empty in a build that signs in locally only.
+  privyAppId: z.string().regex(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
+  privyClientId: z
+    .string()
+    .regex(/^(client-[A-Za-z0-9]{45})?$/, 'expected a client id (client-, then 45 characters)'),
+  privySessionSignerId: z.string(),
+  mixpanelToken: z.string(),
+  posthogKey: z.string(),
+  posthogHost: origin,
+  sentryDsn: z.string(),
+  appsflyerDevKey: z.string(),
+  appsflyerAppId: z.string(),
+  supportEmail: z.string(),
+  crossmintCollectionId: z
+    .string()
+    .regex(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      'expected a lower-case UUID',
+    ),
+  // Link hosts the app recognises, and the marker of the development client's URLs.
+  productWebDomain: domain,
+  productShortLinkDomain: domain,
+  attributionShortLinkDomain: domain,
+  devClientMarker: z.string().min(1),
+  // Comma-separated staff e-mail domains.
+  internalEmailDomains: z.string(),
+  // Store pages of the app; empty means one derived from the package id.
+  androidStoreUrl: z.union([z.literal(''), z.url()]),
+  iosStoreUrl: z.union([z.literal(''), z.url()]),
+  // The payment service's production client key; empty for the local checkout.
+  crossmintClientKey: z
+    .string()
+    .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
+});
+
+export const settingsSchema = settingsFields.refine(
+  (s) => (s.privyAppId === '') === (s.privyClientId === ''),
+  { message: 'set both the app id and the client id, or neither', path: ['privyClientId'] },
+);
 
 export type Settings = z.output<typeof settingsSchema>;
 export type SettingsInput = z.input<typeof settingsSchema>;
