@@ -20,6 +20,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: appId },
   android: { package: appId },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { root: './routes' }]],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    // Google Pay inside the card checkout's web view on Android.
+    ['@crossmint/client-sdk-react-native-ui', { enableGooglePay: true }],
+  ],
   extra: { buildEnv },
 });

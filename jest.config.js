@@ -27,7 +27,12 @@ const transpiled = [
   'standard-navigation',
 ];
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/$1',
+  // The vendors' SDKs never load under jest: their fakes stand at the SDK boundary.
+  '^@privy-io/expo(/ui)?$': '<rootDir>/test/privy-sdk-fake.tsx',
+  '^@crossmint/client-sdk-react-native-ui$': '<rootDir>/test/crossmint-sdk-fake.tsx',
+};
 
 module.exports = {
   projects: [

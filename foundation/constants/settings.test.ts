@@ -41,4 +41,30 @@ describe('readSettings', () => {
       new RegExp(`Invalid build settings: .*${field}`),
     );
   });
+
+  describe('the authentication service ids', () => {
+    const APP_ID = 'cm1kestrune0000000000abcd';
+    const CLIENT_ID = `client-${'A1b2C3d4E5'.repeat(4)}F6g7H`;
+
+    it('takes both, or neither for a build that signs in locally only', () => {
+      expect(readSettings({})).toMatchObject({ privyAppId: '', privyClientId: '' });
+      expect(
+        readSettings({ KESTRUNE_PRIVY_APP_ID: APP_ID, KESTRUNE_PRIVY_CLIENT_ID: CLIENT_ID }),
+      ).toMatchObject({ privyAppId: APP_ID, privyClientId: CLIENT_ID });
+    });
+
+    it.each([
+      ['an app id of the wrong length', { KESTRUNE_PRIVY_APP_ID: 'local' }, 'privyAppId'],
+      ['an upper-case app id', { KESTRUNE_PRIVY_APP_ID: APP_ID.toUpperCase() }, 'privyAppId'],
+      [
+        'a client id without its prefix',
+        { KESTRUNE_PRIVY_APP_ID: APP_ID, KESTRUNE_PRIVY_CLIENT_ID: CLIENT_ID.slice(7) },
+        'privyClientId',
+      ],
+      ['the app id alone', { KESTRUNE_PRIVY_APP_ID: APP_ID }, 'privyClientId: set both'],
+      ['the client id alone', { KESTRUNE_PRIVY_CLIENT_ID: CLIENT_ID }, 'privyClientId: set both'],
+    ])('stops on %s', (_, env, field) => {
+      expect(() => readSettings(env)).toThrow(new RegExp(`Invalid build settings: .*${field}`));
+    });
+  });
 });

@@ -12,7 +12,7 @@ const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
   .transform((value) => value === true || value === 'true' || value === '1');
 
-export const settingsSchema = z.object({
+const settingsFields = z.object({
   apiOrigin: origin,
   cardCdnOrigin: origin,
   baseUrl: origin,
@@ -26,8 +26,11 @@ export const settingsSchema = z.object({
   // The stablecoin contracts whose balances make up the wallet.
   megaethUsdcAddress: address,
   baseUsdcAddress: address,
-  privyAppId: z.string(),
-  privyClientId: z.string(),
+  // The authentication service's ids; both empty in a build that signs in locally only.
+  privyAppId: z.string().regex(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
+  privyClientId: z
+    .string()
+    .regex(/^(client-[A-Za-z0-9]{45})?$/, 'expected a client id (client-, then 45 characters)'),
   privySessionSignerId: z.string(),
   mixpanelToken: z.string(),
   posthogKey: z.string(),
@@ -57,6 +60,11 @@ export const settingsSchema = z.object({
     .string()
     .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
 });
+
+export const settingsSchema = settingsFields.refine(
+  (s) => (s.privyAppId === '') === (s.privyClientId === ''),
+  { message: 'set both the app id and the client id, or neither', path: ['privyClientId'] },
+);
 
 export type Settings = z.output<typeof settingsSchema>;
 export type SettingsInput = z.input<typeof settingsSchema>;
@@ -112,8 +120,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     baseRpcUrl: `${apiOrigin}/rpc/base`,
     megaethUsdcAddress: '0x0000000000000000000000000000000000005dc0',
     baseUsdcAddress: '0x000000000000000000000000000000000000ba5e',
-    privyAppId: 'local',
-    privyClientId: 'local',
+    privyAppId: '',
+    privyClientId: '',
     privySessionSignerId: 'kestrunelocalsigner00001',
     mixpanelToken: '',
     posthogKey: '',

@@ -1,14 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 
-import type {
-  AuthClient,
-  AuthError,
-  AuthState,
-  AuthUser,
-  EmbeddedWallet,
-  OAuthProvider,
-  SessionSigner,
-} from './types';
+import type { AuthError, AuthServiceClient, AuthState, AuthUser, EmbeddedWallet } from './types';
 
 // The local form of the authentication service: it signs in against the local back end's
 // stand-in routes. The access token is kept in memory only; the refresh token never reaches
@@ -43,11 +35,7 @@ export type LocalAuthOptions = {
   resumeSession?: boolean;
 };
 
-export type LocalAuthClient = AuthClient & {
-  loginWithOAuth(provider: OAuthProvider): Promise<AuthUser>;
-  sendEmailCode(email: string): Promise<void>;
-  loginWithEmailCode(email: string, code: string): Promise<AuthUser>;
-  addSessionSigners(address: string, signers: SessionSigner[]): Promise<void>;
+export type LocalAuthClient = AuthServiceClient & {
   /** Asks once for the session of an earlier launch; the provider calls it when it mounts. */
   resume(): Promise<string | null>;
 };

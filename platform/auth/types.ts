@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Chain } from 'viem';
 
 /** One account linked to the service's user. */
 export type LinkedAccount = {
@@ -48,6 +49,15 @@ export type AuthClient = {
   subscribe(listener: () => void): () => void;
 };
 
+/** The client behind the service's hooks: the sign-in paths and the session signer. */
+export type AuthServiceClient = AuthClient & {
+  /** `onSuccess` hears the user as soon as the service has one, before the flow settles. */
+  loginWithOAuth(provider: OAuthProvider, onSuccess?: (user: AuthUser) => void): Promise<AuthUser>;
+  sendEmailCode(email: string): Promise<void>;
+  loginWithEmailCode(email: string, code: string): Promise<AuthUser>;
+  addSessionSigners(address: string, signers: SessionSigner[]): Promise<void>;
+};
+
 export type OAuthLoginOptions = {
   onSuccess?: (user: AuthUser) => void;
   onError?: (error: AuthError) => void;
@@ -58,7 +68,10 @@ export type EmailLoginOptions = {
   onError?: (error: AuthError) => void;
 };
 
-/** Build settings of the service; the local form only needs the back end's origin. */
+/**
+ * Build settings of the service; the local form only needs the back end's origin. The
+ * vendor's form needs both ids; with neither set, sign-in is not configured.
+ */
 export type AuthSettings = { appId: string; clientId: string; baseUrl: string };
 
 /** What each form of the service module offers. */
@@ -68,6 +81,8 @@ export type AuthApi = {
   AuthServiceProvider: (props: {
     client: AuthClient;
     settings: AuthSettings;
+    /** The chains the embedded wallet may use; the first is its default. */
+    supportedChains?: readonly [Chain, ...Chain[]];
     children?: ReactNode;
   }) => ReactNode;
   /** The service's own sheets, drawn above the screens. */

@@ -31,17 +31,20 @@ export type CheckoutParams = {
 /** Why a payment failed, as the service reports it: a text or a record. */
 export type FailureReason = string | { code?: string; message?: string };
 
-/** The service's order record; phase and payment status are the service's own texts. */
+/**
+ * The service's order record; phase and payment status are the service's own texts. The
+ * service reports the price and the recipient only once it has them.
+ */
 export type CheckoutOrder = {
   orderId: string;
   phase: string;
   payment: { status: string; method?: FiatMethod; failureReason?: FailureReason };
   lineItems: {
     quantity: number;
-    callData: CheckoutLineItems['callData'];
-    delivery: { status: string; recipient: { walletAddress: string }; txId?: string };
+    callData?: Record<string, unknown>;
+    delivery: { status: string; recipient?: { walletAddress?: string }; txId?: string };
   }[];
-  quote: { totalPrice: { amount: string; currency: 'usd' } };
+  quote: { totalPrice?: { amount: string; currency: string } };
 };
 
 /** What the checkout-order provider holds: the latest order and its client secret. */

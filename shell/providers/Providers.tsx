@@ -10,6 +10,7 @@ import { DailyMissionProvider } from '@/missions';
 import { AuthServiceSheets } from '@/platform/auth';
 import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
 import { AuthProvider } from '@/shell/session';
+import { defaultNetwork } from '@/wallet';
 import { WishlistStoreProvider } from '@/wishlists';
 
 import { scheduleAnalyticsStart } from './initializeAnalytics';
@@ -20,12 +21,14 @@ setupOnlineManager();
 scheduleAnalyticsStart();
 
 const FILL = { flex: 1 } as const;
+// The embedded wallet works on the default network only.
+const AUTH_CHAINS = [defaultNetwork] as const;
 
 /** Every app-wide service that screens reach through context, outermost first. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <AuthProvider>
+      <AuthProvider supportedChains={AUTH_CHAINS}>
         <PersistedQueryProvider>
           <WishlistStoreProvider>
             <GestureHandlerRootView style={FILL}>
