@@ -107,6 +107,17 @@ const SCHEMA = [
      gems INTEGER NOT NULL,
      claimed_at TEXT NOT NULL
    )`,
+  `CREATE INDEX gem_claims_by_user ON gem_claims (user_id, id)`,
+  // Redeemable gem codes (seeded), and each user's failed redeem attempts for the rate limit.
+  `CREATE TABLE gem_codes (
+     code TEXT PRIMARY KEY,
+     gems INTEGER NOT NULL CHECK (gems > 0),
+     spend_cents INTEGER NOT NULL CHECK (spend_cents >= 0)
+   )`,
+  `CREATE TABLE gem_code_failures (
+     user_id TEXT NOT NULL REFERENCES users(id),
+     failed_at INTEGER NOT NULL
+   )`,
   // Sessions whose cards were kept or sold (once each), and the slabs users own.
   `CREATE TABLE gacha_processed_sessions (
      session_id TEXT PRIMARY KEY REFERENCES gacha_sessions(id),
