@@ -21,3 +21,22 @@ export {
 } from './gems/gemQueries';
 export { useClaimGemsHistory } from './gems/useClaimGemsHistory';
 export { DAILY_POINTS_QUERY_KEY, DAILY_POINTS_STALE_MS } from './dailyPoints';
+export {
+  ClaimableRewardIcon,
+  FlyingRewardOverlay,
+  GradientRewardText,
+  LEFT_CENTER,
+  PlusText,
+  REWARD_IMAGES,
+  RewardIconContent,
+  RewardImage,
+  RewardText,
+  useFlyingReward,
+  type ClaimableRewardIconProps,
+  type FlightRequest,
+  type FlyingRewardController,
+  type FlyingRewardIcon,
+  type RewardIconContentProps,
+  type RewardType,
+  type WindowPoint,
+} from './rewards';
