@@ -40,3 +40,4 @@ export {
   type RewardType,
   type WindowPoint,
 } from './rewards';
+export { GiftsScreen } from './gifts/GiftsScreen';
