@@ -26,10 +26,10 @@ function BoxesView() {
       </View>
       <View style={styles.buttons}>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openOne" label="Open 1 Box" variant="outline" />
+          <Button testID="gifts.btn.openOne" label="Open 1 Box" variant="outline" size="md" />
         </View>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openAll" label="Open All Boxes" />
+          <Button testID="gifts.btn.openAll" label="Open All Boxes" size="md" />
         </View>
       </View>
     </View>
@@ -78,7 +78,7 @@ export function GiftsScreen() {
   return (
     <Screen scroll={false} contentBehindHeader>
       <View style={styles.background} pointerEvents="none">
-        <ClipView clip={background} style={StyleSheet.absoluteFill} />
+        <ClipView clip={background} style={styles.fill} />
       </View>
       <View style={[styles.content, { paddingTop: headerHeight }]} testID="gifts.screen">
         {view === 'boxes' ? <BoxesView /> : <BoostersView onActivate={activate} />}
@@ -89,6 +89,8 @@ export function GiftsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A percentage size: the browser's video element keeps its own size under absolute insets.
+  fill: { width: '100%', height: '100%' },
   content: { flex: 1 },
   // Reaches 100 points above the screen's top edge.
   background: { position: 'absolute', top: -100, left: 0, right: 0, bottom: 0 },
