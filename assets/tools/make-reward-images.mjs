@@ -2,12 +2,12 @@
 // boosted_odds.png (a gold token with a green rising arrow), boosted_buyback.png (a stack of
 // gold coins with a green rising arrow) and free_card.png (a graded card in its clear slab).
 // Run: node assets/tools/make-reward-images.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { rasterize } from './raster.mjs';
 
 const SIZE = 192;
 const SAMPLES = 4; // per axis, for smooth edges
@@ -115,30 +115,8 @@ function freeCard(x, y) {
   return NONE;
 }
 
-function render(colourAt) {
-  const rgba = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const [r, g, b, a] = colourAt(
-            (px + (sx + 0.5) / SAMPLES) / SIZE,
-            (py + (sy + 0.5) / SAMPLES) / SIZE,
-          );
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
-        }
-      }
-      const o = (py * SIZE + px) * 4;
-      for (let i = 0; i < 3; i++) rgba[o + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
-      rgba[o + 3] = Math.round(sum[3] / SAMPLES ** 2);
-    }
-  }
-  return encodePng(rgba, SIZE, SIZE, { level: 9 });
-}
+const render = (colourAt) =>
+  encodePng(rasterize(SIZE, SAMPLES, colourAt), SIZE, SIZE, { level: 9 });
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'images', 'quests');
 mkdirSync(outDir, { recursive: true });

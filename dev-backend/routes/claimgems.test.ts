@@ -1,5 +1,7 @@
 import { startDevBackend, type DevBackend } from '../server';
 import { GEM_CODE_FAILURE_WINDOW_MS } from '../seed/gems';
+import { signInLocalBuyer, type LocalBuyer } from '../seed/localBuyer';
+import { callAs } from './cardsTestKit';
 
 let backend: DevBackend;
 let clock: number;
@@ -10,30 +12,13 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function signIn(email: string): Promise<string> {
-  const res = await fetch(`${backend.url}/auth/local/oauth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ provider: 'google', email }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function call(path: string, token: string | null, body?: unknown) {
-  const res = await fetch(`${backend.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-const redeem = (token: string, code: unknown) => call('/api/claimgems/validate', token, { code });
-const balance = async (token: string) =>
-  (await call('/api/claimgems/balance', token)).body.data.gem_balance;
+const signIn = (email: string) => signInLocalBuyer(backend.url, email);
+const call = (buyer: LocalBuyer, path: string, body?: unknown) =>
+  callAs(backend.url, buyer, path, body);
+const redeem = (buyer: LocalBuyer, code: unknown) =>
+  call(buyer, '/api/claimgems/validate', { code });
+const balance = async (buyer: LocalBuyer) =>
+  (await call(buyer, '/api/claimgems/balance')).body.data.gem_balance;
 
 describe('redeeming a gem code', () => {
   it('credits a seeded code once per user and says so', async () => {
@@ -73,8 +58,13 @@ describe('redeeming a gem code', () => {
   });
 
   it('needs a signed-in user', async () => {
-    expect((await call('/api/claimgems/validate', null, { code: 'PGWELCOME1' })).status).toBe(401);
-    expect((await call('/api/claimgems/history', null)).status).toBe(401);
+    const validate = await fetch(`${backend.url}/api/claimgems/validate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 'PGWELCOME1' }),
+    });
+    expect(validate.status).toBe(401);
+    expect((await fetch(`${backend.url}/api/claimgems/history`)).status).toBe(401);
   });
 });
 
@@ -124,20 +114,18 @@ describe('claim history', () => {
       insert.run(userId, code, 10, new Date(Date.UTC(2027, 0, 1, 0, i)).toISOString());
     }
   }
-  const userIdOf = (token: string) =>
-    backend.context.tokens.verify(token, 'access', Math.floor(clock / 1000))!.sub;
 
   it('pages newest first, 20 at a time, until no cursor is left', async () => {
     const ada = await signIn('ada@example.com');
     const bob = await signIn('bob@example.com');
-    seedClaims(userIdOf(ada), 45);
-    seedClaims(userIdOf(bob), 3);
+    seedClaims(ada.userId, 45);
+    seedClaims(bob.userId, 3);
 
     const pages: Record<string, any>[] = [];
     let cursor: string | null = null;
     do {
       const query: string = cursor ? `?cursor=${cursor}` : '';
-      const reply = await call(`/api/claimgems/history${query}`, ada);
+      const reply = await call(ada, `/api/claimgems/history${query}`);
       expect(reply.status).toBe(200);
       pages.push(reply.body.data);
       cursor = reply.body.data.nextCursor;
@@ -160,13 +148,13 @@ describe('claim history', () => {
 
   it('takes a smaller page and gives an empty history for a new user', async () => {
     const ada = await signIn('ada@example.com');
-    seedClaims(userIdOf(ada), 3);
-    const small = await call('/api/claimgems/history?limit=2', ada);
+    seedClaims(ada.userId, 3);
+    const small = await call(ada, '/api/claimgems/history?limit=2');
     expect(small.body.data.items).toHaveLength(2);
     expect(small.body.data.nextCursor).toEqual(small.body.data.items[1].id);
 
     const bob = await signIn('bob@example.com');
-    expect((await call('/api/claimgems/history', bob)).body).toEqual({
+    expect((await call(bob, '/api/claimgems/history')).body).toEqual({
       success: true,
       data: { items: [], nextCursor: null },
     });
@@ -180,7 +168,7 @@ describe('claim history', () => {
     ['cursor=0', 'INVALID_CURSOR'],
   ])('refuses %s', async (query, code) => {
     const ada = await signIn('ada@example.com');
-    const reply = await call(`/api/claimgems/history?${query}`, ada);
+    const reply = await call(ada, `/api/claimgems/history?${query}`);
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe(code);
   });
