@@ -63,6 +63,8 @@ export function GemBottomSheet({ balance, ref }: Props) {
       snapPoints={['80%']}
       disableGlass
       raw
+      // The code field sits in the sheet: the sheet rises with the keyboard.
+      keyboardBehavior="interactive"
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
