@@ -38,7 +38,9 @@ export function ActivationModal({ visible, booster, onClose }: Props) {
           ))}
         </View>
         <Text style={styles.summary}>{boosterSummary(booster)}</Text>
-        <Button testID="gifts.btn.gotIt" label="Got it" onPress={onClose} fullWidth={false} />
+        <View style={styles.action}>
+          <Button testID="gifts.btn.gotIt" label="Got it" onPress={onClose} />
+        </View>
       </View>
     </Modal>
   );
@@ -57,5 +59,6 @@ const styles = StyleSheet.create({
   line: { color: C.mutedText, fontSize: 15, textAlign: 'center' },
   picture: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   sparkle: { position: 'absolute', color: GOLD_SPARKLE, fontSize: 22, fontWeight: '800' },
+  action: { alignSelf: 'stretch' },
   summary: { color: C.white, fontSize: 17, fontWeight: '600', marginBottom: 8 },
 });

@@ -39,7 +39,8 @@ export function OutlinedLabel({ text, size, look }: Props) {
   } as const;
 
   return (
-    <View style={{ width: canvas.width, height: canvas.height }}>
+    // Clipped, so the wide measuring box never widens a scrolling parent.
+    <View style={[styles.canvas, { width: canvas.width, height: canvas.height }]}>
       <View style={styles.measure} pointerEvents="none">
         <Text
           onLayout={onMeasure}
@@ -84,6 +85,7 @@ export function OutlinedLabel({ text, size, look }: Props) {
 }
 
 const styles = StyleSheet.create({
+  canvas: { overflow: 'hidden' },
   // Wide enough that the measured text never wraps.
   measure: { position: 'absolute', left: 0, top: 0, width: 1000, alignItems: 'flex-start' },
   hidden: { opacity: 0, fontWeight: LABEL_FONT_WEIGHT },
