@@ -117,6 +117,17 @@ const SCHEMA = [
      gems INTEGER NOT NULL,
      claimed_at TEXT NOT NULL
    )`,
+  `CREATE INDEX IF NOT EXISTS gem_claims_by_user ON gem_claims (user_id, id)`,
+  // Redeemable gem codes (seeded), and each user's failed redeem attempts for the rate limit.
+  `CREATE TABLE IF NOT EXISTS gem_codes (
+     code TEXT PRIMARY KEY,
+     gems INTEGER NOT NULL CHECK (gems > 0),
+     spend_cents INTEGER NOT NULL CHECK (spend_cents >= 0)
+   )`,
+  `CREATE TABLE IF NOT EXISTS gem_code_failures (
+     user_id TEXT NOT NULL REFERENCES users(id),
+     failed_at INTEGER NOT NULL
+   )`,
   // Sessions whose cards were kept or sold (once each), by the user's decisions or by the
   // end of the decision window, and the slabs users own.
   `CREATE TABLE IF NOT EXISTS gacha_processed_sessions (

@@ -1,37 +1,97 @@
-// Builds the web export for the browser tests, then runs every e2e/*.e2e.ts file.
+// Builds the web exports for the browser tests, then runs every e2e/*.e2e.ts file against the
+// export it needs: *.testnet.e2e.ts against the testnet export, the others against the default
+// one. Each export has its own folder and ports, so both can be served side by side.
+// Arguments pick files by part of their name; an export no picked file needs is not built.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const backendPort = process.env.E2E_BACKEND_PORT ?? '8797';
-// Separate output folders let several builds run side by side.
-const outDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+const defaultDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        KESTRUNE_API_ORIGIN: `http://127.0.0.1:${backendPort}`,
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+// A later build-time setting (a staff build, say) joins the testnet export's `settings`.
+const EXPORTS = [
+  {
+    name: 'default',
+    matches: (file) => !file.endsWith('.testnet.e2e.ts'),
+    outDir: defaultDir,
+    backendPort: process.env.E2E_BACKEND_PORT ?? '8797',
+    webPort: process.env.E2E_WEB_PORT ?? '8798',
+    settings: {},
+  },
+  {
+    name: 'testnet',
+    matches: (file) => file.endsWith('.testnet.e2e.ts'),
+    outDir: process.env.E2E_TESTNET_DIST_DIR ?? `${defaultDir}-testnet`,
+    backendPort: process.env.E2E_TESTNET_BACKEND_PORT ?? '8799',
+    webPort: process.env.E2E_TESTNET_WEB_PORT ?? '8800',
+    settings: { KESTRUNE_IS_TESTNET: 'true' },
+  },
+];
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-  .map((name) => `e2e/${name}`);
+  .sort();
+
+function build(target) {
+  const startedAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', target.outDir],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...target.settings,
+        EXPO_OFFLINE: '1',
+        KESTRUNE_API_ORIGIN: `http://127.0.0.1:${target.backendPort}`,
+      },
+    },
+  );
+  console.log(
+    `[e2e] ${target.name} export built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`,
+  );
+  return result.status === 0;
+}
 
 // One file at a time: they share the fixed ports the bundle was built for.
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: process.env },
-);
-process.exit(result.status ?? 1);
+function runTests(target, targetFiles) {
+  const startedAt = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      ...targetFiles.map((name) => `e2e/${name}`),
+    ],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_DIST_DIR: target.outDir,
+        E2E_BACKEND_PORT: target.backendPort,
+        E2E_WEB_PORT: target.webPort,
+      },
+    },
+  );
+  console.log(
+    `[e2e] ${target.name} tests ran in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`,
+  );
+  return result.status === 0;
+}
+
+let ok = true;
+for (const target of EXPORTS) {
+  const targetFiles = files.filter(target.matches);
+  if (targetFiles.length === 0) continue;
+  if (process.env.E2E_SKIP_BUILD !== '1' && !build(target)) {
+    console.log(`[e2e] ${target.name} export failed to build`);
+    ok = false;
+    continue;
+  }
+  if (!runTests(target, targetFiles)) ok = false;
+}
+process.exit(ok ? 0 : 1);

@@ -1,11 +1,11 @@
 // Draws assets/images/updates.png, the illustration of the two update sheets: a red disc with
 // a white download arrow over a tray, on a transparent ground. Run: node assets/tools/make-update-image.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { rasterize } from './raster.mjs';
 
 const SIZE = 320;
 const SAMPLES = 4; // per axis, for smooth edges
@@ -29,29 +29,7 @@ function colourAt(x, y) {
   return [0, 0, 0, 0];
 }
 
-const rgba = Buffer.alloc(SIZE * SIZE * 4);
-for (let py = 0; py < SIZE; py++) {
-  for (let px = 0; px < SIZE; px++) {
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const [r, g, b, a] = colourAt(
-          (px + (sx + 0.5) / SAMPLES) / SIZE,
-          (py + (sy + 0.5) / SAMPLES) / SIZE,
-        );
-        sum[0] += r * a;
-        sum[1] += g * a;
-        sum[2] += b * a;
-        sum[3] += a;
-      }
-    }
-    const alpha = sum[3] / SAMPLES ** 2;
-    const o = (py * SIZE + px) * 4;
-    for (let i = 0; i < 3; i++) rgba[o + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
-    rgba[o + 3] = Math.round(alpha);
-  }
-}
-
+const rgba = rasterize(SIZE, SAMPLES, colourAt);
 const png = encodePng(rgba, SIZE, SIZE, { level: 9 });
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'images', 'updates.png');

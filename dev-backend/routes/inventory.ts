@@ -22,7 +22,7 @@ type SlabRow = {
 };
 
 /** A whole number from the query, or the default when absent; anything else is refused. */
-function wholeNumber(req: Request, name: string, fallback: number): number {
+export function wholeNumber(req: Request, name: string, fallback: number): number {
   const text = req.query.get(name);
   if (text === null || text === '') return fallback;
   if (!/^\d{1,9}$/.test(text)) fail(400, 'INVALID_INPUT', `${name} must be a whole number`);

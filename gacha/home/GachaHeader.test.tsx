@@ -38,6 +38,9 @@ beforeEach(() => {
   jest
     .spyOn(api.claimgems, 'getBalance')
     .mockResolvedValue({ success: true, data: { gem_balance: 1500 } });
+  jest
+    .spyOn(api.claimgems, 'getHistory')
+    .mockResolvedValue({ success: true, data: { items: [], nextCursor: null } });
   track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined);
   present = jest.spyOn(authGate, 'present');
 });
@@ -112,7 +115,8 @@ describe('GachaHeader signed in', () => {
     await waitFor(() => expect(screen.getByText('1.5k')).toBeTruthy());
     expect(screen.queryByTestId('gems.sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('home.btn.gem'));
-    expect(screen.getByTestId('gems.text.balance')).toHaveTextContent('1,500');
+    // The sheet counts up to the balance it is given.
+    await waitFor(() => expect(screen.getByTestId('gems.text.balance')).toHaveTextContent('1,500'));
   });
 });
 

@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { MISSIONS_COLORS as C } from '../palette';
+import { CODE_INPUT_MAX_LENGTH } from './redeemCode';
+import { SectionHeading } from './SectionHeading';
+import { useRedeemCode } from './useRedeemCode';
+
+/** "Redeem Code": the PG- field, the send arrow, and the error or the wait below them. */
+export function RedeemCodeRow() {
+  const redeem = useRedeemCode();
+  const editable = !redeem.sending && redeem.cooldown === null;
+
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="Redeem Code" aside="Got one from an event?" />
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.inputBox,
+            { borderColor: redeem.error ? C.brandRed : C.border },
+            redeem.cooldown !== null && styles.dimmed,
+          ]}
+        >
+          <Text style={styles.prefix}>PG-</Text>
+          <TextInput
+            testID="gems.input.code"
+            accessibilityLabel="gems.input.code"
+            style={styles.input}
+            value={redeem.shownCode}
+            onChangeText={redeem.onChangeText}
+            onSubmitEditing={redeem.send}
+            editable={editable}
+            maxLength={CODE_INPUT_MAX_LENGTH}
+            placeholder="XXXX-XXXX"
+            placeholderTextColor={C.dimIcon}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="go"
+          />
+        </View>
+        <TouchableOpacity
+          testID="gems.btn.send"
+          accessibilityLabel="gems.btn.send"
+          accessibilityRole="button"
+          disabled={!redeem.canSend}
+          onPress={redeem.send}
+          style={[styles.send, redeem.canSend ? styles.sendOn : styles.sendOff]}
+        >
+          {redeem.sending ? (
+            <ActivityIndicator size="small" color={C.white} />
+          ) : (
+            <Ionicons name="arrow-forward" size={22} color={redeem.canSend ? C.white : C.dimIcon} />
+          )}
+        </TouchableOpacity>
+      </View>
+      {redeem.cooldown !== null ? (
+        <Text testID="gems.text.cooldown" style={styles.message}>
+          {redeem.cooldown}
+        </Text>
+      ) : redeem.error ? (
+        <Text testID="gems.text.error" style={styles.message}>
+          {redeem.error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputBox: {
+    flex: 1,
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    backgroundColor: C.panel,
+    paddingHorizontal: 14,
+  },
+  dimmed: { opacity: 0.6 },
+  prefix: { color: C.mutedText, fontSize: 16, fontWeight: '600', marginRight: 2 },
+  input: { flex: 1, color: C.white, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  send: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  sendOn: { backgroundColor: C.brandRed, borderColor: C.brandRed },
+  sendOff: { backgroundColor: C.panel, borderColor: C.border },
+  message: { color: C.errorText, fontSize: 13, marginTop: 8 },
+});

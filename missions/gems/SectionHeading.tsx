@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MISSIONS_COLORS as C } from '../palette';
+
+/** A section's capitalised title, with a grey note at the right. */
+export function SectionHeading({ title, aside }: { title: string; aside?: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      {aside ? <Text style={styles.aside}>{aside}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  title: { color: C.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  aside: { color: C.mutedText, fontSize: 13 },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/foundation/ui';
+
+import { MISSIONS_COLORS as C } from '../palette';
+import { RewardIconContent } from '../rewards/RewardIconContent';
+import { boosterLine, boosterLook, showsCountdown, type Booster } from './boosters';
+import { Countdown } from './Countdown';
+
+export const BOOSTER_TILE_BORDER = '#2C2C2E';
+
+type Props = { booster: Booster; onActivate: (booster: Booster) => void };
+
+/** One booster: its reward tile and text, then "Activate" or the time it has left. */
+export function BoosterCard({ booster, onActivate }: Props) {
+  const look = boosterLook(booster);
+  return (
+    <View style={styles.card} testID={`gifts.card.${booster.id}`}>
+      <View style={styles.top}>
+        <View style={styles.tileBox}>
+          <View style={styles.tileScaled}>
+            <RewardIconContent
+              type={look.rewardType}
+              rewardText={`+${booster.value}`}
+              borderColor={BOOSTER_TILE_BORDER}
+            />
+          </View>
+        </View>
+        <View style={styles.text}>
+          <Text style={styles.title}>{look.rowTitle}</Text>
+          <Text style={styles.line}>{boosterLine(booster)}</Text>
+        </View>
+      </View>
+      {showsCountdown(booster) && booster.expiryTimestamp ? (
+        <View style={styles.countdownBox}>
+          <Countdown expiryTimestamp={booster.expiryTimestamp} />
+        </View>
+      ) : (
+        <Button
+          testID={`gifts.btn.activate.${booster.id}`}
+          label="Activate"
+          size="md"
+          onPress={() => onActivate(booster)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: C.panel, borderRadius: 20, padding: 16, gap: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The 64 × 80 tile box drawn at three quarters of its size, in a box of that size.
+  tileBox: { width: 48, height: 60 },
+  tileScaled: {
+    width: 64,
+    height: 80,
+    marginLeft: -8,
+    marginTop: -10,
+    transform: [{ scale: 0.75 }],
+  },
+  text: { flex: 1 },
+  title: { color: C.white, fontSize: 17, fontWeight: '700' },
+  line: { color: C.mutedText, fontSize: 14, marginTop: 4 },
+  countdownBox: { backgroundColor: C.black, borderRadius: 14, paddingVertical: 12 },
+});

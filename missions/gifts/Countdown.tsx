@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+
+import { MISSIONS_COLORS as C } from '../palette';
+import { useCountdown } from './useCountdown';
+
+/** Days, hours, minutes and seconds left, counting down live; zeros once expired. */
+export function Countdown({ expiryTimestamp }: { expiryTimestamp: Date }) {
+  const left = useCountdown(expiryTimestamp);
+  const columns: [number, string][] = [
+    [left.days, 'days'],
+    [left.hours, 'hours'],
+    [left.minutes, 'Minutes'],
+    [left.seconds, 'Seconds'],
+  ];
+  return (
+    <View style={styles.row} testID="gifts.countdown">
+      {columns.map(([value, label]) => (
+        <View key={label} style={styles.column}>
+          <Text style={styles.number}>{value}</Text>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center', minWidth: 48 },
+  number: { color: C.white, fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  label: { color: C.mutedText, fontSize: 11, marginTop: 2 },
+});
