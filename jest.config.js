@@ -27,6 +27,13 @@ const transpiled = [
   'standard-navigation',
 ];
 
+const nodeTranspiled = [
+  ...transpiled,
+  'mixpanel-react-native',
+  'posthog-react-native',
+  'react-native-appsflyer',
+];
+
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 
 module.exports = {
@@ -60,7 +67,10 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
+      // The catalog's Node tests load app modules (stores, analytics) beside real files.
+      setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/test/setup-node.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${nodeTranspiled.join('|')}))`],
     },
   ],
 };

@@ -7,6 +7,8 @@ const backendPort = process.env.E2E_BACKEND_PORT ?? '8797';
 const outDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
+  // The browser's SQLite build is served from the export beside its worker.
+  spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], { stdio: 'inherit' });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
