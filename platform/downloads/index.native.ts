@@ -44,7 +44,11 @@ function wire(task: ServiceTask, handlers: DownloadHandlers): void {
       handlers.onProgress?.(bytesDownloaded, bytesTotal),
     )
     .done(({ location, bytesDownloaded, bytesTotal }) =>
-      handlers.onDone?.({ location, bytesDownloaded, bytesTotal }),
+      handlers.onDone?.({
+        location: location && !location.startsWith('file://') ? `file://${location}` : location,
+        bytesDownloaded,
+        bytesTotal,
+      }),
     )
     .error(({ error, errorCode }) => handlers.onError?.({ error, errorCode }));
 }
