@@ -24,12 +24,7 @@ import { catalogStorage } from './syncStorage';
 const EVENTS = ANALYTICS_EVENTS.CATALOG;
 
 export type BootstrapPhase =
-  | 'fetching-meta'
-  | 'downloading'
-  | 'verifying'
-  | 'decompressing'
-  | 'installing'
-  | 'done';
+  'fetching-meta' | 'downloading' | 'verifying' | 'decompressing' | 'installing' | 'done';
 
 export type BootstrapProgress = {
   phase: BootstrapPhase;
@@ -208,7 +203,10 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
           tmpGzPath(),
           expected,
           (written, expectedTotal) => {
-            const total = Math.max(Math.max(0, expectedTotal || 0), Math.max(0, meta.size_bytes_gzipped));
+            const total = Math.max(
+              Math.max(0, expectedTotal || 0),
+              Math.max(0, meta.size_bytes_gzipped),
+            );
             report({
               phase: 'downloading',
               fraction: total === 0 ? null : Math.min(1, written / total),

@@ -411,7 +411,5 @@ export async function applySyncBatch(ops: CatalogSyncOp[]): Promise<SyncBatchRes
  * or stale (a renamed card still found under its old name).
  */
 export async function checkFtsIntegrity(): Promise<void> {
-  await (await db()).run(
-    "INSERT INTO cards_fts (cards_fts, rank) VALUES ('integrity-check', 1)",
-  );
+  await (await db()).run("INSERT INTO cards_fts (cards_fts, rank) VALUES ('integrity-check', 1)");
 }

@@ -135,7 +135,6 @@ export async function swapInCatalog(
 }
 
 async function moveIn(key: symbol): Promise<number> {
-
   // From here on the swap runs to its end: an abort would only leave more to undo.
   const hadOld = await databaseFiles.exists(MAIN);
   try {

@@ -8,7 +8,13 @@ import { subscribeNetworkState } from '@/platform/network';
 
 import { BootstrapAbortError } from './bootstrapErrors';
 import { getBootstrapState, startBootstrap } from './bootstrapStore';
-import { applySyncBatch, clearAllCards, countCards, openCatalogDb, UPSERT_CARD_SQL } from './catalogDb';
+import {
+  applySyncBatch,
+  clearAllCards,
+  countCards,
+  openCatalogDb,
+  UPSERT_CARD_SQL,
+} from './catalogDb';
 import { SYNC_INTERVAL_MS, SYNC_PAGE_SIZE } from './constants';
 import { isBootstrapInflight, setDeltaInflight } from './inflight';
 import { quiesceCatalogQueries } from './quiesce';
@@ -73,7 +79,8 @@ async function rebootstrap(error: RebootstrapRequiredError, run: Promise<DeltaSy
     setDeltaInflight(run);
   }
   const after = getBootstrapState();
-  if (after.phase !== 'done') throw after.phase === 'error' && after.error ? after.error : new BootstrapAbortError();
+  if (after.phase !== 'done')
+    throw after.phase === 'error' && after.error ? after.error : new BootstrapAbortError();
 }
 
 async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncResult> {
@@ -197,10 +204,26 @@ export function stopSyncScheduler(): void {
 }
 
 const DEV_NAMES = [
-  'Ember Whelp', 'Moss Sprout', 'Pebble Imp', 'Tidal Sprite', 'Gale Finch',
-  'Cinder Fox', 'Frost Newt', 'Thorn Beetle', 'Spark Mole', 'Dusk Owl',
-  'Brine Crab', 'Glimmer Moth', 'Quartz Golem', 'Ash Wyvern', 'Storm Heron',
-  'Verdant Stag', 'Obsidian Drake', 'Aurora Lynx', 'Solar Phoenix', 'Void Leviathan',
+  'Ember Whelp',
+  'Moss Sprout',
+  'Pebble Imp',
+  'Tidal Sprite',
+  'Gale Finch',
+  'Cinder Fox',
+  'Frost Newt',
+  'Thorn Beetle',
+  'Spark Mole',
+  'Dusk Owl',
+  'Brine Crab',
+  'Glimmer Moth',
+  'Quartz Golem',
+  'Ash Wyvern',
+  'Storm Heron',
+  'Verdant Stag',
+  'Obsidian Drake',
+  'Aurora Lynx',
+  'Solar Phoenix',
+  'Void Leviathan',
 ];
 const DEV_SETS = ['Cinder Vale', 'Tidewater', 'Gale Reach', 'Stonewood', 'Starfall'];
 const TIER_COLOURS = ['9ca3af', '22d3ee', 'facc15', 'a855f7', 'f43f5e'];

@@ -81,7 +81,10 @@ export function subscribeReachability(listener: Listener<boolean>): () => void {
   return () => void reachabilityListeners.delete(listener);
 }
 
-export function isNetworkAllowed(networkType: CatalogNetworkType, cellularAllowed = false): boolean {
+export function isNetworkAllowed(
+  networkType: CatalogNetworkType,
+  cellularAllowed = false,
+): boolean {
   if (networkType === 'wifi') return true;
   if (networkType === 'none') return false;
   if (networkType === 'cellular') return cellularAllowed || !getWifiOnly();

@@ -159,7 +159,11 @@ export async function downloadGzipped(
         arm();
         report(downloaded, total);
       },
-      onDone: ({ location, bytesDownloaded, bytesTotal }: {
+      onDone: ({
+        location,
+        bytesDownloaded,
+        bytesTotal,
+      }: {
         location?: string;
         bytesDownloaded: number;
         bytesTotal: number;

@@ -65,11 +65,7 @@ export type CatalogSearchFilters = {
 };
 
 export type CatalogSortKey =
-  | 'price_asc'
-  | 'price_desc'
-  | 'name_asc'
-  | 'release_year_asc'
-  | 'release_year_desc';
+  'price_asc' | 'price_desc' | 'name_asc' | 'release_year_asc' | 'release_year_desc';
 
 export type CatalogSearchQuery = {
   q?: string;

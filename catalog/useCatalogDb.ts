@@ -7,7 +7,11 @@ import { getCatalogDb, getCatalogDbStatus, openCatalogDb, type CatalogDbStatus }
 import { catalogCardQuery, catalogCardsByIdsQuery } from './queries';
 import { catalogServices } from './services';
 
-const EMPTY_STATUS: CatalogDbStatus = { initialized: false, schemaVersion: 0, appliedMigrations: [] };
+const EMPTY_STATUS: CatalogDbStatus = {
+  initialized: false,
+  schemaVersion: 0,
+  appliedMigrations: [],
+};
 
 /** Opens the catalog database when the screen first shows; says whether it may be queried. */
 export function useCatalogDb(): { ready: boolean; error: Error | null; status: CatalogDbStatus } {

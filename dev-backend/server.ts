@@ -18,6 +18,7 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
+import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
@@ -47,6 +48,8 @@ export type DevBackendOptions = {
   /** Browser origins allowed to call the server; loopback origins are always allowed. */
   corsOrigins?: string[];
   now?: () => number;
+  /** The card catalog's size (its switches live under /dev/catalog). */
+  catalog?: CatalogOptions;
 };
 
 export type DevBackend = {
@@ -84,6 +87,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...claimgemsRoutes(context),
     ...questsRoutes(),
     ...checkoutRoutes(context),
+    ...catalogRoutes(context, options.catalog),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
 

@@ -12,7 +12,9 @@ describe.each([
     ['one chunk', [3]],
     ['chunks across the 64-byte block edge', [63, 1, 64, 65, 200]],
   ])('matches the reference over %s', (_, sizes) => {
-    const chunks = sizes.map((size, i) => Uint8Array.from({ length: size }, (_, j) => (i * 31 + j) % 256));
+    const chunks = sizes.map((size, i) =>
+      Uint8Array.from({ length: size }, (_, j) => (i * 31 + j) % 256),
+    );
     const hash = createSha256();
     for (const chunk of chunks) hash.update(chunk);
     const reference = createHash('sha256');

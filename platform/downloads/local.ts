@@ -140,7 +140,9 @@ async function transfer(entry: Live): Promise<void> {
     record.state = halted === 'stopped' ? 'STOPPED' : 'FAILED';
     void saveRegistry();
     const errorCode =
-      halted === 'stopped' ? CANCELLED_ERROR_CODE : ((error as { errorCode?: number }).errorCode ?? 0);
+      halted === 'stopped'
+        ? CANCELLED_ERROR_CODE
+        : ((error as { errorCode?: number }).errorCode ?? 0);
     entry.handlers.onError?.({
       error: halted === 'stopped' ? 'cancelled' : String((error as Error)?.message ?? error),
       errorCode,

@@ -93,7 +93,9 @@ export const files: FilesApi = {
     };
   },
   async openWriter(uri) {
-    const writable = await (await fileHandle(uri, true)).createWritable({
+    const writable = await (
+      await fileHandle(uri, true)
+    ).createWritable({
       keepExistingData: false,
     });
     return {

@@ -17,7 +17,12 @@ export type {
 
 export const SQLITE_WORKER_PATH = '/sqlite/worker.mjs';
 
-type Reply = { id: number; ok: boolean; result?: unknown; error?: { name: string; message: string } };
+type Reply = {
+  id: number;
+  ok: boolean;
+  result?: unknown;
+  error?: { name: string; message: string };
+};
 
 let worker: Worker | null = null;
 let nextId = 1;
