@@ -7,6 +7,9 @@ export function isForeground(): boolean {
 
 /** Calls the listener with true on becoming active and false on leaving; returns the stop. */
 export function subscribeForeground(listener: (active: boolean) => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => listener(state === 'active'));
-  return () => subscription.remove();
+  // Outside a device or a browser page there is nothing to listen to.
+  const subscription = AppState.addEventListener?.('change', (state) =>
+    listener(state === 'active'),
+  ) as { remove?: () => void } | undefined;
+  return () => subscription?.remove?.();
 }

@@ -1,11 +1,10 @@
 // Keeps the installed catalog current: pages of changes from the stored cursor, each applied
 // in one transaction; "REBOOTSTRAP_REQUIRED" starts over from a new snapshot, once per run.
-import { AppState } from 'react-native';
-
 import { ANALYTICS_EVENTS } from '@/foundation/analytics/events';
 import { RebootstrapRequiredError } from '@/foundation/api';
 import { subscribeNetworkState } from '@/platform/network';
 
+import { isForeground, subscribeForeground } from './appState';
 import { BootstrapAbortError } from './bootstrapErrors';
 import { getBootstrapState, startBootstrap } from './bootstrapStore';
 import {
@@ -156,7 +155,7 @@ export function startSyncScheduler(): SyncSchedulerHandle {
   let interval: ReturnType<typeof setInterval> | null = null;
   let reconnect: ReturnType<typeof setTimeout> | null = null;
   let online = false;
-  const isActive = () => AppState.currentState === 'active';
+  const isActive = isForeground;
   const startInterval = () => {
     interval ??= setInterval(() => {
       if (isActive()) triggerSyncNow();
@@ -166,8 +165,8 @@ export function startSyncScheduler(): SyncSchedulerHandle {
     if (interval) clearInterval(interval);
     interval = null;
   };
-  const appState = AppState.addEventListener('change', (next) => {
-    if (next === 'active') {
+  const stopForeground = subscribeForeground((active) => {
+    if (active) {
       startInterval();
       triggerSyncNow();
     } else stopInterval();
@@ -187,7 +186,7 @@ export function startSyncScheduler(): SyncSchedulerHandle {
   const handle: SyncSchedulerHandle = {
     trigger: triggerSyncNow,
     stop: () => {
-      appState.remove();
+      stopForeground();
       unsubscribeNetwork();
       stopInterval();
       if (reconnect) clearTimeout(reconnect);
