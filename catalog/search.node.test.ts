@@ -60,7 +60,7 @@ describe('buildFtsMatch', () => {
     ['an ampersand', 'Pikachu & Zekrom', 'Pikachu* "&"* Zekrom*', 'tag-team'],
     ['an upper-case operator word', 'NOT pika', '"NOT"* pika*', 'promo'],
     ['a hyphenated name', 'Mew-EX', 'Mew* EX*', 'mew'],
-    ['a comma and a percent sign', 'Squirtle, 100%', '"Squirtle,"* "100%"*', 'other'],
+    ['a comma and a percent sign', 'Squirtle, 63%', '"Squirtle,"* "63%"*', 'other'],
   ])('quotes %s and finds its card', async (_, query, expression, id) => {
     expect(buildFtsMatch(query)).toBe(expression);
     const page = await searchCards({ q: query });
