@@ -15,7 +15,12 @@ import { swapInCatalog } from './catalogSwap';
 import { TMP_GZ_FILE_NAME, TMP_SQLITE_FILE_NAME } from './constants';
 import { awaitDeltaSyncStopped } from './inflight';
 import { fetchBaselineMeta, type BaselineMeta } from './manifest';
-import { getCurrentNetworkType, getWifiOnly, isCurrentlyReachable } from './networkPolicy';
+import {
+  ensureNetworkKnown,
+  getCurrentNetworkType,
+  getWifiOnly,
+  isCurrentlyReachable,
+} from './networkPolicy';
 import { quiesceCatalogQueries } from './quiesce';
 import { catalogServices } from './services';
 import { decompressToSqlite, downloadGzipped, verifyChecksum } from './snapshotFiles';
@@ -171,6 +176,7 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
   track(EVENTS.BOOTSTRAP_STARTED);
   try {
     throwIfAborted(signal);
+    await ensureNetworkKnown();
     gate(cellularAllowed);
     report({ phase: 'fetching-meta', fraction: null });
     const meta = await withRetry(() => fetchBaselineMeta(signal), { signal });

@@ -59,6 +59,20 @@ function ensureSubscribed(): void {
   fetchNetworkState().then(applyNetworkReport, () => undefined);
 }
 
+/** Reads the connection once when no report has come yet (the first download at start-up). */
+export async function ensureNetworkKnown(timeoutMs = 2000): Promise<void> {
+  ensureSubscribed();
+  if (reachable !== null) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    fetchNetworkState().then(applyNetworkReport, () => undefined),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, timeoutMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 export function getCurrentNetworkType(): CatalogNetworkType {
   ensureSubscribed();
   return type;
