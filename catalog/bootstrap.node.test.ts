@@ -75,11 +75,31 @@ describe('first install of a 50k-card snapshot', () => {
 
 describe('a bad snapshot leaves the working catalog', () => {
   it.each([
-    ['a digest that does not match', 'wrong-hash', 'Downloaded catalog failed integrity check. Please retry.'],
-    ['a cut-off gzip', 'truncated', "Catalog file is corrupted (couldn't be unpacked). Please retry."],
-    ['damaged gzip bytes', 'corrupt', "Catalog file is corrupted (couldn't be unpacked). Please retry."],
-    ['a file that is no database', 'not-sqlite', "Catalog installed but couldn't be opened. Please retry."],
-    ['a database without cards', 'no-cards', 'Catalog installed but contains no cards. Please retry.'],
+    [
+      'a digest that does not match',
+      'wrong-hash',
+      'Downloaded catalog failed integrity check. Please retry.',
+    ],
+    [
+      'a cut-off gzip',
+      'truncated',
+      "Catalog file is corrupted (couldn't be unpacked). Please retry.",
+    ],
+    [
+      'damaged gzip bytes',
+      'corrupt',
+      "Catalog file is corrupted (couldn't be unpacked). Please retry.",
+    ],
+    [
+      'a file that is no database',
+      'not-sqlite',
+      "Catalog installed but couldn't be opened. Please retry.",
+    ],
+    [
+      'a database without cards',
+      'no-cards',
+      'Catalog installed but contains no cards. Please retry.',
+    ],
   ])('%s', async (_, fault, message) => {
     kit = await startCatalogKit(200);
     expect((await bootstrap()).phase).toBe('done');
@@ -112,11 +132,19 @@ describe('delta sync', () => {
         name: `Glacier Pup ${i}`,
       });
     }
-    await kit.dev('POST', '/dev/catalog/cards', { ks_oracle_id: 'ks-kc-002', name: 'Renamed Sprout' });
+    await kit.dev('POST', '/dev/catalog/cards', {
+      ks_oracle_id: 'ks-kc-002',
+      name: 'Renamed Sprout',
+    });
     await kit.dev('DELETE', '/dev/catalog/cards/ks-kc-003');
 
     const result = await runDeltaSync();
-    expect(result).toMatchObject({ upserted: 1_101, deleted: 1, batches: 3, rebootstrapped: false });
+    expect(result).toMatchObject({
+      upserted: 1_101,
+      deleted: 1,
+      batches: 3,
+      rebootstrapped: false,
+    });
     expect(await countCards()).toBe(before + 1_100 - 1);
     expect((await searchCards({ q: 'Glacier Pup 1099' })).rows[0]?.ksOracleId).toBe('new-1099');
     // The rename replaced the index entry: the old name no longer finds the card.
@@ -145,7 +173,10 @@ describe('delta sync', () => {
   it('takes a new snapshot when the back end demands it, once, and goes on from its cursor', async () => {
     kit = await startCatalogKit(200);
     await bootstrap();
-    await kit.dev('POST', '/dev/catalog/cards', { ks_oracle_id: 'before-rb', name: 'Quartz Heron' });
+    await kit.dev('POST', '/dev/catalog/cards', {
+      ks_oracle_id: 'before-rb',
+      name: 'Quartz Heron',
+    });
     await kit.dev('POST', '/dev/catalog/rebootstrap');
     await kit.dev('POST', '/dev/catalog/cards', { ks_oracle_id: 'after-rb', name: 'Velvet Crane' });
 

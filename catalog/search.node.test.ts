@@ -76,10 +76,20 @@ describe('what ends a run as an abort', () => {
   });
   it.each([
     ['a BootstrapAbortError', new BootstrapAbortError(), undefined, true],
-    ['a failure named AbortError', Object.assign(new Error('x'), { name: 'AbortError' }), undefined, true],
+    [
+      'a failure named AbortError',
+      Object.assign(new Error('x'), { name: 'AbortError' }),
+      undefined,
+      true,
+    ],
     ['any failure after the run’s signal fired', new Error('socket hang up'), fired.signal, true],
     ['a connection failure whose message says abort', connectionAbort, undefined, false],
-    ['a catalog error that mentions an abort', new BootstrapError('network', 'Request aborted'), new AbortController().signal, false],
+    [
+      'a catalog error that mentions an abort',
+      new BootstrapError('network', 'Request aborted'),
+      new AbortController().signal,
+      false,
+    ],
   ])('%s → %s', (_, failure, signal, abort) => {
     expect(isBootstrapAbortError(failure, signal)).toBe(abort);
   });

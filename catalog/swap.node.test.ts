@@ -21,16 +21,38 @@ function writeCatalog(file: string, ids: string[]) {
     `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
   );
   for (const id of ids) {
-    insert.run(id, `Card ${id}`, 'Set', '1/1', null, 1, 'EN', 2020, 'u', 'u', 0, 0, 1, null, null, 'c1', 1);
+    insert.run(
+      id,
+      `Card ${id}`,
+      'Set',
+      '1/1',
+      null,
+      1,
+      'EN',
+      2020,
+      'u',
+      'u',
+      0,
+      0,
+      1,
+      null,
+      null,
+      'c1',
+      1,
+    );
   }
   db.close();
 }
 
 function run(mode: 'swap' | 'check', root: string, killAt = 0) {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', FIXTURE, mode, root, String(killAt)], {
-    encoding: 'utf8',
-    cwd: path.join(__dirname, '..'),
-  });
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', FIXTURE, mode, root, String(killAt)],
+    {
+      encoding: 'utf8',
+      cwd: path.join(__dirname, '..'),
+    },
+  );
   return { signal: child.signal, status: child.status, out: child.stdout, err: child.stderr };
 }
 
