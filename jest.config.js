@@ -60,6 +60,8 @@ module.exports = {
         '<rootDir>/dev-backend/',
         '<rootDir>/e2e/',
         '<rootDir>/dist',
+        // Node tests run in the "node" project.
+        '\\.node\\.test\\.ts$',
       ],
     },
     {
