@@ -14,11 +14,11 @@ import { BootstrapAbortError, BootstrapError, throwIfAborted } from './bootstrap
 import { BASELINE_SNAPSHOT_PATH, CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { getAuthHeaders, serverErrorMessage } from './manifest';
 import { catalogServices } from './services';
+import { FILE_MESSAGES } from './fileMessages';
 
 export const STALL_TIMEOUT_MS = 30_000;
 
 export { FILE_MESSAGES } from './fileMessages';
-import { FILE_MESSAGES } from './fileMessages';
 
 /** What the snapshot should be; a task or file left from earlier must match it to be used. */
 export type ExpectedSnapshot = { sha256: string; sizeBytes: number; version: number };

@@ -97,11 +97,12 @@ export function useStartupEffects({ fontsLoaded }: { fontsLoaded: boolean }): {
 
   // 6. The offline catalog: its snapshot once signed in and online; delta sync after that.
   const catalogStarted = useRef(false);
+  // Whether it has run is checked in the effect, which alone reads the ref.
   const startCatalog = shouldStartCatalogBootstrap({
     isLoggedIn,
     isPrivyReady,
     isOnline,
-    alreadyStarted: catalogStarted.current,
+    alreadyStarted: false,
   });
   useEffect(() => {
     if (!startCatalog || catalogStarted.current) return;
