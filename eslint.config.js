@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'expo-env.d.ts',
       'coverage/**',
+      'public/sqlite/vendor/**',
     ],
   },
   {

@@ -33,6 +33,14 @@ const moduleNameMapper = {
   '^@privy-io/expo(/ui)?$': '<rootDir>/test/privy-sdk-fake.tsx',
   '^@crossmint/client-sdk-react-native-ui$': '<rootDir>/test/crossmint-sdk-fake.tsx',
 };
+const nodeTranspiled = [
+  ...transpiled,
+  'mixpanel-react-native',
+  'posthog-react-native',
+  'react-native-appsflyer',
+];
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 
 module.exports = {
   projects: [
@@ -58,6 +66,8 @@ module.exports = {
         '<rootDir>/dev-backend/',
         '<rootDir>/e2e/',
         '<rootDir>/dist',
+        // Node tests run in the "node" project.
+        '\\.node\\.test\\.ts$',
       ],
     },
     {
@@ -65,7 +75,10 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
+      // The catalog's Node tests load app modules (stores, analytics) beside real files.
+      setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/test/setup-node.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${nodeTranspiled.join('|')}))`],
     },
   ],
 };

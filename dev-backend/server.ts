@@ -18,6 +18,7 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
+import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
@@ -63,6 +64,8 @@ export type DevBackendOptions = {
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
   now?: () => number;
+  /** The card catalog's size (its switches live under /dev/catalog). */
+  catalog?: CatalogOptions;
 };
 
 export type DevBackend = {
@@ -131,6 +134,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...claimgemsRoutes(context),
     ...questsRoutes(),
     ...checkoutRoutes(context),
+    ...catalogRoutes(context, options.catalog),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

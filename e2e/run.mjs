@@ -35,6 +35,8 @@ const files = readdirSync('e2e')
 
 function build(target) {
   const startedAt = Date.now();
+  // The browser's SQLite build is served from the export beside its worker.
+  spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], { stdio: 'inherit' });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', target.outDir],

@@ -13,6 +13,7 @@ function run(command, args, env = {}) {
 }
 
 ensureInstalled();
+run(process.execPath, ['scripts/vendor-sqlite-wasm.mjs']);
 const origin = `http://127.0.0.1:${backendPort}`;
 run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   EXPO_OFFLINE: '1',

@@ -67,6 +67,14 @@ export function configureApiClient(next: ApiClientHooks): () => void {
   };
 }
 
+/**
+ * The signed-in user's access token, from the same source the client sends; null when
+ * nobody is signed in. For the calls that go out beside the client (the catalog snapshot).
+ */
+export async function readAccessToken(): Promise<string | null> {
+  return (await hooks.getAccessToken?.()) ?? null;
+}
+
 const track = (name: string, properties: Record<string, unknown>) =>
   analytics.track(name, properties);
 

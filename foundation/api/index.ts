@@ -1,4 +1,4 @@
-export { api, apiClient, configureApiClient, createApi, type Api } from './api';
+export { api, apiClient, configureApiClient, createApi, readAccessToken, type Api } from './api';
 export {
   ACCOUNT_DELETED_TEXT,
   API_TIMEOUT_MS,

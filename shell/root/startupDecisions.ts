@@ -96,3 +96,16 @@ export function pendingSessionStep(s: {
   if (!s.isLoggedIn || s.hasHandledInitialRoute || (s.isOnline && !s.isPrivyReady)) return 'wait';
   return s.isOnline ? 'check' : 'mark';
 }
+
+/**
+ * The catalog's first snapshot bootstrap, once per mount: the manifest and the snapshot need
+ * the user's token, so signed in, the authentication service ready, and online.
+ */
+export function shouldStartCatalogBootstrap(s: {
+  isLoggedIn: boolean;
+  isPrivyReady: boolean;
+  isOnline: boolean;
+  alreadyStarted: boolean;
+}): boolean {
+  return !s.alreadyStarted && s.isLoggedIn && s.isPrivyReady && s.isOnline;
+}

@@ -3,10 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useIsOnline } from '@/foundation/online';
 import {
+  getBootstrapState,
   initDownloadLiveActivityOrchestrator,
   initImageBundleDownloadLiveActivityOrchestrator,
   reattachBackgroundBundleDownload,
   reattachBackgroundCatalogDownload,
+  startBootstrap,
+  startSyncScheduler,
 } from '@/catalog';
 import { useGacha } from '@/gacha';
 import { endAllLiveActivities } from '@/platform/live-activity';
@@ -22,6 +25,7 @@ import {
   onboardingRedirect,
   pendingSessionStep,
   shouldHideSplash,
+  shouldStartCatalogBootstrap,
   shouldPresentInviteSignIn,
   shouldReplayIntent,
   SPLASH_FALLBACK_MS,
@@ -90,6 +94,23 @@ export function useStartupEffects({ fontsLoaded }: { fontsLoaded: boolean }): {
   useEffect(() => {
     initWishlistQueue();
   }, []);
+
+  // 6. The offline catalog: its snapshot once signed in and online; delta sync after that.
+  const catalogStarted = useRef(false);
+  // Whether it has run is checked in the effect, which alone reads the ref.
+  const startCatalog = shouldStartCatalogBootstrap({
+    isLoggedIn,
+    isPrivyReady,
+    isOnline,
+    alreadyStarted: false,
+  });
+  useEffect(() => {
+    if (!startCatalog || catalogStarted.current) return;
+    catalogStarted.current = true;
+    void startBootstrap().then(() => {
+      if (getBootstrapState().phase === 'done') startSyncScheduler();
+    });
+  }, [startCatalog]);
 
   // 7. The pending gacha session, once per mount; the newest context is used.
   const gachaRef = useRef(gacha);

@@ -1,0 +1,253 @@
+// The one bootstrap store of the process: runs the snapshot bootstrap one at a time and keeps
+// what screens show of it, with progress coalesced to one change per 100 ms within a phase.
+import { listTasks } from '@/platform/downloads';
+
+import { runBootstrap, type BootstrapProgress } from './bootstrap';
+import { BootstrapError, isBootstrapAbortError } from './bootstrapErrors';
+import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
+import { setBootstrapInflight } from './inflight';
+import { catalogStorage } from './syncStorage';
+
+export type BootstrapStatePhase = 'idle' | BootstrapProgress['phase'] | 'error';
+
+export type BootstrapState = {
+  phase: BootstrapStatePhase;
+  fraction: number | null;
+  bytesDownloaded: number | null;
+  bytesTotal: number | null;
+  throughputBytesPerSec: number | null;
+  etaSeconds: number | null;
+  error: Error | null;
+  hasRunAtLeastOnce: boolean;
+};
+
+export const COALESCE_MS = 100;
+export const THROUGHPUT_WINDOW_MS = 5000;
+export const CANCEL_SETTLE_MS = 5000;
+export const CANCELLED_RUN_STILL_STOPPING =
+  'The cancelled catalog download is still stopping. Try again in a moment.';
+
+const INITIAL: BootstrapState = {
+  phase: 'idle',
+  fraction: null,
+  bytesDownloaded: null,
+  bytesTotal: null,
+  throughputBytesPerSec: null,
+  etaSeconds: null,
+  error: null,
+  hasRunAtLeastOnce: false,
+};
+
+let state: BootstrapState = INITIAL;
+const listeners = new Set<(state: BootstrapState) => void>();
+let current: Promise<void> | null = null;
+let token: symbol | null = null;
+let controller: AbortController | null = null;
+let cancelled: Promise<void> | null = null;
+let pending: BootstrapProgress | null = null;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+let lastFlush = 0;
+let samples: { at: number; bytes: number }[] = [];
+
+export function getBootstrapState(): BootstrapState {
+  return state;
+}
+
+function publish(change: Partial<BootstrapState>): void {
+  state = { ...state, ...change };
+  for (const listener of [...listeners]) {
+    try {
+      listener(state);
+    } catch (error) {
+      console.warn('[bootstrap-state] listener threw:', error);
+    }
+  }
+}
+
+export function subscribeBootstrap(listener: (state: BootstrapState) => void): () => void {
+  listeners.add(listener);
+  try {
+    listener(state);
+  } catch (error) {
+    console.warn('[bootstrap-state] listener threw on attach:', error);
+  }
+  return () => void listeners.delete(listener);
+}
+
+function resetProgress(): void {
+  if (flushTimer) clearTimeout(flushTimer);
+  flushTimer = null;
+  pending = null;
+  lastFlush = 0;
+  samples = [];
+}
+
+const IDLE_FIELDS: Partial<BootstrapState> = {
+  phase: 'idle',
+  fraction: null,
+  bytesDownloaded: null,
+  bytesTotal: null,
+  throughputBytesPerSec: null,
+  etaSeconds: null,
+  error: null,
+};
+
+/** Throughput and remaining time of one report, from the samples of the last 5000 ms. */
+export function rateOf(
+  report: BootstrapProgress,
+  now: number,
+  window: { at: number; bytes: number }[],
+): { samples: typeof window; throughput: number | null; eta: number | null } {
+  if (report.phase !== 'downloading') return { samples: [], throughput: null, eta: null };
+  const bytes = report.bytesDownloaded;
+  if (!(typeof bytes === 'number' && bytes > 0)) {
+    return { samples: window, throughput: null, eta: null };
+  }
+  const next = [...window, { at: now, bytes }].filter((s) => now - s.at <= THROUGHPUT_WINDOW_MS);
+  if (next.length < 2) return { samples: next, throughput: null, eta: null };
+  const first = next[0];
+  const last = next[next.length - 1];
+  const dt = last.at - first.at;
+  if (dt <= 0) return { samples: next, throughput: null, eta: null };
+  const rate = Math.max(0, ((last.bytes - first.bytes) * 1000) / dt);
+  if (rate === 0) return { samples: next, throughput: 0, eta: null };
+  const total = report.bytesTotal;
+  const eta = total && total > bytes ? (total - bytes) / rate : null;
+  return { samples: next, throughput: rate, eta };
+}
+
+function flush(): void {
+  if (flushTimer) clearTimeout(flushTimer);
+  flushTimer = null;
+  const report = pending;
+  pending = null;
+  if (!report) return;
+  const now = Date.now();
+  lastFlush = now;
+  const rate = rateOf(report, now, samples);
+  samples = rate.samples;
+  publish({
+    phase: report.phase,
+    fraction: report.fraction,
+    bytesDownloaded: report.bytesDownloaded ?? null,
+    bytesTotal: report.bytesTotal ?? null,
+    throughputBytesPerSec: rate.throughput,
+    etaSeconds: rate.eta,
+  });
+}
+
+function onReport(report: BootstrapProgress): void {
+  const newPhase = report.phase !== (pending ? pending.phase : state.phase);
+  pending = report;
+  if (newPhase || Date.now() - lastFlush >= COALESCE_MS) {
+    flush();
+    return;
+  }
+  flushTimer ??= setTimeout(flush, COALESCE_MS - (Date.now() - lastFlush));
+}
+
+/** Waits for a cancelled run to settle; false when it is still going after the timeout. */
+async function settled(run: Promise<void>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  const done = run.then(
+    () => true,
+    () => true,
+  );
+  const result = await Promise.race([done, timeout]);
+  clearTimeout(timer);
+  return result;
+}
+
+export function startBootstrap(
+  options: { force?: boolean; cellularAllowed?: boolean } = {},
+): Promise<void> {
+  if (current) return current;
+  const mine = Symbol('bootstrap-run');
+  token = mine;
+  const abort = new AbortController();
+  controller = abort;
+  publish({ error: null });
+  resetProgress();
+  const isCurrent = () => token === mine;
+
+  const run = (async () => {
+    try {
+      const previous = cancelled;
+      cancelled = null;
+      // Two runs side by side would share the temporary files and the task id.
+      if (previous && !(await settled(previous, CANCEL_SETTLE_MS))) {
+        throw new BootstrapError('unknown', CANCELLED_RUN_STILL_STOPPING);
+      }
+      await runBootstrap({
+        force: options.force,
+        cellularAllowed: options.cellularAllowed,
+        signal: abort.signal,
+        onProgress: (report) => {
+          if (isCurrent()) onReport(report);
+        },
+      });
+      if (isCurrent()) {
+        flush();
+        publish({ phase: 'done', fraction: 1, hasRunAtLeastOnce: true });
+      }
+    } catch (failure) {
+      if (isCurrent()) {
+        flush();
+        if (isBootstrapAbortError(failure, abort.signal)) publish(IDLE_FIELDS);
+        else {
+          publish({
+            phase: 'error',
+            error: failure instanceof Error ? failure : new Error(String(failure)),
+            hasRunAtLeastOnce: true,
+          });
+        }
+      }
+    } finally {
+      catalogStorage.removeDownloadResumeData();
+      if (isCurrent()) {
+        current = null;
+        controller = null;
+        token = null;
+        setBootstrapInflight(null);
+      }
+    }
+  })();
+  current = run;
+  setBootstrapInflight(run);
+  return run;
+}
+
+export function cancelBootstrap(): void {
+  controller?.abort();
+  if (current) cancelled = current;
+  token = null;
+  current = null;
+  controller = null;
+  setBootstrapInflight(null);
+  resetProgress();
+  publish(IDLE_FIELDS);
+}
+
+/** At start-up: a snapshot download an earlier process left going is taken up again. */
+export async function reattachBackgroundCatalogDownload(): Promise<void> {
+  if (current) return;
+  let tasks;
+  try {
+    tasks = await listTasks();
+  } catch (error) {
+    console.warn('[bootstrap-state] reattach probe failed:', error);
+    return;
+  }
+  const task = tasks.find((t) => t.id === CATALOG_SNAPSHOT_TASK_ID);
+  if (task && ['DOWNLOADING', 'PAUSED', 'DONE'].includes(task.state)) void startBootstrap();
+}
+
+/** Back to the first state, for tests. */
+export function resetBootstrapStoreForTests(): void {
+  cancelBootstrap();
+  cancelled = null;
+  state = INITIAL;
+}

@@ -1,0 +1,266 @@
+// Keeps the installed catalog current: pages of changes from the stored cursor, each applied
+// in one transaction; "REBOOTSTRAP_REQUIRED" starts over from a new snapshot, once per run.
+import { ANALYTICS_EVENTS } from '@/foundation/analytics/events';
+import { RebootstrapRequiredError } from '@/foundation/api';
+import { subscribeNetworkState } from '@/platform/network';
+
+import { isForeground, subscribeForeground } from './appState';
+import { BootstrapAbortError } from './bootstrapErrors';
+import { getBootstrapState, startBootstrap } from './bootstrapStore';
+import {
+  applySyncBatch,
+  clearAllCards,
+  countCards,
+  openCatalogDb,
+  UPSERT_CARD_SQL,
+} from './catalogDb';
+import { SYNC_INTERVAL_MS, SYNC_PAGE_SIZE } from './constants';
+import { isBootstrapInflight, setDeltaInflight } from './inflight';
+import { quiesceCatalogQueries } from './quiesce';
+import { catalogServices } from './services';
+import { catalogStorage } from './syncStorage';
+import type { CatalogSyncPage } from './types';
+
+const EVENTS = ANALYTICS_EVENTS.CATALOG;
+
+export const MAX_PAGES_PER_RUN = 200;
+export const PAGE_ATTEMPTS = 3;
+export const RECONNECT_DELAY_MS = 2000;
+
+export type DeltaSyncResult = {
+  upserted: number;
+  deleted: number;
+  batches: number;
+  cursor: string | null;
+  rebootstrapped: boolean;
+  durationMs: number;
+};
+
+export type SyncStatus = { cursor: string | null; lastSyncAt: number | null };
+
+export function getSyncStatus(): SyncStatus {
+  return { cursor: catalogStorage.cursor(), lastSyncAt: catalogStorage.lastSyncAt() };
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The delay after a failed attempt: random, below min(10000, 500 × 2^(attempt − 1)) ms. */
+export function pageRetryDelay(attempt: number, random: () => number = Math.random): number {
+  return Math.floor(random() * Math.min(10_000, 500 * 2 ** (attempt - 1)));
+}
+
+export async function fetchBatchWithRetry(cursor: string | null): Promise<CatalogSyncPage> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await catalogServices().syncPage({
+        since: cursor ?? undefined,
+        limit: SYNC_PAGE_SIZE,
+      });
+    } catch (error) {
+      if (error instanceof RebootstrapRequiredError || attempt >= PAGE_ATTEMPTS) throw error;
+      await sleep(pageRetryDelay(attempt));
+    }
+  }
+}
+
+let inFlight: Promise<DeltaSyncResult> | null = null;
+
+async function rebootstrap(error: RebootstrapRequiredError, run: Promise<DeltaSyncResult>) {
+  catalogServices().track(EVENTS.REBOOTSTRAP_REQUIRED, { schema_version: error.schemaVersion });
+  await quiesceCatalogQueries();
+  await clearAllCards();
+  // The install must not wait for this run, which applies nothing until it is over.
+  setDeltaInflight(null);
+  try {
+    await startBootstrap({ force: true });
+  } finally {
+    setDeltaInflight(run);
+  }
+  const after = getBootstrapState();
+  if (after.phase !== 'done')
+    throw after.phase === 'error' && after.error ? after.error : new BootstrapAbortError();
+}
+
+async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncResult> {
+  const started = Date.now();
+  let cursor = catalogStorage.cursor();
+  if (isBootstrapInflight()) {
+    return { upserted: 0, deleted: 0, batches: 0, cursor, rebootstrapped: false, durationMs: 0 };
+  }
+  let upserted = 0;
+  let deleted = 0;
+  let batches = 0;
+  let rebootstrapped = false;
+  const track = catalogServices().track;
+  for (;;) {
+    let page: CatalogSyncPage;
+    try {
+      page = await fetchBatchWithRetry(cursor);
+    } catch (error) {
+      // One snapshot per run: a back end that keeps asking would otherwise loop forever.
+      if (error instanceof RebootstrapRequiredError && !rebootstrapped) {
+        await rebootstrap(error, self());
+        cursor = catalogStorage.cursor();
+        rebootstrapped = true;
+        if (batches >= MAX_PAGES_PER_RUN) break;
+        continue;
+      }
+      track(EVENTS.SYNC_FAILED, { message: messageOf(error) });
+      throw error;
+    }
+    if (page.rows.length > 0) {
+      const applied = await applySyncBatch(page.rows);
+      upserted += applied.upserted;
+      deleted += applied.deleted;
+      track(EVENTS.SYNC_BATCH_APPLIED, {
+        upserted: applied.upserted,
+        deleted: applied.deleted,
+        batch: batches,
+      });
+    }
+    if (page.next_cursor) {
+      cursor = page.next_cursor;
+      catalogStorage.setCursor(cursor);
+      catalogStorage.setLastSyncAt(Date.now());
+    }
+    batches += 1;
+    if (!page.has_more || batches >= MAX_PAGES_PER_RUN) break;
+  }
+  return { upserted, deleted, batches, cursor, rebootstrapped, durationMs: Date.now() - started };
+}
+
+export function runDeltaSync(): Promise<DeltaSyncResult> {
+  if (inFlight) return inFlight;
+  let run!: Promise<DeltaSyncResult>;
+  run = syncRun(async () => run).finally(() => {
+    if (inFlight === run) inFlight = null;
+    setDeltaInflight(null);
+  });
+  inFlight = run;
+  setDeltaInflight(run);
+  return run;
+}
+
+export function triggerSyncNow(): void {
+  runDeltaSync().catch(() => undefined);
+}
+
+export type SyncSchedulerHandle = { trigger(): void; stop(): void };
+
+let scheduler: SyncSchedulerHandle | null = null;
+
+export function startSyncScheduler(): SyncSchedulerHandle {
+  if (scheduler) return scheduler;
+  let interval: ReturnType<typeof setInterval> | null = null;
+  let reconnect: ReturnType<typeof setTimeout> | null = null;
+  let online = false;
+  const isActive = isForeground;
+  const startInterval = () => {
+    interval ??= setInterval(() => {
+      if (isActive()) triggerSyncNow();
+    }, SYNC_INTERVAL_MS);
+  };
+  const stopInterval = () => {
+    if (interval) clearInterval(interval);
+    interval = null;
+  };
+  const stopForeground = subscribeForeground((active) => {
+    if (active) {
+      startInterval();
+      triggerSyncNow();
+    } else stopInterval();
+  });
+  const unsubscribeNetwork = subscribeNetworkState((report) => {
+    const nowOnline = report.isConnected === true && report.isInternetReachable !== false;
+    if (nowOnline && !online) {
+      if (reconnect) clearTimeout(reconnect);
+      reconnect = setTimeout(() => {
+        reconnect = null;
+        triggerSyncNow();
+      }, RECONNECT_DELAY_MS);
+    }
+    online = nowOnline;
+  });
+  if (isActive()) startInterval();
+  const handle: SyncSchedulerHandle = {
+    trigger: triggerSyncNow,
+    stop: () => {
+      stopForeground();
+      unsubscribeNetwork();
+      stopInterval();
+      if (reconnect) clearTimeout(reconnect);
+      reconnect = null;
+      if (scheduler === handle) scheduler = null;
+    },
+  };
+  scheduler = handle;
+  return handle;
+}
+
+export function stopSyncScheduler(): void {
+  scheduler?.stop();
+}
+
+const DEV_NAMES = [
+  'Ember Whelp',
+  'Moss Sprout',
+  'Pebble Imp',
+  'Tidal Sprite',
+  'Gale Finch',
+  'Cinder Fox',
+  'Frost Newt',
+  'Thorn Beetle',
+  'Spark Mole',
+  'Dusk Owl',
+  'Brine Crab',
+  'Glimmer Moth',
+  'Quartz Golem',
+  'Ash Wyvern',
+  'Storm Heron',
+  'Verdant Stag',
+  'Obsidian Drake',
+  'Aurora Lynx',
+  'Solar Phoenix',
+  'Void Leviathan',
+];
+const DEV_SETS = ['Cinder Vale', 'Tidewater', 'Gale Reach', 'Stonewood', 'Starfall'];
+const TIER_COLOURS = ['9ca3af', '22d3ee', 'facc15', 'a855f7', 'f43f5e'];
+const PLACEHOLDER_IMAGES = 'https://placehold.co';
+
+/** Fills an empty cards table with 20 placeholder cards; resolves with the number added. */
+export async function seedDevCardsIfEmpty(): Promise<number> {
+  if ((await countCards()) > 0) return 0;
+  const { raw } = await openCatalogDb();
+  const now = Date.now();
+  await raw.transaction(async (tx) => {
+    for (let i = 0; i < 20; i += 1) {
+      const name = DEV_NAMES[i];
+      const tier = (i % 5) + 1;
+      const colour = TIER_COLOURS[tier - 1];
+      const image = (size: string) =>
+        `${PLACEHOLDER_IMAGES}/${size}/${colour}/000000?text=${encodeURIComponent(name)}`;
+      const priceRaw = 5 + tier * 50 + i * 7;
+      await tx.run(UPSERT_CARD_SQL, [
+        `dev-${i}-${name.toLowerCase()}`,
+        name,
+        DEV_SETS[i % 5],
+        String(i + 1),
+        i % 2 === 1 ? 'PSA 10' : 'PSA 9',
+        tier,
+        'EN',
+        1999 + (i % 25),
+        image('300x420'),
+        image('80x112'),
+        tier >= 3 ? 1 : 0,
+        tier >= 3 ? 1 : 0,
+        priceRaw,
+        tier >= 4 ? 4 * priceRaw : null,
+        tier >= 4 ? 3 * priceRaw : null,
+        `dev-${now}-${i}`,
+        now,
+      ]);
+    }
+  });
+  return 20;
+}

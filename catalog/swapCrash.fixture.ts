@@ -1,0 +1,40 @@
+// A process that installs a new catalog and is killed at its Nth file operation, or that
+// opens whatever catalog is on disk and tells what it holds. Run by swap.node.test.ts.
+import { setFileFaultHook, configureFileDirectories } from '@/platform/files/node';
+import { configureSqlDirectory } from '@/platform/sql/node';
+
+import { closeCatalogDb, openCatalogDb } from './catalogDb';
+import { swapInCatalog } from './catalogSwap';
+
+const [mode, root, killAtText] = process.argv.slice(2);
+configureFileDirectories({ cache: `${root}/cache`, document: `${root}/document` });
+configureSqlDirectory(`${root}/SQLite`);
+
+async function main() {
+  if (mode === 'swap') {
+    const killAt = Number(killAtText);
+    let operations = 0;
+    // The old catalog is open, as in a running app.
+    await openCatalogDb();
+    setFileFaultHook(() => {
+      operations += 1;
+      if (operations === killAt) process.kill(process.pid, 'SIGKILL');
+    });
+    await swapInCatalog(`${root}/cache/cards.sqlite.tmp`);
+    process.stdout.write(JSON.stringify({ operations }));
+    return;
+  }
+  const { raw } = await openCatalogDb();
+  const rows = await raw.all<{ ks_oracle_id: string }>('SELECT ks_oracle_id FROM cards ORDER BY 1');
+  await raw.run("INSERT INTO cards_fts (cards_fts, rank) VALUES ('integrity-check', 1)");
+  const integrity = await raw.get<{ integrity_check: string }>('PRAGMA integrity_check');
+  await closeCatalogDb();
+  process.stdout.write(
+    JSON.stringify({ ids: rows.map((r) => r.ks_oracle_id), integrity: integrity?.integrity_check }),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  byTestId,
+  callBackend,
+  DEFAULT_STORE_PREFIX,
+  LOCAL_GOOGLE_ACCOUNT,
+  type Stack,
+  startStack,
+} from './support';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack({ catalog: { generatedCards: 3000 } });
+});
+after(() => stack.close());
+
+const storeKey = (key: string) => `${DEFAULT_STORE_PREFIX}${key}`;
+
+test('the catalog installs once from the snapshot and then follows the back end', async () => {
+  const { token } = await callBackend<{ token: string }>(stack, '/auth/local/oauth', {
+    body: { provider: 'google', email: LOCAL_GOOGLE_ACCOUNT },
+  });
+  await callBackend(stack, '/api/account/referral/username', {
+    token,
+    body: { username: 'collector' },
+  });
+
+  const { page, context, consoleErrors } = await stack.newPage();
+  const failed: string[] = [];
+  const snapshotDownloads: string[] = [];
+  const syncSince: (string | null)[] = [];
+  page.on('requestfailed', (request) => {
+    // Navigations and the push stream are cut off by this test's own reloads.
+    // Navigations (with the fonts they were loading) and the push stream are cut off by this
+    // test's own page loads; requests to the back end must all succeed.
+    if (!request.url().startsWith(stack.backend.url) || request.url().includes('/push/stream'))
+      return;
+    failed.push(`${request.url()} ${request.failure()?.errorText} ${Date.now()}`);
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/catalog/snapshot') snapshotDownloads.push(request.url());
+    if (url.pathname === '/api/catalog/sync') syncSince.push(url.searchParams.get('since'));
+  });
+
+  await page.goto(stack.webUrl);
+  await page.evaluate(() => window.localStorage.setItem('mmkv.default\\referral:skipped', 'true'));
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.btn.google').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+
+  // Installed: the baseline is recorded once the new catalog opened with its cards.
+  const readStore = (key: string) =>
+    page.evaluate((k) => window.localStorage.getItem(k), storeKey(key));
+  await page.waitForFunction(
+    (k) => window.localStorage.getItem(k) !== null,
+    storeKey('catalogSync:baselineSchemaVersion'),
+    { timeout: 60_000 },
+  );
+  const installedAt = Date.now();
+  assert.equal(snapshotDownloads.length, 1);
+  const rows = Number(await readStore('catalogSync:baselineRowCount'));
+  assert.ok(rows >= 3000, `installed ${rows} cards`);
+
+  // A reload finds the catalog current: no second download.
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  assert.equal(snapshotDownloads.length, 1);
+
+  // The back end adds a card; a return of connectivity syncs it in.
+  const added = await callBackend<{ data: { cursor: string } }>(stack, '/dev/catalog/cards', {
+    body: { ks_oracle_id: 'ks-e2e-new', name: 'Aurora Kestrel' },
+  });
+  const cardCursor = added.data.cursor;
+  const reconnect = async () => {
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+  };
+  await reconnect();
+  await page.waitForFunction(
+    ([k, c]) => window.localStorage.getItem(k) === c,
+    [storeKey('catalogSync:cursor'), cardCursor] as const,
+    { timeout: 20_000 },
+  );
+  const syncsBefore = syncSince.length;
+  await reconnect();
+  await page.waitForFunction(() => true);
+  const deadline = Date.now() + 20_000;
+  while (syncSince.length === syncsBefore && Date.now() < deadline) await page.waitForTimeout(200);
+  const since = syncSince[syncSince.length - 1];
+  assert.ok(since !== null && since >= cardCursor, `next sync asked since ${since}`);
+
+  assert.deepEqual(failed, [], `installed at ${installedAt}`);
+  assert.deepEqual(consoleErrors, []);
+});

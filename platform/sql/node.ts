@@ -1,0 +1,83 @@
+// Node form (tests, scripts): better-sqlite3 on real files in a folder the caller picks.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { files } from '../files/node';
+import { createSqlDatabase } from './connection';
+import type { SqlApi, SqlDriver, SqlRow, SqlValue } from './types';
+
+export type {
+  DatabaseFiles,
+  SqlApi,
+  SqlDatabase,
+  SqlExecutor,
+  SqlParams,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from './types';
+
+let directory = path.join(tmpdir(), 'kestrune-sql');
+
+/** Points the database directory elsewhere (each test run gets its own). */
+export function configureSqlDirectory(next: string): void {
+  directory = path.resolve(next);
+}
+
+export function databasePath(name: string): string {
+  return path.join(directory, name);
+}
+
+const toBinding = (value: SqlValue) => (value instanceof Uint8Array ? Buffer.from(value) : value);
+
+function driverOf(db: Database.Database): SqlDriver {
+  // Prepared statements are reused: a sync page runs the same upsert hundreds of times.
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      if (statements.size > 200) statements.clear();
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    exec: (sql) => {
+      db.exec(sql);
+    },
+    run: (sql, params) => {
+      const result = prepare(sql).run(...params.map(toBinding));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    all: (sql, params) => {
+      const statement = prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params.map(toBinding));
+        return [];
+      }
+      return statement.all(...params.map(toBinding)) as SqlRow[];
+    },
+    close: () => {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+export const openDatabase: SqlApi['openDatabase'] = async (name) => {
+  await files.makeDirectory(directory);
+  return createSqlDatabase(name, driverOf(new Database(databasePath(name))));
+};
+
+export const databaseFiles: SqlApi['databaseFiles'] = {
+  exists: async (name) => (await files.info(databasePath(name))).exists,
+  remove: (name) => files.remove(databasePath(name)),
+  rename: (from, to) => files.move(databasePath(from), databasePath(to)),
+  adopt: async (source, name) => {
+    await files.makeDirectory(directory);
+    await files.move(source, databasePath(name));
+  },
+};

@@ -1,0 +1,161 @@
+// Benchmarks of the catalog's heavy steps (a script, not a test):
+//   npx tsx scripts/bench/catalog-bench.ts [snapshotMiB=200]
+// 1. The digest pass and the streaming inflate of a snapshot against Node's own zlib
+//    inflate (and hash) of the same file, in the same run, with peak memory.
+// 2. A 500-row sync page applied by the catalog against a bare upsert of the same rows.
+import { createHash, randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { createGunzip, createGzip } from 'node:zlib';
+import { Readable } from 'node:stream';
+
+import Database from 'better-sqlite3';
+
+import {
+  applySyncBatch,
+  closeCatalogDb,
+  UPSERT_CARD_SQL,
+  upsertValues,
+} from '../../catalog/catalogDb';
+import { decompressToSqlite, verifyChecksum } from '../../catalog/snapshotInflate';
+import { schemaScript } from '../../catalog/schema';
+import type { CatalogSyncOp, CatalogSyncRow } from '../../catalog/types';
+import { configureSqlDirectory } from '../../platform/sql/node';
+
+const MiB = 1024 * 1024;
+const targetMiB = Number(process.argv[2] ?? 200);
+const root = mkdtempSync(path.join(tmpdir(), 'kestrune-bench-'));
+
+function peakSampler() {
+  let peak = process.memoryUsage().rss;
+  const timer = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 5);
+  return {
+    stop() {
+      clearInterval(timer);
+      return Math.max(peak, process.memoryUsage().rss);
+    },
+  };
+}
+
+async function makeSnapshot(file: string): Promise<void> {
+  // Half random, half repeated text: compresses like a card catalog, roughly 2:1.
+  let written = 0;
+  const chunk = () => Buffer.concat([randomBytes(MiB / 2), Buffer.alloc(MiB / 2, 'card-row ')]);
+  const source = new Readable({
+    read() {
+      if (written >= targetMiB * 2) this.push(null);
+      else {
+        written += 1;
+        this.push(chunk());
+      }
+    },
+  });
+  await pipeline(source, createGzip({ level: 1 }), createWriteStream(file));
+}
+
+async function timed<T>(work: () => Promise<T>) {
+  global.gc?.();
+  const sampler = peakSampler();
+  const started = process.hrtime.bigint();
+  await work();
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  return { ms, peakMiB: sampler.stop() / MiB };
+}
+
+async function benchSnapshot() {
+  const gz = path.join(root, 'snapshot.gz');
+  await makeSnapshot(gz);
+  const size = statSync(gz).size;
+  const digest = createHash('sha256');
+  await pipeline(createReadStream(gz), digest);
+  const sha = digest.digest('hex');
+  const ours = await timed(async () => {
+    await verifyChecksum(gz, sha, () => undefined);
+    await decompressToSqlite(gz, path.join(root, 'ours.out'), size, () => undefined);
+  });
+  const node = await timed(async () => {
+    const hash = createHash('sha256');
+    await pipeline(createReadStream(gz), hash);
+    await pipeline(
+      createReadStream(gz),
+      createGunzip(),
+      createWriteStream(path.join(root, 'node.out')),
+    );
+  });
+  console.log(
+    `snapshot: ${(size / MiB).toFixed(1)} MiB gzip, ${(statSync(path.join(root, 'ours.out')).size / MiB).toFixed(1)} MiB inflated`,
+  );
+  console.log(
+    `  catalog hash + inflate: ${ours.ms.toFixed(0)} ms, peak RSS ${ours.peakMiB.toFixed(0)} MiB`,
+  );
+  console.log(
+    `  Node zlib hash + inflate: ${node.ms.toFixed(0)} ms, peak RSS ${node.peakMiB.toFixed(0)} MiB`,
+  );
+  console.log(`  ratio (catalog / Node): ${(ours.ms / node.ms).toFixed(2)}x time`);
+}
+
+function row(i: number): CatalogSyncRow {
+  return {
+    ks_oracle_id: `bench-${i}`,
+    name: `Bench Card ${i}`,
+    set_name: 'Bench Set',
+    card_number: `${i}/500`,
+    rarity: 'Rare',
+    tier: (i % 5) + 1,
+    language: 'EN',
+    release_year: 2020,
+    image_url: 'https://img/x.png',
+    image_thumb_url: 'https://img/x_t.png',
+    has_psa10_pop: i % 2 === 0,
+    has_cgc10_pop: null,
+    prices: { raw: i, psa10: i * 3 },
+    updated_at: '2025-01-01T00:00:00Z',
+  };
+}
+
+async function benchSyncPage() {
+  const rounds = 20;
+  const ops: CatalogSyncOp[] = Array.from({ length: 500 }, (_, i) => ({
+    op: 'upsert',
+    row: row(i),
+    cursor: `c${i}`,
+  }));
+  configureSqlDirectory(path.join(root, 'SQLite'));
+  await applySyncBatch(ops); // opens and creates the schema
+  const ours = await timed(async () => {
+    for (let r = 0; r < rounds; r += 1) await applySyncBatch(ops);
+  });
+  await closeCatalogDb();
+  const bare = new Database(path.join(root, 'bare.sqlite'));
+  bare.pragma('journal_mode = WAL');
+  bare.pragma('synchronous = NORMAL');
+  bare.exec(schemaScript());
+  const upsert = bare.prepare(UPSERT_CARD_SQL);
+  const apply = bare.transaction(() => {
+    const now = Date.now();
+    for (const op of ops)
+      upsert.run(...upsertValues((op as { row: CatalogSyncRow }).row, 'c', now));
+  });
+  apply();
+  const raw = await timed(async () => {
+    for (let r = 0; r < rounds; r += 1) apply();
+  });
+  bare.close();
+  console.log(`sync page of 500 rows (mean of ${rounds}):`);
+  console.log(`  catalog applySyncBatch: ${(ours.ms / rounds).toFixed(2)} ms`);
+  console.log(`  bare better-sqlite3 upsert: ${(raw.ms / rounds).toFixed(2)} ms`);
+  console.log(`  ratio (catalog / bare): ${(ours.ms / raw.ms).toFixed(2)}x`);
+}
+
+(async () => {
+  try {
+    await benchSnapshot();
+    await benchSyncPage();
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+})();
