@@ -18,6 +18,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The browser's SQLite build is copied beside its worker at export time, so it is not
+    // there on a fresh clone.
+    files: ['public/sqlite/worker.mjs'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -40,8 +40,6 @@ const nodeTranspiled = [
   'react-native-appsflyer',
 ];
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
-
 module.exports = {
   projects: [
     {
