@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import type { RiskProfile } from '@/gacha';
 
+import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
 
