@@ -1,4 +1,10 @@
 // The UI kit's public face: screens draw from here, never from the libraries underneath.
+export {
+  AnimatedNumber,
+  AnimatedTime,
+  type AnimatedNumberProps,
+  type NumberFormat,
+} from './AnimatedNumber';
 export { Avatar, AVATAR_SIZES, type AvatarSize } from './Avatar';
 export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
 export {
@@ -9,6 +15,7 @@ export {
 } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
+export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';

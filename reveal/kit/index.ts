@@ -14,12 +14,6 @@ export { InsightPanel } from './InsightPanel';
 export { BottomPanel, bottomPanelMargin } from './BottomPanel';
 export { SvgLogoGlyphFirst, SvgLogoGlyphSecond } from './LogoGlyphs';
 export {
-  AnimatedNumber,
-  AnimatedTime,
-  type AnimatedNumberProps,
-  type NumberFormat,
-} from './AnimatedNumber';
-export {
   arrangeCardsInColumns,
   arrangeCardsInRows,
   type CardStatus,
