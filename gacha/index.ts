@@ -10,6 +10,7 @@ export {
 } from './sessionStore';
 export { stockStatus } from './stock';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
+export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
 export type { GachaSessionState } from './session/state';
 export { useRiskProfileGroups } from './queries/useRiskProfileGroups';
 export { useCountdown, type CountdownOptions } from './queries/useCountdown';

@@ -5,5 +5,4 @@ export {
   parseNotificationPath,
 } from './notificationUrl';
 export { onMessageReceived, storePendingSessionFrom } from './onMessageReceived';
-export { emitPacksOpened, onPacksOpened } from './packsOpened';
 export type { PushMessageData, PushMessageLike } from './types';
