@@ -1,2 +1,2 @@
-/** Rows asked for per delta-sync page; also the default limit of the catalog sync request. */
-export const SYNC_PAGE_SIZE = 500;
+// The sync's page size is the api's default limit; the api owns it.
+export { SYNC_PAGE_SIZE } from '@/foundation/api';

@@ -25,7 +25,11 @@ export {
 } from './errors';
 export {
   RebootstrapRequiredError,
+  SYNC_PAGE_SIZE,
+  type CatalogSyncOp,
   type CatalogSyncOptions,
+  type CatalogSyncPage,
+  type CatalogSyncRow,
   type OnlineSearchOptions,
 } from './areas/catalog';
 export {
