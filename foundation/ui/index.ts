@@ -19,6 +19,7 @@ export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
+export { GradientText, type GradientTextProps } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Placeholder, type PlaceholderProps } from './Placeholder';
@@ -32,6 +33,7 @@ export { SvgMegaethIcon } from './SvgMegaethIcon';
 export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export { VolumeSlider, type VolumeSliderProps } from './VolumeSlider';
 export * from './modal';
 export * from './sound';
 // The kit's glass view and skeleton engine, passed through under their own names.

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { VolumeSlider } from './VolumeSlider';
+import { VolumeSlider } from '@/foundation/ui';
 
 // The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
 

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 
-type Props = {
+export type VolumeSliderProps = {
   value: number;
   onValueChange: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
@@ -8,7 +8,12 @@ type Props = {
 };
 
 /** A 0-to-1 volume slider in 0.05 steps, red below the thumb. */
-export function VolumeSlider({ value, onValueChange, onSlidingComplete, testID }: Props) {
+export function VolumeSlider({
+  value,
+  onValueChange,
+  onSlidingComplete,
+  testID,
+}: VolumeSliderProps) {
   return (
     <Slider
       testID={testID}
