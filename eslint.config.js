@@ -1,7 +1,10 @@
-// Flat config: Expo's rules, with formatting left to Prettier.
+// Flat config: Expo's rules, with formatting left to Prettier, and the house rules of the
+// tree's shape (scripts/eslint/).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const house = require('./scripts/eslint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,10 +17,30 @@ module.exports = defineConfig([
       'node_modules/**',
       'expo-env.d.ts',
       'coverage/**',
+      // Broken on purpose: the house rules' tests lint them.
+      'test/lint-fixtures/**',
     ],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['scripts/eslint/**'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', expect: 'readonly', it: 'readonly', jest: 'readonly' },
+    },
+  },
+  {
+    plugins: { house },
+    rules: {
+      'house/no-cycle': 'error',
+      'house/area-boundaries': 'error',
+      'house/vendor-imports': 'error',
+    },
   },
 ]);

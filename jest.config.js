@@ -53,6 +53,8 @@ module.exports = {
         '<rootDir>/dev-backend/',
         '<rootDir>/e2e/',
         '<rootDir>/dist',
+        '<rootDir>/scripts/',
+        '<rootDir>/test/lint-fixtures/',
       ],
     },
     {
@@ -60,7 +62,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };
