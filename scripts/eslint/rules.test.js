@@ -19,18 +19,16 @@ function fixtureFiles(dir = FIXTURES) {
 
 function lint(exceptions = []) {
   const linter = new Linter({ configType: 'flat', cwd: FIXTURES });
-  const config = [
-    { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tsParser } },
-    {
-      files: ['**/*.ts', '**/*.tsx'],
-      plugins: { house },
-      rules: {
-        'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
-        'house/area-boundaries': ['error', { root: FIXTURES }],
-        'house/vendor-imports': ['error', { root: FIXTURES }],
-      },
+  const config = {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tsParser },
+    plugins: { house },
+    rules: {
+      'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
+      'house/area-boundaries': ['error', { root: FIXTURES }],
+      'house/vendor-imports': ['error', { root: FIXTURES }],
     },
-  ];
+  };
   return fixtureFiles().flatMap((filename) =>
     linter.verify(fs.readFileSync(filename, 'utf8'), config, { filename }).map((m) => ({
       file: path.relative(FIXTURES, filename).split(path.sep).join('/'),
@@ -49,6 +47,10 @@ const only = (messages, rule) =>
     .sort();
 
 const messages = lint();
+
+it('parses every fixture (a parse error would hide the rules)', () => {
+  expect(messages.filter((m) => !m.rule)).toEqual([]);
+});
 
 describe('house/vendor-imports', () => {
   it('refuses vendor SDKs outside their wrappers and names the wrapper to use', () => {
