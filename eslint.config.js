@@ -1,7 +1,10 @@
-// Flat config: Expo's rules, with formatting left to Prettier.
+// Flat config: Expo's rules, with formatting left to Prettier, and the house rules of the
+// tree's shape (scripts/eslint/).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const house = require('./scripts/eslint');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +18,8 @@ module.exports = defineConfig([
       'expo-env.d.ts',
       'coverage/**',
       'public/sqlite/vendor/**',
+      // Broken on purpose: the house rules' tests lint them.
+      'test/lint-fixtures/**',
     ],
   },
   {
@@ -26,5 +31,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['scripts/eslint/**'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', expect: 'readonly', it: 'readonly', jest: 'readonly' },
+    },
+  },
+  {
+    plugins: { house },
+    rules: {
+      'house/no-cycle': 'error',
+      'house/area-boundaries': 'error',
+      'house/vendor-imports': 'error',
+    },
   },
 ]);

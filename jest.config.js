@@ -66,6 +66,8 @@ module.exports = {
         '<rootDir>/dist',
         // Node tests run in the "node" project.
         '\\.node\\.test\\.ts$',
+        '<rootDir>/scripts/',
+        '<rootDir>/test/lint-fixtures/',
       ],
     },
     {
@@ -73,7 +75,11 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/dev-backend/**/*.test.ts',
+        '<rootDir>/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.js',
+      ],
       // The catalog's Node tests load app modules (stores, analytics) beside real files.
       setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/test/setup-node.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${nodeTranspiled.join('|')}))`],

@@ -1,5 +1,2 @@
-export { INVENTORY_PAGE_LIMIT, INVENTORY_REFRESH_MS } from './constants';
-export type { InventoryPage, InventoryPagination, OwnedCard } from './types';
-export { CARDS_QUERY_KEY, cardsQueryKey } from './queryKeys';
-export { NO_WALLET_ADDRESS_TEXT, ownedCardsOf } from './inventoryPages';
-export { useCards, type UseCardsOptions } from './useCards';
+export { CARDS_QUERY_KEY } from './queryKeys';
+export { useCards } from './useCards';

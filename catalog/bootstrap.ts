@@ -1,5 +1,5 @@
 // The snapshot bootstrap: network gate, manifest, download, digest, inflate, swap, baseline.
-import { ANALYTICS_EVENTS } from '@/foundation/analytics/events';
+import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { files } from '@/platform/files';
 
 import {

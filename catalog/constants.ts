@@ -1,6 +1,3 @@
-/** Rows asked for per delta-sync page; also the default limit of the catalog sync request. */
-export const SYNC_PAGE_SIZE = 500;
-
 /** Snapshot manifest, on the back-end API origin. */
 export const BASELINE_META_PATH = '/api/catalog/snapshot/meta';
 /** The gzip-compressed SQLite snapshot, fetched by the background download service. */

@@ -1,7 +1,7 @@
 // Keeps the installed catalog current: pages of changes from the stored cursor, each applied
 // in one transaction; "REBOOTSTRAP_REQUIRED" starts over from a new snapshot, once per run.
-import { ANALYTICS_EVENTS } from '@/foundation/analytics/events';
-import { RebootstrapRequiredError } from '@/foundation/api';
+import { ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { RebootstrapRequiredError, SYNC_PAGE_SIZE } from '@/foundation/api';
 import { subscribeNetworkState } from '@/platform/network';
 
 import { isForeground, subscribeForeground } from './appState';
@@ -14,7 +14,7 @@ import {
   openCatalogDb,
   UPSERT_CARD_SQL,
 } from './catalogDb';
-import { SYNC_INTERVAL_MS, SYNC_PAGE_SIZE } from './constants';
+import { SYNC_INTERVAL_MS } from './constants';
 import { isBootstrapInflight, setDeltaInflight } from './inflight';
 import { quiesceCatalogQueries } from './quiesce';
 import { catalogServices } from './services';

@@ -1,6 +1,8 @@
 // The catalog's face. No top-level code here calls the api (`@/foundation/api` imports
 // this area back).
-export { SYNC_PAGE_SIZE, SYNC_INTERVAL_MS } from './constants';
+// The sync's page size is the api's default limit; the api owns it.
+export { SYNC_PAGE_SIZE } from '@/foundation/api';
+export { SYNC_INTERVAL_MS } from './constants';
 export type {
   CatalogCardRecord,
   CatalogSearchFilters,

@@ -6,8 +6,7 @@ import path from 'node:path';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
 import { signInLocalBuyer } from '@/dev-backend/seed/localBuyer';
-import { createCatalogArea } from '@/foundation/api/areas/catalog';
-import { createApiClient } from '@/foundation/api/client';
+import { createApiClient, createCatalogArea } from '@/foundation/api';
 import { configureFileDirectories } from '@/platform/files/node';
 import { configureSqlDirectory } from '@/platform/sql/node';
 

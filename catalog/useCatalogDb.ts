@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { ANALYTICS_EVENTS } from '@/foundation/analytics/events';
+import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 
 import { getCatalogDb, getCatalogDbStatus, openCatalogDb, type CatalogDbStatus } from './catalogDb';
 import { catalogCardQuery, catalogCardsByIdsQuery } from './queries';

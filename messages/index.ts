@@ -1,5 +1,4 @@
 export { AnnouncementProvider } from './AnnouncementProvider';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
-export { MESSAGES_QUERY_KEY, UNREAD_COUNT_QUERY_KEY } from './queryKeys';
-export type { UnreadCount } from './types';
-export { UNREAD_COUNT_POLL_MS, useUnreadCount } from './useUnreadCount';
+export { MESSAGES_QUERY_KEY } from './queryKeys';
+export { useUnreadCount } from './useUnreadCount';

@@ -1,10 +1,9 @@
 export {
   DailyMissionProvider,
   useDailyMission,
-  type DailyMission,
   type DailyMissionState,
 } from './DailyMissionProvider';
-export { cancelDailyMissionsReminder, DAILY_MISSIONS_REMINDER_ID } from './reminder';
+export { cancelDailyMissionsReminder } from './reminder';
 export { GemBottomSheet } from './GemBottomSheet';
 export { CLAIM_GEMS_HISTORY_QUERY_KEY, GEM_BALANCE_QUERY_KEY } from './queryKeys';
 export { SvgGem } from './SvgGem';

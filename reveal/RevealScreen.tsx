@@ -11,13 +11,13 @@ import { SessionWaiting } from './SessionWaiting';
 import { drawIdText } from './decisions';
 import {
   BottomPanel,
-  GradientOverlay,
   RevealCard,
   RevealFadeIn,
   RevealProgressBar,
   RevealStats,
   useSwipeAnimation,
 } from './kit';
+import { GradientOverlay } from './kit/GradientOverlay';
 import { HelpButton, REVEAL_TUTORIAL_STEPS, TutorialOverlay, useTutorial } from './tutorial';
 import { CARD_HANDOVER_MS, useRevealFlow } from './useRevealFlow';
 

@@ -1,1 +1,1 @@
-export { GachaScreen as default } from '@/gacha/home';
+export { GachaScreen as default } from '@/gacha';

@@ -10,3 +10,10 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 jest.mock('expo-video', () => jest.requireActual('./expo-video-fake').expoVideoModule());
+
+// jsdom has no TextEncoder, which expo's URL needs, so a browser-form test could not load the
+// build settings (their addresses are checked as URLs).
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = jest.requireActual<typeof import('util')>('util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}

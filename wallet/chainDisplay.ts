@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import { arbitrum, bsc, mainnet, type Chain } from 'viem/chains';
 
 import { config } from '@/foundation/constants';
+import { arbitrum, bsc, mainnet, type Chain } from '@/platform/chain';
 
 import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth } from './logos';
 import { Networks } from './networks';

@@ -1,6 +1,5 @@
-import { base, baseSepolia, megaeth, megaethTestnet, type Chain } from 'viem/chains';
-
 import { config, IS_TESTNET } from '@/foundation/constants';
+import { base, baseSepolia, megaeth, megaethTestnet, type Chain } from '@/platform/chain';
 
 /**
  * A chain as the authentication service takes it: its published definition plus one RPC

@@ -24,8 +24,14 @@ export {
   isRetryable,
 } from './errors';
 export {
+  // The catalog's Node tests build the area over their own client.
+  createCatalogArea,
   RebootstrapRequiredError,
+  SYNC_PAGE_SIZE,
+  type CatalogSyncOp,
   type CatalogSyncOptions,
+  type CatalogSyncPage,
+  type CatalogSyncRow,
   type OnlineSearchOptions,
 } from './areas/catalog';
 export {

@@ -1,4 +1,5 @@
-import { STORE_SESSION } from '../constants/keys';
+import { STORE_SESSION } from '@/foundation/constants';
+
 import { defaultStore } from './stores';
 
 /** The signed-in user remembered across launches. */

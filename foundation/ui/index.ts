@@ -1,4 +1,10 @@
 // The UI kit's public face: screens draw from here, never from the libraries underneath.
+export {
+  AnimatedNumber,
+  AnimatedTime,
+  type AnimatedNumberProps,
+  type NumberFormat,
+} from './AnimatedNumber';
 export { Avatar, AVATAR_SIZES, type AvatarSize } from './Avatar';
 export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
 export {
@@ -9,9 +15,11 @@ export {
 } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
+export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
+export { GradientText, type GradientTextProps } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Placeholder, type PlaceholderProps } from './Placeholder';
@@ -26,6 +34,7 @@ export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { palette, withAlpha } from './tokens';
+export { VolumeSlider, type VolumeSliderProps } from './VolumeSlider';
 export * from './modal';
 export * from './sound';
 // The kit's glass view and skeleton engine, passed through under their own names.

@@ -3,33 +3,39 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { getToasts, toast } from '@/foundation/api';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
-import * as gacha from '@/gacha';
 import type { CheckoutOrder, CheckoutService } from '@/platform/checkout';
 import { createQueryClient } from '@/shell/query';
 import { usePrivySession } from '@/shell/session';
 import { useMultiChainBalances } from '@/wallet';
 
+import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
+import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { useBuyPack } from '../purchase/useBuyPack';
+import { useGachaStockStatus } from '../queries/useGachaStockStatus';
+import { useGiftCardBalance } from '../queries/useGiftCardBalance';
+import { useGacha } from '../session/GachaProvider';
 import { PRICE_PENDING_NOTICE } from './checkoutRules';
 import { PaymentScreen } from './PaymentScreen';
 import { NO_BOXES_YET_TITLE } from './usePaymentBody';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
 
-// The gacha area faked at its face (its hooks read the chain and the back end); the box
-// count and the stepper stay the real ones.
-jest.mock('@/gacha', () => ({
+// The gacha hooks faked (they read the chain and the back end); the box count and the
+// stepper stay the real ones.
+jest.mock('../home/constants', () => ({
+  ...jest.requireActual('../home/constants'),
   GACHA_COLLECTION_ID: 'c0',
-  giftCardBoxes: jest.requireActual('@/gacha/home/purchaseRules').giftCardBoxes,
-  QuantityStepper: jest.requireActual('@/gacha/home/PurchaseButtons').QuantityStepper,
-  useGacha: jest.fn(),
-  useActiveRiskProfile: jest.fn(),
-  useBuyPack: jest.fn(),
+}));
+jest.mock('../session/GachaProvider', () => ({ useGacha: jest.fn() }));
+jest.mock('../pricing/useActiveRiskProfile', () => ({ useActiveRiskProfile: jest.fn() }));
+jest.mock('../purchase/useBuyPack', () => ({ useBuyPack: jest.fn() }));
+jest.mock('../pricing/usePrices', () => ({
   useDrawPrice: jest.fn(),
   useGiftCardPrice: jest.fn(),
   useGiftCardsPerDraw: jest.fn(),
-  useGiftCardBalance: jest.fn(),
-  useGachaStockStatus: jest.fn(),
 }));
+jest.mock('../queries/useGiftCardBalance', () => ({ useGiftCardBalance: jest.fn() }));
+jest.mock('../queries/useGachaStockStatus', () => ({ useGachaStockStatus: jest.fn() }));
 jest.mock('@/wallet', () => ({ useMultiChainBalances: jest.fn() }));
 jest.mock('@/shell/session', () => ({
   getUserEmail: jest.requireActual('@/shell/session/getUserEmail').getUserEmail,
@@ -97,22 +103,22 @@ function world(overrides: Partial<World> = {}) {
     privyUser: { id: 'u1', linked_accounts: [{ type: 'email', address: 'ada@example.com' }] },
     embeddedAccount: address ? { address, delegated: false } : null,
   });
-  mocked(gacha.useActiveRiskProfile).mockReturnValue(
+  mocked(useActiveRiskProfile).mockReturnValue(
     slug ? { slug, machineId: '7', isLoading: false } : { isLoading: false },
   );
-  mocked(gacha.useGiftCardPrice).mockReturnValue({ data: giftCardPrice });
-  mocked(gacha.useGiftCardBalance).mockReturnValue({ data: giftCards, refetch: refetchGiftCards });
+  mocked(useGiftCardPrice).mockReturnValue({ data: giftCardPrice });
+  mocked(useGiftCardBalance).mockReturnValue({ data: giftCards, refetch: refetchGiftCards });
 }
 
 beforeEach(() => {
   steps.length = 0;
   buyPending = false;
   toast.dismiss();
-  mocked(gacha.useGacha).mockReturnValue({ quantity: 3, setQuantity: jest.fn() });
-  mocked(gacha.useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
-  mocked(gacha.useGiftCardsPerDraw).mockReturnValue({ data: 10 });
-  mocked(gacha.useGachaStockStatus).mockReturnValue({ outOfStock: false, availableTotal: null });
-  mocked(gacha.useBuyPack).mockImplementation(() => ({ isPending: buyPending, mutateAsync }));
+  mocked(useGacha).mockReturnValue({ quantity: 3, setQuantity: jest.fn() });
+  mocked(useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
+  mocked(useGiftCardsPerDraw).mockReturnValue({ data: 10 });
+  mocked(useGachaStockStatus).mockReturnValue({ outOfStock: false, availableTotal: null });
+  mocked(useBuyPack).mockImplementation(() => ({ isPending: buyPending, mutateAsync }));
   mocked(useMultiChainBalances).mockReturnValue({ payableTotal: 120.5 });
   mutateAsync.mockReset().mockImplementation(async (input) => {
     steps.push(`buy:${input.quantity}:${input.paymentMethodLabel}`);

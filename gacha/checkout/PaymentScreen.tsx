@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator, palette, SafeAreaView } from '@/foundation/ui';
-import { GACHA_COLLECTION_ID, useDrawPrice, useGacha, useGiftCardPrice } from '@/gacha';
 import { getUserEmail, usePrivySession } from '@/shell/session';
 
+import { GACHA_COLLECTION_ID } from '../home/constants';
+import { useDrawPrice, useGiftCardPrice } from '../pricing/usePrices';
+import { useGacha } from '../session/GachaProvider';
 import { buildCheckoutConfig } from './checkoutRules';
 import { CrossmintCheckoutSheetProvider } from './CrossmintCheckoutSheetProvider';
 import { PaymentScreenInner } from './PaymentScreenInner';

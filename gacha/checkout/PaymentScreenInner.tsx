@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { palette, Screen, TextInput } from '@/foundation/ui';
-import { QuantityStepper } from '@/gacha';
 
+import { QuantityStepper } from '../home/PurchaseButtons';
 import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
 import { usePaymentBody } from './usePaymentBody';
 

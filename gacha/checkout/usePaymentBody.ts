@@ -4,21 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '@/foundation/api';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
-import {
-  giftCardBoxes,
-  useActiveRiskProfile,
-  useBuyPack,
-  useDrawPrice,
-  useGacha,
-  useGachaStockStatus,
-  useGiftCardBalance,
-  useGiftCardPrice,
-  useGiftCardsPerDraw,
-  type BuyPackInput,
-} from '@/gacha';
 import { usePrivySession } from '@/shell/session';
 import { useMultiChainBalances } from '@/wallet';
 
+import { giftCardBoxes } from '../home/purchaseRules';
+import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
+import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { useBuyPack } from '../purchase/useBuyPack';
+import { useGachaStockStatus } from '../queries/useGachaStockStatus';
+import { useGiftCardBalance } from '../queries/useGiftCardBalance';
+import { useGacha } from '../session/GachaProvider';
+import type { BuyPackInput } from '../types';
 import { useCrossmintCheckoutSheet } from './CheckoutSheetContext';
 import {
   giftCardsPerPack,

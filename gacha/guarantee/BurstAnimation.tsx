@@ -1,15 +1,17 @@
-import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { LottiePlayer } from '@/platform/lottie';
 
 import { BURST_ANIMATION } from './burstLayers';
 
 export type BurstAnimationProps = { style?: StyleProp<ViewStyle> };
 
-/** The burst around a celebrated card, played once and fitted to its box. */
+/** The burst around a celebrated card, played once and fitted to its box. The browser build
+ * celebrates with the word alone (`@/platform/lottie` draws nothing there). */
 export function BurstAnimation({ style }: BurstAnimationProps) {
   return (
-    <LottieView
-      source={BURST_ANIMATION as never}
+    <LottiePlayer
+      source={BURST_ANIMATION}
       autoPlay
       loop={false}
       resizeMode="contain"

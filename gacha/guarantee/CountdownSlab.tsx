@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { CardGlowImage } from '@/reveal';
+import { CardGlowImage } from '@/foundation/ui';
 
 import { BurstAnimation } from './BurstAnimation';
 import { burstBox, DEFAULT_SLAB_RATIO } from './slabLayout';

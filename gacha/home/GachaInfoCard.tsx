@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { palette } from '@/foundation/ui';
-import type { RiskProfile } from '@/gacha';
 
+import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
 

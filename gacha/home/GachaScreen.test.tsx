@@ -7,11 +7,19 @@ import { analytics } from '@/foundation/analytics';
 import { api, getToasts, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
-import * as gacha from '@/gacha';
-import type { RiskProfile, RiskProfileGroups } from '@/gacha';
 import { createQueryClient } from '@/shell/query';
 import { authGate } from '@/shell/session';
 
+import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
+import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { useBuyPack } from '../purchase/useBuyPack';
+import { useCountdown } from '../queries/useCountdown';
+import { useGachaStockStatus } from '../queries/useGachaStockStatus';
+import { useGiftCardBalance } from '../queries/useGiftCardBalance';
+import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
+import { useGacha } from '../session/GachaProvider';
+import { stockStatus } from '../stock';
+import type { RiskProfile, RiskProfileGroups } from '../types';
 import { GachaScreen } from './GachaScreen';
 import { useGachaHome } from './useGachaHome';
 
@@ -36,22 +44,19 @@ jest.mock('expo-router', () => ({
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
-// The gacha area's hooks, faked at its public face; the stock rule stays the real one.
-jest.mock('@/gacha', () => {
-  return {
-    stockStatus: jest.requireActual('@/gacha/stock').stockStatus,
-    useGacha: jest.fn(),
-    useActiveRiskProfile: jest.fn(),
-    useRiskProfileGroups: jest.fn(),
-    useCountdown: jest.fn(),
-    useGachaStockStatus: jest.fn(),
-    useGiftCardBalance: jest.fn(),
-    useDrawPrice: jest.fn(),
-    useGiftCardsPerDraw: jest.fn(),
-    useGiftCardPrice: jest.fn(),
-    useBuyPack: jest.fn(),
-  };
-});
+// The gacha area's hooks, faked in their own files; the stock rule stays the real one.
+jest.mock('../session/GachaProvider', () => ({ useGacha: jest.fn() }));
+jest.mock('../pricing/useActiveRiskProfile', () => ({ useActiveRiskProfile: jest.fn() }));
+jest.mock('../queries/useRiskProfileGroups', () => ({ useRiskProfileGroups: jest.fn() }));
+jest.mock('../queries/useCountdown', () => ({ useCountdown: jest.fn() }));
+jest.mock('../queries/useGachaStockStatus', () => ({ useGachaStockStatus: jest.fn() }));
+jest.mock('../queries/useGiftCardBalance', () => ({ useGiftCardBalance: jest.fn() }));
+jest.mock('../pricing/usePrices', () => ({
+  useDrawPrice: jest.fn(),
+  useGiftCardsPerDraw: jest.fn(),
+  useGiftCardPrice: jest.fn(),
+}));
+jest.mock('../purchase/useBuyPack', () => ({ useBuyPack: jest.fn() }));
 
 // The what's-inside preview has tests of its own.
 jest.mock('../whats-inside/WhatsInsideV2', () => ({ WhatsInsideV2: () => null }));
@@ -88,34 +93,34 @@ function applyWorld() {
   const { reply } = world;
   const entryGroup = reply.groups.find((g) => g.profiles.some((p) => p.slug === world.activeSlug))!;
   const entry = entryGroup.profiles.find((p) => p.slug === world.activeSlug)!;
-  mocked(gacha.useGacha).mockReturnValue({
+  mocked(useGacha).mockReturnValue({
     quantity: world.quantity,
     setQuantity: jest.fn(),
     riskLevel: entry.riskProfile,
     isCheckingSession: false,
     setSelectedPackSlug,
   });
-  mocked(gacha.useActiveRiskProfile).mockReturnValue({
+  mocked(useActiveRiskProfile).mockReturnValue({
     slug: entry.slug,
     machineId: entry.machineId,
     entry,
     groupSlug: entryGroup.slug,
     isLoading: false,
   });
-  mocked(gacha.useRiskProfileGroups).mockReturnValue({
+  mocked(useRiskProfileGroups).mockReturnValue({
     data: reply,
     isError: false,
     refetch: jest.fn(),
   });
-  mocked(gacha.useGachaStockStatus).mockReturnValue(
-    gacha.stockStatus({
+  mocked(useGachaStockStatus).mockReturnValue(
+    stockStatus({
       out_of_stock: world.outOfStock,
       available_total: world.availableTotal,
       low_stock_threshold: null,
       tiers: {},
     }),
   );
-  mocked(gacha.useGiftCardBalance).mockReturnValue({
+  mocked(useGiftCardBalance).mockReturnValue({
     data: world.giftCards,
     queryKey: ['chain', 'gift-cards'],
   });
@@ -161,11 +166,11 @@ beforeEach(() => {
   mutateAsync.mockReset().mockImplementation(async (input) => {
     order.push(`buy:${JSON.stringify(input)}`);
   });
-  mocked(gacha.useCountdown).mockReturnValue({ profileEntry: null });
-  mocked(gacha.useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
-  mocked(gacha.useGiftCardsPerDraw).mockReturnValue({ data: 10 });
-  mocked(gacha.useGiftCardPrice).mockReturnValue({ data: 5 });
-  mocked(gacha.useBuyPack).mockReturnValue({ isPending: false, mutateAsync });
+  mocked(useCountdown).mockReturnValue({ profileEntry: null });
+  mocked(useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
+  mocked(useGiftCardsPerDraw).mockReturnValue({ data: 10 });
+  mocked(useGiftCardPrice).mockReturnValue({ data: 5 });
+  mocked(useBuyPack).mockReturnValue({ isPending: false, mutateAsync });
   // The header's reads; their own tests cover them.
   jest.spyOn(api.messages, 'unreadCount').mockResolvedValue({ unread_count: 0 });
   jest

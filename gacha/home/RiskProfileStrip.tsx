@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeRiskLevel } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { palette, TouchableOpacity } from '@/foundation/ui';
-import { AnimatedNumber } from '@/reveal';
+import { AnimatedNumber, palette, TouchableOpacity } from '@/foundation/ui';
 
 export type RiskProfileStripProps = {
   min?: number | null;

@@ -1,4 +1,4 @@
-import type { RiskProfile, RiskProfileGroup, RiskProfileGroups } from '@/gacha';
+import type { RiskProfile, RiskProfileGroup, RiskProfileGroups } from '../types';
 
 import {
   cycledGroup,

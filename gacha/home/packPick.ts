@@ -1,4 +1,4 @@
-import type { RiskProfile, RiskProfileGroup, RiskProfileGroups } from '@/gacha';
+import type { RiskProfile, RiskProfileGroup, RiskProfileGroups } from '../types';
 
 /**
  * A pack of `group` for the risk level the user is on: the same level, else the group's

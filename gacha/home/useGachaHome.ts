@@ -6,20 +6,16 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
-import {
-  useActiveRiskProfile,
-  useBuyPack,
-  useCountdown,
-  useDrawPrice,
-  useGacha,
-  useGachaStockStatus,
-  useGiftCardBalance,
-  useGiftCardPrice,
-  useGiftCardsPerDraw,
-  useRiskProfileGroups,
-} from '@/gacha';
 import { useAuthGate, usePrivySession } from '@/shell/session';
 
+import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
+import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { useBuyPack } from '../purchase/useBuyPack';
+import { useCountdown } from '../queries/useCountdown';
+import { useGachaStockStatus } from '../queries/useGachaStockStatus';
+import { useGiftCardBalance } from '../queries/useGiftCardBalance';
+import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
+import { useGacha } from '../session/GachaProvider';
 import { cycledGroup, pickPack, pinnedPackSlug, swipeDirection } from './packPick';
 import { DEFAULT_GIFT_CARDS_PER_DRAW, purchaseState } from './purchaseRules';
 

@@ -1,4 +1,4 @@
-import { formatUnits } from 'viem';
+import { formatUnits } from '@/platform/chain';
 
 /** Gift cards one draw costs, when the machine cannot say. */
 export const DEFAULT_GIFT_CARDS_PER_DRAW = 10;

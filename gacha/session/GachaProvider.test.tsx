@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { storage } from '@/foundation/storage';
-import { emitPacksOpened } from '@/shell/push';
 
 import { PENDING_SESSION_ID } from '../sessionStore';
 import type { RiskProfileGroups } from '../types';
 import { GachaProvider, useGacha } from './GachaProvider';
+import { emitPacksOpened } from './packsOpened';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

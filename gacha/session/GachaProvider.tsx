@@ -10,12 +10,12 @@ import {
 
 import { useSound } from '@/foundation/ui';
 import { useGachaLiveActivity } from '@/platform/live-activity';
-import { onPacksOpened } from '@/shell/push';
 
 import { buildPackIndex, resolveSelection } from '../packs';
 import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
 import { decisionTimeLeft } from '../sessionStore';
 import type { RiskLevel } from '../types';
+import { onPacksOpened } from './packsOpened';
 import { createSessionHolder } from './sessionHolder';
 import type { SessionOps } from './sessionOps';
 import type { GachaSessionState } from './state';

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, RarityBadge } from '@/foundation/ui';
+import { GradientText, palette, RarityBadge } from '@/foundation/ui';
 
 import { GlassBackButton } from './GlassBackButton';
-import { GradientText } from './GradientText';
 
 /** The back button, a title in capitals, and a block that balances the button. */
 export function PageHeader({

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { palette, RarityBadge, TouchableOpacity } from '@/foundation/ui';
-import { CardGlowImage } from '@/reveal';
+import { CardGlowImage, palette, RarityBadge, TouchableOpacity } from '@/foundation/ui';
 
 import { CountdownSlab } from '../guarantee/CountdownSlab';
 import { FlipCounter } from '../guarantee/FlipCounter';

@@ -1,7 +1,7 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardGlowImage } from '@/reveal';
+import { CardGlowImage } from '@/foundation/ui';
 
 import { FmvText } from './FmvText';
 import { PageHeader, pageStyles, TierSummary } from './PageHeader';

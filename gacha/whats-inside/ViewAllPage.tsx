@@ -1,8 +1,7 @@
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
-import { CardGlowImage } from '@/reveal';
+import { CardGlowImage, palette, TouchableOpacity } from '@/foundation/ui';
 
 import { FmvText } from './FmvText';
 import { PageHeader, pageStyles, TierSummary } from './PageHeader';

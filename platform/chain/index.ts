@@ -1,4 +1,14 @@
 export { gachaMachineAbi, giftCard1155Abi, GIFT_CARD_TOKEN_ID } from './abi';
+export {
+  arbitrum,
+  base,
+  baseSepolia,
+  bsc,
+  mainnet,
+  megaeth,
+  megaethTestnet,
+  type Chain,
+} from './chains';
 export { createChainPort } from './client';
 export {
   readErc20Balances,

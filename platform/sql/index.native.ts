@@ -1,6 +1,6 @@
 import { defaultDatabaseDirectory, openDatabaseSync, type SQLiteBindValue } from 'expo-sqlite';
 
-import { files } from '../files';
+import { files } from '@/platform/files';
 import { createSqlDatabase } from './connection';
 import type { SqlApi, SqlRow } from './types';
 

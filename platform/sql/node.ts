@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { files } from '../files/node';
+import { files } from '@/platform/files/node';
 import { createSqlDatabase } from './connection';
 import type { SqlApi, SqlDriver, SqlRow, SqlValue } from './types';
 

@@ -11,9 +11,8 @@ import Animated, {
 
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { AppleGlassView, palette, useSound } from '@/foundation/ui';
+import { AnimatedNumber, AnimatedTime, AppleGlassView, palette, useSound } from '@/foundation/ui';
 
-import { AnimatedNumber, AnimatedTime } from '../kit/AnimatedNumber';
 import {
   countdownColor,
   countdownTint,

@@ -11,10 +11,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { palette, useSound } from '@/foundation/ui';
+import { CardGlowImage, palette, useSound } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
-import { CardGlowImage } from '../glow/CardGlowImage';
 import { BubbleIndicator } from './BubbleIndicator';
 import { BOTTOM_RESERVE, NEXT_CARD_SCALE, REVEAL_CARD_WIDTH } from './constants';
 import { NextCardPreview } from './NextCardPreview';

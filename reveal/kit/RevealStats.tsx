@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { palette } from '@/foundation/ui';
+import { AnimatedNumber, palette } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
-
-import { AnimatedNumber } from './AnimatedNumber';
 
 /** "Offer Value": the card's sell-back value rolling up from 80%, and the card's name. */
 export function RevealStats({ card }: { card: Pick<PulledCard, 'sellback_value' | 'card_name'> }) {

@@ -1,12 +1,11 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, palette, SafeAreaView } from '@/foundation/ui';
+import { AnimatedNumber, Button, palette, SafeAreaView } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
 import { useDailyMission } from '@/missions';
 import { queryClient } from '@/shell/query';
 
-import { AnimatedNumber } from '../kit/AnimatedNumber';
 import { CoinExplosion } from './coins/CoinExplosion';
 import { parseCreditAmount } from './creditAmount';
 

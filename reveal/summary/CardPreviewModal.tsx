@@ -9,9 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { CardGlowImage, TouchableOpacity } from '@/foundation/ui';
 
-import { CardGlowImage } from '../glow/CardGlowImage';
 import type { SummaryCard } from './summaryRules';
 
 /**

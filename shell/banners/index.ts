@@ -1,15 +1,7 @@
-export { BannerRegistryProvider, useBannerRecords } from './BannerRegistryProvider';
+export { BannerRegistryProvider } from './BannerRegistryProvider';
 export { BannerPillSlot } from './BannerPillSlot';
 export { useRegisterBanner } from './useRegisterBanner';
-export { TopBannerPill, type TopBannerPillProps } from './TopBannerPill';
-export { Marquee, type MarqueeProps } from './Marquee';
-export { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { TopBannerPill } from './TopBannerPill';
+export { Marquee } from './Marquee';
+export { OfflineBanner } from './OfflineBanner';
 export { BANNER_PRIORITY } from './priority';
-export {
-  BANNER_POSITION_KEY,
-  COLLAPSED_SIZE,
-  EDGE_MARGIN,
-  loadPosition,
-  savePosition,
-} from './position';
-export type { BannerEdge, BannerPosition, BannerRegistration } from './types';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { storage } from '@/foundation/storage';
+import { onPacksOpened } from '@/gacha';
 import * as notifications from '@/platform/notifications';
-import { onPacksOpened } from '@/shell/push';
 
 import { resetEntryForTests, runEntry } from './startup';
 

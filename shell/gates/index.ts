@@ -1,5 +1,1 @@
 export { UpdateNotice } from './UpdateNotice';
-export { MaintenanceModal, type MaintenanceModalProps } from './MaintenanceModal';
-export { MaintenanceBanner } from './MaintenanceBanner';
-export { useAppStatus, type AppStatusResult } from './useAppStatus';
-export type { AppStatus, MaintenanceConfig } from './types';

@@ -1,6 +1,5 @@
-export { useIsInternalUser, type InternalUser } from './useIsInternalUser';
+export { useIsInternalUser } from './useIsInternalUser';
 export {
-  INTERNAL_EMAIL_DOMAINS,
   OFFLINE_GACHA_AUDIT_LOG_CAP,
   OFFLINE_GACHA_BACKUP_KEYS,
   OFFLINE_GACHA_GAMES_VERSION,

@@ -1,7 +1,9 @@
 import { analytics } from '@/foundation/analytics';
 import { STORE_REFERRAL_CODE } from '@/foundation/constants';
 import { session, storage } from '@/foundation/storage';
-import { redirectSystemPath, referralService, resolveDeferredLink } from '@/shell/links';
+import { redirectSystemPath, referralService } from '@/shell/links';
+
+import { resolveDeferredLink } from './deferredDeepLink';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedCode = () => storage.getItem<string>(STORE_REFERRAL_CODE);

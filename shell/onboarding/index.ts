@@ -1,5 +1,3 @@
-export { OnboardingMenu } from './OnboardingMenu';
 export { OnboardingReferralScreen } from './OnboardingReferralScreen';
 export { OnboardingUsernameScreen } from './OnboardingUsernameScreen';
-export { isReferralSkipped, markReferralSkipped } from './referralSkip';
-export { validateUsername } from './usernameRules';
+export { isReferralSkipped } from './referralSkip';

@@ -1,10 +1,10 @@
-import { analytics } from '@/foundation/analytics';
 import {
+  analytics,
   AppsFlyerProvider,
   MixpanelProvider,
   PostHogProvider,
   SentryProvider,
-} from '@/foundation/analytics/providers';
+} from '@/foundation/analytics';
 
 /** Analytics starts this long after the provider tree's module loads. */
 export const ANALYTICS_START_DELAY_MS = 1000;

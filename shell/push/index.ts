@@ -1,9 +1,7 @@
 export {
-  COLD_START_NAVIGATION_DELAY_MS,
   navigateToNotificationUrl,
   NOTIF_ALLOWED_SCHEMES,
   parseNotificationPath,
 } from './notificationUrl';
 export { onMessageReceived, storePendingSessionFrom } from './onMessageReceived';
-export { emitPacksOpened, onPacksOpened } from './packsOpened';
-export type { PushMessageData, PushMessageLike } from './types';
+export type { PushMessageLike } from './types';

@@ -1,8 +1,7 @@
 import { storage } from '@/foundation/storage';
-import { isSessionCompleted, PENDING_SESSION_ID } from '@/gacha';
+import { emitPacksOpened, isSessionCompleted, PENDING_SESSION_ID } from '@/gacha';
 import { endAllLiveActivities, stopLiveActivityById } from '@/platform/live-activity';
 
-import { emitPacksOpened } from './packsOpened';
 import type { PushMessageLike } from './types';
 
 const text = (value: unknown): string | undefined =>

@@ -2,13 +2,8 @@ import { router } from 'expo-router';
 
 import { storage } from '@/foundation/storage';
 import * as liveActivity from '@/platform/live-activity';
-import {
-  emitPacksOpened,
-  navigateToNotificationUrl,
-  onMessageReceived,
-  onPacksOpened,
-  parseNotificationPath,
-} from '@/shell/push';
+import { onPacksOpened } from '@/gacha';
+import { navigateToNotificationUrl, onMessageReceived, parseNotificationPath } from '@/shell/push';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/platform/live-activity', () => ({
@@ -84,21 +79,6 @@ describe('navigateToNotificationUrl', () => {
     });
     navigateToNotificationUrl({ data: { url: 'kestrune:///daily' } });
     expect(error).toHaveBeenCalledWith('Error navigating from notification:', expect.any(Error));
-  });
-});
-
-describe('packs-opened slot', () => {
-  it('keeps the last listener; an old unsubscribe leaves the newer one in place', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const unsubscribeFirst = onPacksOpened(first);
-    const unsubscribeSecond = onPacksOpened(second);
-    unsubscribeFirst();
-    expect(emitPacksOpened('s-1')).toBe(true);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith('s-1');
-    unsubscribeSecond();
-    expect(emitPacksOpened('s-2')).toBe(false);
   });
 });
 

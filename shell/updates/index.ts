@@ -1,2 +1,1 @@
 export { OtaUpdateNotice } from './OtaUpdateNotice';
-export { isCriticalUpdate, isTimeoutError, otaCommonProperties } from './rules';

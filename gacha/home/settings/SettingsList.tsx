@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
-
-import { VolumeSlider } from './VolumeSlider';
+import { palette, VolumeSlider } from '@/foundation/ui';
 
 // The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
 

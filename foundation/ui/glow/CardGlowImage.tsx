@@ -3,8 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '@/foundation/ui';
-
+import { Placeholder } from '../Placeholder';
 import { GlowBorder } from './GlowBorder';
 import {
   aspectRatioCache,

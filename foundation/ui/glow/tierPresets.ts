@@ -1,4 +1,4 @@
-import { palette } from '@/foundation/ui';
+import { palette } from '../tokens';
 
 // Glow looks by tier, in the glow border's preset format.
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { palette } from './tokens';
 
 import type { GradientTextProps } from './GradientText';
 

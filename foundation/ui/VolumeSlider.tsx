@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
 
-import { palette } from '@/foundation/ui';
+import { palette } from './tokens';
 
-type Props = {
+export type VolumeSliderProps = {
   value: number;
   onValueChange: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
@@ -10,7 +10,12 @@ type Props = {
 };
 
 /** A 0-to-1 volume slider in 0.05 steps, red below the thumb. */
-export function VolumeSlider({ value, onValueChange, onSlidingComplete, testID }: Props) {
+export function VolumeSlider({
+  value,
+  onValueChange,
+  onSlidingComplete,
+  testID,
+}: VolumeSliderProps) {
   return (
     <Slider
       testID={testID}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { palette } from './tokens';
 
 export type GradientTextProps = {
   text: string;

@@ -1,0 +1,72 @@
+// Areas meet at their faces: another area is imported only through its `index` file, an area's
+// own files import each other by relative path, and the foundation and platform layers import
+// no feature area or shell module. Tests may reach into their own area, and into the local
+// stand-in (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive.
+const {
+  LOWER_LAYERS,
+  areaOf,
+  classify,
+  importVisitors,
+  isFace,
+  isTestFile,
+  layerOf,
+  relativeTo,
+  resolveProjectImport,
+  rootOf,
+} = require('./modules');
+
+const isPlatformLocalForm = (root, file) =>
+  /^platform\/[^/]+\/(local|node)(\.(ios|android|native|web))?\.[cm]?[jt]sx?$/.test(
+    relativeTo(root, file),
+  );
+
+// The Node forms of platform modules (what Node tests run) build on each other.
+const isPlatformNodeForm = (root, file) =>
+  /^platform\/[^/]+\/node\.[cm]?[jt]sx?$/.test(relativeTo(root, file));
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Areas import each other only through their faces' },
+    schema: [{ type: 'object', properties: { root: { type: 'string' } } }],
+    messages: {
+      deep: "'{{spec}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
+      ownAlias: "'{{spec}}' is this area's own code: import the sibling file by its relative path.",
+      relativeFace: "'{{spec}}' leaves the area: import {{area}} as '@/{{area}}'.",
+      lowerLayer:
+        "The {{layer}} layer imports no feature area or shell module ('{{spec}}' is {{area}}): move what it needs down into foundation/ or platform/.",
+    },
+  },
+  create(context) {
+    const root = rootOf(context);
+    const file = context.filename;
+    const from = areaOf(root, file);
+    if (!from) return {};
+    const test = isTestFile(root, file);
+    const lower = LOWER_LAYERS.includes(layerOf(from));
+
+    return importVisitors((spec, node) => {
+      if (classify(spec).kind !== 'project') return;
+      const [target] = resolveProjectImport(root, file, spec);
+      if (!target) return;
+      const to = areaOf(root, target);
+      if (!to) return;
+      const data = { spec, area: to, layer: layerOf(from) };
+      if (to === from) {
+        if (!test && spec.startsWith('@/')) context.report({ node, messageId: 'ownAlias', data });
+        return;
+      }
+      if (lower && !LOWER_LAYERS.includes(layerOf(to))) {
+        context.report({ node, messageId: 'lowerLayer', data });
+        return;
+      }
+      if (isFace(root, target, to)) {
+        if (!spec.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        return;
+      }
+      if (test && isPlatformLocalForm(root, target)) return;
+      if (isPlatformNodeForm(root, file) && isPlatformNodeForm(root, target)) return;
+      context.report({ node, messageId: 'deep', data });
+    });
+  },
+};

@@ -1,0 +1,183 @@
+// How the house lint rules see the tree: which area a file belongs to, what an import names,
+// and which files it loads on each platform.
+const fs = require('node:fs');
+const path = require('node:path');
+const { builtinModules } = require('node:module');
+
+/** The repository root, where `@/` points. */
+const REPO_ROOT = path.resolve(__dirname, '../..');
+
+const CODE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
+
+// Metro's platform order (jest takes the ios one). A plain file loads on every platform.
+const PLATFORM_SUFFIXES = {
+  ios: ['.ios', '.native', ''],
+  android: ['.android', '.native', ''],
+  web: ['.web', ''],
+};
+const PLATFORMS_OF_SUFFIX = {
+  ios: ['ios'],
+  android: ['android'],
+  native: ['ios', 'android'],
+  web: ['web'],
+};
+
+/** Areas that are one folder each. */
+const FEATURE_AREAS = [
+  'gacha',
+  'reveal',
+  'backpack',
+  'wallet',
+  'catalog',
+  'card-detail',
+  'wishlists',
+  'missions',
+  'messages',
+  'offline-gacha',
+];
+/** Layers whose every module folder is an area of its own (`foundation/api`, `shell/push`…). */
+const MODULE_LAYERS = ['foundation', 'shell', 'platform'];
+/** Layers below every feature: they import no feature area and no shell module. */
+const LOWER_LAYERS = ['foundation', 'platform'];
+
+const toPosix = (p) => p.split(path.sep).join('/');
+const relativeTo = (root, file) => toPosix(path.relative(root, file));
+
+/** The area of a file ("gacha", "foundation/api", "routes"), or null outside the app's areas. */
+function areaOf(root, file) {
+  const segments = relativeTo(root, file).split('/');
+  const [top] = segments;
+  if (MODULE_LAYERS.includes(top)) return segments.length > 2 ? `${top}/${segments[1]}` : top;
+  if (FEATURE_AREAS.includes(top) || top === 'routes') return top;
+  return null;
+}
+
+const layerOf = (area) => (area ? area.split('/')[0] : null);
+
+/** True for an area's public face: its `index` file in any platform form. */
+function isFace(root, file, area) {
+  const rel = relativeTo(root, file);
+  if (!rel.startsWith(`${area}/`)) return false;
+  return /^index(\.(ios|android|native|web))?\.[cm]?[jt]sx?$/.test(rel.slice(area.length + 1));
+}
+
+// Node-only test kits (`*.node.ts`) and fixtures run beside the tests, never in the bundle.
+const isTestFile = (root, file) =>
+  /\.(test|node|fixture)\.[cm]?[jt]sx?$/.test(file) || relativeTo(root, file).startsWith('test/');
+
+/** The platforms a file loads on, from its suffix. */
+function platformsOf(file) {
+  const match = /\.(ios|android|native|web)\.[cm]?[jt]sx?$/.exec(file);
+  return match ? PLATFORMS_OF_SUFFIX[match[1]] : Object.keys(PLATFORM_SUFFIXES);
+}
+
+const BUILTINS = new Set(builtinModules);
+
+/** What a specifier names: one of our files, or a package (`builtin` when Node has one of that
+ * name; an npm package of the same name, such as `buffer`, shadows it in the bundle). */
+function classify(spec) {
+  if (spec.startsWith('@/') || spec.startsWith('./') || spec.startsWith('../') || spec === '.') {
+    return { kind: 'project' };
+  }
+  const parts = spec.split('/');
+  const name = spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  return { kind: 'package', name, builtin: spec.startsWith('node:') || BUILTINS.has(name) };
+}
+
+const statCache = new Map();
+function isFile(p) {
+  let known = statCache.get(p);
+  if (known === undefined) {
+    try {
+      known = fs.statSync(p).isFile();
+    } catch {
+      known = false;
+    }
+    statCache.set(p, known);
+  }
+  return known;
+}
+
+function firstExisting(base, suffixes) {
+  for (const suffix of suffixes) {
+    for (const ext of CODE_EXTENSIONS) {
+      if (isFile(base + suffix + ext)) return base + suffix + ext;
+    }
+  }
+  return null;
+}
+
+/** The files a project specifier loads from `fromFile`, one per platform it runs on. */
+function resolveProjectImport(root, fromFile, spec) {
+  const base = spec.startsWith('@/')
+    ? path.join(root, spec.slice(2))
+    : path.resolve(path.dirname(fromFile), spec);
+  if (isFile(base)) return [base];
+  const found = new Set();
+  for (const platform of platformsOf(fromFile)) {
+    const suffixes = PLATFORM_SUFFIXES[platform];
+    const hit = firstExisting(base, suffixes) ?? firstExisting(path.join(base, 'index'), suffixes);
+    if (hit) found.add(hit);
+  }
+  return [...found];
+}
+
+const stringValue = (node) =>
+  node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+
+/**
+ * Calls `visit(spec, node, typeOnly)` for every import an ESLint rule sees: import and export
+ * declarations, `import()`, `require()` and `import x = require()`. Jest's mock registry
+ * (`jest.mock(...)`) names modules but loads none, so it is not an import.
+ */
+function importVisitors(visit) {
+  const allTypes = (specifiers, key) =>
+    specifiers.length > 0 && specifiers.every((s) => s[key] === 'type');
+  return {
+    ImportDeclaration(node) {
+      const typeOnly = node.importKind === 'type' || allTypes(node.specifiers, 'importKind');
+      visit(node.source.value, node.source, typeOnly);
+    },
+    ExportNamedDeclaration(node) {
+      if (!node.source) return;
+      const typeOnly = node.exportKind === 'type' || allTypes(node.specifiers, 'exportKind');
+      visit(node.source.value, node.source, typeOnly);
+    },
+    ExportAllDeclaration(node) {
+      visit(node.source.value, node.source, node.exportKind === 'type');
+    },
+    ImportExpression(node) {
+      const spec = stringValue(node.source);
+      if (spec) visit(spec, node.source, false);
+    },
+    CallExpression(node) {
+      if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+      const spec = stringValue(node.arguments[0]);
+      if (spec) visit(spec, node.arguments[0], false);
+    },
+    TSImportEqualsDeclaration(node) {
+      const ref = node.moduleReference;
+      if (ref.type !== 'TSExternalModuleReference') return;
+      const spec = stringValue(ref.expression);
+      if (spec) visit(spec, ref.expression, node.importKind === 'type');
+    },
+  };
+}
+
+/** The root a rule works from: its `root` option (fixtures), else the repository. */
+const rootOf = (context) => path.resolve(context.options[0]?.root ?? REPO_ROOT);
+
+module.exports = {
+  CODE_EXTENSIONS,
+  LOWER_LAYERS,
+  REPO_ROOT,
+  areaOf,
+  classify,
+  importVisitors,
+  isFace,
+  isTestFile,
+  layerOf,
+  relativeTo,
+  resolveProjectImport,
+  rootOf,
+};

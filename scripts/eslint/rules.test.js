@@ -1,0 +1,158 @@
+// The house rules on a small tree of their own (test/lint-fixtures), through ESLint's API.
+const fs = require('node:fs');
+const path = require('node:path');
+const { Linter } = require('eslint');
+const tsParser = require('@typescript-eslint/parser');
+
+const house = require('./index');
+const CYCLE_EXCEPTIONS = require('./cycle-exceptions');
+
+const FIXTURES = path.resolve(__dirname, '../../test/lint-fixtures');
+
+function fixtureFiles(dir = FIXTURES) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? fixtureFiles(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+}
+
+function lint(exceptions = []) {
+  const linter = new Linter({ configType: 'flat', cwd: FIXTURES });
+  const config = {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tsParser },
+    plugins: { house },
+    rules: {
+      'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
+      'house/area-boundaries': ['error', { root: FIXTURES }],
+      'house/vendor-imports': ['error', { root: FIXTURES }],
+    },
+  };
+  return fixtureFiles().flatMap((filename) =>
+    linter.verify(fs.readFileSync(filename, 'utf8'), config, { filename }).map((m) => ({
+      file: path.relative(FIXTURES, filename).split(path.sep).join('/'),
+      line: m.line,
+      rule: m.ruleId,
+      id: m.messageId,
+      text: m.message,
+    })),
+  );
+}
+
+const only = (messages, rule) =>
+  messages
+    .filter((m) => m.rule === `house/${rule}`)
+    .map((m) => `${m.file}:${m.line} ${m.id}`)
+    .sort();
+
+const messages = lint();
+
+it('parses every fixture (a parse error would hide the rules)', () => {
+  expect(messages.filter((m) => !m.rule)).toEqual([]);
+});
+
+describe('house/vendor-imports', () => {
+  it('refuses vendor SDKs outside their wrappers and names the wrapper to use', () => {
+    expect(only(messages, 'vendor-imports')).toEqual([
+      'gacha/home/GachaScreen.tsx:1 wrapped',
+      'gacha/home/GachaScreen.tsx:2 wrapped',
+      'gacha/home/GachaScreen.tsx:3 unknown',
+      'gacha/home/GachaScreen.tsx:4 builtin',
+    ]);
+    const texts = messages.filter((m) => m.id === 'wrapped').map((m) => m.text);
+    expect(texts).toEqual([
+      "'axios' is a vendor SDK: use @/foundation/api instead.",
+      "'@react-native-community/netinfo' is a vendor SDK: use @/platform/network instead.",
+    ]);
+  });
+  // Allowed, and so absent above: react anywhere, axios in foundation/api (its wrapper), netinfo
+  // in platform/network, any package in a test.
+});
+
+describe('house/area-boundaries', () => {
+  it.each([
+    ['gacha/home/GachaScreen.tsx:7 ownAlias', 'an area importing its own face'],
+    ['gacha/home/GachaScreen.tsx:8 deep', "a screen reaching into another area's files"],
+    ['gacha/home/GachaScreen.tsx:11 relativeFace', "another area's face by relative path"],
+    ['gacha/home/GachaScreen.test.tsx:4 deep', "a test reaching into another area's files"],
+    ['foundation/api/index.ts:3 lowerLayer', 'the foundation importing a feature area'],
+    ['routes/deep.tsx:1 deep', "a route re-exporting an area's inner file"],
+  ])('refuses %s (%s)', (expected) => {
+    expect(only(messages, 'area-boundaries')).toContain(expected);
+  });
+
+  it('lets faces, relative siblings, own-area tests and platform stand-ins through', () => {
+    // The six refusals above are all there is: '@/reveal', '../stock', the test's
+    // '@/gacha/stock' and '@/platform/network/local', and routes/index.tsx pass.
+    expect(only(messages, 'area-boundaries')).toHaveLength(6);
+  });
+});
+
+describe('house/no-cycle', () => {
+  const cycleAt = (file) =>
+    messages.filter((m) => m.rule === 'house/no-cycle' && m.file === file).map((m) => m.text);
+
+  it.each([
+    [
+      'wallet/a.ts',
+      'wallet/a.ts → wallet/b.tsx → wallet/c.ts → wallet/a.ts',
+      'relative paths, .ts and .tsx',
+    ],
+    [
+      'messages/inbox.ts',
+      'messages/inbox.ts → missions/index.ts → missions/daily.ts → messages/index.ts → messages/inbox.ts',
+      'two areas through their faces by the @/ alias',
+    ],
+    [
+      'foundation/storage/index.ts',
+      'foundation/storage/index.ts → platform/sound/index.native.ts → foundation/storage/index.ts',
+      'a cycle only through the native form',
+    ],
+    [
+      'backpack/Grid.web.tsx',
+      'backpack/Grid.web.tsx → backpack/Grid.web.tsx',
+      'a web file importing itself',
+    ],
+  ])('refuses the cycle at %s', (file, cycle) => {
+    expect(cycleAt(file)).toEqual([expect.stringContaining(`Import cycle: ${cycle}.`)]);
+  });
+
+  it('reports every file of a cycle, and none of a type-only loop', () => {
+    expect(only(messages, 'no-cycle')).toEqual([
+      'backpack/Grid.web.tsx:1 cycle',
+      'foundation/storage/index.ts:1 cycle',
+      'messages/inbox.ts:1 cycle',
+      'messages/index.ts:1 cycle',
+      'missions/daily.ts:1 cycle',
+      'missions/index.ts:1 cycle',
+      'platform/sound/index.native.ts:1 cycle',
+      'wallet/a.ts:1 cycle',
+      'wallet/b.tsx:1 cycle',
+      'wallet/c.ts:1 cycle',
+    ]);
+  });
+
+  it('skips an excepted edge and reports exceptions that are no longer needed', () => {
+    const excepted = lint([
+      { from: 'wallet/c.ts', to: 'wallet/a.ts' },
+      { from: 'catalog/types.ts', to: 'catalog/db.ts' },
+      { from: 'gacha/stock.ts', to: 'gacha/index.ts' },
+    ]);
+    expect(only(excepted, 'no-cycle').filter((m) => m.startsWith('wallet/'))).toEqual([]);
+    expect(excepted.filter((m) => m.id === 'staleException').map((m) => [m.file, m.text])).toEqual([
+      [
+        'catalog/types.ts',
+        "The cycle exception to 'catalog/db.ts' is no longer needed (the cycle is gone): remove it from scripts/eslint/cycle-exceptions.js.",
+      ],
+      [
+        'gacha/stock.ts',
+        "The cycle exception to 'gacha/index.ts' is no longer needed (this file no longer imports it): remove it from scripts/eslint/cycle-exceptions.js.",
+      ],
+    ]);
+  });
+
+  it('has no exceptions in the tree (the list may only shrink)', () => {
+    expect(CYCLE_EXCEPTIONS).toHaveLength(0);
+  });
+});

@@ -1,0 +1,3 @@
+import { Grid as Plain } from './Grid';
+
+export const Grid = Plain;

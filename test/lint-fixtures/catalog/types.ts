@@ -1,0 +1,4 @@
+import { open } from './db';
+
+export type Row = { id: string };
+export const opened = open;

@@ -1,0 +1,3 @@
+import { sound } from '@/platform/sound';
+
+export const storage = () => sound;

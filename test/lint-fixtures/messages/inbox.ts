@@ -1,0 +1,3 @@
+import { daily } from '@/missions';
+
+export const inbox = () => daily;

@@ -1,0 +1,3 @@
+import { inbox } from '@/messages';
+
+export const daily = () => inbox;

@@ -1,0 +1,1 @@
+export { daily } from './daily';

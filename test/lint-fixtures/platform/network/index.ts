@@ -1,0 +1,3 @@
+import NetInfo from '@react-native-community/netinfo';
+
+export const network = NetInfo;

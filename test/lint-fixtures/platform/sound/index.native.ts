@@ -1,0 +1,3 @@
+import { storage } from '@/foundation/storage';
+
+export const sound = storage;

@@ -1,0 +1,3 @@
+import { Card } from './kit/Card';
+
+export const RevealScreen = Card;

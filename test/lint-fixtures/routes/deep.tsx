@@ -1,0 +1,1 @@
+export { GachaScreen as default } from '@/gacha/home/GachaScreen';

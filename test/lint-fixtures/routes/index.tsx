@@ -1,0 +1,1 @@
+export { stock as default } from '@/gacha';
