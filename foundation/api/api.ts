@@ -1,4 +1,4 @@
-import { analytics } from '@/foundation/analytics';
+import { analytics, type TrackEvent } from '@/foundation/analytics';
 import { config } from '@/foundation/constants';
 import { fetchNetworkState } from '@/platform/network';
 
@@ -67,8 +67,7 @@ export function configureApiClient(next: ApiClientHooks): () => void {
   };
 }
 
-const track = (name: string, properties: Record<string, unknown>) =>
-  analytics.track(name, properties);
+const track: TrackEvent = (name, properties) => void analytics.track(name, properties);
 
 export const apiClient: ApiClient = createApiClient({
   baseUrl: config.apiOrigin,

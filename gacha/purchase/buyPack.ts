@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, type BuyPackRequest } from '@/foundation/api';
 
 import { mapPullToCard } from '../packs';
@@ -13,7 +13,7 @@ export type BuyPackDeps = {
   completePayment(sessionId: string | undefined, cards: PulledCard[]): void;
   clearSession(): Promise<void>;
   buyPack(request: BuyPackRequest): Promise<unknown>;
-  track(name: string, properties: Record<string, unknown>): void;
+  track: TrackEvent;
   /** Refetches the stock and what's-inside data of every pack group. */
   invalidateWhatsInside(): void;
   showError(title: string, description: string): void;
