@@ -4,7 +4,6 @@ import { api } from '@/foundation/api';
 import { usePrivySession } from '@/shell/session';
 
 import { UNREAD_COUNT_QUERY_KEY } from './queryKeys';
-import type { UnreadCount } from './types';
 
 export const UNREAD_COUNT_POLL_MS = 120_000;
 
@@ -13,7 +12,7 @@ export function useUnreadCount() {
   const { isLoggedIn } = usePrivySession();
   return useQuery({
     queryKey: UNREAD_COUNT_QUERY_KEY,
-    queryFn: async () => (await api.messages.unreadCount()) as unknown as UnreadCount,
+    queryFn: () => api.messages.unreadCount(),
     refetchInterval: UNREAD_COUNT_POLL_MS,
     enabled: isLoggedIn,
   });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { api } from '@/foundation/api';
 
 import { useGacha } from '../session/GachaProvider';
-import type { RiskLevel, RiskProfilesWhatsInside, WhatsInsideProfile } from '../types';
+import type { RiskLevel, WhatsInsideProfile } from '../types';
 import { whatsInsideKey } from './keys';
 
 export type CountdownOptions = {
@@ -23,7 +23,7 @@ export function useCountdown({
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({
     queryKey: whatsInsideKey(slug),
-    queryFn: () => api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>(slug),
+    queryFn: () => api.gacha.riskProfilesWhatsInside(slug),
     enabled: enabled && slug !== '',
     staleTime: 60_000,
   });

@@ -2,14 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api';
 
-import type { RiskProfileGroups } from '../types';
 import { RISK_PROFILE_GROUPS_KEY } from './keys';
 
 /** Every pack group with its packs; the start-up prefetch warms the same key. */
 export function useRiskProfileGroups(enabled = true) {
   return useQuery({
     queryKey: RISK_PROFILE_GROUPS_KEY,
-    queryFn: () => api.gacha.getRiskProfileGroups<RiskProfileGroups>(),
+    queryFn: () => api.gacha.getRiskProfileGroups(),
     enabled,
     staleTime: 60_000,
     gcTime: 3_600_000,

@@ -27,7 +27,7 @@ export function useAppStatus(): AppStatusResult {
   const version = getAppVersion();
   const query = useQuery({
     queryKey: appStatusQueryKey(platform, version),
-    queryFn: () => api.app.checkUpdate(platform, version) as Promise<AppStatus>,
+    queryFn: () => api.app.checkUpdate(platform, version),
     retry: APP_STATUS_RETRIES,
     retryDelay: appStatusRetryDelay,
     refetchInterval: (q) => appStatusRefetchInterval(q.state.data, q.state.status === 'error'),

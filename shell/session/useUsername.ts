@@ -1,17 +1,12 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import { api, type ApiEnvelope } from '@/foundation/api';
+import { api, type ApiEnvelope, type UsernameRecord } from '@/foundation/api';
 
 import { usePrivySession } from './usePrivySession';
 
 export const USERNAME_QUERY_KEY = ['account', 'username'] as const;
 
-export type UsernameRecord = {
-  privyUserId?: string;
-  username?: string;
-  referred_by?: string;
-  username_updated_at?: string;
-};
+export type { UsernameRecord } from '@/foundation/api';
 
 export type UseUsernameOptions = {
   enabled?: boolean;
@@ -23,7 +18,7 @@ export function useUsername(options: UseUsernameOptions = {}) {
   const { isLoggedIn } = usePrivySession();
   const query = useQuery({
     queryKey: USERNAME_QUERY_KEY,
-    queryFn: () => api.account.getUsername() as Promise<ApiEnvelope<UsernameRecord>>,
+    queryFn: () => api.account.getUsername(),
     enabled: (options.enabled ?? true) && isLoggedIn,
     ...(options.refetchOnMount !== undefined && { refetchOnMount: options.refetchOnMount }),
   });
