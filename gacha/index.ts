@@ -30,7 +30,14 @@ export {
 } from './pricing/contractPrices';
 export { useBuyPack } from './purchase/useBuyPack';
 export { BOX_TYPE, buildPurchaseProps } from './purchase/purchaseProps';
-export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
+export {
+  RISK_PROFILE_GROUPS_KEY,
+  RISK_PROFILE_GROUPS_KEY_ROOT,
+  riskProfileGroupsQueryOptions,
+  WHATS_INSIDE_KEY_ROOT,
+  whatsInsideKey,
+  whatsInsideQueryOptions,
+} from './queries/keys';
 export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
 export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
@@ -85,4 +92,4 @@ export { useT5Countdown } from './guarantee';
 export { FlipCounter } from './guarantee';
 export type { T5Countdown } from './guarantee';
 export { T5_COUNTDOWN_KEY_ROOT } from './queries/keys';
-export { t5CountdownKey } from './queries/keys';
+export { t5CountdownKey, t5CountdownQueryOptions } from './queries/keys';

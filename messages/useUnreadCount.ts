@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
 import { usePrivySession } from '@/shell/session';
 
-import { UNREAD_COUNT_QUERY_KEY } from './queryKeys';
+import { unreadCountQueryOptions } from './queryKeys';
 
 export const UNREAD_COUNT_POLL_MS = 120_000;
 
@@ -11,8 +10,7 @@ export const UNREAD_COUNT_POLL_MS = 120_000;
 export function useUnreadCount() {
   const { isLoggedIn } = usePrivySession();
   return useQuery({
-    queryKey: UNREAD_COUNT_QUERY_KEY,
-    queryFn: () => api.messages.unreadCount(),
+    ...unreadCountQueryOptions(),
     refetchInterval: UNREAD_COUNT_POLL_MS,
     enabled: isLoggedIn,
   });

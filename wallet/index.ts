@@ -16,12 +16,15 @@ export { ChainLogo } from './ChainLogo';
 export { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth } from './logos';
 export {
   BALANCES_REFRESH_MS,
-  BALANCES_STALE_MS,
   useMultiChainBalances,
   type MultiChainBalances,
 } from './useMultiChainBalances';
 export { bigintToDisplay, normalizeTo18, sumTokenBalances } from './balanceMath';
 export { fetchAllBalances, fetchBalanceForChain } from './fetchBalances';
-export { multiChainBalancesKey } from './queryKeys';
+export {
+  BALANCES_STALE_MS,
+  multiChainBalancesKey,
+  multiChainBalancesQueryOptions,
+} from './queryKeys';
 export type { ChainBalances, TokenBalance } from './balanceTypes';
 export { useWalletAddress } from './useWalletAddress';

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
 import { IS_TESTNET } from '@/foundation/constants';
 
-import { t5CountdownKey } from '../queries/keys';
+import { t5CountdownQueryOptions } from '../queries/keys';
 import { useGacha } from '../session/GachaProvider';
 import type { RiskLevel } from '../types';
 
@@ -29,11 +28,9 @@ export function useT5Countdown({
   const { selectedGroupSlug } = useGacha();
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({
-    queryKey: t5CountdownKey(slug),
-    queryFn: () => api.gacha.riskProfilesCountdown(slug),
+    ...t5CountdownQueryOptions(slug),
     enabled: enabled && IS_TESTNET === true && slug !== '',
     refetchInterval: T5_COUNTDOWN_POLL_MS,
-    staleTime: 0,
   });
   const entry = query.data?.profiles?.[profile] ?? null;
   return {

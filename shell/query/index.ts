@@ -1,11 +1,11 @@
 export { createQueryClient, queryClient, QUERY_DEFAULTS } from './queryClient';
 export {
+  createPersistOptions,
   createStorePersister,
-  PERSISTED_QUERY_KEYS,
-  persistOptions,
+  persistedQueryFilter,
   QUERY_CACHE_KEY,
   queryPersister,
-  shouldDehydrateQuery,
+  type PersistOptions,
 } from './persistence';
 export { isConnectedState, onlineManager, setupOnlineManager } from './onlineManager';
 export { PersistedQueryProvider } from './PersistedQueryProvider';

@@ -10,6 +10,7 @@ export { useAuthGate, type RequireAuthOptions } from './useAuthGate';
 export { cachedSessionFor, usePrivySession, type PrivySession } from './usePrivySession';
 export {
   USERNAME_QUERY_KEY,
+  usernameQueryOptions,
   useUsername,
   type UsernameRecord,
   type UseUsernameOptions,
