@@ -1,2 +1,2 @@
-export { CARDS_QUERY_KEY } from './queryKeys';
+export { CARDS_KEY_ROOT, CARDS_QUERY_KEY, ownedCardsQueryOptions } from './queryKeys';
 export { useCards } from './useCards';

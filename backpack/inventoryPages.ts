@@ -24,7 +24,7 @@ export async function fetchInventoryPage(
 ): Promise<InventoryPage> {
   // Reached only by a forced refetch: the query itself waits for an address.
   if (!address) throw new Error(NO_WALLET_ADDRESS_TEXT);
-  return api.inventory.get<InventoryPage>({
+  return api.inventory.get({
     offset: pageOffset(pageParam),
     limit: INVENTORY_PAGE_LIMIT,
   });

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
-import { createQueryClient, createStorePersister, persistOptions } from '@/shell/query';
+import { persistOptions } from '@/shell/persisted-queries';
+import { createQueryClient, createStorePersister } from '@/shell/query';
 
 import { INVENTORY_PAGE_LIMIT } from './constants';
 import { nextInventoryPageParam, ownedCardsOf, pageOffset } from './inventoryPages';

@@ -3,8 +3,7 @@ import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useWalletAddress } from '@/wallet';
 
 import { INVENTORY_REFRESH_MS } from './constants';
-import { fetchInventoryPage, nextInventoryPageParam } from './inventoryPages';
-import { cardsQueryKey } from './queryKeys';
+import { ownedCardsQueryOptions } from './queryKeys';
 
 export type UseCardsOptions = { enabled?: boolean; refetchInterval?: number };
 
@@ -18,10 +17,7 @@ export function useCards({
 }: UseCardsOptions = {}) {
   const address = useWalletAddress();
   return useInfiniteQuery({
-    queryKey: cardsQueryKey(address),
-    queryFn: ({ pageParam }) => fetchInventoryPage(address, pageParam),
-    initialPageParam: 0 as unknown,
-    getNextPageParam: nextInventoryPageParam,
+    ...ownedCardsQueryOptions(address),
     enabled: enabled && !!address,
     staleTime: refetchInterval,
     refetchInterval,

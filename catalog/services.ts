@@ -1,8 +1,7 @@
 // What the catalog needs from the rest of the app, in one place: the back end's origin and
 // the user's token for the snapshot calls, the sync page request, and analytics. Tests and
-// scripts point it elsewhere with `configureCatalogServices`. Nothing here runs while
-// modules load (`@/foundation/api` imports this area back).
-import { analytics, type EventProperties } from '@/foundation/analytics';
+// scripts point it elsewhere with `configureCatalogServices`.
+import { analytics, type TrackEvent } from '@/foundation/analytics';
 import { api, readAccessToken } from '@/foundation/api';
 import { config } from '@/foundation/constants';
 
@@ -12,7 +11,7 @@ export type CatalogServices = {
   apiOrigin(): string;
   getAccessToken(): Promise<string | null>;
   syncPage(options: { since?: string; limit?: number }): Promise<CatalogSyncPage>;
-  track(name: string, properties?: EventProperties): void;
+  track: TrackEvent;
 };
 
 const defaults: CatalogServices = {

@@ -7,7 +7,15 @@ export { useGachaStockStatus } from './queries/useGachaStockStatus';
 export { useGiftCardBalance } from './queries/useGiftCardBalance';
 export { useActiveRiskProfile } from './pricing/useActiveRiskProfile';
 export { useBuyPack } from './purchase/useBuyPack';
-export { RISK_PROFILE_GROUPS_KEY, WHATS_INSIDE_KEY_ROOT, whatsInsideKey } from './queries/keys';
+export {
+  RISK_PROFILE_GROUPS_KEY,
+  RISK_PROFILE_GROUPS_KEY_ROOT,
+  riskProfileGroupsQueryOptions,
+  t5CountdownQueryOptions,
+  WHATS_INSIDE_KEY_ROOT,
+  whatsInsideKey,
+  whatsInsideQueryOptions,
+} from './queries/keys';
 export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
 export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';

@@ -1,10 +1,12 @@
-import { storage } from '@/foundation/storage';
+import { defaultStore, storage } from '@/foundation/storage';
 
 import {
   appendCompletedSession,
   COMPLETED_SESSIONS,
   isWithinDecisionWindow,
+  PENDING_SESSION_ID,
   readCompletedSessions,
+  readPendingSessionId,
   recordCompletedSession,
 } from './sessionStore';
 
@@ -27,10 +29,23 @@ describe('completed sessions in the store', () => {
     ['text that is no JSON', 'not json'],
     ['a JSON object', '{"a":1}'],
   ])('treats %s as empty and overwrites it', (_, stored) => {
-    storage.setItemSync(COMPLETED_SESSIONS, stored);
+    defaultStore.set(COMPLETED_SESSIONS.name, stored);
     expect(readCompletedSessions()).toEqual([]);
     recordCompletedSession('s1');
     expect(JSON.parse(storage.getString(COMPLETED_SESSIONS)!)).toEqual(['s1']);
+  });
+});
+
+describe('the pending session id in the store', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['a session id', '"gs_1"', 'gs_1'],
+    ['a digit-only id an older build left as a number', '1234', '1234'],
+    ['the empty text', '""', null],
+    ['a list', '["gs_1"]', null],
+    ['nothing', undefined, null],
+  ])('reads %s', async (_, stored, expected) => {
+    if (stored !== undefined) defaultStore.set(PENDING_SESSION_ID.name, stored);
+    expect(await readPendingSessionId()).toBe(expected);
   });
 });
 

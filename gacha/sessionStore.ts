@@ -1,12 +1,5 @@
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
-import { storage } from '@/foundation/storage';
-
-// Keys of the gacha session in the default store (erased with it at logout).
-export const COMPLETED_SESSIONS = 'completedGachaSessions';
-export const PENDING_SESSION_ID = 'pendingGachaSessionId';
-export const PENDING_EVENT_ID = 'pendingGachaEventId';
-export const REVEAL_KEEPS = 'reveal:keeps';
-export const REVEAL_SELLS = 'reveal:sells';
+import { asText, defineKey, listOf, storage } from '@/foundation/storage';
 
 export const MAX_COMPLETED_SESSIONS = 50;
 
@@ -15,6 +8,22 @@ export function parseCompletedSessions(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((id): id is string => typeof id === 'string');
 }
+
+/** A session id as stored; an older build may have left a digit-only id as a number. */
+function sessionIdOf(stored: unknown): string | undefined {
+  if (typeof stored === 'number') return String(stored);
+  return asText(stored);
+}
+
+const drawIdTexts = listOf((id) => (typeof id === 'string' ? id : undefined));
+
+// Keys of the gacha session in the default store (erased with it at logout).
+export const COMPLETED_SESSIONS = defineKey('completedGachaSessions', parseCompletedSessions);
+export const PENDING_SESSION_ID = defineKey('pendingGachaSessionId', sessionIdOf);
+export const PENDING_EVENT_ID = defineKey('pendingGachaEventId', asText);
+/** The draw ids the reveal kept and sold so far, as texts. */
+export const REVEAL_KEEPS = defineKey('reveal:keeps', drawIdTexts);
+export const REVEAL_SELLS = defineKey('reveal:sells', drawIdTexts);
 
 /** The list with `id` appended and only the newest entries kept; a known id changes nothing. */
 export function appendCompletedSession(
@@ -27,13 +36,7 @@ export function appendCompletedSession(
 }
 
 export function readCompletedSessions(): string[] {
-  const text = storage.getString(COMPLETED_SESSIONS);
-  if (!text) return [];
-  try {
-    return parseCompletedSessions(JSON.parse(text));
-  } catch {
-    return [];
-  }
+  return storage.getItemSync(COMPLETED_SESSIONS) ?? [];
 }
 
 /** Records a session as ended; written at once so a push arriving next already sees it. */
@@ -49,9 +52,7 @@ export function isSessionCompleted(id: string): boolean {
 
 /** The pending session id stored by the push handler, if it is a usable text. */
 export async function readPendingSessionId(): Promise<string | null> {
-  const value = await storage.getItem<unknown>(PENDING_SESSION_ID);
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  return (await storage.getItem(PENDING_SESSION_ID)) ?? null;
 }
 
 /** True while the decision window that began at `startTimestamp` is still open at `now`. */

@@ -1,67 +1,26 @@
-// Records of packs, pulls and stock as the back end sends them and the app reads them.
+// Records of packs, pulls and stock as the app reads them. The back end's own records are
+// declared by the api, whose replies carry them.
+import type { FinancialInsight, RiskProfile, RiskProfileGroup } from '@/foundation/api';
 
-export type RiskLevel = 'normal' | 'high' | 'max';
-
-export type OddsTierCode = 'C' | 'UC' | 'R' | 'SR' | 'SSR';
-
-export type OddsTier = {
-  code: OddsTierCode | string;
-  probability: number | null;
-  priceMin: number;
-  priceMax: number;
-};
-
-/** One pack: one risk level of a pack group, bought on its own. */
-export type RiskProfile = {
-  /** The pack id of a buy request; a profile without one is not offered. */
-  slug?: string | null;
-  machineId?: string | number | null;
-  riskProfile: RiskLevel | string;
-  isDefault?: boolean;
-  unitPriceUsd?: number | null;
-  min?: number;
-  max?: number;
-  tiers?: OddsTier[];
-};
-
-export type RiskProfileGroup = {
-  slug: string;
-  profiles: RiskProfile[];
-};
-
-export type RiskProfileGroups = {
-  groups: RiskProfileGroup[];
-  defaultPackSlug: string | null;
-};
+export type {
+  BuyPackResponse,
+  FinancialInsight,
+  GachaSessionStatus,
+  OddsTier,
+  OddsTierCode,
+  PullRecord,
+  RiskLevel,
+  RiskProfile,
+  RiskProfileGroup,
+  RiskProfileGroups,
+  RiskProfilesWhatsInside,
+  WhatsInsideCard,
+  WhatsInsideProfile,
+  WhatsInsideTier,
+} from '@/foundation/api';
 
 export type PackIndexEntry = { group: RiskProfileGroup; profile: RiskProfile };
 export type PackIndex = Map<string, PackIndexEntry>;
-
-export type FinancialInsight = {
-  summary?: string;
-  positive: string;
-  negative: string;
-};
-
-/** A pull as the back end returns it. */
-export type PullRecord = {
-  draw_id: string;
-  on_chain_draw_id: string | number;
-  pack_blockchain_id: string | number;
-  draw_tx_hash: string;
-  prize_card_name: string;
-  prize_card_set_name: string;
-  prize_card_number: string;
-  prize_card_grade: string;
-  prize_value: number;
-  sellback_value: number;
-  prize_tier: number;
-  image_url: string;
-  pulled_at: string;
-  financial_insight?: FinancialInsight;
-  /** Only in lookups. */
-  ks_oracle_id?: string;
-};
 
 /** A card of a pack session as every results screen reads it. */
 export type PulledCard = {
@@ -81,36 +40,6 @@ export type PulledCard = {
   financial_insight?: FinancialInsight;
 };
 
-export type WhatsInsideCard = {
-  card_variant_id: string;
-  card_name: string;
-  set_name: string;
-  grade: string;
-  image_url: string;
-  price_usd: number;
-  fmv: number;
-};
-
-export type WhatsInsideTier = {
-  probability_pct: number;
-  total_in_pool: number;
-  price_range: string;
-  cards: WhatsInsideCard[];
-};
-
-/** Stock and cards of one risk level of a pack group. */
-export type WhatsInsideProfile = {
-  available_total: number | null;
-  out_of_stock: boolean;
-  low_stock_threshold: number | null;
-  /** Keyed "T1" … "T5", a tier possibly split over keys such as "T5-a". */
-  tiers: Record<string, WhatsInsideTier | null>;
-};
-
-export type RiskProfilesWhatsInside = {
-  profiles: Partial<Record<RiskLevel | string, WhatsInsideProfile | null>>;
-};
-
 export type GachaStockStatus = {
   outOfStock: boolean;
   availableTotal: number | null;
@@ -118,18 +47,6 @@ export type GachaStockStatus = {
   lowStock: boolean;
   insufficient: (quantity: number) => boolean;
   disablePurchase: (quantity: number) => boolean;
-};
-
-/** Status of one gacha session as GET /api/gacha/sessions/status/{sessionId} reports it. */
-export type GachaSessionStatus = {
-  session_id: string;
-  /** "pending" while the draw runs, "completed" once the pulls exist, "failed" when it broke. */
-  status: 'pending' | 'completed' | 'processed' | 'failed' | string;
-  pulls: PullRecord[];
-  /** Start of the decision window, ms since the epoch. */
-  started_at: number | null;
-  /** The back end's id for the run, quoted to support when it failed. */
-  event_id?: string | null;
 };
 
 export type BuyPackInput = {
@@ -142,9 +59,4 @@ export type BuyPackInput = {
   paymentMethodLabel: string;
   walletBalanceBefore?: number;
   finalTotal?: number;
-};
-
-export type BuyPackResponse = {
-  success?: boolean;
-  data?: { session_id?: string; pulls?: PullRecord[] };
 };

@@ -1,4 +1,4 @@
 export { AnnouncementProvider } from './AnnouncementProvider';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
-export { MESSAGES_QUERY_KEY } from './queryKeys';
+export { MESSAGES_KEY_ROOT, MESSAGES_QUERY_KEY, unreadCountQueryOptions } from './queryKeys';
 export { useUnreadCount } from './useUnreadCount';

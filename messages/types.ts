@@ -1,2 +1,2 @@
-/** Body of GET /api/messages/unread-count. */
-export type UnreadCount = { unread_count: number };
+// Declared by the api, whose reply carries it.
+export type { UnreadCount } from '@/foundation/api';

@@ -1,10 +1,10 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
 import { usePrivySession } from '@/shell/session';
 
-import { DAILY_POINTS_QUERY_KEY, DAILY_POINTS_STALE_MS, dailyMissionsOf } from './dailyPoints';
+import { dailyMissionsOf } from './dailyPoints';
+import { dailyPointsQueryOptions } from './queryKeys';
 
 /** One daily mission as the home screen's badge reads it. */
 export type DailyMission = { id: string; claimable: boolean };
@@ -22,9 +22,7 @@ const DailyMissionContext = createContext<DailyMissionState | null>(null);
 export function DailyMissionProvider({ children }: { children: ReactNode }) {
   const { isLoggedIn } = usePrivySession();
   const query = useQuery({
-    queryKey: DAILY_POINTS_QUERY_KEY,
-    queryFn: () => api.daily.getDailyPoints(),
-    staleTime: DAILY_POINTS_STALE_MS,
+    ...dailyPointsQueryOptions(),
     refetchOnWindowFocus: true,
     enabled: isLoggedIn,
   });

@@ -1,8 +1,5 @@
 import type { DailyMission } from './DailyMissionProvider';
 
-export const DAILY_POINTS_QUERY_KEY = ['daily', 'points'] as const;
-export const DAILY_POINTS_STALE_MS = 30_000;
-
 type Subquest = { id?: unknown; claimable?: unknown };
 type DailyPointsBody = {
   progress?: { can_claim_free_pull?: unknown; subquests?: Subquest[] | null } | null;

@@ -18,6 +18,7 @@ import { createGame, endGame, getGame, snapshotInventoryCards } from './gamesSto
 import { replaceInventory } from './inventoryStore';
 import { OfflineGachaProvider, useOfflineGacha } from './OfflineGachaProvider';
 import type { OfflineAuditEntryInput, OfflineGameCard } from './types';
+import { documentKey } from './documents';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);
 jest.mock('expo-sharing', () => jest.requireActual('@/test/share-sdk-fake').sharingFake);
@@ -94,7 +95,7 @@ it('refuses to be read outside its provider', () => {
 
 describe('starting', () => {
   it('mirrors the stores, runs the legacy migration once and follows later writes', () => {
-    storage.setItemSync('offlineGacha:pool', {
+    storage.setItemSync(documentKey('offlineGacha:pool'), {
       version: 1,
       cards: [{ ...STOCK[0], state: 'available' }],
     });

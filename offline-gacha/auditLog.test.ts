@@ -9,6 +9,7 @@ import {
   subscribeAuditLog,
 } from './auditLog';
 import type { OfflineAuditEntry, OfflineAuditEntryInput } from './types';
+import { documentKey } from './documents';
 
 const KEY = 'offlineGacha:auditLog';
 const BACKUP = 'offlineGacha:auditLog:backup';
@@ -20,7 +21,7 @@ function input(overrides: Partial<OfflineAuditEntryInput> = {}): OfflineAuditEnt
 }
 
 function stored(): OfflineAuditEntry[] {
-  return JSON.parse(storage.getString(KEY) ?? 'null');
+  return JSON.parse(storage.getString(documentKey(KEY)) ?? 'null');
 }
 
 let heard: OfflineAuditEntry[][];
@@ -48,7 +49,7 @@ describe('appending', () => {
 
   it('keeps the newest 5000: the 5001st append drops the oldest', () => {
     const full = Array.from({ length: 5000 }, (_, i) => auditEntry({ id: `audit-${i}`, ts: i }));
-    storage.setItemSync(KEY, full);
+    storage.setItemSync(documentKey(KEY), full);
 
     const newest = appendAuditEntry(input({ cardName: 'Newest' }));
 
@@ -62,12 +63,12 @@ describe('appending', () => {
 describe('reading', () => {
   it('normalises entries of earlier versions without writing', () => {
     const { gameId: _g, gameName: _n, inventoryCardId: _i, ...bare } = auditEntry();
-    storage.setItemSync(KEY, [
+    storage.setItemSync(documentKey(KEY), [
       { ...auditEntry({ id: 'numeric' }), gameId: 3, inventoryCardId: undefined },
       { ...bare, id: 'bare', cardId: 'gc-9' },
       { ...auditEntry({ id: 'nulls' }), gameName: null, inventoryCardId: null },
     ]);
-    const text = storage.getString(KEY);
+    const text = storage.getString(documentKey(KEY));
 
     expect(
       loadAuditLog().map(({ id, gameId, gameName, inventoryCardId }) => ({
@@ -81,7 +82,7 @@ describe('reading', () => {
       { id: 'bare', gameId: '', gameName: '', inventoryCardId: 'gc-9' },
       { id: 'nulls', gameId: 'g-1', gameName: '', inventoryCardId: 'gc-1' },
     ]);
-    expect(storage.getString(KEY)).toBe(text);
+    expect(storage.getString(documentKey(KEY))).toBe(text);
     expect(heard).toEqual([]);
   });
 
@@ -90,24 +91,24 @@ describe('reading', () => {
     ['an object', '{}'],
     ['text that is not JSON', '[{"id":'],
   ])('reads %s as an empty log', (_case, text) => {
-    if (text !== undefined) storage.setItemSync(KEY, text);
+    if (text !== undefined) storage.setItemSync(documentKey(KEY), text);
     expect(loadAuditLog()).toEqual([]);
-    expect(storage.getString(KEY)).toBe(text);
+    expect(storage.getString(documentKey(KEY))).toBe(text);
   });
 
   it('keeps an unreadable log under the backup key when an append replaces it', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    storage.setItemSync(KEY, '[{"id":');
+    storage.setItemSync(documentKey(KEY), '[{"id":');
     const entry = appendAuditEntry(input());
     expect(stored()).toEqual([entry]);
-    expect(storage.getString(BACKUP)).toBe('[{"id":');
+    expect(storage.getString(documentKey(BACKUP))).toBe('[{"id":');
     warn.mockRestore();
   });
 });
 
 describe('clearing', () => {
   it('clears one game only when it has entries, and the whole log on request', () => {
-    storage.setItemSync(KEY, [
+    storage.setItemSync(documentKey(KEY), [
       auditEntry({ id: 'a', gameId: 'g-1' }),
       auditEntry({ id: 'b', gameId: 'g-2' }),
       auditEntry({ id: 'c', gameId: 'g-1' }),

@@ -5,6 +5,7 @@ import { buildImport, parseCsvImport, splitCsvLine, validateCsvRow } from './csv
 import { importInventoryCsv } from './inventoryImport';
 import { loadInventory, replaceInventory, subscribeInventory } from './inventoryStore';
 import type { OfflineInventoryDocument } from './types';
+import { documentKey } from './documents';
 
 const HEADER = 'card_name,set_name,card_number,grade,tier,value,sellback_value,image_url';
 const row = (fields: Partial<Record<string, string>> = {}) =>
@@ -218,7 +219,7 @@ describe('importInventoryCsv', () => {
   });
 
   it('refuses a replace whose rows all fail, keeping the inventory as it was', () => {
-    const before = storage.getString('offlineGacha:inventory');
+    const before = storage.getString(documentKey('offlineGacha:inventory'));
     const result = importInventoryCsv(
       csv(HEADER, row({ tier: '0' }), row({ value: 'x' })),
       'replace',
@@ -234,7 +235,7 @@ describe('importInventoryCsv', () => {
       parseError: null,
       noValidRows: true,
     });
-    expect(storage.getString('offlineGacha:inventory')).toBe(before);
+    expect(storage.getString(documentKey('offlineGacha:inventory'))).toBe(before);
     expect(heard).toEqual([]);
   });
 

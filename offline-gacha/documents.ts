@@ -1,15 +1,27 @@
 // The offline stores keep one JSON document per key of the default store, read and written
 // whole on every operation, with listeners told after each write.
-import { storage } from '@/foundation/storage';
+import { defineKey, storage, type StoreKey } from '@/foundation/storage';
 
 export type StoredText =
   | { kind: 'absent' }
   | { kind: 'parsed'; text: string; value: unknown }
   | { kind: 'unreadable'; text: string };
 
+const keys = new Map<string, StoreKey<unknown>>();
+
+/** The store key of a document: these stores check what they read themselves. */
+export function documentKey(name: string): StoreKey<unknown> {
+  let key = keys.get(name);
+  if (!key) {
+    key = defineKey<unknown>(name, (value) => value);
+    keys.set(name, key);
+  }
+  return key;
+}
+
 /** The text under a key and its JSON value; empty text counts as absent. */
 export function readStoredJson(key: string): StoredText {
-  const text = storage.getString(key);
+  const text = storage.getString(documentKey(key));
   if (!text) return { kind: 'absent' };
   try {
     return { kind: 'parsed', text, value: JSON.parse(text) };
@@ -27,7 +39,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * replaces it does not take the show's data with it. A later failure overwrites the backup.
  */
 export function keepUnreadableText(key: string, backupKey: string, text: string): void {
-  storage.setItemSync(backupKey, text);
+  storage.setItemSync(documentKey(backupKey), text);
   console.warn(`[offlineGacha] ${key} could not be read; its text is kept under ${backupKey}`);
 }
 
@@ -45,7 +57,7 @@ export function createDocumentChannel<T>(key: string): DocumentChannel<T> {
   let writes = 0;
   return {
     write(document) {
-      storage.setItemSync(key, document);
+      storage.setItemSync(documentKey(key), document);
       writes += 1;
       for (const listener of [...listeners]) listener(document);
     },

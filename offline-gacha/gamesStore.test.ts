@@ -19,12 +19,13 @@ import {
 } from './gamesStore';
 import { updateInventoryCard, replaceInventory, loadInventory } from './inventoryStore';
 import type { OfflineGamesDocument } from './types';
+import { documentKey } from './documents';
 
 const KEY = 'offlineGacha:games';
 const NOW = Date.UTC(2026, 4, 2, 10, 0, 0);
 
 function stored(): OfflineGamesDocument {
-  return JSON.parse(storage.getString(KEY) ?? 'null');
+  return JSON.parse(storage.getString(documentKey(KEY)) ?? 'null');
 }
 
 let heard: OfflineGamesDocument[];
@@ -89,7 +90,7 @@ describe('creating and ending games', () => {
   });
 
   it('answers no active game when active_game_id names no game', () => {
-    storage.setItemSync(KEY, { version: 1, games: [], active_game_id: 'g-gone' });
+    storage.setItemSync(documentKey(KEY), { version: 1, games: [], active_game_id: 'g-gone' });
     expect(getActiveGame()).toBeNull();
   });
 });
@@ -174,9 +175,11 @@ describe('snapshots', () => {
 
 it('replaces an unreadable games document with an empty one, keeping its text', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  storage.setItemSync(KEY, '{"version":1,"games":"none"}');
+  storage.setItemSync(documentKey(KEY), '{"version":1,"games":"none"}');
   expect(loadGames()).toEqual({ version: 1, games: [], active_game_id: null });
-  expect(storage.getString('offlineGacha:games:backup')).toBe('{"version":1,"games":"none"}');
+  expect(storage.getString(documentKey('offlineGacha:games:backup'))).toBe(
+    '{"version":1,"games":"none"}',
+  );
   expect(heard).toHaveLength(1);
   warn.mockRestore();
 });

@@ -16,13 +16,14 @@ import {
   updateInventoryCard,
 } from './inventoryStore';
 import type { OfflineInventoryDocument } from './types';
+import { documentKey } from './documents';
 
 const KEY = 'offlineGacha:inventory';
 const BACKUP = 'offlineGacha:inventory:backup';
 const NOW = Date.UTC(2026, 4, 2, 10, 0, 0);
 
 function stored(): OfflineInventoryDocument {
-  return JSON.parse(storage.getString(KEY) ?? 'null');
+  return JSON.parse(storage.getString(documentKey(KEY)) ?? 'null');
 }
 
 let heard: OfflineInventoryDocument[];
@@ -46,7 +47,7 @@ describe('reading the inventory', () => {
     expect(heard.map((document) => document.cards.length)).toEqual([0, 1]);
     expect(heard[0]).toEqual({ version: 1, seeded_at: NOW, cards: [] });
     expect(stored().cards).toEqual([card]);
-    expect(storage.getString(BACKUP)).toBeUndefined();
+    expect(storage.getString(documentKey(BACKUP))).toBeUndefined();
   });
 
   it.each([
@@ -55,29 +56,33 @@ describe('reading the inventory', () => {
     ['cards that are not a list', '{"version":1,"cards":{}}'],
   ])('keeps %s under the backup key before replacing it', (_case, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    storage.setItemSync(KEY, text);
+    storage.setItemSync(documentKey(KEY), text);
 
     expect(loadInventory()).toEqual({ version: 1, seeded_at: NOW, cards: [] });
-    expect(storage.getString(BACKUP)).toBe(text);
+    expect(storage.getString(documentKey(BACKUP))).toBe(text);
     expect(heard).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(BACKUP));
     warn.mockRestore();
   });
 
   it('keeps an unknown version as stored, while replace and reset write version 1', () => {
-    storage.setItemSync(KEY, { version: 7, seeded_at: 5, cards: [] });
+    storage.setItemSync(documentKey(KEY), { version: 7, seeded_at: 5, cards: [] });
     addInventoryCard(inventoryCard());
     expect(stored()).toMatchObject({ version: 7, seeded_at: 5 });
 
     replaceInventory([inventoryCard()]);
     expect(stored()).toMatchObject({ version: 1, seeded_at: NOW });
-    storage.setItemSync(KEY, { version: 7, seeded_at: 5, cards: [] });
+    storage.setItemSync(documentKey(KEY), { version: 7, seeded_at: 5, cards: [] });
     resetInventory();
     expect(stored()).toEqual({ version: 1, seeded_at: NOW, cards: [] });
   });
 
   it('drops members of the card list that are not records', () => {
-    storage.setItemSync(KEY, { version: 1, seeded_at: 5, cards: [null, 3, inventoryCard()] });
+    storage.setItemSync(documentKey(KEY), {
+      version: 1,
+      seeded_at: 5,
+      cards: [null, 3, inventoryCard()],
+    });
     expect(loadInventory().cards).toEqual([inventoryCard()]);
     expect(countInventoryByTier()).toEqual({ 1: 0, 2: 0, 3: 1, 4: 0, 5: 0 });
   });

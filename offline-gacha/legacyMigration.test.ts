@@ -4,6 +4,7 @@ import { inventoryCard } from '@/test/offline-gacha-fixtures';
 import { createGame, endGame, getActiveGame, loadGames } from './gamesStore';
 import { loadInventory, replaceInventory } from './inventoryStore';
 import { migrateLegacyPoolIfNeeded } from './legacyMigration';
+import { documentKey } from './documents';
 
 const POOL = 'offlineGacha:pool';
 const NOW = Date.UTC(2026, 4, 2, 10, 0, 0);
@@ -15,7 +16,7 @@ function legacy(id: string, extra: Record<string, unknown> = {}) {
 }
 
 function storePool(cards: unknown) {
-  storage.setItemSync(POOL, { version: 1, cards });
+  storage.setItemSync(documentKey(POOL), { version: 1, cards });
 }
 
 beforeEach(() => {
@@ -29,17 +30,17 @@ afterEach(() => {
 describe('migrateLegacyPoolIfNeeded', () => {
   it('does nothing without a pool', () => {
     expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
-    expect(storage.getString('offlineGacha:inventory')).toBeUndefined();
-    expect(storage.getString('offlineGacha:games')).toBeUndefined();
+    expect(storage.getString(documentKey('offlineGacha:inventory'))).toBeUndefined();
+    expect(storage.getString(documentKey('offlineGacha:games'))).toBeUndefined();
   });
 
   it.each([
     ['a pool with no cards', { version: 1, cards: [] }],
     ['a pool without a card list', { version: 1 }],
   ])('removes %s and reports no run', (_case, pool) => {
-    storage.setItemSync(POOL, pool);
+    storage.setItemSync(documentKey(POOL), pool);
     expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
-    expect(storage.getString(POOL)).toBeUndefined();
+    expect(storage.getString(documentKey(POOL))).toBeUndefined();
   });
 
   it.each([
@@ -47,10 +48,10 @@ describe('migrateLegacyPoolIfNeeded', () => {
     ['cards that are not a list', '{"version":1,"cards":{"a":1}}'],
   ])('keeps %s under the backup key, removes the pool and reports no run', (_case, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    storage.setItemSync(POOL, text);
+    storage.setItemSync(documentKey(POOL), text);
     expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
-    expect(storage.getString(POOL)).toBeUndefined();
-    expect(storage.getString('offlineGacha:pool:backup')).toBe(text);
+    expect(storage.getString(documentKey(POOL))).toBeUndefined();
+    expect(storage.getString(documentKey('offlineGacha:pool:backup'))).toBe(text);
     warn.mockRestore();
   });
 
@@ -95,7 +96,7 @@ describe('migrateLegacyPoolIfNeeded', () => {
       ['insight', 'available'],
     ]);
     expect(result).toEqual({ ran: true, inventoryAdded: 7, gameCardsAdded: 5, gameId: game.id });
-    expect(storage.getString(POOL)).toBeUndefined();
+    expect(storage.getString(documentKey(POOL))).toBeUndefined();
     expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
   });
 

@@ -4,7 +4,7 @@ import { storage } from '@/foundation/storage';
 import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
 
 import { copyCardFields } from './cardFields';
-import { isRecord, keepUnreadableText, readStoredJson } from './documents';
+import { documentKey, isRecord, keepUnreadableText, readStoredJson } from './documents';
 import { createGame, loadGames, snapshotInventoryCards } from './gamesStore';
 import { loadInventory, replaceInventory } from './inventoryStore';
 import type { LegacyMigrationResult, OfflineCardFields, OfflineInventoryCard } from './types';
@@ -21,7 +21,7 @@ const NOT_RUN: LegacyMigrationResult = {
 type LegacyCard = Record<string, unknown>;
 
 function removePool(): void {
-  void storage.removeItem(POOL_KEY);
+  void storage.removeItem(documentKey(POOL_KEY));
 }
 
 function isExcluded(card: LegacyCard): boolean {

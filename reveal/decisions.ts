@@ -1,5 +1,5 @@
 // The reveal's one decision step, as a plain function of what the screen last rendered.
-import { ANALYTICS_EVENTS, type EventProperties } from '@/foundation/analytics';
+import { ANALYTICS_EVENTS, type AnalyticsCall } from '@/foundation/analytics';
 import type { PulledCard } from '@/gacha';
 
 import type { Decision } from './kit/swipeRules';
@@ -20,18 +20,16 @@ export type RevealProgress<C extends DecisionCard = DecisionCard> = {
   sells: readonly string[];
 };
 
-export type TrackCall = { name: string; properties: EventProperties };
-
 export type DecisionStep = {
   id: string;
   decision: Decision;
-  cardEvent: TrackCall;
+  cardEvent: AnalyticsCall<'card_kept' | 'card_sold'>;
   keeps: string[];
   sells: string[];
   /** Position in the session's cards of the card to show next; absent after the last. */
   nextIndex?: number;
   /** Sent after the last card's decision. */
-  completedEvent?: TrackCall;
+  completedEvent?: AnalyticsCall<'reveal_completed'>;
 };
 
 /** A draw id in the text form the stored lists use; a card without one is not decidable. */
@@ -50,12 +48,12 @@ export function decide<C extends DecisionCard>(
   const id = drawIdText(card);
   if (!card || id === null) return null;
 
-  const cardProperties: EventProperties = {
+  const cardProperties = {
     card_name: card.card_name,
     card_tier: card.tier,
     card_value: card.value,
   };
-  const cardEvent: TrackCall =
+  const cardEvent: DecisionStep['cardEvent'] =
     decision === 'keep'
       ? {
           name: ANALYTICS_EVENTS.GACHA.CARD_KEPT,

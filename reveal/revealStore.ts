@@ -21,16 +21,7 @@ export type RevealState = DecisionLists & {
 
 /** The reveal's stored lists, kept to this session's cards. */
 export function readStoredLists(cards: readonly PulledCard[]): DecisionLists {
-  const parse = (key: string): unknown => {
-    const text = storage.getString(key);
-    if (!text) return [];
-    try {
-      return JSON.parse(text);
-    } catch {
-      return [];
-    }
-  };
-  return restoreLists(cards, parse(REVEAL_KEEPS), parse(REVEAL_SELLS));
+  return restoreLists(cards, storage.getItemSync(REVEAL_KEEPS), storage.getItemSync(REVEAL_SELLS));
 }
 
 function firstUndecidedIndex(cards: readonly PulledCard[], lists: DecisionLists): number {

@@ -1,3 +1,4 @@
 export { defaultNetwork } from './networks';
 export { useMultiChainBalances } from './useMultiChainBalances';
+export { multiChainBalancesQueryOptions } from './queryKeys';
 export { useWalletAddress } from './useWalletAddress';

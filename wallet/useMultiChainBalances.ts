@@ -3,11 +3,9 @@ import { useCallback, useMemo } from 'react';
 
 import type { ChainBalances } from './balanceTypes';
 import { sumTokenBalances, tokenBalanceInDollars } from './balanceMath';
-import { fetchAllBalances } from './fetchBalances';
-import { multiChainBalancesKey } from './queryKeys';
+import { multiChainBalancesQueryOptions } from './queryKeys';
 import { useWalletAddress } from './useWalletAddress';
 
-export const BALANCES_STALE_MS = 15_000;
 export const BALANCES_REFRESH_MS = 30_000;
 
 /**
@@ -17,10 +15,8 @@ export const BALANCES_REFRESH_MS = 30_000;
 export function useMultiChainBalances() {
   const address = useWalletAddress();
   const query = useQuery({
-    queryKey: multiChainBalancesKey(address),
-    queryFn: () => fetchAllBalances(address!),
+    ...multiChainBalancesQueryOptions(address),
     enabled: !!address,
-    staleTime: BALANCES_STALE_MS,
     refetchInterval: BALANCES_REFRESH_MS,
   });
   const { data } = query;

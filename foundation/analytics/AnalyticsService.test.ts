@@ -41,7 +41,7 @@ describe('analytics queue', () => {
     const b = fakeProvider('B');
     const service = makeService(a, b);
     jest.useFakeTimers({ now: 1000 });
-    await service.track('first', { n: 1 });
+    await service.track('tab_switched', { n: 1 });
     jest.setSystemTime(2000);
     await service.trackScreen('home', { a: 1 });
     jest.useRealTimers();
@@ -52,7 +52,7 @@ describe('analytics queue', () => {
       expect(
         p.track.mock.calls.map(([e]) => [e.name, e.properties, e.timestamp.getTime()]),
       ).toEqual([
-        ['first', { n: 1 }, 1000],
+        ['tab_switched', { n: 1 }, 1000],
         ['screen_view_home', { screen_name: 'home', a: 1 }, 2000],
       ]);
       expect(p.trackScreen).not.toHaveBeenCalled();
@@ -81,13 +81,16 @@ describe('analytics queue', () => {
     flaky.track.mockRejectedValueOnce(new Error('boom'));
     const steady = fakeProvider('Steady');
     const service = makeService(flaky, steady);
-    await service.track('one');
-    await service.track('two');
+    await service.track('screen_viewed');
+    await service.track('account_export_success');
     await service.initialize();
-    expect(steady.track.mock.calls.map(([e]) => e.name)).toEqual(['one', 'two']);
+    expect(steady.track.mock.calls.map(([e]) => e.name)).toEqual([
+      'screen_viewed',
+      'account_export_success',
+    ]);
     expect(flaky.track).toHaveBeenCalledTimes(2);
     expect(errorSpy).toHaveBeenCalledWith('[Analytics] Track error:', expect.any(Error));
-    await service.track('three');
+    await service.track('logout');
     expect(steady.track).toHaveBeenCalledTimes(3);
   });
 
@@ -103,7 +106,7 @@ describe('analytics queue', () => {
   it('stays uninitialised and keeps queueing when a provider fails to start', async () => {
     const broken = fakeProvider('Broken', { initialize: new Error('no key') });
     const service = makeService(broken);
-    await service.track('queued');
+    await service.track('deep_link_opened');
     await service.initialize();
     expect(service.isInitialized()).toBe(false);
     expect(errorSpy).toHaveBeenCalledWith('[Analytics] Initialization error:', expect.any(Error));
@@ -156,12 +159,30 @@ describe('analytics identity', () => {
 });
 
 describe('event table', () => {
-  it('has 18 groups and 153 unique snake_case names', () => {
+  it('has 18 groups and 156 unique snake_case names: 153, and the three incoming-link events', () => {
     const groups = Object.values(ANALYTICS_EVENTS);
     const names = groups.flatMap((group) => Object.values(group) as string[]);
     expect(groups).toHaveLength(18);
-    expect(names).toHaveLength(153);
-    expect(new Set(names).size).toBe(153);
+    expect(names).toHaveLength(156);
+    expect(new Set(names).size).toBe(156);
     expect(names.every((name) => /^[a-z0-9]+(_[a-z0-9]+)*$/.test(name))).toBe(true);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'deep_link_referral_received',
+        'deep_link_error',
+        'appsflyer_deep_link_received',
+      ]),
+    );
+  });
+
+  it('takes only catalog names, with the properties the catalog gives (checked by tsc)', async () => {
+    const service = makeService();
+    // @ts-expect-error a misspelt name is no event
+    await service.track('purchase_succeded');
+    // @ts-expect-error a property of the wrong type
+    await service.track(ANALYTICS_EVENTS.ERROR.GACHA_EMPTY_PULLS, { session_id: 7 });
+    // @ts-expect-error a property the event does not have
+    await service.track(ANALYTICS_EVENTS.AUTH.SIGN_IN_STARTED, { provider: 'google', via: 'x' });
+    await service.track(ANALYTICS_EVENTS.NAVIGATION.TAB_SWITCHED, { any_property: 1 });
   });
 });

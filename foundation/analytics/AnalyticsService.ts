@@ -1,4 +1,11 @@
-import type { AnalyticsProvider, AnalyticsUser, EventProperties, TrackedEvent } from './types';
+import type { AnalyticsEventName } from './events';
+import type {
+  AnalyticsProvider,
+  AnalyticsUser,
+  EventProperties,
+  PropertiesOf,
+  TrackedEvent,
+} from './types';
 
 type IdentityListener = (identified: boolean) => void;
 
@@ -65,7 +72,7 @@ export class AnalyticsService {
     for (const listener of [...this.identityListeners]) listener(this.identified);
   }
 
-  async track(name: string, properties?: EventProperties): Promise<void> {
+  async track<N extends AnalyticsEventName>(name: N, properties?: PropertiesOf<N>): Promise<void> {
     const event: TrackedEvent = { name, properties, timestamp: new Date() };
     if (!this.initialized) {
       this.eventQueue.push(event);

@@ -106,6 +106,10 @@ export const ANALYTICS_EVENTS = {
     TAB_SWITCHED: 'tab_switched',
     SCREEN_VIEWED: 'screen_viewed',
     DEEP_LINK_OPENED: 'deep_link_opened',
+    // Sent by the incoming-link handling.
+    DEEP_LINK_REFERRAL_RECEIVED: 'deep_link_referral_received',
+    DEEP_LINK_ERROR: 'deep_link_error',
+    APPSFLYER_DEEP_LINK_RECEIVED: 'appsflyer_deep_link_received',
   },
   ERROR: {
     API_ERROR: 'api_error',

@@ -1,6 +1,22 @@
 export { analytics, AnalyticsService } from './AnalyticsService';
 export { ANALYTICS_EVENTS, type AnalyticsEventName } from './events';
-export type { AnalyticsProvider, AnalyticsUser, EventProperties, TrackedEvent } from './types';
+export type {
+  AnalyticsCall,
+  AnalyticsProvider,
+  AnalyticsUser,
+  EventProperties,
+  PropertiesOf,
+  TrackedEvent,
+  TrackEvent,
+} from './types';
+export type {
+  AnalyticsEventProperties,
+  ApiErrorEventProperties,
+  ApiErrorKind,
+  OtaCommonProperties,
+  OtaErrorProperties,
+  PurchaseProperties,
+} from './eventProperties';
 export { useAnalytics } from './useAnalytics';
 export {
   AppsFlyerProvider,

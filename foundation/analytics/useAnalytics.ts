@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
 import { analytics } from './AnalyticsService';
-import { ANALYTICS_EVENTS } from './events';
-import type { EventProperties } from './types';
+import { ANALYTICS_EVENTS, type AnalyticsEventName } from './events';
+import type { EventProperties, PropertiesOf } from './types';
 
 /** The facade as screens use it; the record stays the same for the life of the screen. */
 export function useAnalytics() {
   return useMemo(
     () => ({
-      track(name: string, properties?: EventProperties): void {
+      track<N extends AnalyticsEventName>(name: N, properties?: PropertiesOf<N>): void {
         void analytics.track(name, properties);
       },
       trackScreen(name: string, properties?: EventProperties): void {

@@ -1,4 +1,4 @@
-import { analytics } from '@/foundation/analytics';
+import { analytics, type TrackEvent } from '@/foundation/analytics';
 import { config } from '@/foundation/constants';
 import { fetchNetworkState } from '@/platform/network';
 
@@ -75,8 +75,7 @@ export async function readAccessToken(): Promise<string | null> {
   return (await hooks.getAccessToken?.()) ?? null;
 }
 
-const track = (name: string, properties: Record<string, unknown>) =>
-  analytics.track(name, properties);
+const track: TrackEvent = (name, properties) => void analytics.track(name, properties);
 
 export const apiClient: ApiClient = createApiClient({
   baseUrl: config.apiOrigin,

@@ -2,8 +2,10 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 
 import { RebootstrapRequiredError } from './areas/catalog';
 import { createApi, type Api } from './api';
+import { setCrashReporter } from './capture';
 import { createApiClient } from './client';
 import type { FileDownloader } from './download';
+import { getErrorCode, getErrorMessage } from './errors';
 
 const ORIGIN = 'https://api.kestrune.test';
 const CDN = 'https://cdn.kestrune.test';
@@ -519,9 +521,14 @@ describe('reply shaping', () => {
   const resized = (path: string) => `${CDN}/cdn-cgi/image/width=300,quality=80,format=auto/${path}`;
 
   it('rewrites the pulls of a bought pack', async () => {
+    // The rest of a pull, which the reply check asks for.
+    const pull = { on_chain_draw_id: 1, prize_value: 20, sellback_value: 18, prize_tier: 2 };
     const { api } = setup({
       success: true,
-      data: { session_id: 's', pulls: [{ image_url: onCdn('a.png') }, { image_url: null }, {}] },
+      data: {
+        session_id: 's',
+        pulls: [{ ...pull, image_url: onCdn('a.png') }, { ...pull, image_url: null }, pull],
+      },
     });
     const body = await api.gacha.buyPack({
       walletId: 'w',
@@ -529,10 +536,10 @@ describe('reply shaping', () => {
       userAddress: 'u',
       packId: 'p',
     });
-    expect((body.data as { pulls: unknown[] }).pulls).toEqual([
-      { image_url: resized('a.png') },
-      { image_url: null },
-      {},
+    expect(body.data?.pulls).toEqual([
+      { ...pull, image_url: resized('a.png') },
+      { ...pull, image_url: null },
+      pull,
     ]);
   });
 
@@ -729,5 +736,106 @@ describe('catalog replies', () => {
   ])('searchOnline fails on %s', async (_, reply, message) => {
     const { api } = setup(reply);
     await expect(api.catalog.searchOnline({ q: 'x' })).rejects.toThrow(message);
+  });
+});
+
+describe('replies that feed money and sessions', () => {
+  const pull = { on_chain_draw_id: 7, prize_value: 20, sellback_value: 18, prize_tier: 2 };
+  const buy = (a: Api) =>
+    a.gacha.buyPack({ walletId: 'w', quantity: 1, userAddress: 'u', packId: 'p' });
+  const process = (a: Api) =>
+    a.gacha.processCards({ session_id: 's', keep_draw_ids: [], sell_draw_ids: [7] });
+  const status = (a: Api) => a.gacha.checkWorkflowStatus('s');
+  const inventory = (a: Api) => a.inventory.get({ offset: 0, limit: 20 });
+  const gems = (a: Api) => a.claimgems.getBalance();
+  const withData = (data: unknown) => ({ success: true, data });
+
+  let captured: jest.Mock;
+  let restore: () => void;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    captured = jest.fn();
+    restore = setCrashReporter({ captureException: captured, captureMessage: jest.fn() });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restore();
+    warn.mockRestore();
+  });
+
+  // Each row: a 2xx reply of a shape that would put a wrong value into a total or a session.
+  it.each<[string, (a: Api) => Promise<unknown>, unknown]>([
+    ['buy-pack: a body that is no record', buy, '<html>Bad gateway</html>'],
+    ['buy-pack: pulls that are no list', buy, withData({ session_id: 's', pulls: {} })],
+    [
+      'buy-pack: a sell-back value as text',
+      buy,
+      withData({ pulls: [{ ...pull, sellback_value: '18.00' }] }),
+    ],
+    [
+      'buy-pack: a pull without its value',
+      buy,
+      withData({ pulls: [{ ...pull, prize_value: null }] }),
+    ],
+    [
+      'buy-pack: a pull without its draw id',
+      buy,
+      withData({ pulls: [{ ...pull, on_chain_draw_id: undefined }] }),
+    ],
+    ['buy-pack: a negative value', buy, withData({ pulls: [{ ...pull, prize_value: -1 }] })],
+    ['buy-pack: a session id that is no text', buy, withData({ session_id: 12, pulls: [] })],
+    ['process-cards: a credited amount as text', process, withData({ credited_amount: '16.20' })],
+    ['process-cards: a negative credited amount', process, withData({ credited_amount: -3 })],
+    ['process-cards: data that is a list', process, withData([16.2])],
+    ['session status: pulls that are no list', status, withData({ status: 'completed', pulls: 3 })],
+    [
+      'session status: a pull without its sell-back value',
+      status,
+      withData({ pulls: [{ ...pull, sellback_value: undefined }] }),
+    ],
+    [
+      'session status without an envelope: a bad pull',
+      status,
+      { session_id: 's', pulls: [{ ...pull, prize_tier: 'SR' }] },
+    ],
+    ['inventory: cards that are no list', inventory, withData({ nfts: { a: 1 } })],
+    ['inventory: a price as text', inventory, withData({ nfts: [{ price: '12.50' }] })],
+    [
+      'inventory: more pages without a place to go on from',
+      inventory,
+      withData({ nfts: [], pagination: { has_more: true } }),
+    ],
+    ['gem balance: a balance as text', gems, withData({ gem_balance: '100' })],
+  ])('%s rejects with INVALID_RESPONSE', async (_, call, reply) => {
+    const { api } = setup(reply);
+    const failure = await call(api).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    expect(getErrorCode(failure)).toBe('INVALID_RESPONSE');
+    expect(getErrorMessage(failure)).toBe(
+      "The server's reply could not be read. Please try again later.",
+    );
+    expect(captured).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('Malformed reply of') }),
+      expect.objectContaining({ issues: expect.any(String) }),
+      { kind: 'invalid_response' },
+    );
+  });
+
+  // Replies the readers already cope with stay accepted.
+  it.each<[string, (a: Api) => Promise<unknown>, unknown]>([
+    ['buy-pack: no pulls (the purchase reports it)', buy, withData({ session_id: 's' })],
+    ['buy-pack: pulls with extra fields', buy, withData({ pulls: [{ ...pull, odd: 'x' }] })],
+    ['process-cards: no credited amount (the board total stands)', process, withData({})],
+    ['session status: pending, no pulls yet', status, withData({ status: 'pending', pulls: null })],
+    ['session status without an envelope', status, { session_id: 's', pulls: [pull] }],
+    ['inventory: a card without a known price', inventory, withData({ nfts: [{ price: null }] })],
+    ['inventory: no data', inventory, { success: false }],
+    ['gem balance: none yet', gems, withData({})],
+  ])('%s is accepted', async (_, call, reply) => {
+    const { api } = setup(reply);
+    await expect(call(api)).resolves.toBeDefined();
+    expect(captured).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { TrackEvent } from '@/foundation/analytics';
+
 import { describeFailure, replyBody } from './failure';
 import type { ApiErrorBody, Connectivity, RequestSettings } from './types';
 
@@ -40,7 +42,7 @@ export type ApiClientDeps = {
   baseUrl: string;
   /** Read at every request, so hooks registered later take effect at once. */
   hooks: ApiClientHooks;
-  track: (name: string, properties: Record<string, unknown>) => unknown;
+  track: TrackEvent;
   captureException: (
     error: unknown,
     extras: Record<string, unknown>,

@@ -37,15 +37,49 @@ export {
 export {
   capitalizeRiskLevel,
   type BuyPackRequest,
+  type ProcessCardsReply,
   type ProcessCardsRequest,
   type ProcessCardsResult,
   type PullsLookupFilters,
   type RedeemCardRequest,
   type ShippingAddress,
 } from './areas/gacha';
-export type { InboxCta, InboxMessage } from './areas/messages';
-export type { WishlistWriteOptions } from './areas/wishlists';
-export type { WithdrawQuoteRequest, WithdrawRequest } from './areas/account';
+export type {
+  BuyPackResponse,
+  FinancialInsight,
+  GachaSessionStatus,
+  GachaSessionStatusReply,
+  OddsTier,
+  OddsTierCode,
+  PullRecord,
+  PullsLookupReply,
+  RiskLevel,
+  RiskProfile,
+  RiskProfileGroup,
+  RiskProfileGroups,
+  RiskProfilesCountdown,
+  RiskProfilesWhatsInside,
+  T5Countdown,
+  WhatsInside,
+  WhatsInsideCard,
+  WhatsInsideProfile,
+  WhatsInsideTier,
+} from './areas/gachaRecords';
+export { INVALID_RESPONSE_CODE, INVALID_RESPONSE_TEXT } from './replyChecks';
+export type { InventoryPage, InventoryPagination, OwnedCard } from './areas/inventory';
+export type { InboxCta, InboxMessage, UnreadCount } from './areas/messages';
+export type { AppStatus, MaintenanceConfig } from './areas/app';
+export type { GemBalance } from './areas/claimgems';
+export type {
+  ServerWishlist,
+  ServerWishlistItem,
+  ServerWishlistItems,
+  ServerWishlists,
+  WishlistWriteOptions,
+} from './areas/wishlists';
+export type { CardDetails, CardDetailsOptions, GradeSeries, PricePoint } from './areas/cards';
+export type { CardSearchQuery, CardSearchResponse, CardSearchResult } from './areas/search';
+export type { UsernameRecord, WithdrawQuoteRequest, WithdrawRequest } from './areas/account';
 export type { ShareImageRequest } from './areas/share';
 export { CARD_CDN_RESIZE_PATH, toResizedCardImage } from './cdn';
 export {

@@ -22,27 +22,8 @@ export type RequestSettings = {
   signal?: AbortSignal;
 };
 
-export type ErrorKind = 'cancelled' | 'timeout' | 'response' | 'network' | 'unknown' | 'setup';
-
-/** Properties of the "api_error" event, in the order they are sent. */
-export type ApiErrorEventProperties = {
-  status_code?: number;
-  url?: string;
-  method?: string;
-  endpoint?: string;
-  base_url?: string;
-  error_kind: ErrorKind;
-  transport_error_code?: string;
-  error_name?: string;
-  transport_message?: string;
-  error_code?: string;
-  error_message?: string;
-  request_started_at?: string;
-  request_duration_ms?: number;
-  online?: boolean;
-  connection_type?: string;
-  request_id?: string;
-};
+// The failure event's properties belong to the analytics catalog.
+export type { ApiErrorEventProperties, ApiErrorKind as ErrorKind } from '@/foundation/analytics';
 
 /** The device's connectivity as the client reads it once per failure. */
 export type Connectivity = { isConnected?: boolean | null; type?: string | null };

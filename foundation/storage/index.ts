@@ -1,4 +1,6 @@
 export { defaultStore, onboardingStore, soundStore, type KeyValueStore } from './stores';
 export { storage, type JsonStorage } from './storage';
+export { asFlag, asText, defineKey, listOf, type StoreKey } from './storeKey';
+export { REFERRAL_CODE_KEY, REFERRAL_SKIPPED_KEY } from './sharedKeys';
 export { session, type CachedSession } from './session';
 export { safeJsonParse, safeJsonStringify } from './json';

@@ -1,6 +1,10 @@
 import { defaultStore } from './stores';
 import { session, type CachedSession } from './session';
 import { storage } from './storage';
+import { asFlag, asText, defineKey, listOf, type StoreKey } from './storeKey';
+
+// Keys that take any value, so the encoding itself is what is checked.
+const key = (name: string) => defineKey(name, (stored: unknown) => stored);
 
 const alice: CachedSession = {
   userId: 'did:alice',
@@ -21,32 +25,56 @@ describe('storage facade', () => {
     ['a quoted text', '"hi"'],
     ['a number', 42],
   ])('gives back %s as stored', async (_, value) => {
-    await storage.setItem('k', value);
-    expect(await storage.getItem('k')).toEqual(value);
-    storage.setItemSync('k2', value);
-    expect(await storage.getItem('k2')).toEqual(value);
+    await storage.setItem(key('k'), value);
+    expect(await storage.getItem(key('k'))).toEqual(value);
+    storage.setItemSync(key('k2'), value);
+    expect(await storage.getItem(key('k2'))).toEqual(value);
+    expect(storage.getItemSync(key('k2'))).toEqual(value);
   });
 
   it('gives nothing for a missing key and the encoded text through getString', async () => {
-    expect(await storage.getItem('missing')).toBeUndefined();
-    await storage.setItem('list', ['a']);
-    expect(storage.getString('list')).toBe('["a"]');
+    expect(await storage.getItem(key('missing'))).toBeUndefined();
+    await storage.setItem(key('list'), ['a']);
+    expect(storage.getString(key('list'))).toBe('["a"]');
   });
 
   it('stores a writer-made JSON text unchanged, so one parse reads it back', () => {
     const mints = JSON.stringify([{ id: 'm1' }]);
-    storage.setItemSync('pending:mints', mints);
-    expect(JSON.parse(storage.getString('pending:mints')!)).toEqual([{ id: 'm1' }]);
+    storage.setItemSync(key('pending:mints'), mints);
+    expect(JSON.parse(storage.getString(key('pending:mints'))!)).toEqual([{ id: 'm1' }]);
   });
 
   it('decodes text that is not JSON to itself and lists every entry', async () => {
     defaultStore.set('raw', '{not json');
     defaultStore.set('empty', '');
-    expect(await storage.getItem('raw')).toBe('{not json');
+    expect(await storage.getItem(key('raw'))).toBe('{not json');
     expect(Object.fromEntries(await storage.getEntries())).toEqual({ raw: '{not json', empty: '' });
     expect((await storage.getKeys()).sort()).toEqual(['empty', 'raw']);
-    await storage.removeItem('raw');
+    await storage.removeItem(key('raw'));
     expect(await storage.getKeys()).toEqual(['empty']);
+  });
+});
+
+describe('typed keys', () => {
+  const flag = defineKey('t:flag', asFlag);
+  const text = defineKey('t:text', asText);
+  const texts = defineKey('t:texts', listOf(asText));
+
+  // What an older build may have left under a key, and what the key's owner reads back.
+  it.each<[string, string, string, unknown]>([
+    ['a flag written as text', flag.name, 'yes', undefined],
+    ['a flag', flag.name, 'true', true],
+    ['a record where a list belongs', texts.name, '{"a":1}', undefined],
+    ['a list with entries of other kinds', texts.name, '["a",2,null,"b"]', ['a', 'b']],
+    ['the empty text', text.name, '""', undefined],
+    ['a number where a text belongs', text.name, '42', undefined],
+  ])('reads %s as %j', async (_, name, stored, expected) => {
+    defaultStore.set(name, stored);
+    const keys: StoreKey<unknown>[] = [flag, text, texts];
+    const key = keys.find((candidate) => candidate.name === name)!;
+    expect(await storage.getItem(key)).toEqual(expected);
+    expect(storage.getItemSync(key)).toEqual(expected);
+    expect(storage.getString(key)).toBe(stored);
   });
 });
 

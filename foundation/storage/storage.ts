@@ -1,9 +1,16 @@
 import { safeJsonParse, safeJsonStringify } from './json';
+import type { StoreKey } from './storeKey';
 import { defaultStore } from './stores';
 
+function read<T>(key: StoreKey<T>): T | undefined {
+  const text = defaultStore.getString(key.name);
+  return text ? key.read(safeJsonParse(text)) : undefined;
+}
+
 /**
- * JSON facade over the default store. The asynchronous operations do their store work at
- * once and only hand the result over asynchronously.
+ * JSON facade over the default store. Each key brings the type of its value and the check
+ * of what is read back. The asynchronous operations do their store work at once and only
+ * hand the result over asynchronously.
  */
 export const storage = {
   async getKeys(): Promise<string[]> {
@@ -14,21 +21,26 @@ export const storage = {
       .getAllKeys()
       .map((key): [string, unknown] => [key, safeJsonParse(defaultStore.getString(key) ?? '')]);
   },
-  async setItem(key: string, value: unknown): Promise<void> {
-    defaultStore.set(key, safeJsonStringify(value));
+  async setItem<T>(key: StoreKey<T>, value: NoInfer<T>): Promise<void> {
+    defaultStore.set(key.name, safeJsonStringify(value));
   },
-  async getItem<T = unknown>(key: string): Promise<T | undefined> {
-    const text = defaultStore.getString(key);
-    return (text ? safeJsonParse(text) : undefined) as T | undefined;
+  /** The stored value when it fits the key's type; nothing when missing or of another shape. */
+  async getItem<T>(key: StoreKey<T>): Promise<T | undefined> {
+    return read(key);
   },
-  async removeItem(key: string): Promise<void> {
-    defaultStore.remove(key);
+  /** `getItem` at once, for decisions taken while rendering or inside one handler. */
+  getItemSync<T>(key: StoreKey<T>): T | undefined {
+    return read(key);
   },
-  getString(key: string): string | undefined {
-    return defaultStore.getString(key);
+  async removeItem(key: StoreKey<unknown>): Promise<void> {
+    defaultStore.remove(key.name);
   },
-  setItemSync(key: string, value: unknown): void {
-    defaultStore.set(key, safeJsonStringify(value));
+  /** The stored text unchanged, not decoded. */
+  getString(key: StoreKey<unknown>): string | undefined {
+    return defaultStore.getString(key.name);
+  },
+  setItemSync<T>(key: StoreKey<T>, value: NoInfer<T>): void {
+    defaultStore.set(key.name, safeJsonStringify(value));
   },
 };
 

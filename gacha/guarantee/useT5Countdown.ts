@@ -1,23 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
 import { IS_TESTNET } from '@/foundation/constants';
 
-import { t5CountdownKey } from '../queries/keys';
+import { t5CountdownQueryOptions } from '../queries/keys';
 import { useGacha } from '../session/GachaProvider';
 import type { RiskLevel } from '../types';
 
-/** The tier-5 guarantee of one risk level. */
-export type T5Countdown = {
-  pulls_until_guaranteed_t5: number | null;
-  t5_max_spacing: number | null;
-  t5_force_threshold: number | null;
-  distance_since_last_t5: number | null;
-};
-
-export type RiskProfilesCountdown = {
-  profiles?: Partial<Record<RiskLevel | string, T5Countdown | null>>;
-};
+export type { RiskProfilesCountdown, T5Countdown } from '@/foundation/api';
 
 export type T5CountdownOptions = {
   profile?: RiskLevel | string;
@@ -39,11 +28,9 @@ export function useT5Countdown({
   const { selectedGroupSlug } = useGacha();
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({
-    queryKey: t5CountdownKey(slug),
-    queryFn: () => api.gacha.riskProfilesCountdown<RiskProfilesCountdown>(slug),
+    ...t5CountdownQueryOptions(slug),
     enabled: enabled && IS_TESTNET === true && slug !== '',
     refetchInterval: T5_COUNTDOWN_POLL_MS,
-    staleTime: 0,
   });
   const entry = query.data?.profiles?.[profile] ?? null;
   return {

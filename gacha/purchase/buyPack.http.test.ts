@@ -8,7 +8,6 @@ import { drawPulls } from '@/dev-backend/chain/draw';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '@/dev-backend/seed/gacha';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
 
-import type { RiskProfilesWhatsInside } from '../types';
 import type { BuyPackDeps } from './buyPack';
 
 type ApiModule = typeof import('@/foundation/api');
@@ -97,8 +96,7 @@ function seededDraw(packSlug: string, count: number) {
 const whatsInside = (queryClient: QueryClient) =>
   queryClient.fetchQuery({
     queryKey: ['risk-profiles-whats-inside', 'kestrune-classic'],
-    queryFn: () =>
-      app.api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>('kestrune-classic'),
+    queryFn: () => app.api.gacha.riskProfilesWhatsInside('kestrune-classic'),
     staleTime: 60_000,
   });
 

@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, type BuyPackRequest } from '@/foundation/api';
 
 import { mapPullToCard } from '../packs';
@@ -12,8 +12,8 @@ export type BuyPackDeps = {
   startPaymentProcessing(quantity: number): Promise<void>;
   completePayment(sessionId: string | undefined, cards: PulledCard[]): void;
   clearSession(): Promise<void>;
-  buyPack(request: BuyPackRequest): Promise<unknown>;
-  track(name: string, properties: Record<string, unknown>): void;
+  buyPack(request: BuyPackRequest): Promise<BuyPackResponse>;
+  track: TrackEvent;
   /** Refetches the stock and what's-inside data of every pack group. */
   invalidateWhatsInside(): void;
   showError(title: string, description: string): void;
@@ -32,14 +32,14 @@ async function purchase(
   if (input.machineId) deps.setActiveMachineId(input.machineId);
   await deps.startPaymentProcessing(input.quantity);
 
-  const reply = (await deps.buyPack({
+  const reply = await deps.buyPack({
     walletId: wallet.id,
     quantity: input.quantity,
     userAddress: wallet.address,
     packId: input.packId,
     ...(input.paymentMethod ? { paymentMethod: input.paymentMethod } : null),
     ...(hasPromo(input.promoCode) ? { promoCode: input.promoCode } : null),
-  })) as BuyPackResponse;
+  });
   const pulls = reply?.data?.pulls;
   if (!Array.isArray(pulls)) throw new Error('No cards received from API');
   deps.completePayment(reply.data?.session_id, pulls.map(mapPullToCard));

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { api } from '@/foundation/api';
-
 import { useGacha } from '../session/GachaProvider';
-import type { RiskLevel, RiskProfilesWhatsInside, WhatsInsideProfile } from '../types';
-import { whatsInsideKey } from './keys';
+import type { RiskLevel, WhatsInsideProfile } from '../types';
+import { whatsInsideQueryOptions } from './keys';
 
 export type CountdownOptions = {
   profile?: RiskLevel | string;
@@ -22,10 +20,8 @@ export function useCountdown({
   const { selectedGroupSlug } = useGacha();
   const slug = groupSlug || selectedGroupSlug || '';
   const query = useQuery({
-    queryKey: whatsInsideKey(slug),
-    queryFn: () => api.gacha.riskProfilesWhatsInside<RiskProfilesWhatsInside>(slug),
+    ...whatsInsideQueryOptions(slug),
     enabled: enabled && slug !== '',
-    staleTime: 60_000,
   });
   // Kept for the readers that expect it; nothing fills it.
   const [countdownMap] = useState(() => new Map<string, unknown>());

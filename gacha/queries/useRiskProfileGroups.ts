@@ -1,17 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
-
-import type { RiskProfileGroups } from '../types';
-import { RISK_PROFILE_GROUPS_KEY } from './keys';
+import { riskProfileGroupsQueryOptions } from './keys';
 
 /** Every pack group with its packs; the start-up prefetch warms the same key. */
 export function useRiskProfileGroups(enabled = true) {
   return useQuery({
-    queryKey: RISK_PROFILE_GROUPS_KEY,
-    queryFn: () => api.gacha.getRiskProfileGroups<RiskProfileGroups>(),
+    ...riskProfileGroupsQueryOptions(),
     enabled,
-    staleTime: 60_000,
     gcTime: 3_600_000,
     retry: 2,
     refetchOnMount: 'always',

@@ -1,4 +1,4 @@
-import { storage } from '@/foundation/storage';
+import { defaultStore, storage } from '@/foundation/storage';
 
 import {
   COMPLETED_SESSIONS,
@@ -228,7 +228,8 @@ describe('clearSession', () => {
     ['leaves the list alone without an open session', null, JSON.stringify(['s0']), ['s0']],
   ])('%s', async (_, sessionId, stored, expected) => {
     const t = setup();
-    if (stored !== undefined) storage.setItemSync(COMPLETED_SESSIONS, stored);
+    // Stored as text, as an older build may have left it.
+    if (stored !== undefined) defaultStore.set(COMPLETED_SESSIONS.name, stored);
     t.state = { ...t.state, sessionId };
     await t.ops.clearSession();
     expect(JSON.parse(storage.getString(COMPLETED_SESSIONS) ?? 'null')).toEqual(expected);
@@ -236,9 +237,10 @@ describe('clearSession', () => {
 
   it('removes the four keys, resets every field and ends the video and live activity', async () => {
     const t = setup();
-    for (const key of [PENDING_EVENT_ID, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS, 'other']) {
-      await storage.setItem(key, ['x']);
+    for (const key of [PENDING_EVENT_ID, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS]) {
+      defaultStore.set(key.name, '["x"]');
     }
+    defaultStore.set('other', '["x"]');
     t.state = {
       ...t.state,
       sessionId: 'gs_1',
@@ -255,7 +257,7 @@ describe('clearSession', () => {
     for (const key of [PENDING_EVENT_ID, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS]) {
       expect(storage.getString(key)).toBeUndefined();
     }
-    expect(storage.getString('other')).toBeDefined();
+    expect(defaultStore.getString('other')).toBeDefined();
     expect(t.video.hide).toHaveBeenCalled();
     expect(t.deps.clearActiveMachineId).toHaveBeenCalled();
     await new Promise(setImmediate);

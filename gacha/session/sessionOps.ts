@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 import { storage } from '@/foundation/storage';
 
 import {
@@ -42,7 +42,7 @@ export type SessionOpsDeps = {
   /** Forgets the machine id of the last purchase. */
   clearActiveMachineId(): void;
   lookup(sessionId: string): Promise<LookedUpSession | null>;
-  track(name: string, properties?: Record<string, unknown>): void;
+  track: TrackEvent;
   openReveal(sessionId: string): void;
   video: PaymentVideoControls;
   liveActivity(): LiveActivityControls;

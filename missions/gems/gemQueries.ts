@@ -1,11 +1,8 @@
-import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
+import { infiniteQueryOptions, type InfiniteData } from '@tanstack/react-query';
 
 import { api, type ApiEnvelope } from '@/foundation/api';
 
-import { CLAIM_GEMS_HISTORY_QUERY_KEY, GEM_BALANCE_QUERY_KEY } from '../queryKeys';
-
-/** Reply of GET /api/claimgems/balance; readers take data.gem_balance. */
-export type GemBalance = ApiEnvelope<{ gem_balance?: number }>;
+import { CLAIM_GEMS_HISTORY_QUERY_KEY } from '../queryKeys';
 
 /** One redeemed code as the history lists it. */
 export type GemClaim = {
@@ -21,18 +18,8 @@ export type GemClaimHistoryPage = ApiEnvelope<{
   nextCursor?: string | null;
 }>;
 
-export const GEM_BALANCE_STALE_MS = 30_000;
-export const GEM_BALANCE_GC_MS = 3_600_000;
 export const CLAIM_GEMS_HISTORY_STALE_MS = 30_000;
 export const CLAIM_GEMS_HISTORY_PAGE_SIZE = 20;
-
-export const gemBalanceQueryOptions = () =>
-  queryOptions({
-    queryKey: GEM_BALANCE_QUERY_KEY,
-    queryFn: async () => (await api.claimgems.getBalance()) as GemBalance,
-    staleTime: GEM_BALANCE_STALE_MS,
-    gcTime: GEM_BALANCE_GC_MS,
-  });
 
 /** The cursor of the page after this one, if there is one. */
 export function nextHistoryCursor(page: GemClaimHistoryPage | undefined): string | undefined {

@@ -6,6 +6,7 @@ import { pullOne } from '@/offline-gacha/draw';
 import { createGame, getActiveGame, snapshotInventoryCards } from '@/offline-gacha/gamesStore';
 import type { OfflineAuditEntry, OfflineInventoryCard } from '@/offline-gacha/types';
 import { OFFLINE_GACHA_AUDIT_LOG_CAP, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
+import { documentKey } from '@/offline-gacha/documents';
 
 const WARM_UP = 20;
 const ROUNDS = 200;
@@ -69,7 +70,7 @@ it('offline draw with its log write, against a bare write of the log', () => {
   const cards = getActiveGame()!.cards;
   const log = fullLog(game.id);
   const key = OFFLINE_GACHA_STORE_KEYS.auditLog;
-  storage.setItemSync(key, log);
+  storage.setItemSync(documentKey(key), log);
 
   const drawAndRecord = measure(() => {
     const card = pullOne(cards);
@@ -90,10 +91,10 @@ it('offline draw with its log write, against a bare write of the log', () => {
     });
   });
   const stored = loadAuditLog();
-  const bareWrite = measure(() => storage.setItemSync(key, stored));
+  const bareWrite = measure(() => storage.setItemSync(documentKey(key), stored));
   const readOnly = measure(() => loadAuditLog());
 
-  const text = storage.getString(key) ?? '';
+  const text = storage.getString(documentKey(key)) ?? '';
   const lines = [
     `offline draw benchmark (${ROUNDS} rounds after ${WARM_UP} warm-up, medians; means in brackets)`,
     `  log entries:                 ${loadAuditLog().length}`,

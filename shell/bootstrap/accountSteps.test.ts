@@ -11,7 +11,10 @@ import {
 } from './accountSteps';
 import { runBootstrapPrefetches } from './prefetch';
 
-jest.mock('@/missions', () => ({ cancelDailyMissionsReminder: jest.fn(async () => undefined) }));
+jest.mock('@/missions', () => ({
+  ...jest.requireActual('@/missions'),
+  cancelDailyMissionsReminder: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/notifications', () => ({
   requestPermission: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'device-token-1'),

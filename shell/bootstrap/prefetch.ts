@@ -1,47 +1,38 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
+import { riskProfileGroupsQueryOptions, whatsInsideQueryOptions } from '@/gacha';
+import {
+  availableQuestsQueryOptions,
+  dailyPointsQueryOptions,
+  gemBalanceQueryOptions,
+} from '@/missions';
+import { usernameQueryOptions } from '@/shell/session';
 
-// The start-up prefetches warm the screens' own queries: same key, same fetch.
-export const BOOTSTRAP_PREFETCHES = [
-  {
-    queryKey: ['account', 'username'],
-    queryFn: () => api.account.getUsername(),
-    staleTime: 60_000,
-  },
-  {
-    queryKey: ['risk-profile-groups'],
-    queryFn: () => api.gacha.getRiskProfileGroups(),
-    staleTime: 60_000,
-  },
-  { queryKey: ['daily', 'points'], queryFn: () => api.daily.getDailyPoints(), staleTime: 30_000 },
-  {
-    queryKey: ['claimgems', 'balance'],
-    queryFn: () => api.claimgems.getBalance(),
-    staleTime: 30_000,
-  },
-  { queryKey: ['quests', 'available'], queryFn: () => api.quests.available(), staleTime: 60_000 },
-] as const;
+// The start-up prefetches warm the screens' own queries: same key, same fetch. Where the
+// screen keeps its data longer than the warm-up should wait, the prefetch sets its own
+// stale time.
+const BOOTSTRAP_STALE_MS = 60_000;
 
-export const whatsInsidePrefetch = (slug: string) => ({
-  queryKey: ['risk-profiles-whats-inside', slug],
-  queryFn: () => api.gacha.riskProfilesWhatsInside(slug),
-  staleTime: 60_000,
-});
+export const BOOTSTRAP_PREFETCHES: readonly ((client: QueryClient) => Promise<void>)[] = [
+  (client) => client.prefetchQuery({ ...usernameQueryOptions(), staleTime: BOOTSTRAP_STALE_MS }),
+  (client) => client.prefetchQuery(riskProfileGroupsQueryOptions()),
+  (client) => client.prefetchQuery(dailyPointsQueryOptions()),
+  (client) => client.prefetchQuery(gemBalanceQueryOptions()),
+  (client) =>
+    client.prefetchQuery({ ...availableQuestsQueryOptions(), staleTime: BOOTSTRAP_STALE_MS }),
+];
+
+export const whatsInsidePrefetch = whatsInsideQueryOptions;
 
 /** The five first prefetches together, then the what's-inside data of every cached group.
  * Failures are dropped; a fresh cached reply costs no request. */
 export async function runBootstrapPrefetches(client: QueryClient): Promise<void> {
-  await Promise.allSettled(
-    BOOTSTRAP_PREFETCHES.map((entry) =>
-      client.prefetchQuery({ ...entry, queryKey: [...entry.queryKey] }),
-    ),
-  );
-  const groups = client.getQueryData<{ groups?: { slug?: string | null }[] }>([
-    'risk-profile-groups',
-  ])?.groups;
+  await Promise.allSettled(BOOTSTRAP_PREFETCHES.map((prefetch) => prefetch(client)));
+  const groups = client.getQueryData(riskProfileGroupsQueryOptions().queryKey)?.groups;
   const slugs = (Array.isArray(groups) ? groups : [])
     .map((group) => group?.slug)
     .filter((slug): slug is string => typeof slug === 'string' && slug !== '');
-  await Promise.allSettled(slugs.map((slug) => client.prefetchQuery(whatsInsidePrefetch(slug))));
+  await Promise.allSettled(
+    slugs.map((slug) => client.prefetchQuery(whatsInsideQueryOptions(slug))),
+  );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
 import { queryClient } from '@/shell/query';
 import { usePrivySession, type PrivySession } from '@/shell/session';
 
@@ -31,7 +32,7 @@ export function useAppInitialization(): AppInitialization {
 
   useEffect(() => {
     if (isUserSwitch(lastUserId.current, userId)) {
-      void queryClient.invalidateQueries({ queryKey: ['account'] });
+      void queryClient.invalidateQueries({ queryKey: [ACCOUNT_KEY_ROOT] });
     }
     lastUserId.current = userId;
   }, [userId]);

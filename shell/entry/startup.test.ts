@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 
-import { storage } from '@/foundation/storage';
+import { asText, defineKey, listOf, storage } from '@/foundation/storage';
 import { onPacksOpened } from '@/gacha';
 import * as notifications from '@/platform/notifications';
 
 import { resetEntryForTests, runEntry } from './startup';
+
+const PENDING = defineKey('pendingGachaSessionId', asText);
+const COMPLETED = defineKey('completedGachaSessions', listOf(asText));
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/platform/splash', () => ({ keepSplashVisible: jest.fn(), hideSplash: jest.fn() }));
@@ -87,7 +90,7 @@ describe('entry start-up', () => {
     fake.handlers.opened({
       data: { type: 'packs_opened', sessionId: 's-7', url: 'kestrune:///messages' },
     });
-    expect(await storage.getItem('pendingGachaSessionId')).toBe('s-7');
+    expect(await storage.getItem(PENDING)).toBe('s-7');
     expect(push).toHaveBeenCalledWith('/messages');
   });
 
@@ -113,12 +116,12 @@ describe('entry start-up', () => {
   });
 
   it('a launching packs_opened stores the session unless it was completed, then routes', async () => {
-    storage.setItemSync('completedGachaSessions', ['s-done']);
+    storage.setItemSync(COMPLETED, ['s-done']);
     fake.getInitialMessage.mockResolvedValueOnce({
       data: { type: 'packs_opened', sessionId: 's-done', url: 'kestrune:///profile' },
     });
     await start();
-    expect(storage.getString('pendingGachaSessionId')).toBeUndefined();
+    expect(storage.getString(PENDING)).toBeUndefined();
     jest.advanceTimersByTime(1000);
     expect(push).toHaveBeenCalledWith('/profile');
   });

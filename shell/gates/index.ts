@@ -1,1 +1,2 @@
 export { UpdateNotice } from './UpdateNotice';
+export { appStatusQueryOptions } from './appStatusQuery';

@@ -1,15 +1,2 @@
-export type MaintenanceConfig = {
-  isUnderMaintenance?: boolean;
-  startTime?: string;
-  endTime?: string;
-  bypassDomains?: string[];
-};
-
-/** The app-version check's reply; every field may be missing. */
-export type AppStatus = {
-  isUpdateAvailable?: boolean;
-  isMandatory?: boolean;
-  message?: string;
-  storeUrl?: string;
-  maintenance?: MaintenanceConfig;
-};
+// The app-version check's records are declared by the api, whose reply carries them.
+export type { AppStatus, MaintenanceConfig } from '@/foundation/api';

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { api } from '@/foundation/api';
 import { getAppVersion, getPlatform } from '@/platform/app-info';
 
+import { appStatusQueryOptions } from './appStatusQuery';
 import {
   APP_STATUS_RETRIES,
-  appStatusQueryKey,
   appStatusRefetchInterval,
   appStatusRetryDelay,
   effectiveFailureCount,
@@ -26,8 +25,7 @@ export function useAppStatus(): AppStatusResult {
   const platform = getPlatform();
   const version = getAppVersion();
   const query = useQuery({
-    queryKey: appStatusQueryKey(platform, version),
-    queryFn: () => api.app.checkUpdate(platform, version) as Promise<AppStatus>,
+    ...appStatusQueryOptions(platform, version),
     retry: APP_STATUS_RETRIES,
     retryDelay: appStatusRetryDelay,
     refetchInterval: (q) => appStatusRefetchInterval(q.state.data, q.state.status === 'error'),

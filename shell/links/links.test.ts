@@ -1,12 +1,11 @@
 import { analytics } from '@/foundation/analytics';
-import { STORE_REFERRAL_CODE } from '@/foundation/constants';
-import { session, storage } from '@/foundation/storage';
+import { REFERRAL_CODE_KEY, session, storage } from '@/foundation/storage';
 import { redirectSystemPath, referralService } from '@/shell/links';
 
 import { resolveDeferredLink } from './deferredDeepLink';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const storedCode = () => storage.getItem<string>(STORE_REFERRAL_CODE);
+const storedCode = () => storage.getItem(REFERRAL_CODE_KEY);
 
 let track: jest.SpyInstance;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { analytics } from '@/foundation/analytics';
+import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { session } from '@/foundation/storage';
 
 import { getInAppPath, parseIncomingUrl, queryParam } from './incomingUrl';
@@ -13,7 +13,7 @@ const REFERRAL_PATH = /^\/r\/([^/?#]+)/;
 
 function handleReferral(code: string, initial: boolean): string {
   if (initial) {
-    void analytics.track('deep_link_referral_received', {
+    void analytics.track(ANALYTICS_EVENTS.NAVIGATION.DEEP_LINK_REFERRAL_RECEIVED, {
       referral_code: code,
       source: 'native_intent',
     });
@@ -46,7 +46,7 @@ export function redirectSystemPath({ path, initial }: { path: string; initial: b
     return inAppPath;
   } catch (error) {
     console.error('[+native-intent] Error processing deep link:', error);
-    void analytics.track('deep_link_error', {
+    void analytics.track(ANALYTICS_EVENTS.NAVIGATION.DEEP_LINK_ERROR, {
       error: error instanceof Error ? error.message : 'Unknown error',
       path,
       initial,

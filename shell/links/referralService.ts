@@ -1,5 +1,4 @@
-import { STORE_REFERRAL_CODE } from '@/foundation/constants';
-import { safeJsonParse, storage } from '@/foundation/storage';
+import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
 
 import { PRODUCT_SHORT_LINK_DOMAIN, PRODUCT_WEB_DOMAIN } from './linkSettings';
 
@@ -30,16 +29,15 @@ export const referralService = {
 
   async storeCode(code: string): Promise<void> {
     if (!referralService.isValidCode(code)) return;
-    await storage.setItem(STORE_REFERRAL_CODE, code);
+    await storage.setItem(REFERRAL_CODE_KEY, code);
   },
 
   async getCode(): Promise<string | null> {
-    const code = await storage.getItem<unknown>(STORE_REFERRAL_CODE);
-    return typeof code === 'string' && code !== '' ? code : null;
+    return (await storage.getItem(REFERRAL_CODE_KEY)) ?? null;
   },
 
   async clearCode(): Promise<void> {
-    await storage.removeItem(STORE_REFERRAL_CODE);
+    await storage.removeItem(REFERRAL_CODE_KEY);
   },
 
   async handleUrl(url: string): Promise<string | null> {
@@ -51,6 +49,5 @@ export const referralService = {
 
 /** The stored code, read at once (for render-time decisions); null when none is stored. */
 export function readStoredReferralCode(): string | null {
-  const code = safeJsonParse(storage.getString(STORE_REFERRAL_CODE));
-  return typeof code === 'string' && code !== '' ? code : null;
+  return storage.getItemSync(REFERRAL_CODE_KEY) ?? null;
 }

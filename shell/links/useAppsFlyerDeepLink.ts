@@ -1,7 +1,7 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { analytics } from '@/foundation/analytics';
+import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { attachDeepLinkCallback, type DeepLinkResult } from '@/platform/attribution';
 import { authGate, usePrivySession } from '@/shell/session';
 
@@ -18,7 +18,7 @@ type LinkContext = { isLoggedIn: boolean; pathname: string; markHandled(): void 
 /** One attribution result: tracked, and a deferred one acted on. */
 export function handleDeepLinkResult(result: DeepLinkResult, ctx: LinkContext): void {
   const data = result.data ?? {};
-  void analytics.track('appsflyer_deep_link_received', {
+  void analytics.track(ANALYTICS_EVENTS.NAVIGATION.APPSFLYER_DEEP_LINK_RECEIVED, {
     status: result.status,
     deep_link_value: data.deep_link_value,
     campaign: data.campaign,

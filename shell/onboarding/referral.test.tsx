@@ -4,8 +4,7 @@ import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
-import { STORE_REFERRAL_CODE } from '@/foundation/constants';
-import { storage } from '@/foundation/storage';
+import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
 import { readStoredReferralCode } from '@/shell/links';
 import { queryClient } from '@/shell/query';
 
@@ -28,7 +27,7 @@ let track: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined);
-  storage.setItemSync(STORE_REFERRAL_CODE, '123456');
+  storage.setItemSync(REFERRAL_CODE_KEY, '123456');
 });
 afterEach(() => {
   jest.restoreAllMocks();

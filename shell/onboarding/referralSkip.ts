@@ -1,11 +1,10 @@
-import { STORE_REFERRAL_SKIPPED } from '@/foundation/constants';
-import { safeJsonParse, storage } from '@/foundation/storage';
+import { REFERRAL_SKIPPED_KEY, storage } from '@/foundation/storage';
 
 /** Whether the user chose to go on without a referral code; logout forgets it. */
 export function isReferralSkipped(): boolean {
-  return safeJsonParse(storage.getString(STORE_REFERRAL_SKIPPED)) === true;
+  return storage.getItemSync(REFERRAL_SKIPPED_KEY) === true;
 }
 
 export function markReferralSkipped(): void {
-  storage.setItemSync(STORE_REFERRAL_SKIPPED, true);
+  storage.setItemSync(REFERRAL_SKIPPED_KEY, true);
 }

@@ -5,14 +5,13 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { api, getErrorMessage } from '@/foundation/api';
 import { referralService } from '@/shell/links';
 import { queryClient } from '@/shell/query';
-import { USERNAME_QUERY_KEY, type UsernameRecord } from '@/shell/session';
-import type { ApiEnvelope } from '@/foundation/api';
+import { USERNAME_QUERY_KEY, usernameQueryOptions } from '@/shell/session';
 
 import { markReferralSkipped } from './referralSkip';
 
 /** The step after the referral one: the username step while no username is set. */
 function leaveStep(): void {
-  const record = queryClient.getQueryData<ApiEnvelope<UsernameRecord>>(USERNAME_QUERY_KEY);
+  const record = queryClient.getQueryData(usernameQueryOptions().queryKey);
   router.replace(record?.data?.username ? '/' : '/onboarding/username');
 }
 

@@ -8,6 +8,7 @@ import { GachaProvider, PaymentVideoOverlay } from '@/gacha';
 import { AnnouncementProvider } from '@/messages';
 import { DailyMissionProvider } from '@/missions';
 import { AuthServiceSheets } from '@/platform/auth';
+import { persistOptions } from '@/shell/persisted-queries';
 import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
 import { AuthProvider } from '@/shell/session';
 import { defaultNetwork } from '@/wallet';
@@ -29,7 +30,7 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <AuthProvider supportedChains={AUTH_CHAINS}>
-        <PersistedQueryProvider>
+        <PersistedQueryProvider persistOptions={persistOptions}>
           <WishlistStoreProvider>
             <GestureHandlerRootView style={FILL}>
               <SoundProvider>

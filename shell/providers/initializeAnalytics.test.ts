@@ -39,7 +39,7 @@ it('starts a second after load, once, with the four providers in order; early ev
   jest.useFakeTimers();
   const register = jest.spyOn(analytics, 'registerProvider');
   scheduleAnalyticsStart();
-  void analytics.track('app_opened');
+  void analytics.track('screen_viewed');
   jest.advanceTimersByTime(999);
   expect(register).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
@@ -54,10 +54,10 @@ it('starts a second after load, once, with the four providers in order; early ev
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect([...received].sort()).toEqual(
     [
-      'AppsFlyer:app_opened',
-      'Mixpanel:app_opened',
-      'PostHog:app_opened',
-      'Sentry:app_opened',
+      'AppsFlyer:screen_viewed',
+      'Mixpanel:screen_viewed',
+      'PostHog:screen_viewed',
+      'Sentry:screen_viewed',
     ].sort(),
   );
 });

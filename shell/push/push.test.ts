@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { storage } from '@/foundation/storage';
+import { asText, defineKey, listOf, storage } from '@/foundation/storage';
 import * as liveActivity from '@/platform/live-activity';
 import { onPacksOpened } from '@/gacha';
 import { navigateToNotificationUrl, onMessageReceived, parseNotificationPath } from '@/shell/push';
@@ -12,8 +12,9 @@ jest.mock('@/platform/live-activity', () => ({
 }));
 
 const push = router.push as jest.Mock;
-const PENDING = 'pendingGachaSessionId';
-const COMPLETED = 'completedGachaSessions';
+// The stored names stay as they are: older builds left values under them.
+const PENDING = defineKey('pendingGachaSessionId', asText);
+const COMPLETED = defineKey('completedGachaSessions', listOf(asText));
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;

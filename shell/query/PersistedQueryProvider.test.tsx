@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { defaultStore } from '@/foundation/storage';
+import { persistOptions } from '@/shell/persisted-queries';
 
 import { PersistedQueryProvider } from './PersistedQueryProvider';
 import { QUERY_CACHE_KEY } from './persistence';
@@ -24,7 +25,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 describe('PersistedQueryProvider', () => {
   it('saves a reply as it arrives and shows it at the next launch before any fetch', async () => {
     const first = render(
-      <PersistedQueryProvider client={newClient()}>
+      <PersistedQueryProvider client={newClient()} persistOptions={persistOptions}>
         <Username fetch={async () => 'ada42'} />
       </PersistedQueryProvider>,
     );
@@ -34,7 +35,7 @@ describe('PersistedQueryProvider', () => {
 
     const fetch = jest.fn(() => new Promise<string>(() => {}));
     render(
-      <PersistedQueryProvider client={newClient()}>
+      <PersistedQueryProvider client={newClient()} persistOptions={persistOptions}>
         <Username fetch={fetch} />
       </PersistedQueryProvider>,
     );

@@ -1,4 +1,11 @@
-export { createQueryClient, queryClient } from './queryClient';
-export { createStorePersister, persistOptions } from './persistence';
-export { setupOnlineManager } from './onlineManager';
+export { createQueryClient, queryClient, QUERY_DEFAULTS } from './queryClient';
+export {
+  createPersistOptions,
+  createStorePersister,
+  persistedQueryFilter,
+  QUERY_CACHE_KEY,
+  queryPersister,
+  type PersistOptions,
+} from './persistence';
+export { isConnectedState, onlineManager, setupOnlineManager } from './onlineManager';
 export { PersistedQueryProvider } from './PersistedQueryProvider';

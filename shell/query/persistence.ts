@@ -12,26 +12,15 @@ import { QUERY_GC_TIME_MS } from './queryClient';
 /** Where the saved cache lives in the default store (erased with it by logout). */
 export const QUERY_CACHE_KEY = 'queryCache:v1';
 
-/** First query keys whose successful replies survive a restart. */
-export const PERSISTED_QUERY_KEYS: readonly string[] = [
-  'cards',
-  'card-details',
-  'account',
-  'messages',
-  'risk-profiles-whats-inside',
-  'risk-profile-groups',
-  'daily',
-  'claimgems',
-  'quests',
-];
-
-export function shouldDehydrateQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
-  const first = query.queryKey[0];
-  return (
-    query.state.status === 'success' &&
-    typeof first === 'string' &&
-    PERSISTED_QUERY_KEYS.includes(first)
-  );
+/**
+ * Saves only successful queries whose first key is one of `roots`. The roots are the areas'
+ * own (see `@/shell/persisted-queries`); the cache only knows how to filter by them.
+ */
+export function persistedQueryFilter(roots: readonly string[]) {
+  return (query: Pick<Query, 'queryKey' | 'state'>): boolean => {
+    const first = query.queryKey[0];
+    return query.state.status === 'success' && typeof first === 'string' && roots.includes(first);
+  };
 }
 
 /** Saves the dehydrated cache as one JSON text, synchronously and on every call. */
@@ -62,11 +51,19 @@ export function createStorePersister(
 
 export const queryPersister = createStorePersister();
 
-export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: queryPersister,
-  maxAge: QUERY_GC_TIME_MS,
-  dehydrateOptions: {
-    shouldDehydrateQuery,
-    shouldDehydrateMutation: () => false,
-  },
-};
+export type PersistOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
+
+/** How the provider restores and saves the cache, keeping the queries under `roots`. */
+export function createPersistOptions(
+  roots: readonly string[],
+  persister: Persister = queryPersister,
+): PersistOptions {
+  return {
+    persister,
+    maxAge: QUERY_GC_TIME_MS,
+    dehydrateOptions: {
+      shouldDehydrateQuery: persistedQueryFilter(roots),
+      shouldDehydrateMutation: () => false,
+    },
+  };
+}

@@ -5,15 +5,11 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { defaultStore } from '@/foundation/storage';
+import { persistOptions, shouldDehydrateQuery } from '@/shell/persisted-queries';
 import { setFakeNetwork } from '@/test/netinfo-fake';
 
 import { setupOnlineManager } from './onlineManager';
-import {
-  persistOptions,
-  QUERY_CACHE_KEY,
-  queryPersister,
-  shouldDehydrateQuery,
-} from './persistence';
+import { QUERY_CACHE_KEY, queryPersister } from './persistence';
 import { createQueryClient, QUERY_DEFAULTS } from './queryClient';
 
 const save = (queryClient: QueryClient) =>

@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { STORE_REFERRAL_CODE } from '@/foundation/constants';
-import { storage } from '@/foundation/storage';
+import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
 import { hideSplash } from '@/platform/splash';
 import { authGate } from '@/shell/session';
 
@@ -97,7 +96,7 @@ describe('useStartupEffects', () => {
     ['elsewhere', '/settings', 0],
   ])('a signed-out visitor with a stored code %s meets the sheet', (_, pathname, times) => {
     const present = jest.spyOn(authGate, 'present').mockImplementation(() => undefined);
-    storage.setItemSync(STORE_REFERRAL_CODE, 'ADA123');
+    storage.setItemSync(REFERRAL_CODE_KEY, 'ADA123');
     mockState.init = { ...mockState.init, isPrivyReady: true };
     mockState.pathname = pathname;
     renderHook(() => useStartupEffects({ fontsLoaded: true }));

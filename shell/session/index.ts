@@ -7,7 +7,12 @@ export { logout } from './logout';
 export { privy } from './privy';
 export { useAuthGate } from './useAuthGate';
 export { usePrivySession, type PrivySession } from './usePrivySession';
-export { USERNAME_QUERY_KEY, useUsername, type UsernameRecord } from './useUsername';
+export {
+  USERNAME_QUERY_KEY,
+  usernameQueryOptions,
+  useUsername,
+  type UsernameRecord,
+} from './useUsername';
 
 // Every request the app makes goes through the session's token from the first import on.
 connectApiClient();

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
+import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
 import { useRequiresOnline } from '@/foundation/online';
 import {
   useLoginWithEmail,
@@ -55,7 +56,7 @@ export function useLoginActions({ referral, onLoginSuccess }: LoginActionsOption
   const finish = useCallback(
     async (provider: string, userId: string) => {
       await ensureAccountOnboarded(privy);
-      void queryClient.invalidateQueries({ queryKey: ['account'] });
+      void queryClient.invalidateQueries({ queryKey: [ACCOUNT_KEY_ROOT] });
       void analytics.track(ANALYTICS_EVENTS.AUTH.SIGN_IN_SUCCESS, {
         provider,
         user_id: userId,

@@ -1,7 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Alert, AppState, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ANALYTICS_EVENTS, analytics, type EventProperties } from '@/foundation/analytics';
+import {
+  ANALYTICS_EVENTS,
+  analytics,
+  type OtaCommonProperties,
+  type PropertiesOf,
+} from '@/foundation/analytics';
 import { captureException, captureMessage } from '@/foundation/api';
 import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
 import { updates, type UpdateError } from '@/platform/updates';
@@ -10,6 +15,7 @@ import { errorProperties, isTimeoutError, otaCommonProperties, restartSheetConte
 
 const UPDATES_IMAGE = require('@/assets/images/updates.png');
 const OTA = ANALYTICS_EVENTS.OTA;
+type OtaEvent = (typeof OTA)[keyof typeof OTA];
 const ERROR_REPORTS = {
   check: { source: 'ota_check', timeoutPrefix: 'OTA check timeout: ', event: OTA.CHECK_ERROR },
   download: {
@@ -25,8 +31,12 @@ export function OtaUpdateNotice() {
   const sheet = useRef<BottomSheetRef>(null);
 
   // The common properties are rebuilt from the service's state each time an event goes out.
-  const track = (name: string, extra?: EventProperties) => {
-    void analytics.track(name, { ...otaCommonProperties(state), ...extra });
+  const track = <N extends OtaEvent>(
+    name: N,
+    extra?: Omit<PropertiesOf<N>, keyof OtaCommonProperties>,
+  ) => {
+    const properties = { ...otaCommonProperties(state), ...extra } as PropertiesOf<N>;
+    void analytics.track(name, properties);
   };
   const onAvailable = useEffectEvent(() => {
     track(OTA.UPDATE_AVAILABLE);

@@ -1,3 +1,4 @@
+import type { OtaCommonProperties } from '@/foundation/analytics';
 import type { AvailableUpdate, UpdateError, UpdatesState } from '@/platform/updates';
 
 export function isCriticalUpdate(update: AvailableUpdate | undefined): boolean {
@@ -17,13 +18,7 @@ export function isTimeoutError(error: UpdateError | undefined): boolean {
   return typeof error.message === 'string' && TIMEOUT_MESSAGE.test(error.message);
 }
 
-export type OtaEventProperties = {
-  platform: 'android';
-  update_id?: string;
-  is_critical: boolean;
-  runtime_version?: string;
-  current_version?: string;
-};
+export type OtaEventProperties = OtaCommonProperties;
 
 export function otaCommonProperties(state: UpdatesState): OtaEventProperties {
   const update = state.availableUpdate;

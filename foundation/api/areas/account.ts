@@ -11,6 +11,15 @@ export type WithdrawQuoteRequest = {
 
 export type WithdrawRequest = WithdrawQuoteRequest & { max?: boolean; directTransfer?: boolean };
 
+/** The data of GET /api/account/referral/username. */
+export type UsernameRecord = {
+  privyUserId?: string;
+  /** Empty or missing until chosen. */
+  username?: string;
+  referred_by?: string;
+  username_updated_at?: string;
+};
+
 const DEFAULT_PAYMENTS_LIMIT = 50;
 
 export function createAccountArea({ client }: AreaContext) {
@@ -29,7 +38,8 @@ export function createAccountArea({ client }: AreaContext) {
         ),
       ),
     referredBy: (record: Body) => post('/api/account/referral/referred-by', record),
-    getUsername: () => get('/api/account/referral/username'),
+    getUsername: () =>
+      bodyOf(client.get<ApiEnvelope<UsernameRecord>>('/api/account/referral/username')),
     setUsername: (record: { username: string }) => post('/api/account/referral/username', record),
     balances: () => get('/api/account/balances'),
     withdrawQuote: (record: WithdrawQuoteRequest) => post('/api/account/withdraw/quote', record),

@@ -4,11 +4,27 @@ import type { AreaContext } from './context';
 
 export type CardDetailsOptions = { window?: string; compsLimit?: number };
 
+/** One point of a price line: an ISO 8601 time and the closing price in USD. */
+export type PricePoint = { date: string; close: number };
+
+export type GradeSeries = { grade: string; points: PricePoint[]; change_pct: number | null };
+
+/** One card's market details; members other than `card` may be missing. */
+export type CardDetails = {
+  card: Record<string, unknown>;
+  /** USD by grade key ("raw", "psa_10", "psa_9_5", ...). */
+  prices?: Record<string, number | null>;
+  /** By grading company in lower case; `psa.by_grade` maps a grade text to a copy count. */
+  populations?: Record<string, { by_grade?: Record<string, number> } | undefined>;
+  trend?: { series?: GradeSeries[] };
+  [member: string]: unknown;
+};
+
 export function createCardsArea({ client }: AreaContext) {
   return {
     getByPricechartingId: (id: string) =>
       bodyOf(client.get<ApiEnvelope>(`/api/cards/${segment(id)}`)),
-    getDetails: async <T = unknown>(id: string, options: CardDetailsOptions = {}): Promise<T> => {
+    getDetails: async (id: string, options: CardDetailsOptions = {}): Promise<CardDetails> => {
       const pairs: [string, unknown][] = [];
       if (given(options.window)) pairs.push(['window', options.window]);
       if (given(options.compsLimit)) pairs.push(['comps_limit', options.compsLimit]);
@@ -17,7 +33,7 @@ export function createCardsArea({ client }: AreaContext) {
       );
       const data = body?.data;
       const wrapped = typeof data === 'object' && data !== null && 'card' in data;
-      return (wrapped ? data : body) as T;
+      return (wrapped ? data : body) as CardDetails;
     },
   };
 }

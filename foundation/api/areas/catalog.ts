@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from '../types';
+import type { CardSearchResult } from './search';
 import { bodyOf, given, withQuery } from '../request';
 import type { AreaContext } from './context';
 
@@ -84,7 +85,7 @@ export function createCatalogArea({ client }: AreaContext) {
       throw new Error(errorText(body) ?? 'Catalog sync failed');
     },
 
-    async searchOnline<T = unknown>(options: OnlineSearchOptions): Promise<T[]> {
+    async searchOnline(options: OnlineSearchOptions): Promise<CardSearchResult[]> {
       const pairs: [string, unknown][] = [['q', options.q]];
       if (given(options.limit)) pairs.push(['limit', options.limit]);
       if (given(options.offset)) pairs.push(['offset', options.offset]);
@@ -94,7 +95,7 @@ export function createCatalogArea({ client }: AreaContext) {
       for (const value of options.rarity ?? []) pairs.push(['rarity', value]);
       // The one back-end path outside /api.
       const body = await bodyOf(client.get<ApiEnvelope>(withQuery('/search/cards', pairs)));
-      const results = (body?.data as { results?: T[] } | null | undefined)?.results;
+      const results = (body?.data as { results?: CardSearchResult[] } | null | undefined)?.results;
       if (body?.success === true && results !== undefined && results !== null) return results;
       throw new Error(errorText(body) ?? 'Online search failed');
     },

@@ -1,7 +1,17 @@
 import { rewriteImages, rewriteTierCards } from '../cdn';
+import { buyPackReply, checkReply, processCardsReply, sessionStatusPayload } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, dataOrBody, given, segment, withQuery } from '../request';
 import type { AreaContext, Body } from './context';
+import type {
+  BuyPackResponse,
+  GachaSessionStatusReply,
+  PullsLookupReply,
+  RiskProfileGroups,
+  RiskProfilesCountdown,
+  RiskProfilesWhatsInside,
+  WhatsInside,
+} from './gachaRecords';
 
 export type BuyPackRequest = {
   walletId: string;
@@ -55,6 +65,9 @@ export type ProcessCardsResult = {
   sold_count: number;
 };
 
+/** The process-cards reply; a reply without a credited amount leaves the board's total. */
+export type ProcessCardsReply = ApiEnvelope<Partial<ProcessCardsResult>>;
+
 const LOOKUP_FILTERS = [
   'session_id',
   'on_chain_draw_id',
@@ -79,28 +92,32 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
   return {
     freePull: () => post('/api/gacha/free-pull'),
 
-    async buyPack({ promoCode, ...request }: BuyPackRequest) {
+    async buyPack({ promoCode, ...request }: BuyPackRequest): Promise<BuyPackResponse> {
       const body = await post(
         '/api/gacha/buy-pack',
         given(promoCode) ? { ...request, promo_code: promoCode } : request,
       );
-      rewriteImages((body?.data as { pulls?: unknown } | undefined)?.pulls, cardCdnOrigin);
-      return body;
+      const reply = checkReply<BuyPackResponse>(buyPackReply, body, 'POST /api/gacha/buy-pack');
+      rewriteImages(reply.data?.pulls, cardCdnOrigin);
+      return reply;
     },
 
-    checkWorkflowStatus: (sessionId: string) =>
-      get(`/api/gacha/sessions/status/${segment(sessionId)}`),
+    async checkWorkflowStatus(sessionId: string): Promise<GachaSessionStatusReply> {
+      const body = await get(`/api/gacha/sessions/status/${segment(sessionId)}`);
+      checkReply(sessionStatusPayload, dataOrBody(body), 'GET /api/gacha/sessions/status');
+      return body as GachaSessionStatusReply;
+    },
 
-    async pullsLookup(filters: PullsLookupFilters) {
+    async pullsLookup(filters: PullsLookupFilters): Promise<PullsLookupReply> {
       const pairs = LOOKUP_FILTERS.filter((key) => given(filters[key])).map(
         (key) => [key, filters[key]] as const,
       );
-      const body = await get(withQuery('/api/gacha/pulls/lookup', pairs));
+      const body: PullsLookupReply = await get(withQuery('/api/gacha/pulls/lookup', pairs));
       rewriteImages(body?.pulls, cardCdnOrigin);
       return body;
     },
 
-    async whatsInside(slug: string = DEFAULT_WHATS_INSIDE_SLUG) {
+    async whatsInside(slug: string = DEFAULT_WHATS_INSIDE_SLUG): Promise<WhatsInside> {
       const body = await get(`/api/gacha/whats-inside/${segment(slug)}`);
       const payload = dataOrBody<Body>(body);
       rewriteTierCards(payload?.tiers, cardCdnOrigin);
@@ -112,8 +129,10 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
 
     redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
 
-    processCards: (request: ProcessCardsRequest) =>
-      bodyOf(client.post<ApiEnvelope<ProcessCardsResult>>('/api/gacha/process-cards', request)),
+    async processCards(request: ProcessCardsRequest): Promise<ProcessCardsReply> {
+      const body = await post('/api/gacha/process-cards', request);
+      return checkReply(processCardsReply, body, 'POST /api/gacha/process-cards');
+    },
 
     getRedeemCardStatus: (packBlockchainId?: string) =>
       get(
@@ -123,13 +142,13 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
         ),
       ),
 
-    getRiskProfileGroups: async <T = unknown>(): Promise<T> =>
-      dataOrBody<T>(await get('/api/gacha/risk-profile-groups')),
+    getRiskProfileGroups: async (): Promise<RiskProfileGroups> =>
+      dataOrBody(await get('/api/gacha/risk-profile-groups')),
 
-    riskProfilesCountdown: async <T = unknown>(groupSlug: string): Promise<T> =>
-      dataOrBody<T>(await get(`/api/gacha/risk-profiles/${segment(groupSlug)}/countdown`)),
+    riskProfilesCountdown: async (groupSlug: string): Promise<RiskProfilesCountdown> =>
+      dataOrBody(await get(`/api/gacha/risk-profiles/${segment(groupSlug)}/countdown`)),
 
-    async riskProfilesWhatsInside<T = unknown>(groupSlug: string): Promise<T> {
+    async riskProfilesWhatsInside(groupSlug: string): Promise<RiskProfilesWhatsInside> {
       const body = await get(`/api/gacha/risk-profiles/${segment(groupSlug)}/whats-inside`);
       const payload = dataOrBody<Body>(body);
       const profiles = payload?.profiles;
@@ -141,7 +160,7 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
             rewriteTierCards(profile.tiers, cardCdnOrigin);
         }
       }
-      return payload as T;
+      return payload as RiskProfilesWhatsInside;
     },
   };
 }

@@ -1,22 +1,50 @@
+import { checkReply, inventoryReply } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, isSet, withQuery } from '../request';
 import type { AreaContext } from './context';
+
+/** One owned card as the back end sends it; fields the app does not read pass through. */
+export type OwnedCard = {
+  /** The list and selection key, and the id sent for shipping; cards without it can't open. */
+  pack_blockchain_id?: string | number;
+  card_id?: string;
+  ks_oracle_id?: string;
+  /** May end with a grade such as "PSA 10". */
+  name?: string;
+  image?: string;
+  /** USD; missing or null when the card has no known value. */
+  price?: number | null;
+  /** A time value (epoch milliseconds). */
+  pulled_at?: number | string;
+  [field: string]: unknown;
+};
+
+export type InventoryPagination = { offset: number; limit: number; has_more: boolean };
+
+/** The data of one inventory reply, with `cards` the same list as `nfts`. */
+export type InventoryPage = {
+  nfts?: OwnedCard[];
+  pagination?: InventoryPagination;
+  cards?: OwnedCard[];
+  [field: string]: unknown;
+};
 
 export type InventoryQuery = { offset?: number; limit?: number };
 
 export function createInventoryArea({ client }: AreaContext) {
   return {
-    async get<T extends { nfts?: unknown } = { nfts?: unknown[] }>({
-      offset,
-      limit,
-    }: InventoryQuery = {}): Promise<T & { cards: T['nfts'] | undefined }> {
+    async get({ offset, limit }: InventoryQuery = {}): Promise<InventoryPage> {
       const pairs: [string, unknown][] = [];
       if (isSet(offset)) pairs.push(['offset', offset]);
       if (isSet(limit)) pairs.push(['limit', limit]);
       pairs.push(['refresh_cache', true]);
-      const body = await bodyOf(client.get<ApiEnvelope<T>>(withQuery('/api/inventory', pairs)));
-      const data = body?.data;
-      return { ...(data as T), cards: data?.nfts };
+      const body = checkReply<ApiEnvelope<InventoryPage>>(
+        inventoryReply,
+        await bodyOf(client.get<unknown>(withQuery('/api/inventory', pairs))),
+        'GET /api/inventory',
+      );
+      const data = body.data ?? undefined;
+      return { ...data, cards: data?.nfts };
     },
   };
 }

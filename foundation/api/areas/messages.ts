@@ -24,6 +24,9 @@ export type InboxMessage = {
   cta: InboxCta;
 };
 
+/** Body of GET /api/messages/unread-count. */
+export type UnreadCount = { unread_count: number };
+
 type RawMessage = Record<string, unknown>;
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -78,6 +81,6 @@ export function createMessagesArea({ client }: AreaContext) {
     trackClick: (id: string) => post('/api/messages/click', { message_id: id }),
     markRead: (ids: string[]) => post('/api/messages/read', { message_ids: ids }),
     markAllRead: () => post('/api/messages/read-all'),
-    unreadCount: () => bodyOf(client.get<ApiEnvelope>('/api/messages/unread-count')),
+    unreadCount: () => bodyOf(client.get<UnreadCount>('/api/messages/unread-count')),
   };
 }

@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 
 import type { FileDownloader } from '../download';
 import { given, withQuery } from '../request';
@@ -8,7 +8,7 @@ export type ShareImageRequest = { pull_id: string; format?: string };
 
 export type ShareAreaDeps = {
   downloader: FileDownloader;
-  track: (name: string, properties: Record<string, unknown>) => unknown;
+  track: TrackEvent;
   now?: () => number;
 };
 

@@ -17,21 +17,46 @@ export function writeSettings(options?: WishlistWriteOptions): RequestSettings |
 
 export type AddItemRecord = Body & { wishlist_id: string };
 
+/** One wishlist as the back end keeps it. */
+export type ServerWishlist = {
+  id: string;
+  name: string;
+  is_default?: boolean;
+  created_at?: string;
+  [field: string]: unknown;
+};
+
+/** One wishlist entry as the back end keeps it. */
+export type ServerWishlistItem = {
+  id: string;
+  card_id: string;
+  card?: { id?: string; name?: string; image_url?: string; set_name?: string };
+  variant?: string;
+  /** The entry's condition or grade record. */
+  condition_grade?: unknown;
+  quantity?: number;
+  created_at?: string;
+  [field: string]: unknown;
+};
+
+/** The data of the lists and entries replies. */
+export type ServerWishlists = { items?: ServerWishlist[] };
+export type ServerWishlistItems = { items?: ServerWishlistItem[] };
+
 export function createWishlistsArea({ client }: AreaContext) {
-  const data = async <T>(reply: Promise<{ data: ApiEnvelope<T> }>) => (await reply).data?.data as T;
+  const data = async <T>(reply: Promise<{ data: ApiEnvelope<T> }>) => (await reply).data?.data;
 
   return {
-    list: <T = unknown>() => data<T>(client.get<ApiEnvelope<T>>('/api/wishlists')),
-    create: <T = unknown>(record: Body, options?: WishlistWriteOptions) =>
-      data<T>(client.post<ApiEnvelope<T>>('/api/wishlists', record, writeSettings(options))),
-    listItems: <T = unknown>(id: string) =>
-      data<T>(client.get<ApiEnvelope<T>>(`/api/wishlists/${segment(id)}/items`)),
-    addItem: <T = unknown>(
-      { wishlist_id, ...item }: AddItemRecord,
-      options?: WishlistWriteOptions,
-    ) =>
-      data<T>(
-        client.post<ApiEnvelope<T>>(
+    list: () => data(client.get<ApiEnvelope<ServerWishlists>>('/api/wishlists')),
+    create: (record: Body, options?: WishlistWriteOptions) =>
+      data(
+        client.post<ApiEnvelope<ServerWishlist>>('/api/wishlists', record, writeSettings(options)),
+      ),
+    listItems: (id: string) =>
+      data(client.get<ApiEnvelope<ServerWishlistItems>>(`/api/wishlists/${segment(id)}/items`)),
+    addItem: ({ wishlist_id, ...item }: AddItemRecord, options?: WishlistWriteOptions) =>
+      data(
+        client.post<ApiEnvelope<ServerWishlistItem>>(
           `/api/wishlists/${segment(wishlist_id)}/items`,
           item,
           writeSettings(options),
@@ -46,9 +71,9 @@ export function createWishlistsArea({ client }: AreaContext) {
     deleteList: async (wishlistId: string, options?: WishlistWriteOptions) => {
       await client.delete(`/api/wishlists/${segment(wishlistId)}`, writeSettings(options));
     },
-    deleteByCard: <T = unknown>(cardId: string, options?: WishlistWriteOptions) =>
-      data<T>(
-        client.delete<ApiEnvelope<T>>(
+    deleteByCard: (cardId: string, options?: WishlistWriteOptions) =>
+      data(
+        client.delete<ApiEnvelope<Record<string, unknown>>>(
           `/api/wishlists/cards/${segment(cardId)}`,
           writeSettings(options),
         ),

@@ -1,0 +1,1 @@
+export { CARD_DETAILS_KEY_ROOT, cardDetailsQueryKey } from './queryKeys';
