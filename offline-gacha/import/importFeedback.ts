@@ -1,4 +1,4 @@
-import type { InventoryImportResult } from './types';
+import type { InventoryImportResult } from '../types';
 
 export type ImportToast = { type: 'success' | 'error'; title: string; description?: string };
 

@@ -2,7 +2,7 @@
 // the placeholder-image service.
 import { config } from '@/foundation/constants';
 
-import type { OfflineCardFields } from './types';
+import type { OfflineCardFields } from '../types';
 
 const CREATURES = [
   'Storm Roc',

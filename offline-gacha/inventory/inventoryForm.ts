@@ -1,4 +1,4 @@
-import type { OfflineCardFields, OfflineTier } from './types';
+import type { OfflineCardFields, OfflineTier } from '../types';
 
 /** The add form as typed: every field text, the tier chosen from 1 to 5. */
 export type InventoryForm = {

@@ -1,4 +1,4 @@
-import type { OfflineInventoryCard } from './types';
+import type { OfflineInventoryCard } from '../types';
 
 export type InventoryListItem =
   | { type: 'header'; key: string; tier: number; count: number; included: number }

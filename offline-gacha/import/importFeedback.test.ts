@@ -1,5 +1,5 @@
 import { importToast } from './importFeedback';
-import type { InventoryImportResult } from './types';
+import type { InventoryImportResult } from '../types';
 
 const issue = (row: number) => ({ row, reason: 'value must be a non-negative number' });
 const result = (change: Partial<InventoryImportResult>): InventoryImportResult => ({
