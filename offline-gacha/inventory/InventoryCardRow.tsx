@@ -9,6 +9,9 @@ import { cardDetailLine, cardValueLine } from '../cardText';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 
+// The browser's switch takes the thumb colour of its on state apart; native ignores it.
+const WEB_SWITCH_COLOURS = { activeThumbColor: OFFLINE_COLOURS.white } as object;
+
 type Props = {
   card: OfflineInventoryCard;
   onToggle(): void;
@@ -49,6 +52,7 @@ export function InventoryCardRow({ card, onToggle, onRemove }: Props) {
         trackColor={{ false: OFFLINE_COLOURS.switchOff, true: OFFLINE_COLOURS.green }}
         thumbColor={OFFLINE_COLOURS.white}
         ios_backgroundColor={OFFLINE_COLOURS.switchOff}
+        {...WEB_SWITCH_COLOURS}
       />
       <TouchableOpacity
         testID={`offline.inventory.remove.${card.id}`}
