@@ -25,6 +25,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
+import { placeholderRoutes } from './routes/placeholder';
 import { processRoutes } from './routes/process';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
@@ -135,6 +136,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...questsRoutes(),
     ...checkoutRoutes(context),
     ...catalogRoutes(context, options.catalog),
+    ...placeholderRoutes(),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

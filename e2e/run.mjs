@@ -1,17 +1,18 @@
 // Builds the web exports for the browser tests, then runs every e2e/*.e2e.ts file against the
-// export it needs: *.testnet.e2e.ts against the testnet export, the others against the default
-// one. Each export has its own folder and ports, so both can be served side by side.
+// export it needs: *.testnet.e2e.ts and *.staff.e2e.ts against the testnet export (with the
+// staff tools open to the staff e-mail domains), the others against the default one. Each export has its own folder and ports, so both can be served side by side.
 // Arguments pick files by part of their name; an export no picked file needs is not built.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const defaultDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
-// A later build-time setting (a staff build, say) joins the testnet export's `settings`.
+const onSecondExport = (file) => file.endsWith('.testnet.e2e.ts') || file.endsWith('.staff.e2e.ts');
+
 const EXPORTS = [
   {
     name: 'default',
-    matches: (file) => !file.endsWith('.testnet.e2e.ts'),
+    matches: (file) => !onSecondExport(file),
     outDir: defaultDir,
     backendPort: process.env.E2E_BACKEND_PORT ?? '8797',
     webPort: process.env.E2E_WEB_PORT ?? '8798',
@@ -19,11 +20,11 @@ const EXPORTS = [
   },
   {
     name: 'testnet',
-    matches: (file) => file.endsWith('.testnet.e2e.ts'),
+    matches: onSecondExport,
     outDir: process.env.E2E_TESTNET_DIST_DIR ?? `${defaultDir}-testnet`,
     backendPort: process.env.E2E_TESTNET_BACKEND_PORT ?? '8799',
     webPort: process.env.E2E_TESTNET_WEB_PORT ?? '8800',
-    settings: { KESTRUNE_IS_TESTNET: 'true' },
+    settings: { KESTRUNE_IS_TESTNET: 'true', KESTRUNE_STAFF_TEST_GATE: 'true' },
   },
 ];
 

@@ -1,4 +1,7 @@
 // The offline event mode: staff-only pack games at card shows, entirely on the device.
+export { OfflineGachaLayout } from './OfflineGachaLayout';
+export { OfflineGachaInventoryScreen } from './inventory/OfflineGachaInventoryScreen';
+export { OfflineGachaInventoryImport } from './import/OfflineGachaInventoryImport';
 export {
   OfflineGachaProvider,
   useOfflineGacha,

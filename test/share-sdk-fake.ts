@@ -17,8 +17,10 @@ class FakeDirectory {
 
 class FakeFile {
   readonly uri: string;
-  constructor(directory: FakeDirectory, name: string) {
-    this.uri = `${directory.uri}${name}`;
+  /** A name in a directory, or a file's whole address. */
+  constructor(directoryOrUri: FakeDirectory | string, name?: string) {
+    this.uri =
+      typeof directoryOrUri === 'string' ? directoryOrUri : `${directoryOrUri.uri}${name ?? ''}`;
   }
   get exists(): boolean {
     return cacheFiles.has(this.uri);
@@ -32,7 +34,10 @@ class FakeFile {
     cacheFiles.set(this.uri, text);
   }
   text(): Promise<string> {
-    return Promise.resolve(cacheFiles.get(this.uri) ?? '');
+    const text = cacheFiles.get(this.uri);
+    return text === undefined
+      ? Promise.reject(new Error(`${this.uri} does not exist`))
+      : Promise.resolve(text);
   }
 }
 

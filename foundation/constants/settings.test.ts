@@ -7,6 +7,8 @@ describe('readSettings', () => {
     expect(settings.megaethRpcUrl).toBe('http://127.0.0.1:8787/rpc');
     expect(settings.megaethWsUrl).toBe('ws://127.0.0.1:8787/rpc');
     expect(settings.isTestnet).toBe(false);
+    // The browser tests' staff gate is never on unless a build asks for it.
+    expect(settings.staffTestGate).toBe(false);
   });
 
   it('derives the local stand-ins from a moved back end, and lets each setting win', () => {
@@ -16,6 +18,7 @@ describe('readSettings', () => {
     });
     expect(settings.apiOrigin).toBe('http://127.0.0.1:9000');
     expect(settings.cardCdnOrigin).toBe('http://127.0.0.1:9000');
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000/placeholder');
     expect(settings.baseUrl).toBe('https://kestrune.example');
   });
 
@@ -24,14 +27,19 @@ describe('readSettings', () => {
     ['1', true],
     ['false', false],
     ['', false],
-  ])('reads KESTRUNE_IS_TESTNET=%j as %s', (value, expected) => {
-    expect(readSettings({ KESTRUNE_IS_TESTNET: value }).isTestnet).toBe(expected);
-  });
+  ])(
+    'reads the flags KESTRUNE_IS_TESTNET and KESTRUNE_STAFF_TEST_GATE=%j as %s',
+    (value, expected) => {
+      expect(readSettings({ KESTRUNE_IS_TESTNET: value }).isTestnet).toBe(expected);
+      expect(readSettings({ KESTRUNE_STAFF_TEST_GATE: value }).staffTestGate).toBe(expected);
+    },
+  );
 
   it.each([
     ['KESTRUNE_API_ORIGIN', 'not a url', 'apiOrigin'],
     ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234', 'giftCard1155Address'],
     ['KESTRUNE_IS_TESTNET', 'yes', 'isTestnet'],
+    ['KESTRUNE_STAFF_TEST_GATE', 'on', 'staffTestGate'],
     ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],

@@ -52,6 +52,11 @@ const settingsFields = z.object({
   devClientMarker: z.string().min(1),
   // Comma-separated staff e-mail domains.
   internalEmailDomains: z.string(),
+  // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
+  // Off in every shipped build; nothing at run time can turn it on.
+  staffTestGate: flag,
+  // The placeholder-image service that draws the offline mode's demo cards.
+  placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
   androidStoreUrl: z.union([z.literal(''), z.url()]),
   iosStoreUrl: z.union([z.literal(''), z.url()]),
@@ -100,6 +105,8 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   attributionShortLinkDomain: 'KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN',
   devClientMarker: 'KESTRUNE_DEV_CLIENT_MARKER',
   internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
+  staffTestGate: 'KESTRUNE_STAFF_TEST_GATE',
+  placeholderImageOrigin: 'KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN',
   androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
   iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
 };
@@ -137,6 +144,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     attributionShortLinkDomain: 'kestrune.onelink.me',
     devClientMarker: 'expo-development-client',
     internalEmailDomains: 'kestrune.app,kestrune.cards',
+    staffTestGate: false,
+    placeholderImageOrigin: `${apiOrigin}/placeholder`,
     androidStoreUrl: '',
     iosStoreUrl: '',
   };

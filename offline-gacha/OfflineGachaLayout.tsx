@@ -1,0 +1,37 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { transparentHeaderOptions } from '@/foundation/ui';
+import { useIsInternalUser } from '@/shell/internal';
+
+import { BackButton } from './BackButton';
+import { OfflineGachaProvider } from './OfflineGachaProvider';
+import { offlineRouteHeader } from './offlineStack';
+import { OFFLINE_COLOURS } from './palette';
+
+const renderBackButton = () => <BackButton />;
+
+function screenOptions({ route }: { route: { name: string } }) {
+  return {
+    ...transparentHeaderOptions,
+    contentStyle: { backgroundColor: OFFLINE_COLOURS.black },
+    headerLeft: renderBackButton,
+    ...offlineRouteHeader(route.name),
+  };
+}
+
+/**
+ * The staff-only route group: anyone the gate refuses is sent home before any offline data is
+ * read; staff get the offline context around one stack of the group's screens.
+ */
+export function OfflineGachaLayout() {
+  const { isInternal } = useIsInternalUser();
+  if (!isInternal) return <Redirect href="/home" />;
+  return (
+    <OfflineGachaProvider>
+      <Stack screenOptions={screenOptions}>
+        <Stack.Screen name="inventory" />
+        <Stack.Screen name="inventory-import" />
+      </Stack>
+    </OfflineGachaProvider>
+  );
+}

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+
+import { OFFLINE_COLOURS } from '../palette';
+import type { ImportRowIssue, InventoryImportResult } from '../types';
+
+const SHOWN_ERRORS = 5;
+const SHOWN_SKIPPED = 3;
+
+function IssueLines({
+  issues,
+  limit,
+  colour,
+}: {
+  issues: ImportRowIssue[];
+  limit: number;
+  colour: string;
+}) {
+  return issues.slice(0, limit).map((issue) => (
+    <Text key={issue.row} style={[styles.issue, { color: colour }]}>
+      Row {issue.row}: {issue.reason}
+    </Text>
+  ));
+}
+
+/** What the last import did: counts, then the first few rows that failed or were skipped. */
+export function ImportResultCard({ result }: { result: InventoryImportResult }) {
+  return (
+    <View style={styles.card} testID="offline.import.result">
+      <Text style={styles.title}>Result</Text>
+      {result.parseError !== null ? (
+        <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+          Parse error: {result.parseError}
+        </Text>
+      ) : (
+        <>
+          {result.noValidRows ? (
+            <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+              No valid rows: the inventory was left as it was.
+            </Text>
+          ) : null}
+          <Text style={[styles.line, { color: OFFLINE_COLOURS.green }]}>Added: {result.added}</Text>
+          <Text style={[styles.line, { color: OFFLINE_COLOURS.amber }]}>
+            Skipped: {result.skipped.length}
+          </Text>
+          <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+            Errors: {result.errors.length}
+          </Text>
+          <IssueLines issues={result.errors} limit={SHOWN_ERRORS} colour={OFFLINE_COLOURS.red} />
+          <IssueLines
+            issues={result.skipped}
+            limit={SHOWN_SKIPPED}
+            colour={OFFLINE_COLOURS.amber}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.border,
+    backgroundColor: 'rgba(255,255,255,0.04)',
+  },
+  title: { color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  line: { fontSize: 14, marginBottom: 2, fontVariant: [...TABULAR_NUMS] },
+  issue: { fontSize: 12, marginTop: 2 },
+});

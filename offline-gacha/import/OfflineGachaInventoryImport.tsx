@@ -1,0 +1,192 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { toast } from '@/foundation/api';
+import { Button, Screen } from '@/foundation/ui';
+import { pickTextDocument } from '@/platform/document-picker';
+
+import { REQUIRED_CSV_HEADERS } from '../csvImport';
+import { useOfflineGacha } from '../OfflineGachaProvider';
+import { OFFLINE_COLOURS } from '../palette';
+import type { InventoryImportMode, InventoryImportResult } from '../types';
+import { EMPTY_IMPORT_MESSAGE, importToast } from './importFeedback';
+import { ImportResultCard } from './ImportResultCard';
+
+const HEADER_LINE = REQUIRED_CSV_HEADERS.join(',');
+const PLACEHOLDER = `${HEADER_LINE}\nStorm Roc,Cinder Vale,25,PSA 9,4,250,200,https://example.com/storm-roc.png`;
+const PICK_TYPES = ['text/csv', 'text/plain', '*/*'];
+const MONO = 'SpaceMono';
+
+const MODES: readonly { mode: InventoryImportMode; label: string }[] = [
+  { mode: 'merge', label: 'Merge (skip duplicates)' },
+  { mode: 'replace', label: 'Replace pool' },
+];
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Loads the show's stock from a CSV file or pasted text, merging or replacing. */
+export function OfflineGachaInventoryImport() {
+  const { importInventory } = useOfflineGacha();
+  const [mode, setMode] = useState<InventoryImportMode>('merge');
+  const [text, setText] = useState('');
+  const [fileName, setFileName] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [result, setResult] = useState<InventoryImportResult | null>(null);
+  // State lags a quick second tap; the ref does not.
+  const pickingNow = useRef(false);
+
+  const pick = async () => {
+    if (pickingNow.current) return;
+    pickingNow.current = true;
+    setPicking(true);
+    try {
+      const picked = await pickTextDocument({ types: PICK_TYPES });
+      if (picked) {
+        setText(picked.text);
+        setFileName(picked.name);
+        setResult(null);
+      }
+    } catch (error) {
+      toast.error('Could not read file.', { description: failureText(error) });
+    } finally {
+      pickingNow.current = false;
+      setPicking(false);
+    }
+  };
+
+  const runImport = () => {
+    if (text.trim() === '') {
+      toast.error(EMPTY_IMPORT_MESSAGE);
+      return;
+    }
+    const outcome = importInventory(text, mode);
+    setResult(outcome);
+    const { type, title, description } = importToast(outcome);
+    if (type === 'success') toast.success(title);
+    else toast.error(title, { description });
+  };
+
+  return (
+    <Screen contentClassName="pb-10">
+      <View testID="offline.import.screen">
+        <Text style={styles.caption}>Required CSV headers (case-sensitive)</Text>
+        <View style={styles.headersBox}>
+          <Text style={styles.mono} selectable>
+            {HEADER_LINE}
+          </Text>
+          <Text style={styles.hint}>
+            tier: integer 1–5 · value, sellback_value: non-negative number · others: non-empty
+            strings · extra columns are ignored.
+          </Text>
+        </View>
+
+        <Text style={styles.caption}>Mode</Text>
+        <View style={styles.chips}>
+          {MODES.map(({ mode: chipMode, label }) => {
+            const selected = chipMode === mode;
+            return (
+              <Pressable
+                key={chipMode}
+                testID={`offline.import.mode.${chipMode}`}
+                accessibilityLabel={`offline.import.mode.${chipMode}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                onPress={() => setMode(chipMode)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.caption}>From file</Text>
+        <View style={styles.fileRow}>
+          <Button
+            label={picking ? 'Opening…' : 'Pick CSV'}
+            variant="secondary"
+            size="sm"
+            fullWidth={false}
+            disabled={picking}
+            style={picking ? styles.busy : undefined}
+            onPress={() => void pick()}
+            testID="offline.import.btn.pick"
+            accessibilityLabel="offline.import.btn.pick"
+          />
+          {fileName !== null ? (
+            <Text
+              style={styles.fileName}
+              numberOfLines={1}
+              ellipsizeMode="middle"
+              testID="offline.import.fileName"
+            >
+              {fileName}
+            </Text>
+          ) : null}
+        </View>
+
+        <Text style={styles.caption}>Or paste CSV</Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={OFFLINE_COLOURS.grey}
+          style={styles.textArea}
+          testID="offline.import.input.csv"
+          accessibilityLabel="offline.import.input.csv"
+        />
+
+        <Button
+          label="Import"
+          onPress={runImport}
+          testID="offline.import.btn.import"
+          accessibilityLabel="offline.import.btn.import"
+          className="mt-4"
+        />
+
+        {result ? <ImportResultCard result={result} /> : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 16, marginBottom: 8 },
+  headersBox: {
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: OFFLINE_COLOURS.frame,
+  },
+  mono: { color: OFFLINE_COLOURS.white, fontFamily: MONO, fontSize: 12 },
+  hint: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 8 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+  chipSelected: { backgroundColor: OFFLINE_COLOURS.red },
+  chipText: { color: OFFLINE_COLOURS.grey, fontSize: 13, fontWeight: '600' },
+  chipTextSelected: { color: OFFLINE_COLOURS.white },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fileName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 13 },
+  busy: { opacity: 0.5 },
+  textArea: {
+    minHeight: 200,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.border,
+    backgroundColor: OFFLINE_COLOURS.frame,
+    color: OFFLINE_COLOURS.white,
+    fontFamily: MONO,
+    fontSize: 12,
+    textAlignVertical: 'top',
+  },
+});

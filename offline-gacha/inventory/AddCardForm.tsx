@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, RarityBadge } from '@/foundation/ui';
+
+import { OFFLINE_COLOURS } from '../palette';
+import type { OfflineTier } from '../types';
+import { FormField } from './FormField';
+import type { InventoryForm } from './inventoryForm';
+
+const TIERS: readonly OfflineTier[] = [1, 2, 3, 4, 5];
+
+type TextField = Exclude<keyof InventoryForm, 'tier'>;
+
+const FIELDS: readonly {
+  field: TextField;
+  label: string;
+  keyboard?: 'decimal-pad' | 'url';
+  capitalize?: 'none';
+}[] = [
+  { field: 'card_name', label: 'Card name' },
+  { field: 'set_name', label: 'Set' },
+  { field: 'card_number', label: 'Card number', capitalize: 'none' },
+  { field: 'grade', label: 'Grade', capitalize: 'none' },
+  { field: 'value', label: 'Value (USD)', keyboard: 'decimal-pad' },
+  { field: 'sellback_value', label: 'Sell-back value (USD)', keyboard: 'decimal-pad' },
+  { field: 'image_url', label: 'Image URL', keyboard: 'url', capitalize: 'none' },
+];
+
+type Props = {
+  form: InventoryForm;
+  onChange(form: InventoryForm): void;
+  onSubmit(): void;
+};
+
+/** The form that adds one card by hand. */
+export function AddCardForm({ form, onChange, onSubmit }: Props) {
+  return (
+    <View style={styles.box} testID="offline.inventory.form">
+      {FIELDS.map(({ field, label, keyboard, capitalize }) => (
+        <FormField
+          key={field}
+          label={label}
+          value={form[field]}
+          onChange={(text) => onChange({ ...form, [field]: text })}
+          keyboardType={keyboard}
+          autoCapitalize={capitalize}
+          testID={`offline.inventory.input.${field}`}
+        />
+      ))}
+      <Text style={styles.caption}>Tier</Text>
+      <View style={styles.tiers}>
+        {TIERS.map((tier) => {
+          const selected = form.tier === tier;
+          return (
+            <Pressable
+              key={tier}
+              testID={`offline.inventory.tier.${tier}`}
+              accessibilityLabel={`offline.inventory.tier.${tier}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              onPress={() => onChange({ ...form, tier })}
+              style={[styles.tier, selected && styles.tierSelected]}
+            >
+              <RarityBadge rarity={tier} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Button
+        label="Add card"
+        size="md"
+        onPress={onSubmit}
+        testID="offline.inventory.btn.submit"
+        accessibilityLabel="offline.inventory.btn.submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.border,
+    marginBottom: 16,
+  },
+  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
+  tiers: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  tier: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.border,
+  },
+  tierSelected: { borderColor: OFFLINE_COLOURS.red },
+});

@@ -1,0 +1,63 @@
+/** @jest-environment jsdom */
+import { confirm, showAlert } from './index.web';
+
+let answers: boolean[];
+let asked: string[];
+
+beforeEach(() => {
+  answers = [];
+  asked = [];
+  jest.spyOn(window, 'confirm').mockImplementation((text) => {
+    asked.push(String(text));
+    return answers.shift() ?? false;
+  });
+  jest.spyOn(window, 'alert').mockImplementation((text) => {
+    asked.push(`alert: ${String(text)}`);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('showAlert (browser)', () => {
+  const pressed: string[] = [];
+  const button = (text: string, style?: 'cancel' | 'destructive') => ({
+    text,
+    style,
+    onPress: () => pressed.push(text),
+  });
+  beforeEach(() => {
+    pressed.length = 0;
+  });
+
+  it.each([
+    ['OK takes the one choice', [true], ['Remove']],
+    ['Cancel takes the cancel button', [false], ['Cancel']],
+  ])('asks one question for one choice and a cancel: %s', (_, given, expected) => {
+    answers = given;
+    showAlert('Remove card?', 'It goes.', [button('Cancel', 'cancel'), button('Remove')]);
+    expect(asked).toEqual(['Remove card?\n\nIt goes.']);
+    expect(pressed).toEqual(expected);
+  });
+
+  it('asks for each choice in turn, naming it, until one is taken', () => {
+    answers = [false, true];
+    showAlert('Export', undefined, [button('Cancel', 'cancel'), button('All'), button('Game')]);
+    expect(asked).toEqual(['Export\n\nAll?', 'Export\n\nGame?']);
+    expect(pressed).toEqual(['Game']);
+  });
+
+  it('only tells, then runs the one button, when there is nothing to cancel', () => {
+    showAlert('Saved', 'Done.', [button('Fine')]);
+    expect(asked).toEqual(['alert: Saved\n\nDone.']);
+    expect(pressed).toEqual(['Fine']);
+  });
+
+  it('confirm resolves with the answer', async () => {
+    answers = [true];
+    await expect(confirm({ title: 'Add random cards?', confirmText: 'Add 20' })).resolves.toBe(
+      true,
+    );
+    await expect(confirm({ title: 'Add random cards?', confirmText: 'Add 20' })).resolves.toBe(
+      false,
+    );
+  });
+});

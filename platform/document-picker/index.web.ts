@@ -1,0 +1,2 @@
+export type { DocumentPickerApi, PickedTextDocument, PickTextDocumentOptions } from './types';
+export { pickTextDocument } from './browser';

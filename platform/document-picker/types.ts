@@ -1,0 +1,20 @@
+export type PickedTextDocument = {
+  /** The document's own name, as the user sees it. */
+  name: string;
+  text: string;
+};
+
+export type PickTextDocumentOptions = {
+  /** MIME types offered, such as "text/csv"; the wildcard type lets any document through. */
+  types: readonly string[];
+};
+
+/** The system document picker. */
+export type DocumentPickerApi = {
+  /**
+   * Opens the picker for one document and reads it whole as text (on a device, from its copy in
+   * the cache directory). Resolves null when the user cancels; rejects when the picker or the
+   * reading fails.
+   */
+  pickTextDocument(options: PickTextDocumentOptions): Promise<PickedTextDocument | null>;
+};

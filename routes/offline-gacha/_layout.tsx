@@ -1,0 +1,1 @@
+export { OfflineGachaLayout as default } from '@/offline-gacha';

@@ -1,0 +1,1 @@
+export { OfflineGachaInventoryImport as default } from '@/offline-gacha';

@@ -1,0 +1,1 @@
+export { OfflineGachaInventoryScreen as default } from '@/offline-gacha';
