@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/foundation/api';
 import { usePrivySession } from '@/shell/session';
 
-import { UNREAD_COUNT_QUERY_KEY } from './queryKeys';
-import type { UnreadCount } from './types';
+import { unreadCountQueryOptions } from './queryKeys';
 
 export const UNREAD_COUNT_POLL_MS = 120_000;
 
@@ -12,8 +10,7 @@ export const UNREAD_COUNT_POLL_MS = 120_000;
 export function useUnreadCount() {
   const { isLoggedIn } = usePrivySession();
   return useQuery({
-    queryKey: UNREAD_COUNT_QUERY_KEY,
-    queryFn: async () => (await api.messages.unreadCount()) as unknown as UnreadCount,
+    ...unreadCountQueryOptions(),
     refetchInterval: UNREAD_COUNT_POLL_MS,
     enabled: isLoggedIn,
   });
