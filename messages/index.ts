@@ -31,3 +31,5 @@ export { getTagStyle, TAG_STYLES, type TagStyle } from './inbox/tagStyles';
 export { MessageMarkdown } from './markdown/MessageMarkdown';
 export { openMessageLink } from './markdown/openMessageLink';
 export { resolveMessageLink, type MessageLink } from './links';
+export { MessageDetailScreen } from './detail/MessageDetailScreen';
+export { MessageCountdownTimer } from './detail/MessageCountdownTimer';
