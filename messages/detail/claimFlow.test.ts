@@ -52,7 +52,7 @@ describe('handleClaim', () => {
     const deps = claimDeps({ reward });
     expect(await outcome(handleClaim(deps))).toBe('completed');
     expect(deps.claim).toHaveBeenCalledWith('m1');
-    expect(deps.track.mock.calls).toEqual([
+    expect((deps.track as jest.Mock).mock.calls).toEqual([
       ['message_reward_claimed', { message_id: 'm1', reward_type: type }],
     ]);
     expect(deps.toast.success).toHaveBeenCalledWith('Reward claimed successfully!');
