@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Placeholder } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import { ImageExpandModal } from './ImageExpandModal';
-import { MEDIA_RADIUS } from './mediaBox';
+import { MEDIA_RADIUS, mediaFrame } from './mediaBox';
 import { MediaErrorFallback } from './MediaErrorFallback';
 
 export type MarkdownImageProps = { src: string; alt: string; width: number };
@@ -47,10 +46,5 @@ export function MarkdownImage({ src, alt, width }: MarkdownImageProps) {
 
 const styles = StyleSheet.create({
   space: { marginBottom: 10 },
-  frame: {
-    borderRadius: MEDIA_RADIUS,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frame,
-  },
+  frame: { ...mediaFrame, marginBottom: 0 },
 });

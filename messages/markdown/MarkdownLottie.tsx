@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Placeholder } from '@/foundation/ui';
 import { LottiePlayer } from '@/platform/lottie';
 
-import { palette } from '../palette';
 import { loadAnimation } from './lottieDocument';
-import { MEDIA_RADIUS } from './mediaBox';
+import { MEDIA_RADIUS, mediaFrame } from './mediaBox';
 import { MediaErrorFallback } from './MediaErrorFallback';
 
 type Loaded = { src: string; document: object } | { src: string; failed: true };
@@ -56,11 +55,5 @@ export function MarkdownLottie({ src, alt, width }: MarkdownLottieProps) {
 
 const styles = StyleSheet.create({
   space: { marginBottom: 10 },
-  frame: {
-    borderRadius: MEDIA_RADIUS,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frame,
-    marginBottom: 10,
-  },
+  frame: mediaFrame,
 });

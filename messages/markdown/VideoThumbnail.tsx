@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../palette';
-import { MEDIA_RADIUS } from './mediaBox';
+import { mediaFrame } from './mediaBox';
 import { openMessageLink } from './openMessageLink';
 import { PlayBadge } from './PlayBadge';
 
@@ -27,11 +26,5 @@ export function VideoThumbnail({ thumbnailUrl, videoUrl, width }: VideoThumbnail
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    borderRadius: MEDIA_RADIUS,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frame,
-    marginBottom: 10,
-  },
+  frame: mediaFrame,
 });

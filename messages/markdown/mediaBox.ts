@@ -1,4 +1,6 @@
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { palette } from '../palette';
 
 /** Horizontal padding of the message screen; media span the rest of the window. */
 export const CONTENT_INSET = 16;
@@ -13,3 +15,12 @@ export function mediaBox(windowWidth: number) {
 export function useMediaWidth(): number {
   return mediaBox(useWindowDimensions().width).width;
 }
+
+/** The thin light frame every drawn medium sits in, with the space below it. */
+export const mediaFrame = {
+  borderRadius: MEDIA_RADIUS,
+  overflow: 'hidden',
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: palette.frame,
+  marginBottom: 10,
+} as const;
