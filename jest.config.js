@@ -19,6 +19,10 @@ const transpiled = [
   '@gorhom',
   '@shopify',
   'lottie-react-native',
+  // The markdown renderer's parser and helpers ship as ES modules only.
+  'marked',
+  'github-slugger',
+  '@jsamr',
   'viem',
   'ox',
   '@noble',

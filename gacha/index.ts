@@ -21,7 +21,3 @@ export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
 export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
 export type { PulledCard } from './types';
-export { GachaScreen } from './home/GachaScreen';
-export { PaymentScreen } from './checkout/PaymentScreen';
-export { WhatsInsideDetailRoute, WhatsInsideViewAllRoute } from './whats-inside/WhatsInsideRoutes';
-export { SetRiskScreen } from './risk/SetRiskScreen';

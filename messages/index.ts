@@ -1,4 +1,11 @@
 export { AnnouncementProvider } from './AnnouncementProvider';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
-export { MESSAGES_KEY_ROOT, MESSAGES_QUERY_KEY, unreadCountQueryOptions } from './queryKeys';
+export {
+  MESSAGES_KEY_ROOT,
+  MESSAGES_QUERY_KEY,
+  messageDetailQueryOptions,
+  messagesQueryOptions,
+  unreadCountQueryOptions,
+} from './queryKeys';
+export type { InboxMessage, UnreadCount } from './types';
 export { useUnreadCount } from './useUnreadCount';

@@ -21,4 +21,3 @@ export {
 } from './queryKeys';
 export { SvgGem } from './SvgGem';
 export { useGemBalance, type GemBalance } from './useGemBalance';
-export { GiftsScreen } from './gifts/GiftsScreen';

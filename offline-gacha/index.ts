@@ -1,7 +1,4 @@
 // The offline event mode: staff-only pack games at card shows, entirely on the device.
-export { OfflineGachaLayout } from './OfflineGachaLayout';
-export { OfflineGachaInventoryScreen } from './inventory/OfflineGachaInventoryScreen';
-export { OfflineGachaInventoryImport } from './import/OfflineGachaInventoryImport';
 export {
   OfflineGachaProvider,
   useOfflineGacha,

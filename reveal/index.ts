@@ -9,6 +9,3 @@ export {
   type TutorialOverlayProps,
   type TutorialStep,
 } from './tutorial';
-export { RevealScreen } from './RevealScreen';
-export { SummaryScreen } from './summary/SummaryScreen';
-export { SuccessScreen } from './success/SuccessScreen';

@@ -1,1 +1,1 @@
-export { GachaScreen as default } from '@/gacha';
+export { GachaScreen as default } from '@/gacha/screens';

@@ -1,1 +1,1 @@
-export { PaymentScreen as default } from '@/gacha';
+export { PaymentScreen as default } from '@/gacha/screens';

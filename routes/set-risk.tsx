@@ -1,1 +1,1 @@
-export { SetRiskScreen as default } from '@/gacha';
+export { SetRiskScreen as default } from '@/gacha/screens';

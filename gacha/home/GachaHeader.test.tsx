@@ -14,7 +14,8 @@ import { GiftcardBanner } from './GiftcardBanner';
 const mockFlags = { testnet: false };
 jest.mock('@/foundation/constants', () => {
   const mocked = { ...jest.requireActual('@/foundation/constants') };
-  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags.testnet });
+  // Read while the modules load too (the wallet's networks), before mockFlags is set.
+  Object.defineProperty(mocked, 'IS_TESTNET', { get: () => mockFlags?.testnet === true });
   return mocked;
 });
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());

@@ -1,11 +1,19 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useAudioPlayer } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
-import type { Clip, ClipTrack, ClipViewProps, Loop, VideoApi } from './types';
+import type { Clip, ClipTrack, ClipViewProps, Loop, StreamLoop, VideoApi } from './types';
 
-export type { Clip, ClipOptions, ClipTrack, ClipViewProps, Loop, VideoApi } from './types';
+export type {
+  Clip,
+  ClipOptions,
+  ClipTrack,
+  ClipViewProps,
+  Loop,
+  StreamLoop,
+  VideoApi,
+} from './types';
 
 function attempt(action: () => unknown): void {
   try {
@@ -81,10 +89,25 @@ export const useLoop = ((source) => {
   );
 }) satisfies VideoApi['useLoop'];
 
-export const ClipView = (({ clip, style }: ClipViewProps) =>
+export const useStreamLoop = ((url) => {
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = true;
+    attempt(() => p.play());
+  });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') setReady(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  return useMemo<StreamLoop>(() => ({ ready, surface: player }), [ready, player]);
+}) satisfies VideoApi['useStreamLoop'];
+
+export const ClipView = (({ clip, style, controls = false, fit = 'cover' }: ClipViewProps) =>
   createElement(VideoView, {
     player: clip.surface as VideoPlayer,
     style,
-    contentFit: 'cover',
-    nativeControls: false,
+    contentFit: fit,
+    nativeControls: controls,
   })) satisfies VideoApi['ClipView'];

@@ -30,9 +30,21 @@ export type Loop = {
   readonly surface: unknown;
 };
 
+/** A video from an address that plays at once and loops, such as one inside a message. */
+export type StreamLoop = {
+  /** True from the moment the player first reports that it can play. */
+  ready: boolean;
+  /** Opaque to the app; handed back to `ClipView`. */
+  readonly surface: unknown;
+};
+
 export type ClipViewProps = {
   clip: Pick<Clip, 'surface'>;
   style?: StyleProp<ViewStyle>;
+  /** The platform's own playback controls; off unless asked for. */
+  controls?: boolean;
+  /** How the picture fills its frame; "cover" unless given. */
+  fit?: 'cover' | 'contain';
 };
 
 export interface VideoApi {
@@ -41,6 +53,8 @@ export interface VideoApi {
   /** Loads a bundled clip that loops: muted, mixing with other audio, not kept playing in the
    * background, and played again whenever the app becomes active. */
   useLoop(source: number): Loop;
-  /** Draws the clip's picture filling its frame, without controls. */
+  /** Plays a remote video at once, looping, with sound; the player ends with the caller. */
+  useStreamLoop(url: string): StreamLoop;
+  /** Draws the clip's picture filling its frame, without controls unless asked for. */
   ClipView: ComponentType<ClipViewProps>;
 }

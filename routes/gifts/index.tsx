@@ -1,1 +1,1 @@
-export { GiftsScreen as default } from '@/missions';
+export { GiftsScreen as default } from '@/missions/screens';

@@ -1,1 +1,1 @@
-export { OfflineGachaLayout as default } from '@/offline-gacha';
+export { OfflineGachaLayout as default } from '@/offline-gacha/screens';

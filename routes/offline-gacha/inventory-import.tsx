@@ -1,1 +1,1 @@
-export { OfflineGachaInventoryImport as default } from '@/offline-gacha';
+export { OfflineGachaInventoryImport as default } from '@/offline-gacha/screens';

@@ -1,1 +1,1 @@
-export { OfflineGachaInventoryScreen as default } from '@/offline-gacha';
+export { OfflineGachaInventoryScreen as default } from '@/offline-gacha/screens';

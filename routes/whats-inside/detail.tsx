@@ -1,1 +1,1 @@
-export { WhatsInsideDetailRoute as default } from '@/gacha';
+export { WhatsInsideDetailRoute as default } from '@/gacha/screens';

@@ -1,1 +1,1 @@
-export { WhatsInsideViewAllRoute as default } from '@/gacha';
+export { WhatsInsideViewAllRoute as default } from '@/gacha/screens';

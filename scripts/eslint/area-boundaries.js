@@ -1,4 +1,6 @@
 // Areas meet at their faces: another area is imported only through its `index` file, an area's
+// screens through its `screens` file by route files alone (routes compose the areas, so a screen
+// may use any other area without the two faces importing each other), an area's
 // own files import each other by relative path, and the foundation and platform layers import
 // no feature area or shell module. Tests may reach into their own area, and into the local
 // stand-in (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive.
@@ -20,6 +22,10 @@ const isPlatformLocalForm = (root, file) =>
     relativeTo(root, file),
   );
 
+const isScreensFace = (root, file, area) =>
+  relativeTo(root, file) === `${area}/screens.ts` ||
+  relativeTo(root, file) === `${area}/screens.tsx`;
+
 // The Node forms of platform modules (what Node tests run) build on each other.
 const isPlatformNodeForm = (root, file) =>
   /^platform\/[^/]+\/node\.[cm]?[jt]sx?$/.test(relativeTo(root, file));
@@ -33,6 +39,8 @@ module.exports = {
       deep: "'{{spec}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
       ownAlias: "'{{spec}}' is this area's own code: import the sibling file by its relative path.",
       relativeFace: "'{{spec}}' leaves the area: import {{area}} as '@/{{area}}'.",
+      screens:
+        "'{{spec}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
       lowerLayer:
         "The {{layer}} layer imports no feature area or shell module ('{{spec}}' is {{area}}): move what it needs down into foundation/ or platform/.",
     },
@@ -58,6 +66,10 @@ module.exports = {
       }
       if (lower && !LOWER_LAYERS.includes(layerOf(to))) {
         context.report({ node, messageId: 'lowerLayer', data });
+        return;
+      }
+      if (isScreensFace(root, target, to)) {
+        if (from !== 'routes' && !test) context.report({ node, messageId: 'screens', data });
         return;
       }
       if (isFace(root, target, to)) {

@@ -78,14 +78,16 @@ describe('house/area-boundaries', () => {
     ['gacha/home/GachaScreen.test.tsx:4 deep', "a test reaching into another area's files"],
     ['foundation/api/index.ts:3 lowerLayer', 'the foundation importing a feature area'],
     ['routes/deep.tsx:1 deep', "a route re-exporting an area's inner file"],
+    ['backpack/Opener.ts:2 screens', "another area importing a screens face, which is the routes'"],
   ])('refuses %s (%s)', (expected) => {
     expect(only(messages, 'area-boundaries')).toContain(expected);
   });
 
   it('lets faces, relative siblings, own-area tests and platform stand-ins through', () => {
-    // The six refusals above are all there is: '@/reveal', '../stock', the test's
-    // '@/gacha/stock' and '@/platform/network/local', and routes/index.tsx pass.
-    expect(only(messages, 'area-boundaries')).toHaveLength(6);
+    // The seven refusals above are all there is: '@/reveal', '../stock', the test's
+    // '@/gacha/stock' and '@/platform/network/local', routes/index.tsx and the route
+    // re-exporting '@/reveal/screens' pass.
+    expect(only(messages, 'area-boundaries')).toHaveLength(7);
   });
 });
 

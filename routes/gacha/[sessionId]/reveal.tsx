@@ -1,1 +1,1 @@
-export { RevealScreen as default } from '@/reveal';
+export { RevealScreen as default } from '@/reveal/screens';

@@ -1,1 +1,1 @@
-export { SuccessScreen as default } from '@/reveal';
+export { SuccessScreen as default } from '@/reveal/screens';

@@ -1,1 +1,1 @@
-export { SummaryScreen as default } from '@/reveal';
+export { SummaryScreen as default } from '@/reveal/screens';

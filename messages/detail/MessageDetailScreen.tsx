@@ -1,0 +1,144 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { formatDate } from '@/foundation/format';
+import { Button, Screen, Skeleton } from '@/foundation/ui';
+
+import { displayTag, TAG_LABELS, TAG_STYLES } from '../inbox/tagStyles';
+import { MessageMarkdown } from '../markdown/MessageMarkdown';
+import { CONTENT_INSET, MEDIA_RADIUS } from '../markdown/mediaBox';
+import { openMessageLink } from '../markdown/openMessageLink';
+import { parseMessageId } from '../messageId';
+import { palette } from '../palette';
+import type { InboxMessage } from '../types';
+import { useMessageDetail } from '../useMessageDetail';
+import { useMarkRead, useTrackClick } from '../useMessageMutations';
+import { ClaimModal, type ClaimModalHandle } from './ClaimModal';
+import { MessageCountdownTimer } from './MessageCountdownTimer';
+import { useFreePackClaim } from './useFreePackClaim';
+
+const { MESSAGES } = ANALYTICS_EVENTS;
+
+/** One message: banner, tag, deadline, markdown body, call to action and reward claim. */
+export function MessageDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  // An id from a link is checked before it reaches a request path.
+  const id = parseMessageId(params.id) ?? '';
+  const detail = useMessageDetail(id);
+  const message = detail.data;
+  const modal = useRef<ClaimModalHandle>(null);
+  const { onOpen } = useFreePackClaim(message, modal);
+  useOpenedOnce(message);
+
+  if (id === '' || (!message && !detail.isLoading)) {
+    return (
+      <Screen>
+        <Text testID="message.text.unavailable" style={styles.unavailable}>
+          This message is not available.
+        </Text>
+      </Screen>
+    );
+  }
+  if (!message) {
+    return (
+      <Screen>
+        <Skeleton name="message-detail" loading style={styles.skeleton}>
+          <View style={styles.skeleton} />
+        </Skeleton>
+      </Screen>
+    );
+  }
+  return (
+    <Screen>
+      <MessageBody message={message} onClaim={() => modal.current?.present()} />
+      <ClaimModal ref={modal} onOpen={onOpen} />
+    </Screen>
+  );
+}
+
+/** Marks the message read and reports the view, once per message shown. */
+function useOpenedOnce(message: InboxMessage | undefined) {
+  const { track } = useAnalytics();
+  const { mutate: markRead } = useMarkRead();
+  const seen = useRef<string | null>(null);
+  useEffect(() => {
+    if (!message?.id || seen.current === String(message.id)) return;
+    seen.current = String(message.id);
+    track(MESSAGES.DETAIL_VIEWED, { message_id: message.id, message_tag: message.tag });
+    if (!message.read) markRead([String(message.id)], { onError: () => undefined });
+  }, [message, markRead, track]);
+}
+
+function MessageBody({ message, onClaim }: { message: InboxMessage; onClaim: () => void }) {
+  const { track } = useAnalytics();
+  const { mutate: trackClick } = useTrackClick();
+  const tag = displayTag(message.tag);
+  const deadline = message.countdown_target ?? message.expires_at;
+  const reward = message.reward as { type?: string } | null;
+  const cta = message.cta;
+
+  const openCta = () => {
+    if (!cta?.url) return;
+    track(MESSAGES.CTA_TAPPED, { message_id: message.id, cta_label: cta.label });
+    trackClick(String(message.id), { onError: () => undefined });
+    openMessageLink(cta.url, 'cta');
+  };
+  const openClaim = () => {
+    track(MESSAGES.CLAIM_OPENED, { message_id: message.id, reward_type: reward?.type });
+    onClaim();
+  };
+
+  return (
+    <View style={styles.body}>
+      {message.banner_image_url ? (
+        <Image
+          testID="message.image.banner"
+          source={{ uri: message.banner_image_url }}
+          contentFit="cover"
+          style={styles.banner}
+        />
+      ) : null}
+      <View style={styles.metaRow}>
+        <View style={[styles.pill, { backgroundColor: TAG_STYLES[tag].pillBg }]}>
+          <Text style={[styles.pillText, { color: TAG_STYLES[tag].pillText }]}>
+            {TAG_LABELS[tag]}
+          </Text>
+        </View>
+        {message.created_at ? (
+          <Text style={styles.date}>{formatDate(message.created_at)}</Text>
+        ) : null}
+      </View>
+      {deadline ? <MessageCountdownTimer targetDate={deadline} /> : null}
+      <Text testID="message.text.title" style={styles.title}>
+        {message.title}
+      </Text>
+      {message.body ? <MessageMarkdown content={message.body} /> : null}
+      {cta?.label && cta.url ? (
+        <Button testID="message.btn.cta" label={cta.label} variant="secondary" onPress={openCta} />
+      ) : null}
+      {reward ? (
+        <Button
+          testID="message.btn.claim"
+          label={message.claimed ? 'Claimed' : 'Claim'}
+          disabled={message.claimed}
+          onPress={openClaim}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 14, paddingTop: 8 },
+  banner: { width: '100%', aspectRatio: 16 / 9, borderRadius: MEDIA_RADIUS },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  pillText: { fontSize: 12, fontWeight: '700' },
+  date: { color: palette.muted, fontSize: 13 },
+  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  unavailable: { color: palette.muted, fontSize: 15, textAlign: 'center', marginTop: 48 },
+  skeleton: { height: 340, marginHorizontal: CONTENT_INSET - 16 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../palette';
+import { openMessageLink } from './openMessageLink';
+
+/** An image that may not be loaded here, shown as a link to its address. */
+export function FallbackLink({ src, alt }: { src: string; alt: string }) {
+  return (
+    <Text
+      testID="message.media.link"
+      accessibilityLabel="message.media.link"
+      accessibilityRole="link"
+      onPress={() => openMessageLink(src, 'media')}
+      style={styles.link}
+    >
+      {alt || src}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: palette.brand,
+    textDecorationLine: 'underline',
+    fontSize: 15,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,59 @@
+import { memo, useCallback, type ReactNode } from 'react';
+
+import { config } from '@/foundation/constants';
+import { Markdown, type MarkdownImageNode } from '@/platform/markdown';
+
+import { chooseMedia } from '../media';
+import { FallbackLink } from './FallbackLink';
+import { MarkdownImage } from './MarkdownImage';
+import { MarkdownLottie } from './MarkdownLottie';
+import { MarkdownVideo } from './MarkdownVideo';
+import { useMediaWidth } from './mediaBox';
+import { MESSAGE_MARKDOWN_STYLES } from './markdownStyles';
+import { openMessageLink } from './openMessageLink';
+import { VideoThumbnail } from './VideoThumbnail';
+
+const openBodyLink = (href: string) => void openMessageLink(href, 'body');
+
+/** The renderer with the image rule; the rule is made anew only when the width changes. */
+export function MessageMarkdownInner({ content }: { content: string }) {
+  const width = useMediaWidth();
+  const renderImage = useCallback(
+    (node: MarkdownImageNode): ReactNode => {
+      const choice = chooseMedia(node, config.cardCdnOrigin);
+      switch (choice.kind) {
+        case 'none':
+          return null;
+        case 'link':
+          return <FallbackLink key={node.key} src={choice.src} alt={choice.alt} />;
+        case 'thumbnail':
+          return (
+            <VideoThumbnail
+              key={node.key}
+              thumbnailUrl={choice.thumbnailUrl}
+              videoUrl={choice.videoUrl}
+              width={width}
+            />
+          );
+        case 'video':
+          return <MarkdownVideo key={node.key} src={choice.src} width={width} />;
+        case 'animation':
+          return <MarkdownLottie key={node.key} src={choice.src} alt={choice.alt} width={width} />;
+        case 'image':
+          return <MarkdownImage key={node.key} src={choice.src} alt={choice.alt} width={width} />;
+      }
+    },
+    [width],
+  );
+  return (
+    <Markdown
+      content={content}
+      styles={MESSAGE_MARKDOWN_STYLES}
+      renderImage={renderImage}
+      onLinkPress={openBodyLink}
+    />
+  );
+}
+
+/** A message's markdown body; drawn again only when its text changes. */
+export const MessageMarkdown = memo(MessageMarkdownInner);

@@ -1,0 +1,1 @@
+export { RevealScreen } from './RevealScreen';
