@@ -9,6 +9,7 @@ import {
 } from 'axios';
 
 import { describeFailure, replyBody } from './failure';
+import { hasDotSegment } from './request';
 import { refusalEndsSession } from './sessionEnd';
 import type { ApiErrorBody, Connectivity, RequestSettings } from './types';
 
@@ -93,6 +94,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     config.metadata = { startedAt: now() };
+    // A path that climbs reaches another route than its caller named; nothing is sent.
+    if (config.url && hasDotSegment(config.url)) {
+      throw new AxiosError(
+        `Refused a path with a dot-only segment: ${config.url}`,
+        'ERR_BAD_PATH',
+        config,
+      );
+    }
     let token: string | null | undefined;
     try {
       token = await deps.hooks.getAccessToken?.();
