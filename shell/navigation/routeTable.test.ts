@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_TABLE, routeForPath } from './routeTable';
 
 const ROUTES_DIR = path.resolve(__dirname, '..', '..', 'routes');
 
@@ -44,5 +44,24 @@ describe('route table', () => {
         );
       });
     expect(heavy).toEqual([]);
+  });
+});
+
+describe('routeForPath', () => {
+  it.each([
+    ['/', 'index'],
+    ['/daily', 'daily/index'],
+    ['/daily/', 'daily/index'],
+    ['/card/42?grade=10', 'card/[id]'],
+    ['/gacha/s-1/reveal', 'gacha/[sessionId]/reveal'],
+    ['/settings/shipping', 'settings/shipping/index'],
+    ['/profile', 'profile/index'],
+    ['/card', null],
+    ['/card/1/2', null],
+    ['/phish', null],
+    ['/_layout', null],
+    ['/+native-intent', null],
+  ])('%s opens %s', (path, route) => {
+    expect(routeForPath(path)?.route ?? null).toBe(route);
   });
 });
