@@ -15,10 +15,11 @@ function routeFiles(dir: string, prefix = ''): string[] {
 }
 
 describe('route table', () => {
-  it('names 64 distinct routes', () => {
-    const routes = ROUTE_TABLE.map((entry) => entry.route);
+  it('names 64 distinct routes, and the not-found screen', () => {
+    const routes = ROUTE_TABLE.map((entry) => entry.route).filter((r) => r !== '+not-found');
     expect(routes).toHaveLength(64);
     expect(new Set(routes).size).toBe(64);
+    expect(ROUTE_TABLE.filter((entry) => entry.route === '+not-found')).toHaveLength(1);
   });
 
   it('has a row for every route file present', () => {
@@ -61,6 +62,7 @@ describe('routeForPath', () => {
     ['/phish', null],
     ['/_layout', null],
     ['/+native-intent', null],
+    ['/+not-found', null],
   ])('%s opens %s', (path, route) => {
     expect(routeForPath(path)?.route ?? null).toBe(route);
   });

@@ -9,6 +9,7 @@ const r = (route: string, component: string, area: string): RouteEntry => ({
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   r('+native-intent', 'redirectSystemPath', 'shell'),
+  r('+not-found', 'NotFoundScreen', 'shell'),
   r('_layout', 'RootLayout', 'shell'),
   r('sign-in', 'SignInScreen', 'shell'),
   r('onboarding/username', 'OnboardingUsernameScreen', 'shell'),
