@@ -14,6 +14,7 @@ import {
   createApiClient,
 } from '@/foundation/api/client';
 import { createLocalAuthClient, REFRESH_MARGIN_MS } from '@/platform/auth/local';
+import { keepBackendCookie, rejection } from '@/test/http-helpers';
 
 import { sessionApiHooks } from './apiHooks';
 
@@ -69,9 +70,7 @@ function startWireServer() {
 let backend: DevBackend;
 let wire: Awaited<ReturnType<typeof startWireServer>>;
 let clock: number;
-// Node has no cookie jar: keep the refresh cookie the back end sets, as a browser would.
-let jar: string | null = null;
-let interceptors: number[] = [];
+const jar = keepBackendCookie();
 
 beforeAll(async () => {
   wire = await startWireServer();
@@ -86,35 +85,12 @@ beforeEach(async () => {
     now: () => clock,
   });
   wire.tokens.length = 0;
-  jar = null;
-  interceptors = [
-    axios.interceptors.request.use((config) => {
-      if (jar) config.headers.set('Cookie', jar);
-      return config;
-    }),
-    axios.interceptors.response.use((res) => {
-      const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
-      if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
-      return res;
-    }),
-  ];
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  axios.interceptors.request.eject(interceptors[0]);
-  axios.interceptors.response.eject(interceptors[1]);
   jest.restoreAllMocks();
   await backend.close();
 });
-
-async function rejection(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (reason) {
-    return reason;
-  }
-  throw new Error('expected the call to fail');
-}
 
 /** Lets a logout that was started without waiting run to its end. */
 async function settle() {
@@ -172,11 +148,11 @@ describe('a session found over by many requests at once', () => {
       async run({ auth, client }) {
         // Signed out elsewhere: the refresh cookie is revoked on the server, kept here.
         const token = await auth.getAccessToken();
-        const kept = jar;
+        const kept = jar.value;
         await axios.post(`${backend.url}/auth/local/logout`, null, {
           headers: { Authorization: `Bearer ${token}` },
         });
-        jar = kept;
+        jar.value = kept;
         clock += ACCESS_TTL_S * 1000;
         const api = client(backend.url);
         return many(() => rejection(api.get('/api/account/referral/username')));
