@@ -839,3 +839,33 @@ describe('replies that feed money and sessions', () => {
     expect(captured).not.toHaveBeenCalled();
   });
 });
+
+describe('ids from links and pushes', () => {
+  // An id of dots alone would make the path climb: DELETE /api/wishlists/w1/items/.. is
+  // DELETE /api/wishlists/w1 on the wire, a claim of ".." a POST /api/claim.
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['an item id ".."', (api) => api.wishlists.deleteItem('w1', '..')],
+    ['a message id ".."', (api) => api.messages.claim('..')],
+    ['a card id "."', (api) => api.cards.getDetails('.')],
+    ['a wishlist id "..."', (api) => api.wishlists.deleteList('...')],
+    ['a payment id ".."', (api) => api.account.payment('..')],
+    ['a session id "."', (api) => api.gacha.checkWorkflowStatus('.')],
+  ])('%s is refused before any request', async (_, call) => {
+    const { api, sent } = setup();
+    await expect(call(api)).rejects.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string]>([
+    ['dots inside an id', (api) => api.cards.getDetails('v1.2'), '/api/cards/v1.2/details'],
+    [
+      'encoded dots stay one segment',
+      (api) => api.messages.claim('%2e%2e'),
+      '/api/messages/%252e%252e/claim',
+    ],
+  ])('%s go out', async (_, call, url) => {
+    const { api, sent } = setup();
+    await call(api);
+    expect(sent.map((s) => s.url)).toEqual([url]);
+  });
+});

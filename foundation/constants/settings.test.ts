@@ -1,4 +1,8 @@
-import { readSettings } from './settings';
+import type { ConfigContext } from 'expo/config';
+
+import appConfig, { publicBuildEnv } from '@/app.config';
+
+import { readSettings, SETTING_ENV, settingsSchema } from './settings';
 
 describe('readSettings', () => {
   it('runs a fresh clone against the local back end, as mainnet', () => {
@@ -74,5 +78,42 @@ describe('readSettings', () => {
     ])('stops on %s', (_, env, field) => {
       expect(() => readSettings(env)).toThrow(new RegExp(`Invalid build settings: .*${field}`));
     });
+  });
+});
+
+describe('the public app manifest', () => {
+  it('names one variable per setting, and the settings module reads every one', () => {
+    const names = Object.values(SETTING_ENV);
+    expect(Object.keys(SETTING_ENV).sort()).toEqual(Object.keys(settingsSchema.shape).sort());
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^KESTRUNE_[A-Z0-9_]+$/);
+  });
+
+  it('takes only the listed variables of the build environment', () => {
+    expect(
+      publicBuildEnv({
+        KESTRUNE_API_ORIGIN: 'https://api.kestrune.app',
+        KESTRUNE_IS_TESTNET: '',
+        KESTRUNE_DEPLOY_TOKEN: 'dpl_secret',
+        KESTRUNE_SENTRY_AUTH_TOKEN: 'sntrys_secret',
+        PATH: '/usr/bin',
+      }),
+    ).toEqual({ KESTRUNE_API_ORIGIN: 'https://api.kestrune.app', KESTRUNE_IS_TESTNET: '' });
+  });
+
+  it('is what the app config puts in the manifest', () => {
+    const previous = process.env.KESTRUNE_DEPLOY_TOKEN;
+    process.env.KESTRUNE_DEPLOY_TOKEN = 'dpl_secret';
+    try {
+      const manifest = appConfig({ config: {} } as ConfigContext);
+      const buildEnv = (manifest.extra as { buildEnv: Record<string, string> }).buildEnv;
+      expect(buildEnv).not.toHaveProperty('KESTRUNE_DEPLOY_TOKEN');
+      for (const name of Object.keys(buildEnv)) {
+        expect(Object.values(SETTING_ENV)).toContain(name);
+      }
+    } finally {
+      if (previous === undefined) delete process.env.KESTRUNE_DEPLOY_TOKEN;
+      else process.env.KESTRUNE_DEPLOY_TOKEN = previous;
+    }
   });
 });

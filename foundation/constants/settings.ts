@@ -1,8 +1,10 @@
 import { z } from 'zod';
 
-// Build settings: the KESTRUNE_* variables that app.config.ts compiled into the manifest,
-// over these defaults, validated when the app starts. The defaults point at the local back
-// end so a fresh clone runs without any settings.
+import settingEnv from './settingEnv';
+
+// Build settings: the variables of settingEnv.js that app.config.ts compiled into the
+// manifest, over these defaults, validated when the app starts. The defaults point at the
+// local back end so a fresh clone runs without any settings.
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
 const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
@@ -74,42 +76,8 @@ export const settingsSchema = settingsFields.refine(
 export type Settings = z.output<typeof settingsSchema>;
 export type SettingsInput = z.input<typeof settingsSchema>;
 
-// Environment variable behind each setting.
-export const SETTING_ENV: Record<keyof SettingsInput, string> = {
-  apiOrigin: 'KESTRUNE_API_ORIGIN',
-  cardCdnOrigin: 'KESTRUNE_CARD_CDN_ORIGIN',
-  baseUrl: 'KESTRUNE_BASE_URL',
-  walletWebOrigin: 'KESTRUNE_WALLET_WEB_ORIGIN',
-  isTestnet: 'KESTRUNE_IS_TESTNET',
-  giftCard1155Address: 'KESTRUNE_GIFT_CARD_1155_ADDRESS',
-  gachaPoolAddress: 'KESTRUNE_GACHA_POOL_ADDRESS',
-  megaethRpcUrl: 'KESTRUNE_MEGAETH_RPC_URL',
-  megaethWsUrl: 'KESTRUNE_MEGAETH_WS_URL',
-  baseRpcUrl: 'KESTRUNE_BASE_RPC_URL',
-  megaethUsdcAddress: 'KESTRUNE_MEGAETH_USDC_ADDRESS',
-  baseUsdcAddress: 'KESTRUNE_BASE_USDC_ADDRESS',
-  privyAppId: 'KESTRUNE_PRIVY_APP_ID',
-  privyClientId: 'KESTRUNE_PRIVY_CLIENT_ID',
-  privySessionSignerId: 'KESTRUNE_PRIVY_SESSION_SIGNER_ID',
-  mixpanelToken: 'KESTRUNE_MIXPANEL_TOKEN',
-  posthogKey: 'KESTRUNE_POSTHOG_KEY',
-  posthogHost: 'KESTRUNE_POSTHOG_HOST',
-  sentryDsn: 'KESTRUNE_SENTRY_DSN',
-  appsflyerDevKey: 'KESTRUNE_APPSFLYER_DEV_KEY',
-  appsflyerAppId: 'KESTRUNE_APPSFLYER_APP_ID',
-  supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
-  crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
-  crossmintClientKey: 'KESTRUNE_CROSSMINT_CLIENT_KEY',
-  productWebDomain: 'KESTRUNE_PRODUCT_WEB_DOMAIN',
-  productShortLinkDomain: 'KESTRUNE_PRODUCT_SHORT_LINK_DOMAIN',
-  attributionShortLinkDomain: 'KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN',
-  devClientMarker: 'KESTRUNE_DEV_CLIENT_MARKER',
-  internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
-  staffTestGate: 'KESTRUNE_STAFF_TEST_GATE',
-  placeholderImageOrigin: 'KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN',
-  androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
-  iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
-};
+// Environment variable behind each setting; app.config.ts forwards exactly these.
+export const SETTING_ENV: Readonly<Record<keyof SettingsInput, string>> = settingEnv;
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
 export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): SettingsInput {

@@ -60,6 +60,10 @@ describe('maintenance window', () => {
     ],
     ['start only', new Date(2026, 0, 5, 9, 5), null, 'Starts at 5 Jan, 9:05 am'],
     ['end only', null, new Date(2026, 0, 5, 21), 'Est. by 5 Jan, 9:00 pm'],
+    // A time the back end sent unreadable counts as not sent: never "Invalid Date".
+    ['an unreadable start', 'soon', new Date(2026, 0, 5, 21), 'Est. by 5 Jan, 9:00 pm'],
+    ['an unreadable end', new Date(2026, 0, 5, 9, 5), 'tbd', 'Starts at 5 Jan, 9:05 am'],
+    ['both unreadable', 'soon', 'tbd', null],
   ])('%s', (_, start, end, expected) => {
     expect(formatMaintenanceTime(start, end)).toBe(expected);
   });
@@ -93,6 +97,11 @@ describe('formatCurrency', () => {
     [null, undefined, '0.00'],
     [undefined, 0, '0'],
     [0.999, undefined, '1.00'],
+    // A negative amount that rounds to zero is zero, without a sign.
+    [-0.001, undefined, '0.00'],
+    [-0.4, 0, '0'],
+    [-0, undefined, '0.00'],
+    [-0.005, undefined, '-0.01'],
   ])('%p with %p digits gives %s', (amount, digits, expected) => {
     expect(formatCurrency(amount as number, digits)).toBe(expected);
   });

@@ -12,10 +12,12 @@ export function formatCurrency(amount: number | string | null | undefined, digit
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return (0).toFixed(digits);
   // Intl rounds halves away from zero by default.
-  return value.toLocaleString('en-US', {
+  const text = value.toLocaleString('en-US', {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
   });
+  // A negative amount that rounds to zero (-0.001, -0) is printed as zero, without a sign.
+  return /^-[0.,]*$/.test(text) ? text.slice(1) : text;
 }
 
 /**

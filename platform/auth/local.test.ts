@@ -4,34 +4,19 @@
 import axios from 'axios';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { keepBackendCookie } from '@/test/http-helpers';
 
 import { createLocalAuthClient, embeddedWalletOf, REFRESH_MARGIN_MS } from './local';
 
 let backend: DevBackend;
 let clock: number;
-// Node has no cookie jar: keep the one cookie the back end sets, as a browser would.
-let jar: string | null = null;
-let interceptors: number[] = [];
+const jar = keepBackendCookie();
 
 beforeEach(async () => {
   clock = Date.UTC(2026, 0, 1);
   backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 120, now: () => clock });
-  jar = null;
-  interceptors = [
-    axios.interceptors.request.use((config) => {
-      if (jar) config.headers.set('Cookie', jar);
-      return config;
-    }),
-    axios.interceptors.response.use((res) => {
-      const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
-      if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
-      return res;
-    }),
-  ];
 });
 afterEach(async () => {
-  axios.interceptors.request.eject(interceptors[0]);
-  axios.interceptors.response.eject(interceptors[1]);
   await backend.close();
 });
 
@@ -41,11 +26,11 @@ const resuming = () =>
 
 /** Ends the signed-in session on the server, as a sign-out elsewhere would; the cookie stays. */
 async function endSessionElsewhere(token: string | null) {
-  const kept = jar;
+  const kept = jar.value;
   await axios.post(`${backend.url}/auth/local/logout`, null, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  jar = kept;
+  jar.value = kept;
 }
 
 async function mailboxCode(email: string): Promise<string | null> {
@@ -100,7 +85,7 @@ describe('local sign-in client', () => {
     const auth = client();
     await auth.loginWithOAuth('google');
     const first = await auth.getAccessToken();
-    const firstCookie = jar;
+    const firstCookie = jar.value;
 
     clock += 120_000 - REFRESH_MARGIN_MS + 1_000;
     const tokens = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
@@ -109,7 +94,7 @@ describe('local sign-in client', () => {
     expect(tokens[1]).toBe(tokens[0]);
     expect((await me(tokens[0])).status).toBe(200);
     // The refresh token was replaced in the cookie.
-    expect(jar).not.toBe(firstCookie);
+    expect(jar.value).not.toBe(firstCookie);
   });
 
   it('ends the service session when its refresh is refused', async () => {
@@ -135,13 +120,13 @@ describe('local sign-in client', () => {
   it('signs out by the cookie once the access token has run out', async () => {
     const auth = client();
     await auth.loginWithOAuth('google');
-    const cookie = jar;
+    const cookie = jar.value;
     clock += 121_000;
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.getState().user).toBeNull();
 
     // A reload with the old cookie finds nobody.
-    jar = cookie;
+    jar.value = cookie;
     await expect(resuming().resume()).resolves.toBeNull();
   });
 

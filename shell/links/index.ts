@@ -1,3 +1,4 @@
 export { redirectSystemPath } from './redirectSystemPath';
 export { readStoredReferralCode, referralService } from './referralService';
 export { useAppsFlyerDeepLink } from './useAppsFlyerDeepLink';
+export { checkedInAppPath, MAX_LINK_SEGMENT_LENGTH } from './safeLink';

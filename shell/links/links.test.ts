@@ -191,6 +191,27 @@ describe('resolveDeferredLink', () => {
       { link: 'kestrune://messages/5' },
       { kind: 'path', path: '/messages/5' },
     ],
+    [
+      'a screen of one segment is a route, not a code',
+      { deep_link_value: 'daily' },
+      { kind: 'path', path: '/daily' },
+    ],
+    [
+      'a path with its own slash keeps one',
+      { deep_link_value: '/card/5' },
+      { kind: 'path', path: '/card/5' },
+    ],
+    ['a bare code', { deep_link_value: 'Ada123' }, { kind: 'referral', code: 'Ada123' }],
+    [
+      'ref is a code even when it names a screen',
+      { ref: 'daily' },
+      { kind: 'referral', code: 'daily' },
+    ],
+    [
+      'r/ is a code even when it names a screen',
+      { deep_link_value: 'r/daily' },
+      { kind: 'referral', code: 'daily' },
+    ],
     ['only a root', { deep_link_value: '/' }, { kind: 'none' }],
     ['nothing', {}, { kind: 'none' }],
   ])('%s', (_, data, action) => {

@@ -62,6 +62,7 @@ export const STACK_SCREENS: readonly [name: string, options: ScreenOptions][] = 
   ['onboarding/referral', hidden('Referral', noSwipe)],
   ['onboarding/username', hidden('Username', noSwipe)],
   ['sign-in', hidden('Sign In')],
+  ['+not-found', hidden('Not Found')],
 ];
 
 const BY_ROUTE = new Map(STACK_SCREENS);
