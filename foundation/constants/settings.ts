@@ -8,6 +8,9 @@ export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
 const domain = z.string().regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
 const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+// Pages opened in the browser: web addresses only, so a setting can never name a script.
+const webOrigin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
+const publishedOrElse = z.union([z.literal(''), webOrigin]);
 const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
   .transform((value) => value === true || value === 'true' || value === '1');
@@ -59,6 +62,18 @@ const settingsFields = z.object({
   crossmintClientKey: z
     .string()
     .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
+  // The external-wallet connection service's project id; empty keeps the service off.
+  walletConnectProjectId: z
+    .string()
+    .regex(/^([0-9a-f]{32})?$/, 'expected a project id of 32 hex digits'),
+  // Block explorers that transaction links open; empty takes the chain's published explorer.
+  megaethExplorerOrigin: publishedOrElse,
+  baseExplorerOrigin: publishedOrElse,
+  arbitrumExplorerOrigin: publishedOrElse,
+  bnbExplorerOrigin: publishedOrElse,
+  solanaExplorerOrigin: webOrigin,
+  // The bridge's explorer, whose transaction pages show a bridged transfer by request id.
+  relayExplorerOrigin: webOrigin,
 });
 
 export const settingsSchema = settingsFields.refine(
@@ -102,6 +117,13 @@ export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
   androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
   iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
+  walletConnectProjectId: 'KESTRUNE_WALLETCONNECT_PROJECT_ID',
+  megaethExplorerOrigin: 'KESTRUNE_MEGAETH_EXPLORER_ORIGIN',
+  baseExplorerOrigin: 'KESTRUNE_BASE_EXPLORER_ORIGIN',
+  arbitrumExplorerOrigin: 'KESTRUNE_ARBITRUM_EXPLORER_ORIGIN',
+  bnbExplorerOrigin: 'KESTRUNE_BNB_EXPLORER_ORIGIN',
+  solanaExplorerOrigin: 'KESTRUNE_SOLANA_EXPLORER_ORIGIN',
+  relayExplorerOrigin: 'KESTRUNE_RELAY_EXPLORER_ORIGIN',
 };
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
@@ -139,6 +161,13 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     internalEmailDomains: 'kestrune.app,kestrune.cards',
     androidStoreUrl: '',
     iosStoreUrl: '',
+    walletConnectProjectId: '',
+    megaethExplorerOrigin: '',
+    baseExplorerOrigin: '',
+    arbitrumExplorerOrigin: '',
+    bnbExplorerOrigin: '',
+    solanaExplorerOrigin: 'https://solscan.io',
+    relayExplorerOrigin: 'https://relay.link',
   };
 }
 
