@@ -10,7 +10,7 @@ import { DailyMissionProvider } from '@/missions';
 import { AuthServiceSheets } from '@/platform/auth';
 import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
 import { AuthProvider } from '@/shell/session';
-import { defaultNetwork } from '@/wallet';
+import { defaultNetwork, WalletConnectionProviders } from '@/wallet';
 import { WishlistStoreProvider } from '@/wishlists';
 
 import { scheduleAnalyticsStart } from './initializeAnalytics';
@@ -29,29 +29,31 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <AuthProvider supportedChains={AUTH_CHAINS}>
-        <PersistedQueryProvider>
-          <WishlistStoreProvider>
-            <GestureHandlerRootView style={FILL}>
-              <SoundProvider>
-                <BottomSheetHost>
-                  <ModalProvider>
-                    <GachaProvider>
-                      <DailyMissionProvider>
-                        <ThemeProvider value={NAVIGATION_THEME}>
-                          <AnnouncementProvider>
-                            {children}
-                            <AuthServiceSheets />
-                          </AnnouncementProvider>
-                        </ThemeProvider>
-                      </DailyMissionProvider>
-                    </GachaProvider>
-                    <PaymentVideoOverlay />
-                  </ModalProvider>
-                </BottomSheetHost>
-              </SoundProvider>
-            </GestureHandlerRootView>
-          </WishlistStoreProvider>
-        </PersistedQueryProvider>
+        <WalletConnectionProviders>
+          <PersistedQueryProvider>
+            <WishlistStoreProvider>
+              <GestureHandlerRootView style={FILL}>
+                <SoundProvider>
+                  <BottomSheetHost>
+                    <ModalProvider>
+                      <GachaProvider>
+                        <DailyMissionProvider>
+                          <ThemeProvider value={NAVIGATION_THEME}>
+                            <AnnouncementProvider>
+                              {children}
+                              <AuthServiceSheets />
+                            </AnnouncementProvider>
+                          </ThemeProvider>
+                        </DailyMissionProvider>
+                      </GachaProvider>
+                      <PaymentVideoOverlay />
+                    </ModalProvider>
+                  </BottomSheetHost>
+                </SoundProvider>
+              </GestureHandlerRootView>
+            </WishlistStoreProvider>
+          </PersistedQueryProvider>
+        </WalletConnectionProviders>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -193,7 +193,7 @@ describe('the request bodies', () => {
     [false, { amount: '12.5000', destinationChainId: 8453, recipient: EVM, currency: 'USDC' }],
   ])('with Max %s the withdrawal says so; the quote never does', (isMax, body) => {
     expect(withdrawBody({ ...inputs, isMax })).toEqual(body);
-    expect(quoteBody({ ...inputs, isMax })).not.toHaveProperty('max');
+    expect(quoteBody(inputs)).not.toHaveProperty('max');
   });
 
   it('names a currency only with a token chosen', () => {

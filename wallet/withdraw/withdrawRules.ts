@@ -131,7 +131,7 @@ export function quoteBody({
   chain,
   recipient,
   token,
-}: WithdrawInputs): WithdrawQuoteRequest {
+}: Omit<WithdrawInputs, 'isMax'>): WithdrawQuoteRequest {
   return {
     amount,
     destinationChainId: chain.chainId,
