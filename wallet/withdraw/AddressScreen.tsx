@@ -67,7 +67,7 @@ export function AddressScreen() {
       }
     >
       <View style={styles.badgeLine}>
-        <Text style={styles.section}>Send to</Text>
+        <Text style={styles.label}>Send to</Text>
         <NetworkBadge chain={selectedChain} />
       </View>
       <TextInput
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
   },
+  label: { color: palette.muted, fontSize: 13, fontWeight: '600' },
   section: {
     color: palette.muted,
     fontSize: 13,

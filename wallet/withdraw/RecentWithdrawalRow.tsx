@@ -58,7 +58,9 @@ export function RecentWithdrawalRow({
         <View style={styles.details}>
           <View style={styles.detailLine}>
             <Text style={styles.detailLabel}>Network</Text>
-            <Text style={styles.detailValue}>{destination?.displayName ?? 'Unknown'}</Text>
+            <Text style={styles.detailValue} testID={`withdraw.recent.${payment.id}.network`}>
+              {destination?.displayName ?? 'Unknown'}
+            </Text>
           </View>
           <TransferLines
             direct={direct}
