@@ -19,6 +19,7 @@ import { readText } from '@/platform/clipboard';
 import { NetworkBadge } from './NetworkBadge';
 import { QrScannerModal } from './QrScannerModal';
 import { RecentWithdrawalRow } from './RecentWithdrawalRow';
+import { flowStyles } from './flowStyles';
 import { useWithdrawContext } from './withdrawContext';
 import { addressFormatOf, recipientFitsChain } from './withdrawRules';
 import { INVALID_ADDRESS_TEXT } from './withdrawTexts';
@@ -95,7 +96,7 @@ export function AddressScreen() {
         </TouchableOpacity>
       </View>
 
-      <Text style={styles.section}>Recent withdrawals</Text>
+      <Text style={flowStyles.section}>Recent withdrawals</Text>
       {recentLoading ? (
         <View style={styles.loading} testID="withdraw.recent.loading">
           <LoadingIndicator />
@@ -129,13 +130,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   label: { color: palette.muted, fontSize: 13, fontWeight: '600' },
-  section: {
-    color: palette.muted,
-    fontSize: 13,
-    fontWeight: '600',
-    marginTop: 16,
-    marginBottom: 8,
-  },
   actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
   action: {
     flex: 1,

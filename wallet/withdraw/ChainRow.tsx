@@ -5,6 +5,7 @@ import { palette, TouchableOpacity } from '@/foundation/ui';
 
 import { ChainLogo } from '../ChainLogo';
 import type { ChainDisplayConfig } from '../chainDisplay';
+import { flowStyles } from './flowStyles';
 
 /** One chain of the withdraw list: chosen with a check, or shown as coming soon. */
 export function ChainRow({
@@ -28,8 +29,8 @@ export function ChainRow({
       <ChainLogo config={row} size={28} />
       <Text style={[styles.name, soon ? styles.muted : null]}>{row.displayName}</Text>
       {soon ? (
-        <View style={styles.soon}>
-          <Text style={styles.soonText}>Coming Soon</Text>
+        <View style={flowStyles.greyBadge}>
+          <Text style={flowStyles.greyBadgeText}>Coming Soon</Text>
         </View>
       ) : selected ? (
         <Ionicons name="checkmark" size={20} color={palette.jade} />
@@ -53,11 +54,4 @@ const styles = StyleSheet.create({
   selected: { borderColor: palette.jade },
   name: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '600' },
   muted: { color: palette.muted },
-  soon: {
-    backgroundColor: palette.edge,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  soonText: { color: palette.muted, fontSize: 12, fontWeight: '600' },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
 
+import { flowStyles } from './flowStyles';
+
 /** A choice of the method screen; a disabled one is drawn faint and does nothing. */
 export function OptionCard({
   icon,
@@ -45,8 +47,8 @@ export function OptionCard({
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+          <View style={flowStyles.greyBadge}>
+            <Text style={flowStyles.greyBadgeText}>{badge}</Text>
           </View>
         ) : (
           <Ionicons name="chevron-forward" size={18} color={palette.muted} />
@@ -64,11 +66,4 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.5 },
   title: { color: palette.white, fontSize: 16, fontWeight: '700' },
   subtitle: { color: palette.muted, fontSize: 13 },
-  badge: {
-    backgroundColor: palette.edge,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeText: { color: palette.muted, fontSize: 12, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette, withAlpha } from '@/foundation/ui';
 
 import { toDisplayStatus, type DisplayStatus } from '../payments/paymentStatus';
+import { flowStyles } from './flowStyles';
 import { STATUS_COLORS } from './statusColors';
 
 const LABELS: Record<DisplayStatus, string> = {
@@ -30,26 +31,13 @@ export function StatusPill({
       ? { bg: withAlpha(palette.white, 0x33), text: withAlpha(palette.white, 0xb2) }
       : { bg: colors.bg, text: colors.text };
   return (
-    <View style={[styles.pill, { backgroundColor: look.bg }]} testID={testID}>
+    <View style={[flowStyles.pill, { backgroundColor: look.bg }]} testID={testID}>
       {shown === 'completed' ? (
         <Ionicons name="checkmark-circle" size={12} color={colors.dot} />
       ) : (
-        <View style={[styles.dot, { backgroundColor: colors.dot }]} />
+        <View style={[flowStyles.pillDot, { backgroundColor: colors.dot }]} />
       )}
-      <Text style={[styles.label, { color: look.text }]}>{LABELS[shown]}</Text>
+      <Text style={[flowStyles.pillText, { color: look.text }]}>{LABELS[shown]}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  label: { fontSize: 12, fontWeight: '600' },
-});

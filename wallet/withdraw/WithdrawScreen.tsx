@@ -8,6 +8,7 @@ import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/f
 import { CHAIN_DISPLAY, type ChainDisplayConfig } from '../chainDisplay';
 import { AmountPad } from './AmountPad';
 import { ChainRow } from './ChainRow';
+import { flowStyles } from './flowStyles';
 import { useWithdrawContext } from './withdrawContext';
 import { MIN_WITHDRAW } from './withdrawRules';
 
@@ -96,7 +97,7 @@ export function WithdrawScreen() {
         ) : null}
       </View>
 
-      <Text style={styles.section}>Network</Text>
+      <Text style={flowStyles.section}>Network</Text>
       <View style={styles.list}>
         {[...withdrawableChains, ...COMING_SOON].map((row) => (
           <ChainRow
@@ -110,7 +111,7 @@ export function WithdrawScreen() {
 
       {withdrawableTokens.length > 0 ? (
         <>
-          <Text style={styles.section}>Token</Text>
+          <Text style={flowStyles.section}>Token</Text>
           <View style={styles.tokens}>
             {withdrawableTokens.map((token) => {
               const chosen = token.symbol === selectedToken?.symbol;
@@ -152,13 +153,6 @@ const styles = StyleSheet.create({
   },
   maxText: { color: palette.white, fontSize: 13, fontWeight: '700' },
   problem: { color: palette.systemRedLight, fontSize: 13 },
-  section: {
-    color: palette.muted,
-    fontSize: 13,
-    fontWeight: '600',
-    marginTop: 16,
-    marginBottom: 8,
-  },
   list: { gap: 8 },
   tokens: { gap: 8 },
   token: {
