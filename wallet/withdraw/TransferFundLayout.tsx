@@ -11,7 +11,7 @@ function LeaveFlow() {
   const router = useRouter();
   return (
     <Pressable
-      onPress={() => router.back()}
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/settings/withdraw'))}
       hitSlop={12}
       testID="withdraw.btn.back"
       accessibilityLabel="withdraw.btn.back"

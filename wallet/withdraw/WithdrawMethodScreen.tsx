@@ -19,7 +19,9 @@ export function WithdrawMethodScreen() {
 
   const cancel = () => {
     track(ANALYTICS_EVENTS.WITHDRAW.CANCELLED, { stage: 'method_selection' });
-    router.back();
+    // Opened from a link, there is nothing behind it: home instead.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
   };
   const toCryptoWallet = () => {
     track(ANALYTICS_EVENTS.WITHDRAW.METHOD_SELECTED, { method: 'crypto_wallet' });
