@@ -34,6 +34,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-router', { root: './routes', sitemap: false }],
       // Google Pay inside the card checkout's web view on Android.
       ['@crossmint/client-sdk-react-native-ui', { enableGooglePay: true }],
+      // QR codes of wallet addresses; the camera never records sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            'Allow Kestrune to use the camera to scan wallet addresses from QR codes.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
     ],
     extra: { buildEnv: publicBuildEnv(process.env) },
   };

@@ -36,6 +36,8 @@ const moduleNameMapper = {
   // The vendors' SDKs never load under jest: their fakes stand at the SDK boundary.
   '^@privy-io/expo(/ui)?$': '<rootDir>/test/privy-sdk-fake.tsx',
   '^@crossmint/client-sdk-react-native-ui$': '<rootDir>/test/crossmint-sdk-fake.tsx',
+  '^(@reown/appkit-react-native|@reown/appkit-wagmi-react-native|wagmi|@walletconnect/react-native-compat)$':
+    '<rootDir>/test/walletconnect-sdk-fake.tsx',
 };
 const nodeTranspiled = [
   ...transpiled,

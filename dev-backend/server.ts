@@ -26,6 +26,11 @@ import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
 import { placeholderRoutes } from './routes/placeholder';
+import {
+  DEFAULT_PAYMENT_SETTLE_SECONDS,
+  paymentsRoutes,
+  settleDuePayments,
+} from './routes/payments';
 import { processRoutes } from './routes/process';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
@@ -64,6 +69,11 @@ export type DevBackendOptions = {
   sessionWindowSeconds?: number;
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
+  /**
+   * How long a withdrawal takes to reach its outcome (3 s unless set here or in
+   * DEV_BACKEND_PAYMENT_SETTLE_SECONDS).
+   */
+  paymentSettleSeconds?: number;
   now?: () => number;
   /** The card catalog's size (its switches live under /dev/catalog). */
   catalog?: CatalogOptions;
@@ -89,14 +99,25 @@ function hostName(header: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-function sessionWindow(options: DevBackendOptions): number {
-  const given =
-    options.sessionWindowSeconds ?? process.env.DEV_BACKEND_SESSION_WINDOW_SECONDS ?? undefined;
-  if (given === undefined || given === '') return DEFAULT_SESSION_WINDOW_SECONDS;
+function wholeSeconds(
+  given: number | string | undefined,
+  fallback: number,
+  what: string,
+  min = 1,
+): number {
+  if (given === undefined || given === '') return fallback;
   const seconds = Number(given);
-  if (!Number.isInteger(seconds) || seconds < 1)
-    throw new Error(`The session window must be a whole number of seconds, not "${given}"`);
+  if (!Number.isInteger(seconds) || seconds < min)
+    throw new Error(`${what} must be a whole number of seconds, not "${given}"`);
   return seconds;
+}
+
+function sessionWindow(options: DevBackendOptions): number {
+  return wholeSeconds(
+    options.sessionWindowSeconds ?? process.env.DEV_BACKEND_SESSION_WINDOW_SECONDS,
+    DEFAULT_SESSION_WINDOW_SECONDS,
+    'The session window',
+  );
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
@@ -108,6 +129,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
   }
   const sessionWindowSeconds = sessionWindow(options);
+  const paymentSettleSeconds = wholeSeconds(
+    options.paymentSettleSeconds ?? process.env.DEV_BACKEND_PAYMENT_SETTLE_SECONDS,
+    DEFAULT_PAYMENT_SETTLE_SECONDS,
+    'The payment settle time',
+    0,
+  );
   const context: BackendContext = {
     db: openDatabase(options.dbFile),
     tokens: createTokenSigner(options.tokenSecret ?? storedTokenSecret(options.dbFile)),
@@ -137,6 +164,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...checkoutRoutes(context),
     ...catalogRoutes(context, options.catalog),
     ...placeholderRoutes(),
+    ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.
@@ -239,6 +267,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       settleExpiredSessions(context);
     } catch (error) {
       console.error('[dev-backend] session expiry failed:', error);
+    }
+    try {
+      settleDuePayments(context);
+    } catch (error) {
+      console.error('[dev-backend] payment settlement failed:', error);
     }
   }, EXPIRY_SWEEP_MS);
   sweep.unref();

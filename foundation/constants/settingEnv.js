@@ -37,6 +37,13 @@ const SETTING_ENV = /** @type {const} */ ({
   placeholderImageOrigin: 'KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN',
   androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
   iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
+  walletConnectProjectId: 'KESTRUNE_WALLETCONNECT_PROJECT_ID',
+  megaethExplorerOrigin: 'KESTRUNE_MEGAETH_EXPLORER_ORIGIN',
+  baseExplorerOrigin: 'KESTRUNE_BASE_EXPLORER_ORIGIN',
+  arbitrumExplorerOrigin: 'KESTRUNE_ARBITRUM_EXPLORER_ORIGIN',
+  bnbExplorerOrigin: 'KESTRUNE_BNB_EXPLORER_ORIGIN',
+  solanaExplorerOrigin: 'KESTRUNE_SOLANA_EXPLORER_ORIGIN',
+  relayExplorerOrigin: 'KESTRUNE_RELAY_EXPLORER_ORIGIN',
 });
 
 module.exports = SETTING_ENV;

@@ -48,6 +48,10 @@ describe('readSettings', () => {
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
     ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
+    // Explorer pages open in the browser: web addresses only.
+    ['KESTRUNE_RELAY_EXPLORER_ORIGIN', 'javascript:alert(1)', 'relayExplorerOrigin'],
+    ['KESTRUNE_BASE_EXPLORER_ORIGIN', 'file:///etc/hosts', 'baseExplorerOrigin'],
+    ['KESTRUNE_WALLETCONNECT_PROJECT_ID', 'kestrune', 'walletConnectProjectId'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),

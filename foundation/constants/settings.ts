@@ -10,6 +10,9 @@ export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
 const domain = z.string().regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
 const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+// Pages opened in the browser: web addresses only, so a setting can never name a script.
+const webOrigin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
+const publishedOrElse = z.union([z.literal(''), webOrigin]);
 const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
   .transform((value) => value === true || value === 'true' || value === '1');
@@ -66,6 +69,18 @@ const settingsFields = z.object({
   crossmintClientKey: z
     .string()
     .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
+  // The external-wallet connection service's project id; empty keeps the service off.
+  walletConnectProjectId: z
+    .string()
+    .regex(/^([0-9a-f]{32})?$/, 'expected a project id of 32 hex digits'),
+  // Block explorers that transaction links open; empty takes the chain's published explorer.
+  megaethExplorerOrigin: publishedOrElse,
+  baseExplorerOrigin: publishedOrElse,
+  arbitrumExplorerOrigin: publishedOrElse,
+  bnbExplorerOrigin: publishedOrElse,
+  solanaExplorerOrigin: webOrigin,
+  // The bridge's explorer, whose transaction pages show a bridged transfer by request id.
+  relayExplorerOrigin: webOrigin,
 });
 
 export const settingsSchema = settingsFields.refine(
@@ -116,6 +131,13 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     placeholderImageOrigin: `${apiOrigin}/placeholder`,
     androidStoreUrl: '',
     iosStoreUrl: '',
+    walletConnectProjectId: '',
+    megaethExplorerOrigin: '',
+    baseExplorerOrigin: '',
+    arbitrumExplorerOrigin: '',
+    bnbExplorerOrigin: '',
+    solanaExplorerOrigin: 'https://solscan.io',
+    relayExplorerOrigin: 'https://relay.link',
   };
 }
 
