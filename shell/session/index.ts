@@ -4,7 +4,12 @@ export { AuthProvider } from './AuthProvider';
 export { authGate, type SignInSheetHandle } from './authGate';
 export { connectApiClient } from './connectApiClient';
 export { getUserEmail, type UserEmailKind } from './getUserEmail';
-export { logout } from './logout';
+export {
+  BEFORE_LOGOUT_LIMIT_MS,
+  logout,
+  registerBeforeLogout,
+  type BeforeLogoutStep,
+} from './logout';
 export { AUTH_SETTINGS, privy } from './privy';
 export { useAuthGate, type RequireAuthOptions } from './useAuthGate';
 export { cachedSessionFor, usePrivySession, type PrivySession } from './usePrivySession';
