@@ -1,7 +1,7 @@
 // The device's store, its outbox and the local back end over HTTP, through a transport that
 // delivers some requests twice and loses some answers, with a crash in the middle of a
 // drain: in the end the back end holds what the device holds.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+import { AxiosError, AxiosHeaders, getAdapter, type AxiosAdapter } from 'axios';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
 import { signInLocalBuyer } from '@/dev-backend/seed/localBuyer';
@@ -77,7 +77,7 @@ type Device = {
 };
 
 function faultyTransport(random: () => number, faults: Faults, sent: Sent[], alive: () => boolean) {
-  const http = axios.getAdapter('http');
+  const http = getAdapter('http');
   let onSent: (() => void) | null = null;
   const adapter: AxiosAdapter = async (config) => {
     const key = AxiosHeaders.from(config.headers).get('Idempotency-Key');
