@@ -1,7 +1,8 @@
 // The device's store, its outbox and the local back end over HTTP, through a transport that
 // delivers some requests twice and loses some answers, with a crash in the middle of a
 // drain: in the end the back end holds what the device holds.
-import { AxiosError, AxiosHeaders, getAdapter, type AxiosAdapter } from 'axios';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
 import { signInLocalBuyer } from '@/dev-backend/seed/localBuyer';
@@ -60,6 +61,7 @@ beforeEach(async () => {
   backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 3600 });
 });
 afterEach(async () => {
+  await Promise.all(links.splice(0).map((link) => link.close()));
   await backend.close();
   kit.close();
   jest.restoreAllMocks();
@@ -76,51 +78,76 @@ type Device = {
   nextRequest(): Promise<void>;
 };
 
-function faultyTransport(random: () => number, faults: Faults, sent: Sent[], alive: () => boolean) {
-  const http = getAdapter('http');
+/**
+ * A proxy in front of the back end, as a flaky network between the device and it: some
+ * requests arrive twice (the device hears the second answer), some answers never arrive,
+ * and once `hold` is called nothing more comes back at all.
+ */
+async function startFaultyLink(random: () => number, faults: Faults, sent: Sent[]) {
+  let holding = false;
   let onSent: (() => void) | null = null;
-  const adapter: AxiosAdapter = async (config) => {
-    const key = AxiosHeaders.from(config.headers).get('Idempotency-Key');
-    sent.push({
-      key: typeof key === 'string' ? key : null,
-      method: String(config.method).toUpperCase(),
-      url: String(config.url),
-      body: typeof config.data === 'string' ? config.data : '',
+  const forward = async (
+    method: string,
+    url: string,
+    headers: IncomingHttpHeaders,
+    body: string,
+  ) => {
+    const pass: Record<string, string> = {};
+    for (const name of ['authorization', 'content-type', 'idempotency-key']) {
+      const value = headers[name];
+      if (typeof value === 'string') pass[name] = value;
+    }
+    const reply = await fetch(`${backend.url}${url}`, {
+      method,
+      headers: pass,
+      body: body === '' ? undefined : body,
     });
-    const answer = async () => {
+    return { status: reply.status, text: await reply.text() };
+  };
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const method = req.method ?? 'GET';
+      const url = req.url ?? '/';
+      const key = req.headers['idempotency-key'];
+      sent.push({ key: typeof key === 'string' ? key : null, method, url, body });
+      onSent?.();
+      onSent = null;
       if (faults.delayMs) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
       const roll = random();
-      if (roll < faults.duplicate) {
-        // Delivered twice: the client hears the answer to the second copy.
-        await http(config).catch(() => undefined);
-        return http(config);
+      let reply = await forward(method, url, req.headers, body);
+      if (roll < faults.duplicate) reply = await forward(method, url, req.headers, body);
+      // A dead app hears nothing back, though the server may have acted.
+      if (holding) return;
+      if (roll >= faults.duplicate && roll < faults.duplicate + faults.lostAnswer) {
+        req.socket.destroy();
+        return;
       }
-      if (roll < faults.duplicate + faults.lostAnswer) {
-        await http(config).catch(() => undefined);
-        throw new AxiosError('socket hang up', 'ECONNRESET', config, {});
-      }
-      return http(config);
-    };
-    const reply = answer();
-    onSent?.();
-    onSent = null;
-    const settled = await reply.then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-    // A dead app hears nothing back, though the server may have acted.
-    if (!alive()) return new Promise<never>(() => undefined);
-    if ('error' in settled) throw settled.error;
-    return settled.value;
-  };
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
-    adapter,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    hold: () => {
+      holding = true;
+    },
     nextRequest: () =>
       new Promise<void>((resolve) => {
         onSent = resolve;
       }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
+
+const links: { close(): Promise<void> }[] = [];
 
 async function bootDevice(options: {
   userId: string;
@@ -134,15 +161,14 @@ async function bootDevice(options: {
   timers?: { set(run: () => void, ms: number): unknown; clear(handle: unknown): void };
 }): Promise<Device> {
   const { store, database } = await kit.open('device', options.journal);
-  let alive = true;
-  const transport = faultyTransport(options.random, options.faults, options.sent, () => alive);
+  const link = await startFaultyLink(options.random, options.faults, options.sent);
+  links.push(link);
   const client = createApiClient({
-    baseUrl: backend.url,
+    baseUrl: link.url,
     hooks: { getAccessToken: () => options.token },
     track: quiet,
     captureException: quiet,
     toast: { error: quiet, dismiss: quiet },
-    adapter: transport.adapter,
   });
   const api = createWishlistsArea({ client, cardCdnOrigin: backend.url, apiOrigin: backend.url });
   const outbox = createWishlistOutbox({
@@ -160,10 +186,10 @@ async function bootDevice(options: {
     outbox,
     ctx: { store, outbox },
     async crash() {
-      alive = false;
+      link.hold();
       await database.kill();
     },
-    nextRequest: transport.nextRequest,
+    nextRequest: link.nextRequest,
   };
 }
 
