@@ -1,6 +1,6 @@
 import { defaultStore } from '@/foundation/storage';
 
-import { createWishlistOutbox } from './outbox';
+import { createWishlistOutbox, type OutboxDeps } from './outbox';
 import { idMapKey, outboxKey } from './storageKeys';
 import type { WishlistOutboxOp } from './types';
 
@@ -34,7 +34,7 @@ function setUp() {
   };
   const outbox = createWishlistOutbox({
     store: defaultStore,
-    api,
+    api: api as unknown as OutboxDeps['api'],
     subscribeConnectivity: (listener) => {
       connectivity.push(listener);
       return () => undefined;
