@@ -60,8 +60,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     return currentUser === null ? 0 : read(currentUser).length;
   }
 
-  function announceDepth(): void {
-    const value = depth();
+  function announceDepth(value: number = depth()): void {
     for (const listener of [...depthListeners]) {
       try {
         listener(value);
@@ -73,14 +72,14 @@ export function createWishlistOutbox(deps: OutboxDeps) {
 
   function write(user: string, ops: WishlistOutboxOp[]): void {
     writeJson(outboxKey(user), ops, deps.store);
-    if (user === currentUser) announceDepth();
+    if (user === currentUser) announceDepth(ops.length);
   }
 
-  function removeOps(user: string, ids: ReadonlySet<string>): void {
-    write(
-      user,
-      read(user).filter((op) => !ids.has(op.id)),
-    );
+  /** Removes the ops from the stored outbox; gives what is left. */
+  function removeOps(user: string, ids: ReadonlySet<string>): WishlistOutboxOp[] {
+    const left = read(user).filter((op) => !ids.has(op.id));
+    write(user, left);
+    return left;
   }
 
   function startTimer(ms: number, backoff: boolean): void {
@@ -164,10 +163,12 @@ export function createWishlistOutbox(deps: OutboxDeps) {
   }
 
   async function drainLoop(): Promise<void> {
+    // What the last removal left, read with no wait since: the next op comes from it.
+    let left: { user: string; ops: WishlistOutboxOp[] } | null = null;
     for (;;) {
       const user = currentUser;
       if (user === null) return;
-      const ops = read(user);
+      const ops: WishlistOutboxOp[] = left?.user === user ? left.ops : read(user);
       if (ops.length === 0) return;
       const op = ops[0];
       // The back end never hears of a change the device could still lose.
@@ -189,7 +190,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
           );
         }
         failuresInARow = 0;
-        removeOps(user, new Set([op.id]));
+        left = { user, ops: removeOps(user, new Set([op.id])) };
       } catch (failure) {
         const kind = op.type === 'deleteItem' || op.type === 'deleteList' ? 'delete' : 'write';
         if (!isFinalRefusal(failure, kind)) {
@@ -201,7 +202,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         for (const dependant of dependants) {
           console.warn('[livestore-sync] dropping op of a refused change', dependant);
         }
-        removeOps(user, new Set([op.id, ...dependants.map((d) => d.id)]));
+        left = { user, ops: removeOps(user, new Set([op.id, ...dependants.map((d) => d.id)])) };
       }
     }
   }

@@ -23,8 +23,9 @@ let logoutStepRegistered = false;
 
 function journalIn(key: string): StoreJournal {
   return {
-    read: () => readJsonArray(key),
-    write: (list) => (list.length === 0 ? defaultStore.remove(key) : writeJson(key, list)),
+    read: () => readJsonArray(key, defaultStore),
+    write: (list) =>
+      list.length === 0 ? defaultStore.remove(key) : writeJson(key, list, defaultStore),
   };
 }
 

@@ -1,17 +1,14 @@
-import { defaultStore, type KeyValueStore } from '@/foundation/storage';
+import type { KeyValueStore } from '@/foundation/storage';
 
 // The wishlist documents of the key-value store are JSON texts read and written whole; an
 // unreadable one reads as empty.
 
-export function readJsonArray<T>(key: string, store: KeyValueStore = defaultStore): T[] {
+export function readJsonArray<T>(key: string, store: KeyValueStore): T[] {
   const parsed = parse(store.getString(key));
   return Array.isArray(parsed) ? (parsed as T[]) : [];
 }
 
-export function readJsonRecord(
-  key: string,
-  store: KeyValueStore = defaultStore,
-): Record<string, string> {
+export function readJsonRecord(key: string, store: KeyValueStore): Record<string, string> {
   const parsed = parse(store.getString(key));
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
   const record: Record<string, string> = {};
@@ -19,7 +16,7 @@ export function readJsonRecord(
   return record;
 }
 
-export function writeJson(key: string, value: unknown, store: KeyValueStore = defaultStore): void {
+export function writeJson(key: string, value: unknown, store: KeyValueStore): void {
   store.set(key, JSON.stringify(value));
 }
 
