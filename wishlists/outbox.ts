@@ -77,8 +77,10 @@ export function createWishlistOutbox(deps: OutboxDeps) {
 
   /** Removes the ops from the stored outbox; gives what is left. */
   function removeOps(user: string, ids: ReadonlySet<string>): WishlistOutboxOp[] {
-    const left = read(user).filter((op) => !ids.has(op.id));
-    write(user, left);
+    const ops = read(user);
+    const left = ops.filter((op) => !ids.has(op.id));
+    // An outbox erased meanwhile (a logout) stays erased.
+    if (left.length !== ops.length) write(user, left);
     return left;
   }
 

@@ -67,27 +67,21 @@ export type WishlistItem = {
   created_at: string;
 };
 
-/** What `useAddToWishlist` takes. */
-export type WishlistItemInput = {
-  wishlist_id: string;
-  card_id: string;
-  variant: Variant;
-  condition_grade: ConditionGrade;
-  quantity: number;
-  /** The id to give the new entry. */
-  client_op_id?: string;
-  /** Kept in the store for display; never sent. */
-  card?: { name?: string | null; image_url?: string | null; set_name?: string | null };
-};
-
-/** The entry fields an "addItem" op sends. */
+/** The entry fields an "addItem" op carries (the list's id as the device knows it). */
 export type OutboxItemInput = {
   wishlist_id: string;
   card_id: string;
   variant: Variant;
   condition_grade: ConditionGrade;
   quantity: number;
+  /** The caller's own id for the new entry, if it gave one. */
   client_op_id?: string;
+};
+
+/** What `useAddToWishlist` takes. */
+export type WishlistItemInput = OutboxItemInput & {
+  /** Kept in the store for display; never sent. */
+  card?: { name?: string | null; image_url?: string | null; set_name?: string | null };
 };
 
 /** One change waiting in a user's outbox; `id` is also its Idempotency-Key. */
