@@ -40,6 +40,7 @@ import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
+import { wishlistsRoutes } from './routes/wishlists';
 import { settleExpiredSessions } from './chain/sessions';
 import { createTokenSigner, storedTokenSecret } from './tokens';
 
@@ -165,6 +166,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...catalogRoutes(context, options.catalog),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...wishlistsRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

@@ -77,6 +77,8 @@ export type {
   ServerWishlists,
   WishlistWriteOptions,
 } from './areas/wishlists';
+// The wishlist outbox's Node tests build the area over their own client.
+export { createWishlistsArea } from './areas/wishlists';
 export type { CardDetails, CardDetailsOptions, GradeSeries, PricePoint } from './areas/cards';
 export type { CardSearchQuery, CardSearchResponse, CardSearchResult } from './areas/search';
 export type { UsernameRecord, WithdrawQuoteRequest, WithdrawRequest } from './areas/account';

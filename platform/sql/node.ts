@@ -68,7 +68,8 @@ function driverOf(db: Database.Database): SqlDriver {
 }
 
 export const openDatabase: SqlApi['openDatabase'] = async (name) => {
-  await files.makeDirectory(directory);
+  // A name may reach into a sub-directory ("kestrune-wishlist/<store>/wishlist.sqlite").
+  await files.makeDirectory(path.dirname(databasePath(name)));
   return createSqlDatabase(name, driverOf(new Database(databasePath(name))));
 };
 

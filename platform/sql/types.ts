@@ -37,7 +37,10 @@ export type DatabaseFiles = {
 };
 
 export type SqlApi = {
-  /** Opens (creating when missing) the database of that name in the database directory. */
+  /**
+   * Opens (creating when missing) the database of that name in the database directory; a
+   * name with "/" lies in sub-directories, made when missing.
+   */
   openDatabase(name: string): Promise<SqlDatabase>;
   databaseFiles: DatabaseFiles;
 };
