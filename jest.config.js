@@ -37,6 +37,7 @@ const moduleNameMapper = {
   '^@privy-io/expo(/ui)?$': '<rootDir>/test/privy-sdk-fake.tsx',
   '^@crossmint/client-sdk-react-native-ui$': '<rootDir>/test/crossmint-sdk-fake.tsx',
 };
+const nodePreset = require('jest-expo/node/jest-preset');
 const nodeTranspiled = [
   ...transpiled,
   'mixpanel-react-native',
@@ -87,6 +88,9 @@ module.exports = {
       // The catalog's Node tests load app modules (stores, analytics) beside real files.
       setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/test/setup-node.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${nodeTranspiled.join('|')}))`],
+      // The local back end draws images with the asset tools, which are ES modules (.mjs).
+      moduleFileExtensions: [...nodePreset.moduleFileExtensions, 'mjs'],
+      transform: { '\\.mjs$': 'babel-jest' },
     },
   ],
 };

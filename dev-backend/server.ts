@@ -33,6 +33,7 @@ import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { settleExpiredSessions } from './chain/sessions';
@@ -130,6 +131,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...whatsInsideRoutes(context),
     ...processRoutes(context),
     ...inventoryRoutes(context),
+    ...shareRoutes(context),
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
