@@ -65,13 +65,15 @@ export function BackpackEmptyState({ onRetry, walletAddress, ...input }: Backpac
         <View style={styles.centre} testID="backpack.empty.collection">
           <Ionicons name="albums-outline" size={64} color={withAlpha(palette.white, 0x33)} />
           <Text style={styles.emptyTitle}>Your collection is empty</Text>
-          <Button
-            label="Feeling Lucky?"
-            size="md"
-            fullWidth={false}
-            onPress={() => router.push('/payment')}
-            testID="backpack.btn.feelingLucky"
-          />
+          <View>
+            <Button
+              label="Feeling Lucky?"
+              size="md"
+              fullWidth={false}
+              onPress={() => router.push('/payment')}
+              testID="backpack.btn.feelingLucky"
+            />
+          </View>
           <View style={styles.ghosts}>
             {[0, 1].map((ghost) => (
               <LinearGradient

@@ -7,7 +7,7 @@ import { AppleGlassView } from '@/foundation/ui';
 export function GlassShell({ glass, children }: { glass: boolean; children: ReactNode }) {
   if (!glass) return <>{children}</>;
   return (
-    <View style={styles.shell}>
+    <View style={styles.shell} testID="backpack.shell.glass">
       <AppleGlassView
         pointerEvents="none"
         fallbackTint="systemThinMaterialDark"

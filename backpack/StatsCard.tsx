@@ -235,10 +235,13 @@ const styles = StyleSheet.create({
   },
   sortLabel: { overflow: 'hidden' },
   pillText: { color: palette.white, fontSize: 14, fontWeight: '600' },
-  searchBox: { flexDirection: 'row', justifyContent: 'flex-end' },
-  searchPill: { flexGrow: 1 },
+  searchBox: { flexDirection: 'row', justifyContent: 'flex-end', minWidth: 0 },
+  searchPill: { flexGrow: 1, minWidth: 0 },
   input: {
     flex: 1,
+    // A browser's field keeps its own width unless told it may shrink.
+    width: 0,
+    minWidth: 0,
     color: palette.white,
     fontSize: 16,
     fontWeight: '500',

@@ -24,7 +24,7 @@ export function WalletButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { overflow: 'hidden' },
+  pill: { overflow: 'hidden', marginRight: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,7 +63,7 @@ export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
         <TouchableOpacity
           testID="wallet.btn.add"
           onPress={() => leaveFor('/settings/add-funds')}
-          style={styles.button}
+          style={[styles.button, styles.addButton]}
         >
           <AppleGlassView
             isInteractive
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     overflow: 'hidden',
   },
+  // White under the glass too, where a blur stands in for it.
+  addButton: { backgroundColor: palette.white, borderRadius: 50, overflow: 'hidden' },
   addCapsule: { backgroundColor: palette.white },
   withdrawText: { color: palette.white, fontSize: 14, fontWeight: '600' },
   addText: { color: palette.black, fontSize: 14, fontWeight: '600' },
