@@ -13,6 +13,7 @@ import { TABULAR_NUMS } from '@/foundation/format';
 import { AnimatedNumber, GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 import type { GridStyle } from './gridStyle';
+import { PillButton } from './PillButton';
 import { getSortPillLabel, type InventorySortOption } from './inventorySort';
 
 export type StatsCardProps = {
@@ -116,47 +117,26 @@ export function StatsCard({
       <View style={styles.pills}>
         <View style={styles.leftGroup}>
           {onGridStyleToggle ? (
-            <GlassPill interactive style={styles.pill}>
-              <TouchableOpacity
-                testID="backpack.btn.gridStyle"
-                activeOpacity={0.7}
-                onPress={onGridStyleToggle}
-                style={styles.pillButton}
-              >
-                <Ionicons
-                  name={gridStyle === 'glass' ? 'grid' : 'grid-outline'}
-                  size={20}
-                  color={palette.white}
-                />
-              </TouchableOpacity>
-            </GlassPill>
+            <PillButton testID="backpack.btn.gridStyle" onPress={onGridStyleToggle}>
+              <Ionicons
+                name={gridStyle === 'glass' ? 'grid' : 'grid-outline'}
+                size={20}
+                color={palette.white}
+              />
+            </PillButton>
           ) : null}
-          <GlassPill interactive style={styles.pill}>
-            <TouchableOpacity
-              testID="backpack.btn.sort"
-              activeOpacity={0.7}
-              onPress={onSortPress}
-              style={styles.pillButton}
-            >
-              <Animated.View style={[styles.sortLabel, sortLabelStyle]}>
-                <Text style={styles.pillText} numberOfLines={1}>
-                  {getSortPillLabel(selectedSort)}
-                </Text>
-              </Animated.View>
-              <Ionicons name="swap-vertical" size={16} color={palette.white} />
-            </TouchableOpacity>
-          </GlassPill>
+          <PillButton testID="backpack.btn.sort" onPress={onSortPress}>
+            <Animated.View style={[styles.sortLabel, sortLabelStyle]}>
+              <Text style={styles.pillText} numberOfLines={1}>
+                {getSortPillLabel(selectedSort)}
+              </Text>
+            </Animated.View>
+            <Ionicons name="swap-vertical" size={16} color={palette.white} />
+          </PillButton>
           {onWishlistPress ? (
-            <GlassPill interactive style={styles.pill}>
-              <TouchableOpacity
-                testID="backpack.btn.wishlist"
-                activeOpacity={0.7}
-                onPress={onWishlistPress}
-                style={styles.pillButton}
-              >
-                <Ionicons name="bookmark-outline" size={20} color={palette.white} />
-              </TouchableOpacity>
-            </GlassPill>
+            <PillButton testID="backpack.btn.wishlist" onPress={onWishlistPress}>
+              <Ionicons name="bookmark-outline" size={20} color={palette.white} />
+            </PillButton>
           ) : null}
         </View>
         <Animated.View style={[styles.searchBox, searchStyle]}>
