@@ -64,6 +64,8 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper,
+      // Tests that start the local back end load its image drawing, an ES module (.mjs).
+      transform: { '\\.mjs$': 'babel-jest' },
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/dev-backend/',
