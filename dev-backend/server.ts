@@ -38,6 +38,7 @@ import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { wishlistsRoutes } from './routes/wishlists';
@@ -158,6 +159,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...whatsInsideRoutes(context),
     ...processRoutes(context),
     ...inventoryRoutes(context),
+    ...shareRoutes(context),
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),

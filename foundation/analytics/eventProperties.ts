@@ -61,6 +61,9 @@ type CardProperties = {
   session_id: string;
 };
 
+/** The pull a share button offers, and where it was pressed. */
+export type CardShareProperties = { pull_id: string; card_value: number; source: string };
+
 /** Event name to properties. */
 export type AnalyticsEventProperties = {
   sign_in_started: { provider: string };
@@ -115,6 +118,9 @@ export type AnalyticsEventProperties = {
     media_source?: string;
     is_deferred?: boolean;
   };
+
+  card_share_initiated: CardShareProperties;
+  card_share_success: CardShareProperties;
 
   api_error: ApiErrorEventProperties;
   share_image_download_failed: { pull_id: string; status: boolean };

@@ -4,8 +4,10 @@ import * as Sharing from 'expo-sharing';
 import { checkedFileName } from './fileName';
 import type { ShareApi } from './types';
 
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type { ShareApi, ShareImageFileOptions, ShareTextFileOptions } from './types';
 export { fileNamePart } from './fileName';
+
+export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device';
 
 export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
   const file = new File(Paths.cache, checkedFileName(options.fileName));
@@ -19,4 +21,14 @@ export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
     });
   }
   return file.uri;
+};
+
+export const shareImageFile: ShareApi['shareImageFile'] = async (options) => {
+  if (!(await Sharing.isAvailableAsync())) throw new Error(SHARE_UNAVAILABLE_TEXT);
+  const mimeType = options.mimeType ?? 'image/png';
+  await Sharing.shareAsync(options.uri, {
+    mimeType,
+    dialogTitle: options.dialogTitle,
+    UTI: mimeType === 'image/png' ? 'public.png' : undefined,
+  });
 };

@@ -9,6 +9,17 @@ export type ShareTextFileOptions = {
   uti?: string;
 };
 
+export type ShareImageFileOptions = {
+  /** The image's local address, as the share-image download hands it out. */
+  uri: string;
+  /** Title of the share dialog, where the platform shows one. */
+  dialogTitle?: string;
+  /** "image/png" unless given. */
+  mimeType?: string;
+  /** A plain file name for the browser's share or download; "share.png" unless given. */
+  fileName?: string;
+};
+
 /** The system share sheet. */
 export type ShareApi = {
   /**
@@ -19,4 +30,10 @@ export type ShareApi = {
    * the sheet fails.
    */
   shareTextFile(options: ShareTextFileOptions): Promise<string>;
+  /**
+   * Offers an image already on the device through the share sheet, resolving once the sheet
+   * has closed (a browser without a sheet for files downloads it instead). Rejects when the
+   * device has no share sheet or the sheet fails.
+   */
+  shareImageFile(options: ShareImageFileOptions): Promise<void>;
 };

@@ -119,6 +119,21 @@ describe('SummaryScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
   });
 
+  it('records the kept cards as on their way before the session ends', async () => {
+    const reply = { ...REPLY, data: { ...REPLY.data, kept_count: 2 } };
+    jest.spyOn(api.gacha, 'processCards').mockResolvedValue(reply);
+    openSummary();
+    let storedAtEnd: string | undefined;
+    clearSession.mockImplementation(async () => {
+      storedAtEnd = defaultStore.getString('pending:mints');
+    });
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    await waitFor(() => expect(clearSession).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(storedAtEnd ?? '[]')).toEqual([
+      { count: 2, baselineTotal: 0, addedAt: expect.any(Number) },
+    ]);
+  });
+
   it('shows the error text on failure and keeps the decisions for another try', async () => {
     const process = jest
       .spyOn(api.gacha, 'processCards')

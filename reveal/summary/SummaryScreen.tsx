@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { recordPendingMints } from '@/backpack';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
 import { toFixed } from '@/foundation/format';
@@ -161,7 +162,9 @@ function SummaryBoard({
       sellback_total: sellTotal,
     });
     try {
-      const credited = await submitDecisions(sessionId, board, sellTotal);
+      const { credited, keptCount } = await submitDecisions(sessionId, board, sellTotal);
+      // The kept cards reach the inventory once minted; the backpack holds places for them.
+      recordPendingMints(keptCount);
       await clearSession();
       router.replace({
         pathname: '/gacha/[sessionId]/success',
