@@ -1,2 +1,3 @@
 // The screens of this area, for the route files alone.
+export { DailyMissionsScreen } from './daily/DailyMissionsScreen';
 export { GiftsScreen } from './gifts/GiftsScreen';
