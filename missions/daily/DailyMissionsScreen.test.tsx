@@ -174,7 +174,7 @@ describe('DailyMissionsScreen', () => {
         }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('daily.btn.claim.box_1')));
-    expect(points()).toHaveTextContent('70 / 120 points');
+    await waitFor(() => expect(points()).toHaveTextContent('70 / 120 points'));
     expect(screen.getAllByTestId('daily.flying.point')).toHaveLength(3);
     await act(async () => answer());
     await waitFor(() => expect(screen.getByTestId('daily.text.claimed.box_1')).toBeTruthy());

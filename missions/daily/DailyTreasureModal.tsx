@@ -91,7 +91,7 @@ function playOpening(v: Values): void {
   v.openedBoxOpacity.value = withDelay(200, withTiming(1, { duration: 250 }));
   v.boxSwitchProgress.value = withDelay(450, withTiming(1, { duration: 400 }));
   v.slabOpacity.value = withDelay(700, withTiming(1, { duration: 350 }));
-  v.slabScale.value = withDelay(700, withTiming(1, { duration: 350, easing: EASE_OUT }));
+  v.slabScale.value = withDelay(700, withTiming(0.8, { duration: 350, easing: EASE_OUT }));
   v.slabShakeRotation.value = withDelay(
     1050,
     withSequence(...[-8, 8, -6, 6, 0].map((angle) => withTiming(angle, { duration: 60 }))),
@@ -183,7 +183,7 @@ export function DailyTreasureModal({
   const slabStyle = useAnimatedStyle(() => ({
     opacity: values.slabOpacity.value,
     transform: [
-      { translateY: -70 * values.slabOpacity.value },
+      { translateY: -90 * values.slabOpacity.value },
       { scale: values.slabScale.value },
       { rotate: `${values.slabShakeRotation.value}deg` },
     ],
@@ -224,14 +224,15 @@ export function DailyTreasureModal({
                 {texts.title}
               </Text>
               <View style={styles.description}>
-                {texts.description.map((part, i) =>
-                  part.gradient ? (
-                    <GradientText key={i} text={part.text} />
-                  ) : (
-                    <Text key={i} style={styles.descriptionText}>
-                      {part.text}
-                    </Text>
-                  ),
+                {texts.description.flatMap((part, i) =>
+                  part.gradient
+                    ? [<GradientText key={i} text={part.text} />]
+                    : // Word by word, so the row wraps between words.
+                      part.text.split(/(?<= )/).map((word, j) => (
+                        <Text key={`${i}-${j}`} style={styles.descriptionText}>
+                          {word}
+                        </Text>
+                      )),
                 )}
               </View>
               <View style={styles.glow}>

@@ -81,10 +81,13 @@ const styles = StyleSheet.create({
   },
   pillText: { color: C.white, fontSize: 13, fontWeight: '600' },
   count: { color: C.brandRed },
-  days: { flexDirection: 'row', justifyContent: 'space-between' },
+  days: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  // 48 × 48, shrinking a little where seven do not fit the row.
   tile: {
-    width: 48,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 0,
+    maxWidth: 48,
+    aspectRatio: 1,
     borderRadius: 10,
     borderWidth: 2,
     alignItems: 'center',

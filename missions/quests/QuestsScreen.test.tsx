@@ -122,7 +122,8 @@ describe('useQuests', () => {
     await act(async () => {
       outcome = hook.result.current.claim('A');
     });
-    expect(claimable(hook)).toEqual(['B', 'W']);
+    // Before the request has returned.
+    await waitFor(() => expect(claimable(hook)).toEqual(['B', 'W']));
     expect(hook.result.current.isClaiming).toBe(true);
     await act(async () => {
       answer.reject({ code: 'QUEST_ALREADY_CLAIMED' });
