@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
+import { deferred } from '@/test/deferred';
 
 import {
   DailyMissionProvider,
@@ -187,17 +188,6 @@ let track: jest.SpyInstance;
 function signIn(username = 'ada') {
   mockAuth.user = { id: 'did:local:ada', linked_accounts: [] };
   jest.spyOn(api.account, 'getUsername').mockResolvedValue({ data: { username } } as never);
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { FlatList, View } from 'react-native';
 
 import { api, getToasts, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
+import { deferred } from '@/test/deferred';
 
 import { LEFT_CENTER } from '../rewards/flightGeometry';
 import { FlyingRewardOverlay } from '../rewards/FlyingRewardOverlay';
@@ -73,17 +74,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
-/** A promise the test settles by hand. */
-function deferred() {
-  let resolve!: (value: { success: boolean }) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<{ success: boolean }>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('useQuests', () => {
   const renderQuests = async () => {
     const hook = renderHook(() => useQuests(), { wrapper });
@@ -116,7 +106,7 @@ describe('useQuests', () => {
 
   it('a claim leaves the claimable list at once and comes back when it fails', async () => {
     const hook = await renderQuests();
-    const answer = deferred();
+    const answer = deferred<{ success: boolean }>();
     claim.mockReturnValueOnce(answer.promise);
     let outcome: Promise<unknown> | undefined;
     await act(async () => {
@@ -143,7 +133,7 @@ describe('useQuests', () => {
 
   it('claim-all reads the quests again once every claim settled, even when one failed', async () => {
     const hook = await renderQuests();
-    const slow = deferred();
+    const slow = deferred<{ success: boolean }>();
     claim
       .mockImplementationOnce(async () => {
         server = server.map((q) => (q.quest_id === 'A' ? { ...q, claimed: true } : q));
@@ -202,7 +192,7 @@ describe('QuestsScreen', () => {
 
   it('claims one reward from its tile, flying from there, and says so', async () => {
     await renderScreen();
-    const answer = deferred();
+    const answer = deferred<{ success: boolean }>();
     claim.mockReturnValueOnce(answer.promise);
     await act(async () => fireEvent.press(screen.getByTestId('quests.reward.W')));
     expect(claimAllButton()).toHaveTextContent('Claiming...');
