@@ -342,7 +342,7 @@ describe('DailyMissionProvider', () => {
     const { result } = renderState();
     await waitFor(() => expect(result.current.missions).toHaveLength(3));
     const claim = jest.spyOn(api.daily, 'claimFreePull').mockResolvedValue({ success: true });
-    act(() => result.current.openTreasure());
+    await act(() => result.current.openTreasure());
     expect(result.current.showTreasureModal).toBe(opens);
     expect(tracked().includes('daily_treasure_tapped')).toBe(opens);
     await act(() => result.current.claimTreasure());

@@ -37,7 +37,7 @@ export type DailyMissionState = {
   claimSubquest: (subquestId: string) => Promise<void>;
   claimAll: () => Promise<void>;
   checkTutorial: () => Promise<void>;
-  openTreasure: () => void;
+  openTreasure: () => Promise<void>;
   /** Claims the free pull unless it is claimed already; fails with the claim's error. */
   claimTreasure: () => Promise<void>;
   dismissTutorial: () => Promise<void>;
@@ -105,7 +105,7 @@ export function DailyMissionProvider({ children }: { children: ReactNode }) {
     setShowTutorial(true);
   }, [canClaimFreePull, freePullClaimed]);
 
-  const openTreasure = useCallback(() => {
+  const openTreasure = useCallback(async () => {
     if (freePullClaimed && freePullDistributed) return;
     void analytics.track(DAILY.TREASURE_TAPPED);
     setShowTreasureModal(true);

@@ -234,7 +234,7 @@ export function DailyMissionsScreen() {
             progressPercent={daily.progressPercent}
             canClaim={canClaimFreePull}
             alreadyClaimed={freePullClaimed}
-            onTreasurePress={daily.openTreasure}
+            onTreasurePress={() => void daily.openTreasure()}
             pointsIconRef={pointsIcon}
           />
           <View style={styles.summary}>
