@@ -163,7 +163,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
-    ...questsRoutes(),
+    ...questsRoutes(context),
     ...checkoutRoutes(context),
     ...catalogRoutes(context, options.catalog),
     ...placeholderRoutes(),

@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import { fail, ok, originOf, type Request, type Route } from '../http';
 import { sendPushToUser } from '../push';
 import { getUser } from '../users';
+import { recordQuestActivity } from './quests';
 import {
   buyPacks,
   findPack,
@@ -143,6 +144,7 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
           now,
           origin: originOf(req),
         });
+        recordQuestActivity(ctx, user.id, { boxes_opened: quantity });
         sendPushToUser(ctx, user.id, {
           data: { type: 'packs_opened', sessionId: result.session_id },
           notification: { title: 'Your packs are open', body: 'Keep or sell your new cards.' },
