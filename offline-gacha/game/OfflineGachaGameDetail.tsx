@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -7,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, TouchableOpacity, useHeaderHeight } from '@/foundation/ui';
+import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { dollars } from '../cardText';
 import { PoolEmptyError } from '../draw';
 import { gameCounts } from '../gamesStore';
+import { HeaderBinButton } from '../HeaderBinButton';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import { gameTally } from '../tallies';
@@ -27,6 +27,7 @@ import {
 } from './gameCardStates';
 import { Chip, FilterChip } from './GameChips';
 
+// Back to the lobby beneath, or in place of this screen when it is not in the stack.
 const LOBBY = '/offline-gacha';
 
 function describeError(error: unknown): string {
@@ -55,7 +56,7 @@ function GameNotFound() {
         variant="secondary"
         size="md"
         fullWidth={false}
-        onPress={() => router.replace(LOBBY)}
+        onPress={() => router.dismissTo(LOBBY)}
         testID="offline.game.btn.lobby"
         accessibilityLabel="offline.game.btn.lobby"
       />
@@ -121,7 +122,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
     if (!go) return;
     ctx.endActiveGame();
     toast.success('Game ended.');
-    router.replace(LOBBY);
+    router.dismissTo(LOBBY);
   };
 
   const remove = async () => {
@@ -134,18 +135,11 @@ function GameScreen({ game }: { game: OfflineGame }) {
     if (!go) return;
     ctx.deleteGame(game.id);
     toast.success('Game deleted.');
-    router.replace(LOBBY);
+    router.dismissTo(LOBBY);
   };
 
   const renderHeaderRight = () => (
-    <TouchableOpacity
-      testID="offline.game.btn.delete"
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={() => void remove()}
-    >
-      <Ionicons name="trash-outline" size={22} color={OFFLINE_COLOURS.red} />
-    </TouchableOpacity>
+    <HeaderBinButton testID="offline.game.btn.delete" onPress={() => void remove()} />
   );
 
   const renderCard = ({ item }: { item: OfflineGameCard }) => (

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { Button, TouchableOpacity, useHeaderHeight } from '@/foundation/ui';
+import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { clearAuditLog } from '../auditLog';
+import { HeaderBinButton } from '../HeaderBinButton';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';
@@ -78,14 +79,7 @@ export function OfflineGachaLogScreen() {
   };
 
   const renderHeaderRight = () => (
-    <TouchableOpacity
-      testID="offline.log.btn.clear"
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={() => void clear()}
-    >
-      <Ionicons name="trash-outline" size={22} color={OFFLINE_COLOURS.red} />
-    </TouchableOpacity>
+    <HeaderBinButton testID="offline.log.btn.clear" onPress={() => void clear()} />
   );
 
   const renderEntry = ({ item }: { item: OfflineAuditEntry }) => (

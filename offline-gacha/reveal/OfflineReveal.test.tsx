@@ -92,6 +92,22 @@ describe('reveal, confirmation and success', () => {
     },
   );
 
+  it('Done returns to the game screen beneath rather than stacking another', () => {
+    const game = seedGame();
+    const app = openOffline('/offline-gacha');
+    fireEvent.press(screen.getByTestId(`offline.lobby.game.${game.id}`));
+    fireEvent.press(screen.getByTestId('offlineGacha.btn.openPack'));
+    fireEvent.press(screen.getByTestId('reveal.btn.keep'));
+    fireEvent.press(screen.getByTestId('offlineGacha.summary.btn.confirm'));
+    fireEvent.press(screen.getByTestId('offlineGacha.success.btn.done'));
+    expect(app.getPathname()).toBe(`/offline-gacha/game/${game.id}`);
+    expect(
+      screen.getAllByTestId('offline.game.screen', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    fireEvent.press(topmost('offline.btn.back'));
+    expect(app.getPathname()).toBe('/offline-gacha');
+  });
+
   it.each([
     ['29 % of the width to the right springs back', 0.29, '/offline-gacha/reveal'],
     ['31 % to the left keeps', -0.31, '/offline-gacha/summary'],

@@ -15,11 +15,12 @@ export function OfflineSuccessScreen() {
   const { activeGame } = useOfflineGacha();
   const insets = useSafeAreaInsets();
 
+  // Back to the game screen under the pack (or the lobby) rather than a new copy on top.
   const done = () => {
     if (activeGame) {
-      router.replace({ pathname: '/offline-gacha/game/[id]', params: { id: activeGame.id } });
+      router.dismissTo({ pathname: '/offline-gacha/game/[id]', params: { id: activeGame.id } });
     } else {
-      router.replace('/offline-gacha');
+      router.dismissTo('/offline-gacha');
     }
   };
 
