@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import { RarityBadge } from '@/foundation/ui';
 
 import { CardLines, cardRowStyle } from '../CardLines';
+import { IconButton } from '../IconButton';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineGameCard } from '../types';
 import { StateBadge } from './GameChips';
@@ -34,31 +34,25 @@ export function GameCardRow({ card, isActive, onSetStandby, onRecall }: Props) {
         detail={`${card.set_name} · #${card.card_number}`}
       />
       {isActive && card.state === 'available' ? (
-        <TouchableOpacity
+        <IconButton
           testID={`offline.game.setAside.${card.id}`}
-          accessibilityLabel="set-aside"
-          accessibilityRole="button"
-          hitSlop={8}
+          label="set-aside"
+          icon="pause-circle"
+          size={28}
+          color={OFFLINE_COLOURS.amber}
           onPress={onSetStandby}
-          style={styles.action}
-        >
-          <Ionicons name="pause-circle" size={28} color={OFFLINE_COLOURS.amber} />
-        </TouchableOpacity>
+        />
       ) : null}
       {isActive && card.state === 'standby' ? (
-        <TouchableOpacity
+        <IconButton
           testID={`offline.game.recall.${card.id}`}
-          accessibilityLabel="recall"
-          accessibilityRole="button"
-          hitSlop={8}
+          label="recall"
+          icon="play-circle"
+          size={28}
+          color={OFFLINE_COLOURS.green}
           onPress={onRecall}
-          style={styles.action}
-        >
-          <Ionicons name="play-circle" size={28} color={OFFLINE_COLOURS.green} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ action: { padding: 2 } });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { analytics } from '@/foundation/analytics';
 import { getToasts, toast } from '@/foundation/api';
 import { fakeAlerts } from '@/test/alert-fake';
-import { auditEntry, inventoryCard } from '@/test/offline-gacha-fixtures';
+import { auditEntry, everyDrawRollsTierOne, inventoryCard } from '@/test/offline-gacha-fixtures';
 
 import { appendAuditEntry } from '../auditLog';
 import { createGame, deleteGame, getGame, loadGames, snapshotInventoryCards } from '../gamesStore';
@@ -20,8 +20,7 @@ const alerts = fakeAlerts();
 let track: jest.SpyInstance;
 beforeEach(() => {
   track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined);
-  let calls = 0;
-  jest.spyOn(Math, 'random').mockImplementation(() => 0.5 + (calls += 1) * 1e-7);
+  everyDrawRollsTierOne();
 });
 afterEach(() => {
   act(() => toast.dismiss());

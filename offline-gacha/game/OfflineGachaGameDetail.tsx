@@ -1,7 +1,6 @@
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
@@ -12,7 +11,8 @@ import { confirm } from '@/platform/alert';
 import { dollars } from '../cardText';
 import { PoolEmptyError } from '../draw';
 import { gameCounts } from '../gamesStore';
-import { HeaderBinButton } from '../HeaderBinButton';
+import { HeaderBinButton } from '../IconButton';
+import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import { gameTally } from '../tallies';
@@ -68,7 +68,6 @@ function GameScreen({ game }: { game: OfflineGame }) {
   const ctx = useOfflineGacha();
   const { activeGame, auditLog, openPack, setGameCardStandby, recallGameCardToActive } = ctx;
   const headerHeight = useHeaderHeight();
-  const { bottom } = useSafeAreaInsets();
   const [filter, setFilter] = useState<GameCardFilter>('all');
   // One pack per press: set until this screen has the focus again.
   const opening = useRef(false);
@@ -213,7 +212,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
         }
         ListEmptyComponent={<Text style={styles.empty}>No cards in this filter.</Text>}
       />
-      <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
+      <BottomBar>
         {isActive ? (
           <>
             <Button
@@ -261,7 +260,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
             </Text>
           </>
         )}
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -298,14 +297,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16, marginBottom: 12 },
   empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 10,
-    borderTopWidth: 1,
-    borderTopColor: OFFLINE_COLOURS.border,
-    backgroundColor: OFFLINE_COLOURS.black,
-  },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   endedNote: { color: OFFLINE_COLOURS.grey, fontSize: 13, textAlign: 'center' },

@@ -1,9 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
-
 import { CardLines, cardRowStyle } from '../CardLines';
+import { IconButton } from '../IconButton';
 import { cardDetailLine } from '../cardText';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
@@ -45,16 +43,14 @@ export function InventoryCardRow({ card, onToggle, onRemove }: Props) {
         ios_backgroundColor={OFFLINE_COLOURS.switchOff}
         {...WEB_SWITCH_COLOURS}
       />
-      <TouchableOpacity
+      <IconButton
         testID={`offline.inventory.remove.${card.id}`}
-        accessibilityLabel="remove"
-        accessibilityRole="button"
-        hitSlop={8}
+        label="remove"
+        icon="trash-outline"
+        size={20}
+        color={OFFLINE_COLOURS.red}
         onPress={onRemove}
-        style={styles.remove}
-      >
-        <Ionicons name="trash-outline" size={20} color={OFFLINE_COLOURS.red} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -69,5 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(142,142,147,0.15)',
   },
   badgeText: { color: OFFLINE_COLOURS.grey, fontSize: 10, fontWeight: '700' },
-  remove: { padding: 4 },
 });

@@ -1,19 +1,10 @@
+import { offlineGame } from '@/test/offline-gacha-fixtures';
+
 import type { OfflineGame } from '../types';
 import { gameSubLine, sortLobbyGames } from './lobbyRows';
 
-function game(id: string, status: OfflineGame['status'], created_at: number): OfflineGame {
-  return {
-    id,
-    name: id,
-    status,
-    cards: [],
-    created_at,
-    started_at: created_at,
-    ended_at: null,
-    first_pull_at: null,
-    last_pull_at: null,
-  };
-}
+const game = (id: string, status: OfflineGame['status'], created_at: number) =>
+  offlineGame({ id, name: id, status, created_at });
 
 describe('lobby order', () => {
   it('lists the active game first, then the ended ones newest first', () => {

@@ -10,7 +10,7 @@ import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { clearAuditLog } from '../auditLog';
-import { HeaderBinButton } from '../HeaderBinButton';
+import { HeaderBinButton } from '../IconButton';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toast } from '@/foundation/api';
 import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
+import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
@@ -27,7 +27,6 @@ import { TierChip } from './TierChip';
 export function OfflineGachaNewGame() {
   const { games, inventory, createGameFromSelection } = useOfflineGacha();
   const headerHeight = useHeaderHeight();
-  const { bottom } = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [tiers, setTiers] = useState<number[]>([]);
   const [setNames, setSetNames] = useState<string[]>([]);
@@ -161,14 +160,14 @@ export function OfflineGachaNewGame() {
           </Text>
         }
       />
-      <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
+      <BottomBar>
         <Button
           label={`Start game · ${picked.length} cards`}
           onPress={() => void start()}
           testID="offline.newGame.btn.start"
           accessibilityLabel="offline.newGame.btn.start"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -199,11 +198,4 @@ const styles = StyleSheet.create({
   sets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginBottom: 8 },
   empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    borderTopWidth: 1,
-    borderTopColor: OFFLINE_COLOURS.border,
-    backgroundColor: OFFLINE_COLOURS.black,
-  },
 });

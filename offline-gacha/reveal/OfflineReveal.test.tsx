@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { analytics } from '@/foundation/analytics';
 import { getToasts, toast } from '@/foundation/api';
-import { inventoryCard } from '@/test/offline-gacha-fixtures';
+import { everyDrawRollsTierOne, inventoryCard } from '@/test/offline-gacha-fixtures';
 
 import { loadAuditLog } from '../auditLog';
 import { createGame, endGame, getGame, snapshotInventoryCards } from '../gamesStore';
@@ -21,9 +21,7 @@ jest.mock('@/shell/internal', () => ({
 let track: jest.SpyInstance;
 beforeEach(() => {
   track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined);
-  // Every draw rolls tier 1 (just above 0.5), while ids still differ.
-  let calls = 0;
-  jest.spyOn(Math, 'random').mockImplementation(() => 0.5 + (calls += 1) * 1e-7);
+  everyDrawRollsTierOne();
 });
 afterEach(() => {
   act(() => toast.dismiss());

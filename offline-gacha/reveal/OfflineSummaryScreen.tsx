@@ -1,7 +1,6 @@
 import { Redirect, router, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
@@ -9,6 +8,7 @@ import { Button, CardGlowImage, RarityBadge, useHeaderHeight } from '@/foundatio
 import { useIsInternalUser } from '@/shell/internal';
 
 import { cardDetailLine, cardValueLine } from '../cardText';
+import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineGachaSession, OfflinePendingDecision } from '../types';
@@ -50,7 +50,6 @@ function Confirmation({
   const { email } = useIsInternalUser();
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
-  const { bottom } = useSafeAreaInsets();
   const busy = useRef(false);
   const { card } = session;
   const text = decisionText(decision, card);
@@ -101,7 +100,7 @@ function Confirmation({
         </View>
         {email ? <Text style={styles.staff}>Staff · {email}</Text> : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
+      <BottomBar>
         <Button
           label={text.confirm}
           onPress={record}
@@ -116,7 +115,7 @@ function Confirmation({
           testID="offlineGacha.summary.btn.switch"
           accessibilityLabel="offlineGacha.summary.btn.switch"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -152,11 +151,4 @@ const styles = StyleSheet.create({
     fontVariant: [...TABULAR_NUMS],
   },
   staff: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 12 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 10,
-    borderTopWidth: 1,
-    borderTopColor: OFFLINE_COLOURS.border,
-  },
 });

@@ -1,22 +1,9 @@
-import { auditEntry } from '@/test/offline-gacha-fixtures';
+import { auditEntry, offlineGame } from '@/test/offline-gacha-fixtures';
 
-import type { OfflineGame } from '../types';
 import { leaderboard, pullTimeLine } from './statsView';
 
-function game(id: string, created_at: number, pulls: Partial<OfflineGame> = {}): OfflineGame {
-  return {
-    id,
-    name: id,
-    status: 'ended',
-    cards: [],
-    created_at,
-    started_at: created_at,
-    ended_at: null,
-    first_pull_at: null,
-    last_pull_at: null,
-    ...pulls,
-  };
-}
+const game = (id: string, created_at: number) =>
+  offlineGame({ id, name: id, status: 'ended', created_at });
 
 const entries = (gameId: string, n: number) =>
   Array.from({ length: n }, (_, i) => auditEntry({ id: `${gameId}-${i}`, gameId }));
