@@ -8,10 +8,10 @@ export type LeaderboardEntry = { game: OfflineGame; tally: GameTally };
 /** Every game with its tally: most pulls first, the newer game first on a tie. */
 export function leaderboard(
   games: readonly OfflineGame[],
-  log: readonly OfflineAuditEntry[],
+  log: OfflineAuditEntry[],
 ): LeaderboardEntry[] {
   return games
-    .map((game) => ({ game, tally: gameTally([...log], game.id) }))
+    .map((game) => ({ game, tally: gameTally(log, game.id) }))
     .sort((a, b) => b.tally.count - a.tally.count || b.game.created_at - a.game.created_at);
 }
 
