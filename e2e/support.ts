@@ -226,6 +226,29 @@ export async function signInWithGoogle(
   await page.waitForURL(landed, { timeout: 30_000 });
 }
 
+/**
+ * The testnet build's e-mail code sign-in on the full-screen route, the code read from the
+ * local back end's mailbox; waits until the app is back on the home route.
+ */
+export async function signInByEmail(
+  page: Page,
+  stack: Pick<Stack, 'webUrl' | 'backend'>,
+  email: string,
+): Promise<void> {
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.input.email').fill(email, { timeout: 20_000 });
+  await byTestId(page, 'signin.btn.email').click();
+  await byTestId(page, 'signin.input.code').waitFor({ timeout: 10_000 });
+  const { code } = await callBackend<{ code: string | null }>(
+    stack,
+    `/auth/local/mailbox?email=${encodeURIComponent(email)}`,
+  );
+  assert.ok(code, 'no sign-in code was sent');
+  await byTestId(page, 'signin.input.code').fill(code);
+  await byTestId(page, 'signin.btn.email').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+}
+
 /** Paths of the page's replies with an error status, collected from now on. */
 export function recordFailedRequests(page: Page): string[] {
   const failed: string[] = [];
