@@ -5,6 +5,7 @@ import type { FinancialInsight, RiskProfile, RiskProfileGroup } from '@/foundati
 export type {
   BuyPackResponse,
   FinancialInsight,
+  GachaSessionOutcome,
   GachaSessionStatus,
   OddsTier,
   OddsTierCode,

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
+import { centsText } from '@/foundation/format';
 
 import {
   hidePaymentVideo,
@@ -51,6 +52,11 @@ export function createSessionHolder() {
     track: (name, properties) => void analytics.track(name, properties),
     openReveal: (sessionId) =>
       router.push({ pathname: '/gacha/[sessionId]/reveal', params: { sessionId } }),
+    openSuccess: (sessionId, creditedCents) =>
+      router.push({
+        pathname: '/gacha/[sessionId]/success',
+        params: { sessionId, creditAmount: centsText(creditedCents) },
+      }),
     video: {
       isMounted: isPaymentVideoMounted,
       show: showPaymentVideo,
