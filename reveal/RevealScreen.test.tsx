@@ -132,6 +132,12 @@ describe('RevealScreen', () => {
     ],
     ['another session is open', { sessionId: 's-2' }, 'reveal.state.closed'],
     ['no session is open', { sessionId: null, cards: null }, 'reveal.state.closed'],
+    // The context shows the session error with support; nothing can be decided or sent here.
+    [
+      'a card has no draw id',
+      { cards: [CARDS[0], { ...CARDS[1], on_chain_draw_id: null }] },
+      'reveal.state.loading',
+    ],
   ])('waits or explains when %s', (_reason, over, testId) => {
     openSession(over as Partial<GachaContextValue>);
     expect(screen.getByTestId(testId)).toBeTruthy();

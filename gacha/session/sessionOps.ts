@@ -13,6 +13,7 @@ import {
   sessionWindowStart,
   storePendingSessionId,
 } from '../sessionStore';
+import { isDecidable } from '../packs';
 import type { PulledCard } from '../types';
 import type { LookedUpSession } from './lookup';
 import type { GachaSessionState } from './state';
@@ -61,13 +62,6 @@ export type SessionOps = ReturnType<typeof createSessionOps>;
 type Adoption = 'restored' | 'failed' | 'sent' | 'timed_out' | 'gone';
 
 const { ERROR } = ANALYTICS_EVENTS;
-
-/** A card that cannot be decided (no draw id) makes the whole session undecidable. */
-export function isDecidable(cards: readonly PulledCard[]): boolean {
-  return cards.every(
-    (card) => card.on_chain_draw_id !== null && card.on_chain_draw_id !== undefined,
-  );
-}
 
 /** The session operations of the gacha context, over the record and the device edges. */
 export function createSessionOps(deps: SessionOpsDeps) {
