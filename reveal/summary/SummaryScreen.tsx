@@ -22,7 +22,7 @@ import {
   cardKey,
   dropTarget,
   hoverCodeAt,
-  sellbackTotal,
+  sellbackTotalCents,
   type Point,
   type Rect,
   type SummaryCard,
@@ -88,7 +88,8 @@ function SummaryBoard({
   const { moveCardToStatus, getCardsByStatus } = useCardManagement(cards, keepIds);
   const sells = useMemo(() => getCardsByStatus('sell'), [getCardsByStatus]);
   const keeps = useMemo(() => getCardsByStatus('keep'), [getCardsByStatus]);
-  const sellTotal = sellbackTotal(sells);
+  // Dollars of a whole number of cents: the sum of what the Sell tiles show.
+  const sellTotal = sellbackTotalCents(sells) / 100;
 
   const hover = useSharedValue(HOVER_NONE);
   const dragX = useSharedValue(0);
