@@ -36,10 +36,18 @@ const REPLY = {
 const CARDS = [card(1, 10.5), card(2, 4.25), card(3, 0.1)];
 
 let clearSession: jest.Mock;
+let expireOpenSession: jest.Mock;
 let tracked: string[];
 function openSummary(cards = CARDS) {
   clearSession = jest.fn(() => Promise.resolve());
-  mockGacha = { sessionId: 's-1', cards, isCheckingSession: false, clearSession };
+  expireOpenSession = jest.fn(() => Promise.resolve());
+  mockGacha = {
+    sessionId: 's-1',
+    cards,
+    isCheckingSession: false,
+    clearSession,
+    expireOpenSession,
+  };
   return renderRouter(
     {
       'gacha/[sessionId]/summary': SummaryScreen,
@@ -149,6 +157,60 @@ describe('SummaryScreen', () => {
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
     expect(process).toHaveBeenCalledTimes(2);
+  });
+
+  describe('decisions sent before, whose reply was lost', () => {
+    const status = (outcome: unknown) =>
+      jest.spyOn(api.gacha, 'checkWorkflowStatus').mockResolvedValue({
+        success: true,
+        data: { session_id: 's-1', status: 'completed', pulls: [], outcome },
+      } as never);
+    const recorded = {
+      processed_by: 'user',
+      processed_at: 1,
+      credited_amount: 10.6,
+      credited_cents: 1060,
+      kept_count: 1,
+      sold_count: 2,
+    };
+    const alreadyProcessed = { success: false, code: 'ALREADY_PROCESSED', error: 'done' };
+
+    it('count as sent: the session ends on the success screen with the recorded credit', async () => {
+      jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
+      status(recorded);
+      const view = openSummary();
+      fireEvent.press(screen.getByTestId('summary.btn.submit'));
+      await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+      expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
+      expect(clearSession).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('summary.text.error')).toBeNull();
+    });
+
+    it.each([
+      ['the window closed first', { ...recorded, processed_by: 'timeout' }],
+      ['the back end names no outcome', null],
+    ])('stay on the board when %s, with the error shown', async (_, outcome) => {
+      jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
+      status(outcome);
+      const view = openSummary();
+      fireEvent.press(screen.getByTestId('summary.btn.submit'));
+      expect(await screen.findByTestId('summary.text.error')).toHaveTextContent('done');
+      expect(clearSession).not.toHaveBeenCalled();
+      expect(view.getPathname()).toBe('/gacha/s-1/summary');
+    });
+  });
+
+  it('decisions sent after the window closed raise the timeout modal with the text why', async () => {
+    jest
+      .spyOn(api.gacha, 'processCards')
+      .mockRejectedValue({ success: false, code: 'SESSION_EXPIRED', error: 'late' });
+    openSummary();
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    expect(await screen.findByTestId('summary.text.error')).toHaveTextContent(
+      'The time to decide ran out, so the cards of this opening were kept in your Backpack.',
+    );
+    expect(expireOpenSession).toHaveBeenCalledTimes(1);
+    expect(clearSession).not.toHaveBeenCalled();
   });
 
   it('opens a tapped card large and closes it with a tap', async () => {

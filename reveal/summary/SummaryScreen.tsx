@@ -5,10 +5,10 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { getErrorMessage, toast } from '@/foundation/api';
-import { toFixed } from '@/foundation/format';
+import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
+import { centsText, toFixed } from '@/foundation/format';
 import { Button, palette } from '@/foundation/ui';
-import { useGacha, type PulledCard } from '@/gacha';
+import { lookupSession, useGacha, type PulledCard } from '@/gacha';
 
 import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
 import { readStoredLists } from '../revealStore';
@@ -65,7 +65,12 @@ export function SummaryScreen() {
     <View style={styles.screen}>
       <Stack.Screen options={SCREEN_OPTIONS} />
       {held ? (
-        <SummaryBoard sessionId={sessionId} cards={held} clearSession={gacha.clearSession} />
+        <SummaryBoard
+          sessionId={sessionId}
+          cards={held}
+          clearSession={gacha.clearSession}
+          expireOpenSession={gacha.expireOpenSession}
+        />
       ) : (
         <SessionWaiting testIdPrefix="summary" waiting={gacha.isCheckingSession || isThisSession} />
       )}
@@ -73,14 +78,29 @@ export function SummaryScreen() {
   );
 }
 
+/**
+ * The credit of decisions the back end already recorded for this session (a reply that never
+ * arrived); null when it recorded none or cannot say.
+ */
+async function recordedCreditCents(sessionId: string): Promise<number | null> {
+  try {
+    const outcome = (await lookupSession(sessionId))?.outcome;
+    return outcome?.processed_by === 'user' ? outcome.credited_cents : null;
+  } catch {
+    return null;
+  }
+}
+
 function SummaryBoard({
   sessionId,
   cards,
   clearSession,
+  expireOpenSession,
 }: {
   sessionId: string;
   cards: PulledCard[];
   clearSession: () => Promise<void>;
+  expireOpenSession: () => Promise<void>;
 }) {
   const insets = useSafeAreaInsets();
   const tutorial = useTutorial('summary');
@@ -169,6 +189,19 @@ function SummaryBoard({
         params: { sessionId, creditAmount: toFixed(credited, 2) },
       });
     } catch (failure) {
+      const code = getErrorCode(failure);
+      // Sent before, its reply lost: the decisions count as sent, with the credit recorded.
+      const recorded = code === 'ALREADY_PROCESSED' ? await recordedCreditCents(sessionId) : null;
+      if (recorded !== null) {
+        await clearSession();
+        router.replace({
+          pathname: '/gacha/[sessionId]/success',
+          params: { sessionId, creditAmount: centsText(recorded) },
+        });
+        return;
+      }
+      // Too late: the back end kept every card, as the timeout modal then says.
+      if (code === 'SESSION_EXPIRED') void expireOpenSession();
       // The board keeps the decisions, so the user can send them again.
       const message = getErrorMessage(failure);
       setError(message);
