@@ -143,4 +143,16 @@ describe('RevealScreen', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByTestId('reveal.card.current')).toBeNull();
   });
+
+  it.each([
+    ['ended on this device', true],
+    ['never known here', false],
+  ])('speaks of cards in the Backpack only for a session %s', (_, ended) => {
+    if (ended) defaultStore.set('completedGachaSessions', JSON.stringify(['s-1']));
+    openSession({ sessionId: null, cards: null });
+    expect(screen.getByTestId('reveal.state.closed')).toBeTruthy();
+    expect(screen.queryByText('Its cards are waiting for you in your Backpack.') !== null).toBe(
+      ended,
+    );
+  });
 });

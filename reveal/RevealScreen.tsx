@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/foundation/ui';
-import { isDecidable, useGacha, type PulledCard } from '@/gacha';
+import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
 import { SessionWaiting } from './SessionWaiting';
@@ -49,7 +49,11 @@ export function RevealScreen() {
           startTimestamp={gacha.startTimestamp}
         />
       ) : (
-        <SessionWaiting testIdPrefix="reveal" waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting
+          testIdPrefix="reveal"
+          waiting={gacha.isCheckingSession || isThisSession}
+          existed={isSessionCompleted(sessionId)}
+        />
       )}
     </View>
   );

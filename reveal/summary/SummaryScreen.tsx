@@ -8,7 +8,7 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import { centsText, toFixed } from '@/foundation/format';
 import { Button, palette } from '@/foundation/ui';
-import { lookupSession, useGacha, type PulledCard } from '@/gacha';
+import { isSessionCompleted, lookupSession, useGacha, type PulledCard } from '@/gacha';
 
 import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
 import { readStoredLists } from '../revealStore';
@@ -72,7 +72,11 @@ export function SummaryScreen() {
           expireOpenSession={gacha.expireOpenSession}
         />
       ) : (
-        <SessionWaiting testIdPrefix="summary" waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting
+          testIdPrefix="summary"
+          waiting={gacha.isCheckingSession || isThisSession}
+          existed={isSessionCompleted(sessionId)}
+        />
       )}
     </View>
   );
