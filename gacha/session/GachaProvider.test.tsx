@@ -99,10 +99,10 @@ describe('GachaProvider', () => {
     const { result } = renderHook(() => useGacha(), { wrapper });
     await act(() => result.current.startPaymentProcessing(1));
     act(() => result.current.completePayment('gs_1', [{ ...pull } as never]));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/gacha/[sessionId]/reveal',
-      params: { sessionId: 'gs_1' },
-    });
+    expect(router.push).toHaveBeenCalledWith(
+      { pathname: '/gacha/[sessionId]/reveal', params: { sessionId: 'gs_1' } },
+      { dangerouslySingular: true },
+    );
 
     act(() => jest.advanceTimersByTime(599_999));
     expect(result.current.isTimeoutVisible).toBe(false);
