@@ -7,6 +7,7 @@ import axios from 'axios';
 import { drawPulls } from '@/dev-backend/chain/draw';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '@/dev-backend/seed/gacha';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { loadForBackend } from '@/test/backend-origin';
 
 import { INITIAL_SESSION_STATE } from '../session/state';
 import type { BuyPackDeps } from './buyPack';
@@ -42,23 +43,15 @@ async function signIn(email: string): Promise<Buyer> {
 
 beforeEach(async () => {
   backend = await startDevBackend({ port: 0, now: () => Date.UTC(2026, 0, 1, 12) });
-  const previous = process.env.KESTRUNE_API_ORIGIN;
-  process.env.KESTRUNE_API_ORIGIN = backend.url;
-  try {
-    jest.isolateModules(() => {
-      // Fresh modules, so the client is built with this back end's origin.
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      app = require('@/foundation/api');
-      buyModule = require('./buyPack');
-      opsModule = require('../session/sessionOps');
-      lookupModule = require('../session/lookup');
-      storeModule = require('../sessionStore');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-  } finally {
-    if (previous === undefined) delete process.env.KESTRUNE_API_ORIGIN;
-    else process.env.KESTRUNE_API_ORIGIN = previous;
-  }
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ app, buyModule, opsModule, lookupModule, storeModule } = loadForBackend(backend.url, () => ({
+    app: require('@/foundation/api'),
+    buyModule: require('./buyPack'),
+    opsModule: require('../session/sessionOps'),
+    lookupModule: require('../session/lookup'),
+    storeModule: require('../sessionStore'),
+  })));
+  /* eslint-enable @typescript-eslint/no-require-imports */
   buyer = await signIn('ada@example.com');
   undo = app.configureApiClient({
     getAccessToken: async () => buyer.token,

@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { loadForBackend } from '@/test/backend-origin';
 
 type ApiModule = typeof import('@/foundation/api');
 type LookupModule = typeof import('./lookup');
@@ -24,19 +25,12 @@ beforeEach(async () => {
     // The fake clock passes the window; the token must outlive it.
     accessTokenTtlSeconds: 24 * 3600,
   });
-  const previous = process.env.KESTRUNE_API_ORIGIN;
-  process.env.KESTRUNE_API_ORIGIN = backend.url;
-  try {
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      app = require('@/foundation/api');
-      lookup = require('./lookup');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-  } finally {
-    if (previous === undefined) delete process.env.KESTRUNE_API_ORIGIN;
-    else process.env.KESTRUNE_API_ORIGIN = previous;
-  }
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ app, lookup } = loadForBackend(backend.url, () => ({
+    app: require('@/foundation/api'),
+    lookup: require('./lookup'),
+  })));
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const { data } = await axios.post(`${backend.url}/auth/local/oauth`, {
     provider: 'google',
     email: 'ada@example.com',
