@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import {
   byTestId,
   DEFAULT_STORE_PREFIX,
+  openPacksFromBoxes,
   prepareAccount,
   recordFailedRequests,
-  openPacksFromBoxes,
   setUpStack,
   signInWithGoogle,
   skipReferralStep,
