@@ -1,6 +1,7 @@
 import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 import { storage } from '@/foundation/storage';
 
+import { isDecidable } from '../packs';
 import {
   PENDING_EVENT_ID,
   PENDING_SESSION_ID,
@@ -13,7 +14,6 @@ import {
   sessionWindowStart,
   storePendingSessionId,
 } from '../sessionStore';
-import { isDecidable } from '../packs';
 import type { PulledCard } from '../types';
 import type { LookedUpSession } from './lookup';
 import type { GachaSessionState } from './state';
