@@ -172,6 +172,27 @@ export async function skipClipToReveal(page: Page): Promise<void> {
   await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
 }
 
+/**
+ * From the home screen, opens `quantity` packs from the account's gift-card boxes with the
+ * stepper and "Open", past the pack-opening clip; gives the new session's id.
+ */
+export async function openPacksFromBoxes(page: Page, quantity: number): Promise<string> {
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.textContent?.includes('Open'),
+    '[data-testid="home.btn.buy"]',
+    { timeout: 20_000 },
+  );
+  await byTestId(page, 'home.btn.amount').click();
+  for (let shown = 1; shown < quantity; shown++) await byTestId(page, 'home.btn.plus').click();
+  await page.waitForFunction(
+    ([selector, wanted]) => document.querySelector(selector)?.textContent === wanted,
+    ['[data-testid="home.text.quantity"]', String(quantity)] as const,
+  );
+  await byTestId(page, 'home.btn.buy').click();
+  await skipClipToReveal(page);
+  return new URL(page.url()).pathname.split('/')[2];
+}
+
 /** A signed-in account of the local back end, as its sign-in route answers. */
 export type LocalAccount = {
   token: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/foundation/ui';
-import { useGacha, type PulledCard } from '@/gacha';
+import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
 import { SessionWaiting } from './SessionWaiting';
@@ -33,7 +33,10 @@ export function RevealScreen() {
   const { sessionId = '' } = useLocalSearchParams<{ sessionId: string }>();
   const gacha = useGacha();
   const isThisSession = gacha.sessionId === sessionId;
-  const cards = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+  // A card that cannot be decided would freeze the reveal; the context sends such a session
+  // to support instead.
+  const held = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+  const cards = held && isDecidable(held) ? held : null;
 
   return (
     <View style={styles.screen}>
@@ -46,7 +49,11 @@ export function RevealScreen() {
           startTimestamp={gacha.startTimestamp}
         />
       ) : (
-        <SessionWaiting testIdPrefix="reveal" waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting
+          testIdPrefix="reveal"
+          waiting={gacha.isCheckingSession || isThisSession}
+          existed={isSessionCompleted(sessionId)}
+        />
       )}
     </View>
   );

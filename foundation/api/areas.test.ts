@@ -741,6 +741,14 @@ describe('catalog replies', () => {
 
 describe('replies that feed money and sessions', () => {
   const pull = { on_chain_draw_id: 7, prize_value: 20, sellback_value: 18, prize_tier: 2 };
+  const outcome = {
+    processed_by: 'user',
+    processed_at: 2,
+    credited_amount: 16.2,
+    credited_cents: 1620,
+    kept_count: 0,
+    sold_count: 1,
+  };
   const buy = (a: Api) =>
     a.gacha.buyPack({ walletId: 'w', quantity: 1, userAddress: 'u', packId: 'p' });
   const process = (a: Api) =>
@@ -777,11 +785,7 @@ describe('replies that feed money and sessions', () => {
       buy,
       withData({ pulls: [{ ...pull, prize_value: null }] }),
     ],
-    [
-      'buy-pack: a pull without its draw id',
-      buy,
-      withData({ pulls: [{ ...pull, on_chain_draw_id: undefined }] }),
-    ],
+    ['buy-pack: a window start as text', buy, withData({ pulls: [], started_at: '1700000000' })],
     ['buy-pack: a negative value', buy, withData({ pulls: [{ ...pull, prize_value: -1 }] })],
     ['buy-pack: a session id that is no text', buy, withData({ session_id: 12, pulls: [] })],
     ['process-cards: a credited amount as text', process, withData({ credited_amount: '16.20' })],
@@ -792,6 +796,16 @@ describe('replies that feed money and sessions', () => {
       'session status: a pull without its sell-back value',
       status,
       withData({ pulls: [{ ...pull, sellback_value: undefined }] }),
+    ],
+    [
+      'session status: a credit in part cents',
+      status,
+      withData({ pulls: [pull], outcome: { ...outcome, credited_cents: 1620.5 } }),
+    ],
+    [
+      'session status: an outcome without its credit',
+      status,
+      withData({ pulls: [pull], outcome: { ...outcome, credited_amount: undefined } }),
     ],
     [
       'session status without an envelope: a bad pull',
@@ -827,9 +841,24 @@ describe('replies that feed money and sessions', () => {
   it.each<[string, (a: Api) => Promise<unknown>, unknown]>([
     ['buy-pack: no pulls (the purchase reports it)', buy, withData({ session_id: 's' })],
     ['buy-pack: pulls with extra fields', buy, withData({ pulls: [{ ...pull, odd: 'x' }] })],
+    [
+      'buy-pack: a pull without its draw id (the session goes to support)',
+      buy,
+      withData({ session_id: 's', pulls: [{ ...pull, on_chain_draw_id: null }] }),
+    ],
+    [
+      'buy-pack: the window of the new session',
+      buy,
+      withData({ session_id: 's', pulls: [pull], started_at: 1, expires_at: 600_001 }),
+    ],
     ['process-cards: no credited amount (the board total stands)', process, withData({})],
     ['session status: pending, no pulls yet', status, withData({ status: 'pending', pulls: null })],
     ['session status without an envelope', status, { session_id: 's', pulls: [pull] }],
+    [
+      'session status: an ended session with its outcome',
+      status,
+      withData({ pulls: [pull], started_at: 1, expires_at: 600_001, outcome }),
+    ],
     ['inventory: a card without a known price', inventory, withData({ nfts: [{ price: null }] })],
     ['inventory: no data', inventory, { success: false }],
     ['gem balance: none yet', gems, withData({})],

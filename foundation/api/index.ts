@@ -47,6 +47,7 @@ export {
 export type {
   BuyPackResponse,
   FinancialInsight,
+  GachaSessionOutcome,
   GachaSessionStatus,
   GachaSessionStatusReply,
   OddsTier,

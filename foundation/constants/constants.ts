@@ -7,5 +7,5 @@ export const GachaPoolAddress = config.gachaPoolAddress as `0x${string}`;
 export const IS_TESTNET = config.isTestnet;
 /** Share of a card's value paid when it is sold back. */
 export const SELLBACK_PERCENTAGE = 0.9;
-/** Decision window of an opened gacha session. */
-export const GACHA_TIMEOUT_MS = 600_000;
+/** Decision window of an opened gacha session: 600000 ms unless a test build shortens it. */
+export const GACHA_TIMEOUT_MS = config.gachaTimeoutMs;

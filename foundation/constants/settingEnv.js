@@ -11,6 +11,7 @@ const SETTING_ENV = /** @type {const} */ ({
   isTestnet: 'KESTRUNE_IS_TESTNET',
   giftCard1155Address: 'KESTRUNE_GIFT_CARD_1155_ADDRESS',
   gachaPoolAddress: 'KESTRUNE_GACHA_POOL_ADDRESS',
+  gachaTimeoutMs: 'KESTRUNE_GACHA_TIMEOUT_MS',
   megaethRpcUrl: 'KESTRUNE_MEGAETH_RPC_URL',
   megaethWsUrl: 'KESTRUNE_MEGAETH_WS_URL',
   baseRpcUrl: 'KESTRUNE_BASE_RPC_URL',

@@ -13,6 +13,7 @@ describe('readSettings', () => {
     expect(settings.isTestnet).toBe(false);
     // The browser tests' staff gate is never on unless a build asks for it.
     expect(settings.staffTestGate).toBe(false);
+    expect(settings.gachaTimeoutMs).toBe(600_000);
   });
 
   it('derives the local stand-ins from a moved back end, and lets each setting win', () => {
@@ -24,6 +25,10 @@ describe('readSettings', () => {
     expect(settings.cardCdnOrigin).toBe('http://127.0.0.1:9000');
     expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000/placeholder');
     expect(settings.baseUrl).toBe('https://kestrune.example');
+  });
+
+  it('takes a shorter decision window from a test build', () => {
+    expect(readSettings({ KESTRUNE_GACHA_TIMEOUT_MS: '30000' }).gachaTimeoutMs).toBe(30_000);
   });
 
   it.each([
@@ -44,6 +49,9 @@ describe('readSettings', () => {
     ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234', 'giftCard1155Address'],
     ['KESTRUNE_IS_TESTNET', 'yes', 'isTestnet'],
     ['KESTRUNE_STAFF_TEST_GATE', 'on', 'staffTestGate'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', 'ten minutes', 'gachaTimeoutMs'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', '0', 'gachaTimeoutMs'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', '2.5', 'gachaTimeoutMs'],
     ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],

@@ -65,6 +65,9 @@ const settingsFields = z.object({
   // Store pages of the app; empty means one derived from the package id.
   androidStoreUrl: z.union([z.literal(''), z.url()]),
   iosStoreUrl: z.union([z.literal(''), z.url()]),
+  // The decision window of an opened pack session, in ms. Only the browser test of the
+  // window running out builds with a shorter one; the back end's window must match it.
+  gachaTimeoutMs: z.coerce.number().int().min(1_000).max(3_600_000),
   // The payment service's production client key; empty for the local checkout.
   crossmintClientKey: z
     .string()
@@ -122,6 +125,7 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     supportEmail: 'support@kestrune.app',
     crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     crossmintClientKey: '',
+    gachaTimeoutMs: 600_000,
     productWebDomain: 'kestrune.app',
     productShortLinkDomain: 'ks.cards',
     attributionShortLinkDomain: 'kestrune.onelink.me',

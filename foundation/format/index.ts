@@ -6,4 +6,5 @@ export {
   getTimezoneAbbreviation,
   type DateInput,
 } from './date';
+export { centsText, toCents } from './cents';
 export { formatCurrency, TABULAR_NUMS, toFixed } from './money';

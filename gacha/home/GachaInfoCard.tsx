@@ -12,6 +12,8 @@ export type GachaInfoCardProps = {
   quantity: number;
   boxPrice: number;
   giftCardDiscount: number;
+  /** What the checkout charges for the quantity, from the same rule. */
+  amountDue: number;
   onToggleCounter: () => void;
   compactScroll?: boolean;
   screenHeight: number;
@@ -30,6 +32,7 @@ export function GachaInfoCard({
   quantity,
   boxPrice,
   giftCardDiscount,
+  amountDue,
   onToggleCounter,
   compactScroll = false,
   screenHeight,
@@ -42,8 +45,6 @@ export function GachaInfoCard({
   groupCount,
   groupIndex,
 }: GachaInfoCardProps) {
-  const total = quantity * boxPrice;
-  const due = Math.max(0, total - giftCardDiscount);
   const packHeight = Math.round(screenHeight * (compactScroll ? 0.3 : 0.4));
 
   return (
@@ -73,7 +74,7 @@ export function GachaInfoCard({
 
       <View style={styles.priceRow}>
         <Text style={styles.priceLabel}>{`${quantity} × $${formatCurrency(boxPrice)}`}</Text>
-        <Text testID="home.text.total" style={styles.price}>{`$${formatCurrency(due)}`}</Text>
+        <Text testID="home.text.total" style={styles.price}>{`$${formatCurrency(amountDue)}`}</Text>
       </View>
       {giftCardDiscount > 0 ? (
         <Text style={styles.discount}>{`Gift cards −$${formatCurrency(giftCardDiscount)}`}</Text>

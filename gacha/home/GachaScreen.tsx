@@ -70,6 +70,7 @@ export function GachaScreen() {
               quantity={home.quantity}
               boxPrice={home.unitPrice}
               giftCardDiscount={home.state.giftCardDiscount}
+              amountDue={home.state.amountDue}
               onToggleCounter={() => setCounterVisible((visible) => !visible)}
               compactScroll
               screenHeight={height}
