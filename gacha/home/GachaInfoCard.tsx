@@ -6,7 +6,9 @@ import { palette } from '@/foundation/ui';
 
 import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
+import { DailyMissionButton } from './DailyMissionButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
+import { TerminalButton } from './TerminalButton';
 
 export type GachaInfoCardProps = {
   quantity: number;
@@ -59,6 +61,11 @@ export function GachaInfoCard({
           <Text style={styles.packMark}>KESTRUNE</Text>
           <Text style={styles.packSub}>BOX</Text>
         </LinearGradient>
+        {/* The daily missions and the Terminal are reached from beside the pack. */}
+        <View style={styles.sideStart}>
+          <DailyMissionButton />
+          <TerminalButton />
+        </View>
         <View style={styles.side}>
           <AmountButton onPress={onToggleCounter} />
         </View>
@@ -113,6 +120,7 @@ const styles = StyleSheet.create({
   packMark: { color: palette.white, fontWeight: '800', fontSize: 22, letterSpacing: 3 },
   packSub: { color: 'rgba(255,255,255,0.7)', fontWeight: '700', letterSpacing: 6 },
   side: { position: 'absolute', right: 0, top: 0 },
+  sideStart: { position: 'absolute', left: 0, top: 0, gap: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
   dotActive: { backgroundColor: palette.white },
