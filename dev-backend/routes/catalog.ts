@@ -225,9 +225,16 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
           fail(400, 'INVALID_QUERY', `limit must be a whole number from 1 to ${MAX_LIMIT}`);
         const from = since ? seqOf(since) : 0;
         if (from < minSeq) {
-          // The app's sync reads this answer from a 200 reply.
+          // The cursor was compacted away: the device must take the snapshot at the head.
           return {
-            body: { success: false, error: 'REBOOTSTRAP_REQUIRED', schema_version: version },
+            status: 409,
+            body: {
+              success: false,
+              code: 'REBOOTSTRAP_REQUIRED',
+              error: 'REBOOTSTRAP_REQUIRED',
+              message: 'This sync cursor is too old; download the catalog snapshot again',
+              schema_version: version,
+            },
           };
         }
         const after = changes.filter((c) => c.seq > from);
