@@ -7,6 +7,12 @@ describe('readSettings', () => {
     expect(settings.megaethRpcUrl).toBe('http://127.0.0.1:8787/rpc');
     expect(settings.megaethWsUrl).toBe('ws://127.0.0.1:8787/rpc');
     expect(settings.isTestnet).toBe(false);
+    expect(settings.placeholderImageOrigin).toBe('https://placehold.co');
+  });
+
+  it("takes the development catalog's placeholder images from their own setting", () => {
+    const settings = readSettings({ KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN: 'http://127.0.0.1:9000/' });
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000');
   });
 
   it('derives the local stand-ins from a moved back end, and lets each setting win', () => {

@@ -15,6 +15,8 @@ const flag = z
 const settingsFields = z.object({
   apiOrigin: origin,
   cardCdnOrigin: origin,
+  // The image service that draws the development catalog's placeholder cards.
+  placeholderImageOrigin: origin,
   baseUrl: origin,
   walletWebOrigin: origin,
   isTestnet: flag,
@@ -73,6 +75,7 @@ export type SettingsInput = z.input<typeof settingsSchema>;
 export const SETTING_ENV: Record<keyof SettingsInput, string> = {
   apiOrigin: 'KESTRUNE_API_ORIGIN',
   cardCdnOrigin: 'KESTRUNE_CARD_CDN_ORIGIN',
+  placeholderImageOrigin: 'KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN',
   baseUrl: 'KESTRUNE_BASE_URL',
   walletWebOrigin: 'KESTRUNE_WALLET_WEB_ORIGIN',
   isTestnet: 'KESTRUNE_IS_TESTNET',
@@ -110,6 +113,7 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
   return {
     apiOrigin,
     cardCdnOrigin: apiOrigin,
+    placeholderImageOrigin: 'https://placehold.co',
     baseUrl: apiOrigin,
     walletWebOrigin: apiOrigin,
     isTestnet: false,
