@@ -24,6 +24,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { root: './routes' }],
     // Google Pay inside the card checkout's web view on Android.
     ['@crossmint/client-sdk-react-native-ui', { enableGooglePay: true }],
+    // The background download service's session hook on iOS. react-native-mmkv already brings
+    // MMKV to Android, so the plugin must not add its own copy.
+    ['@kesha-antonov/react-native-background-downloader', { skipMmkvDependency: true }],
   ],
   extra: { buildEnv },
 });
