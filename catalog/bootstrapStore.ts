@@ -6,6 +6,7 @@ import { runBootstrap, type BootstrapProgress } from './bootstrap';
 import { BootstrapError, isBootstrapAbortError } from './bootstrapErrors';
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { setBootstrapInflight } from './inflight';
+import { rateOf, settledWithin, type RateSample } from './progressRate';
 import { catalogStorage } from './syncStorage';
 
 export type BootstrapStatePhase = 'idle' | BootstrapProgress['phase'] | 'error';
@@ -22,7 +23,6 @@ export type BootstrapState = {
 };
 
 export const COALESCE_MS = 100;
-export const THROUGHPUT_WINDOW_MS = 5000;
 export const CANCEL_SETTLE_MS = 5000;
 export const CANCELLED_RUN_STILL_STOPPING =
   'The cancelled catalog download is still stopping. Try again in a moment.';
@@ -47,7 +47,7 @@ let cancelled: Promise<void> | null = null;
 let pending: BootstrapProgress | null = null;
 let flushTimer: ReturnType<typeof setTimeout> | null = null;
 let lastFlush = 0;
-let samples: { at: number; bytes: number }[] = [];
+let samples: RateSample[] = [];
 
 export function getBootstrapState(): BootstrapState {
   return state;
@@ -92,30 +92,6 @@ const IDLE_FIELDS: Partial<BootstrapState> = {
   error: null,
 };
 
-/** Throughput and remaining time of one report, from the samples of the last 5000 ms. */
-export function rateOf(
-  report: BootstrapProgress,
-  now: number,
-  window: { at: number; bytes: number }[],
-): { samples: typeof window; throughput: number | null; eta: number | null } {
-  if (report.phase !== 'downloading') return { samples: [], throughput: null, eta: null };
-  const bytes = report.bytesDownloaded;
-  if (!(typeof bytes === 'number' && bytes > 0)) {
-    return { samples: window, throughput: null, eta: null };
-  }
-  const next = [...window, { at: now, bytes }].filter((s) => now - s.at <= THROUGHPUT_WINDOW_MS);
-  if (next.length < 2) return { samples: next, throughput: null, eta: null };
-  const first = next[0];
-  const last = next[next.length - 1];
-  const dt = last.at - first.at;
-  if (dt <= 0) return { samples: next, throughput: null, eta: null };
-  const rate = Math.max(0, ((last.bytes - first.bytes) * 1000) / dt);
-  if (rate === 0) return { samples: next, throughput: 0, eta: null };
-  const total = report.bytesTotal;
-  const eta = total && total > bytes ? (total - bytes) / rate : null;
-  return { samples: next, throughput: rate, eta };
-}
-
 function flush(): void {
   if (flushTimer) clearTimeout(flushTimer);
   flushTimer = null;
@@ -146,21 +122,6 @@ function onReport(report: BootstrapProgress): void {
   flushTimer ??= setTimeout(flush, COALESCE_MS - (Date.now() - lastFlush));
 }
 
-/** Waits for a cancelled run to settle; false when it is still going after the timeout. */
-async function settled(run: Promise<void>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), ms);
-  });
-  const done = run.then(
-    () => true,
-    () => true,
-  );
-  const result = await Promise.race([done, timeout]);
-  clearTimeout(timer);
-  return result;
-}
-
 export function startBootstrap(
   options: { force?: boolean; cellularAllowed?: boolean } = {},
 ): Promise<void> {
@@ -178,7 +139,7 @@ export function startBootstrap(
       const previous = cancelled;
       cancelled = null;
       // Two runs side by side would share the temporary files and the task id.
-      if (previous && !(await settled(previous, CANCEL_SETTLE_MS))) {
+      if (previous && !(await settledWithin(previous, CANCEL_SETTLE_MS))) {
         throw new BootstrapError('unknown', CANCELLED_RUN_STILL_STOPPING);
       }
       await runBootstrap({
