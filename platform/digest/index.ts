@@ -14,5 +14,4 @@ export const createSha256 = (() => {
   };
 }) satisfies DigestApi['createSha256'];
 
-export const md5Hex = ((text) =>
-  bytesToHex(md5(utf8ToBytes(text)))) satisfies DigestApi['md5Hex'];
+export const md5Hex = ((text) => bytesToHex(md5(utf8ToBytes(text)))) satisfies DigestApi['md5Hex'];
