@@ -6,4 +6,5 @@ export {
   getTimezoneAbbreviation,
   type DateInput,
 } from './date';
+export { formatBytes } from './bytes';
 export { formatCurrency, TABULAR_NUMS, toFixed } from './money';

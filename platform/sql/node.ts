@@ -74,6 +74,7 @@ export const openDatabase: SqlApi['openDatabase'] = async (name) => {
 
 export const databaseFiles: SqlApi['databaseFiles'] = {
   exists: async (name) => (await files.info(databasePath(name))).exists,
+  size: async (name) => (await files.info(databasePath(name))).size,
   remove: (name) => files.remove(databasePath(name)),
   rename: (from, to) => files.move(databasePath(from), databasePath(to)),
   adopt: async (source, name) => {
