@@ -89,7 +89,12 @@ describe('the catalog image bundle', () => {
 
   it.each([
     ['a token beside the signature', { Authorization: 'Bearer x' }, (url: string) => url, 400],
-    ['a changed signature', {}, (url: string) => url.replace(/sig=\w+/, `sig=${'0'.repeat(64)}`), 403],
+    [
+      'a changed signature',
+      {},
+      (url: string) => url.replace(/sig=\w+/, `sig=${'0'.repeat(64)}`),
+      403,
+    ],
     ['a later expiry', {}, (url: string) => url.replace(/expires=\d/, 'expires=9'), 403],
     ['another file', {}, (url: string) => url.replace('images-v1', 'images-v2'), 403],
   ])('refuses %s', async (_, headers, change, status) => {

@@ -1,4 +1,6 @@
-import { SYNC_PAGE_SIZE, type CatalogSyncPage } from '@/catalog';
+// Only the catalog's constants and types: its face carries screens, which load the api back.
+import { SYNC_PAGE_SIZE } from '@/catalog/constants';
+import type { CatalogSyncPage } from '@/catalog/types';
 
 import type { ApiEnvelope } from '../types';
 import { bodyOf, given, withQuery } from '../request';
