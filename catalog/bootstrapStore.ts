@@ -6,7 +6,7 @@ import { runBootstrap, type BootstrapProgress } from './bootstrap';
 import { BootstrapError, isBootstrapAbortError } from './bootstrapErrors';
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { setBootstrapInflight } from './inflight';
-import { rateOf, settledWithin, type RateSample } from './progressRate';
+import { createProgressCoalescer, createStateChannel, settledWithin } from './downloadStoreKit';
 import { catalogStorage } from './syncStorage';
 
 export type BootstrapStatePhase = 'idle' | BootstrapProgress['phase'] | 'error';
@@ -39,48 +39,23 @@ const INITIAL: BootstrapState = {
 };
 
 let state: BootstrapState = INITIAL;
-const listeners = new Set<(state: BootstrapState) => void>();
 let current: Promise<void> | null = null;
 let token: symbol | null = null;
 let controller: AbortController | null = null;
 let cancelled: Promise<void> | null = null;
-let pending: BootstrapProgress | null = null;
-let flushTimer: ReturnType<typeof setTimeout> | null = null;
-let lastFlush = 0;
-let samples: RateSample[] = [];
 
 export function getBootstrapState(): BootstrapState {
   return state;
 }
 
+const channel = createStateChannel('[bootstrap-state]', getBootstrapState);
+
 function publish(change: Partial<BootstrapState>): void {
   state = { ...state, ...change };
-  for (const listener of [...listeners]) {
-    try {
-      listener(state);
-    } catch (error) {
-      console.warn('[bootstrap-state] listener threw:', error);
-    }
-  }
+  channel.notify(state);
 }
 
-export function subscribeBootstrap(listener: (state: BootstrapState) => void): () => void {
-  listeners.add(listener);
-  try {
-    listener(state);
-  } catch (error) {
-    console.warn('[bootstrap-state] listener threw on attach:', error);
-  }
-  return () => void listeners.delete(listener);
-}
-
-function resetProgress(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  pending = null;
-  lastFlush = 0;
-  samples = [];
-}
+export const subscribeBootstrap = channel.subscribe;
 
 const IDLE_FIELDS: Partial<BootstrapState> = {
   phase: 'idle',
@@ -92,35 +67,19 @@ const IDLE_FIELDS: Partial<BootstrapState> = {
   error: null,
 };
 
-function flush(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  const report = pending;
-  pending = null;
-  if (!report) return;
-  const now = Date.now();
-  lastFlush = now;
-  const rate = rateOf(report, now, samples);
-  samples = rate.samples;
-  publish({
-    phase: report.phase,
-    fraction: report.fraction,
-    bytesDownloaded: report.bytesDownloaded ?? null,
-    bytesTotal: report.bytesTotal ?? null,
-    throughputBytesPerSec: rate.throughput,
-    etaSeconds: rate.eta,
-  });
-}
-
-function onReport(report: BootstrapProgress): void {
-  const newPhase = report.phase !== (pending ? pending.phase : state.phase);
-  pending = report;
-  if (newPhase || Date.now() - lastFlush >= COALESCE_MS) {
-    flush();
-    return;
-  }
-  flushTimer ??= setTimeout(flush, COALESCE_MS - (Date.now() - lastFlush));
-}
+const progress = createProgressCoalescer<BootstrapProgress>({
+  intervalMs: COALESCE_MS,
+  currentPhase: () => state.phase,
+  apply: (report, rate) =>
+    publish({
+      phase: report.phase,
+      fraction: report.fraction,
+      bytesDownloaded: report.bytesDownloaded ?? null,
+      bytesTotal: report.bytesTotal ?? null,
+      throughputBytesPerSec: rate.throughput,
+      etaSeconds: rate.eta,
+    }),
+});
 
 export function startBootstrap(
   options: { force?: boolean; cellularAllowed?: boolean } = {},
@@ -131,7 +90,7 @@ export function startBootstrap(
   const abort = new AbortController();
   controller = abort;
   publish({ error: null });
-  resetProgress();
+  progress.reset();
   const isCurrent = () => token === mine;
 
   const run = (async () => {
@@ -147,16 +106,16 @@ export function startBootstrap(
         cellularAllowed: options.cellularAllowed,
         signal: abort.signal,
         onProgress: (report) => {
-          if (isCurrent()) onReport(report);
+          if (isCurrent()) progress.report(report);
         },
       });
       if (isCurrent()) {
-        flush();
+        progress.flush();
         publish({ phase: 'done', fraction: 1, hasRunAtLeastOnce: true });
       }
     } catch (failure) {
       if (isCurrent()) {
-        flush();
+        progress.flush();
         if (isBootstrapAbortError(failure, abort.signal)) publish(IDLE_FIELDS);
         else {
           publish({
@@ -188,7 +147,7 @@ export function cancelBootstrap(): void {
   current = null;
   controller = null;
   setBootstrapInflight(null);
-  resetProgress();
+  progress.reset();
   publish(IDLE_FIELDS);
 }
 

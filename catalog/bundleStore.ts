@@ -19,7 +19,7 @@ import {
   subscribeNetworkType,
   subscribeWifiOnly,
 } from './networkPolicy';
-import { rateOf, settledWithin, type RateSample } from './progressRate';
+import { createProgressCoalescer, createStateChannel, settledWithin } from './downloadStoreKit';
 
 export type { BundleInstallResult, BundlePhase, BundleProgress } from './imageBundleInstall';
 export { getInstalledBundleVersion } from './bundleStorage';
@@ -70,15 +70,10 @@ const initial = (): BundleState => ({
 });
 
 let state: BundleState | null = null;
-const listeners = new Set<(state: BundleState) => void>();
 let inFlight: Promise<BundleInstallResult> | null = null;
 let token: symbol | null = null;
 let controller: AbortController | null = null;
 let cancelledRun: Promise<BundleInstallResult> | null = null;
-let pending: BundleProgress | null = null;
-let flushTimer: ReturnType<typeof setTimeout> | null = null;
-let lastFlush = 0;
-let samples: RateSample[] = [];
 let stopPolicy: (() => void) | null = null;
 
 function current(): BundleState {
@@ -93,35 +88,14 @@ export function getBundleState(): BundleState {
   return current();
 }
 
+const channel = createStateChannel('[bundle-state]', current);
+
 function publish(change: Partial<BundleState>): void {
   state = { ...current(), ...change };
-  const next = state;
-  for (const listener of [...listeners]) {
-    try {
-      listener(next);
-    } catch (error) {
-      console.warn('[bundle-state] listener threw:', error);
-    }
-  }
+  channel.notify(state);
 }
 
-export function subscribeBundle(listener: (state: BundleState) => void): () => void {
-  listeners.add(listener);
-  try {
-    listener(current());
-  } catch (error) {
-    console.warn('[bundle-state] listener threw on attach:', error);
-  }
-  return () => void listeners.delete(listener);
-}
-
-function resetProgress(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  pending = null;
-  lastFlush = 0;
-  samples = [];
-}
+export const subscribeBundle = channel.subscribe;
 
 const clampFraction = (value: number | null | undefined): number | null => {
   if (typeof value !== 'number') return null;
@@ -129,43 +103,30 @@ const clampFraction = (value: number | null | undefined): number | null => {
   return Math.min(1, Math.max(0, value));
 };
 
-function flush(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  const report = pending;
-  pending = null;
-  if (!report) return;
-  const now = Date.now();
-  lastFlush = now;
-  const rate = rateOf(report, now, samples);
-  samples = rate.samples;
-  const before = current();
-  publish({
-    phase: report.phase,
-    fraction: clampFraction(report.fraction),
-    bytesDownloaded: report.bytesDownloaded ?? null,
-    bytesTotal: report.bytesTotal ?? null,
-    entriesProcessed: report.entriesProcessed ?? null,
-    entriesTotal: report.entriesTotal ?? null,
-    throughputBytesPerSec: rate.throughput,
-    etaSeconds: rate.eta,
-    targetVersion: report.targetVersion ? report.targetVersion : before.targetVersion,
-    installedVersion:
-      report.installedVersion !== undefined ? report.installedVersion : before.installedVersion,
-  });
-}
+const progress = createProgressCoalescer<BundleProgress>({
+  intervalMs: BUNDLE_FLUSH_MS,
+  currentPhase: () => current().phase,
+  apply: (report, rate) => {
+    const before = current();
+    publish({
+      phase: report.phase,
+      fraction: clampFraction(report.fraction),
+      bytesDownloaded: report.bytesDownloaded ?? null,
+      bytesTotal: report.bytesTotal ?? null,
+      entriesProcessed: report.entriesProcessed ?? null,
+      entriesTotal: report.entriesTotal ?? null,
+      throughputBytesPerSec: rate.throughput,
+      etaSeconds: rate.eta,
+      targetVersion: report.targetVersion ? report.targetVersion : before.targetVersion,
+      installedVersion:
+        report.installedVersion !== undefined ? report.installedVersion : before.installedVersion,
+    });
+  },
+});
 
 function onReport(report: BundleProgress): void {
   // A paused download says nothing until it is resumed.
-  if (current().phase === 'paused') return;
-  const newPhase = report.phase !== (pending ? pending.phase : current().phase);
-  pending = report;
-  const since = Date.now() - lastFlush;
-  if (newPhase || since >= BUNDLE_FLUSH_MS) {
-    flush();
-    return;
-  }
-  flushTimer ??= setTimeout(flush, BUNDLE_FLUSH_MS - since);
+  if (current().phase !== 'paused') progress.report(report);
 }
 
 async function findTask(): Promise<DownloadTask | undefined> {
@@ -178,7 +139,7 @@ export function startBundleInstall(options: StartBundleOptions = {}): Promise<Bu
   token = mine;
   const abort = new AbortController();
   controller = abort;
-  resetProgress();
+  progress.reset();
   if (options._resumingFromPaused) publish({ error: null });
   else publish({ phase: 'fetching-meta', ...PROGRESS_CLEARED, error: null });
   const isCurrent = () => token === mine;
@@ -199,7 +160,7 @@ export function startBundleInstall(options: StartBundleOptions = {}): Promise<Bu
         },
       });
       if (!isCurrent()) return result;
-      flush();
+      progress.flush();
       if (result.installed) {
         publish({
           phase: 'installed',
@@ -228,7 +189,7 @@ export function startBundleInstall(options: StartBundleOptions = {}): Promise<Bu
       return result;
     } catch (failure) {
       if (isCurrent()) {
-        flush();
+        progress.flush();
         if (failure instanceof ImageBundleError && failure.kind === 'aborted') {
           publish({ phase: 'idle', ...PROGRESS_CLEARED, error: null });
         } else {
@@ -254,10 +215,7 @@ export function startBundleInstall(options: StartBundleOptions = {}): Promise<Bu
 
 export function pauseBundleInstall(): void {
   if (current().phase !== 'downloading') return;
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  pending = null;
-  samples = [];
+  progress.drop();
   publish({ phase: 'paused', throughputBytesPerSec: null, etaSeconds: null });
   void (async () => {
     const task = await findTask();
@@ -286,7 +244,7 @@ export function cancelBundleInstall(): void {
   inFlight = null;
   token = null;
   controller = null;
-  resetProgress();
+  progress.reset();
   publish({ phase: 'idle', ...PROGRESS_CLEARED, error: null });
 }
 
