@@ -27,7 +27,8 @@ export const CANCEL_SETTLE_MS = 5000;
 export const CANCELLED_RUN_STILL_STOPPING =
   'The cancelled catalog download is still stopping. Try again in a moment.';
 
-const INITIAL: BootstrapState = {
+/** The state before any run: also what screens and tests start from. */
+export const INITIAL_BOOTSTRAP_STATE: BootstrapState = {
   phase: 'idle',
   fraction: null,
   bytesDownloaded: null,
@@ -38,7 +39,7 @@ const INITIAL: BootstrapState = {
   hasRunAtLeastOnce: false,
 };
 
-let state: BootstrapState = INITIAL;
+let state: BootstrapState = INITIAL_BOOTSTRAP_STATE;
 let current: Promise<void> | null = null;
 let token: symbol | null = null;
 let controller: AbortController | null = null;
@@ -169,5 +170,5 @@ export async function reattachBackgroundCatalogDownload(): Promise<void> {
 export function resetBootstrapStoreForTests(): void {
   cancelBootstrap();
   cancelled = null;
-  state = INITIAL;
+  state = INITIAL_BOOTSTRAP_STATE;
 }

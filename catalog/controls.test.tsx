@@ -10,16 +10,8 @@ import { useCatalogBootstrap } from './useCatalogBootstrap';
 
 const mockStart = jest.fn(async (_options: unknown) => undefined);
 let mockListener: ((state: BootstrapState) => void) | null = null;
-const mockIdle: BootstrapState = {
-  phase: 'idle',
-  fraction: null,
-  bytesDownloaded: null,
-  bytesTotal: null,
-  throughputBytesPerSec: null,
-  etaSeconds: null,
-  error: null,
-  hasRunAtLeastOnce: false,
-};
+const mockIdle: BootstrapState =
+  jest.requireActual<typeof import('./bootstrapStore')>('./bootstrapStore').INITIAL_BOOTSTRAP_STATE;
 jest.mock('./bootstrapStore', () => ({
   getBootstrapState: () => mockIdle,
   subscribeBootstrap: (listener: (state: BootstrapState) => void) => {

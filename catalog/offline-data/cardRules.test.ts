@@ -1,18 +1,11 @@
-import type { BootstrapState } from '../bootstrapStore';
+import { INITIAL_BOOTSTRAP_STATE, type BootstrapState } from '../bootstrapStore';
 import type { BundleState } from '../bundleStore';
 import type { BundleStatus } from '../useBundleStatus';
 import { bundleCardView, catalogCardView, downloadingLine } from './cardRules';
 import { accessibleValue, defaultLabel, shownProgress } from './downloadButtonRules';
 
 const boot = (change: Partial<BootstrapState>): BootstrapState => ({
-  phase: 'idle',
-  fraction: null,
-  bytesDownloaded: null,
-  bytesTotal: null,
-  throughputBytesPerSec: null,
-  etaSeconds: null,
-  error: null,
-  hasRunAtLeastOnce: false,
+  ...INITIAL_BOOTSTRAP_STATE,
   ...change,
 });
 
