@@ -44,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // The background download service's session hook on iOS. react-native-mmkv already
+      // brings MMKV to Android, so the plugin must not add its own copy.
+      ['@kesha-antonov/react-native-background-downloader', { skipMmkvDependency: true }],
     ],
     extra: { buildEnv: publicBuildEnv(process.env) },
   };

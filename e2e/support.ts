@@ -324,3 +324,43 @@ export async function skipTutorial(page: Page): Promise<void> {
   await overlay.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
   await overlay.waitFor({ state: 'detached' });
 }
+
+/** The page's requests to the local back end: those that failed, and a wait for quiet. */
+export type BackendTraffic = {
+  /** "url errorText" of every back-end request that failed. */
+  failed: string[];
+  /** Resolves once no back-end request has been open for `quietMs`. */
+  settled(options?: { quietMs?: number; timeoutMs?: number }): Promise<void>;
+};
+
+/**
+ * Watches the page's back-end requests, the push stream left aside (it stays open). A reload
+ * cuts off whatever is on its way, so a test that reloads waits for `settled()` first.
+ */
+export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): BackendTraffic {
+  const open = new Set<unknown>();
+  const failed: string[] = [];
+  const counted = (url: string) =>
+    url.startsWith(stack.backend.url) && !url.includes('/push/stream');
+  page.on('request', (request) => {
+    if (counted(request.url())) open.add(request);
+  });
+  page.on('requestfinished', (request) => void open.delete(request));
+  page.on('requestfailed', (request) => {
+    if (!open.delete(request) && !counted(request.url())) return;
+    failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  return {
+    failed,
+    async settled({ quietMs = 500, timeoutMs = 30_000 } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      let quietSince = open.size === 0 ? Date.now() : Infinity;
+      while (Date.now() - quietSince < quietMs) {
+        assert.ok(Date.now() < deadline, `back-end requests still open: ${open.size}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (open.size > 0) quietSince = Infinity;
+        else if (quietSince === Infinity) quietSince = Date.now();
+      }
+    },
+  };
+}

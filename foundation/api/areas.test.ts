@@ -707,9 +707,19 @@ describe('catalog replies', () => {
     });
   });
 
-  it('sync passes a non-2xx reply on as the body, not as a rebootstrap', async () => {
-    const reply = { success: false, error: 'REBOOTSTRAP_REQUIRED' };
-    const { api } = setup(reply, 409);
+  it.each([
+    [409, { success: false, error: 'REBOOTSTRAP_REQUIRED', schema_version: 7 }, 7],
+    [410, { success: false, code: 'REBOOTSTRAP_REQUIRED', error: 'Cursor expired' }, null],
+  ])('sync reads the demand for a new snapshot from a %i reply', async (status, reply, version) => {
+    const { api } = setup(reply, status);
+    const failure = await api.catalog.sync().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RebootstrapRequiredError);
+    expect(failure).toMatchObject({ schemaVersion: version });
+  });
+
+  it('sync passes any other failed reply on as its body', async () => {
+    const reply = { success: false, code: 'INVALID_QUERY', error: 'since is not a sync cursor' };
+    const { api } = setup(reply, 400);
     await expect(api.catalog.sync()).rejects.toEqual(reply);
   });
 

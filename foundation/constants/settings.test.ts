@@ -14,6 +14,12 @@ describe('readSettings', () => {
     // The browser tests' staff gate is never on unless a build asks for it.
     expect(settings.staffTestGate).toBe(false);
     expect(settings.gachaTimeoutMs).toBe(600_000);
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:8787/placeholder');
+  });
+
+  it("takes the development catalog's placeholder images from their own setting", () => {
+    const settings = readSettings({ KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN: 'http://127.0.0.1:9000/' });
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000');
   });
 
   it('derives the local stand-ins from a moved back end, and lets each setting win', () => {

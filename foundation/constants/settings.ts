@@ -60,7 +60,8 @@ const settingsFields = z.object({
   // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
   // Off in every shipped build; nothing at run time can turn it on.
   staffTestGate: flag,
-  // The placeholder-image service that draws the offline mode's demo cards.
+  // The placeholder-image service that draws the offline mode's demo cards and the development
+  // catalog's cards (the local back end serves one).
   placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
   androidStoreUrl: z.union([z.literal(''), z.url()]),

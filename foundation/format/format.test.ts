@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import {
+  formatBytes,
   formatCurrency,
   formatDate,
   formatFromNow,
@@ -122,5 +123,24 @@ describe('toFixed', () => {
     [1234567.891, '1234567.89'],
   ])('%p gives %s', (value, expected) => {
     expect(toFixed(value, 2)).toBe(expected);
+  });
+});
+
+describe('formatBytes', () => {
+  it.each([
+    [0, '0 B'],
+    [-5, '0 B'],
+    [Number.NaN, '0 B'],
+    [Number.POSITIVE_INFINITY, '0 B'],
+    [512, '512 B'],
+    [1023, '1023 B'],
+    [1024, '1.0 KB'],
+    [1536, '1.5 KB'],
+    [99.94 * 1024, '99.9 KB'],
+    [150 * 1024 * 1024, '150 MB'],
+    [12.5 * 1024 * 1024, '12.5 MB'],
+    [1024 ** 4, '1024 GB'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(formatBytes(bytes)).toBe(text);
   });
 });

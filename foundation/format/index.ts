@@ -7,4 +7,5 @@ export {
   type DateInput,
 } from './date';
 export { centsText, toCents } from './cents';
+export { formatBytes } from './bytes';
 export { formatCurrency, TABULAR_NUMS, toFixed } from './money';

@@ -43,6 +43,7 @@ export const STACK_SCREENS: readonly [name: string, options: ScreenOptions][] = 
   ['settings/account', titled('Account')],
   ['settings/debug', titled('Debug')],
   ['settings/notification', titled('Notification')],
+  ['settings/offline-data', titled('Offline Data')],
   ['settings/shipping', hidden('Shipping')],
   ['settings/transfer-fund', hidden('Transfer')],
   ['settings/add-fund', hidden('Add Funds')],
