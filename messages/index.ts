@@ -1,4 +1,4 @@
-export { AnnouncementProvider } from './AnnouncementProvider';
+export { AnnouncementProvider, useAnnouncement, useSkipAnnouncement } from './AnnouncementProvider';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
 export {
   MESSAGES_KEY_ROOT,
@@ -8,4 +8,5 @@ export {
   unreadCountQueryOptions,
 } from './queryKeys';
 export type { InboxMessage, UnreadCount } from './types';
+export type { PullAnnouncement } from './live/types';
 export { useUnreadCount } from './useUnreadCount';
