@@ -1,4 +1,10 @@
 export { AnnouncementProvider, useAnnouncement, useSkipAnnouncement } from './AnnouncementProvider';
+export {
+  AnnouncementHeroCarousel,
+  type AnnouncementHeroCarouselProps,
+  type AnnouncementSlide,
+} from './carousel/AnnouncementHeroCarousel';
+export { HomeAnnouncements } from './carousel/HomeAnnouncements';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
 export {
   MESSAGES_KEY_ROOT,
