@@ -1,10 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { checkedFileName } from './fileName';
 import type { ShareApi } from './types';
 
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type { ShareApi, ShareLinkOptions, ShareLinkResult, ShareTextFileOptions } from './types';
 export { fileNamePart } from './fileName';
 
 export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
@@ -19,4 +20,12 @@ export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
     });
   }
   return file.uri;
+};
+
+export const shareLink: ShareApi['shareLink'] = async ({ message, url, dialogTitle }) => {
+  // Android takes the message alone (it carries the link); iOS takes both.
+  const result = await Share.share({ message, url }, { dialogTitle });
+  if (result.action === Share.sharedAction)
+    return { outcome: 'shared', activityType: result.activityType ?? null };
+  return { outcome: 'dismissed' };
 };

@@ -1,4 +1,4 @@
 // Local form (type-check, tools): the browser's.
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type { ShareApi, ShareLinkOptions, ShareLinkResult, ShareTextFileOptions } from './types';
 export { fileNamePart } from './fileName';
-export { shareTextFile } from './browser';
+export { shareLink, shareTextFile } from './browser';

@@ -1,3 +1,3 @@
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type { ShareApi, ShareLinkOptions, ShareLinkResult, ShareTextFileOptions } from './types';
 export { fileNamePart } from './fileName';
-export { shareTextFile } from './browser';
+export { shareLink, shareTextFile } from './browser';
