@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import {
   byTestId,
-  type LocalAccount,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
@@ -13,10 +12,12 @@ import {
 
 const stack = setUpStack();
 
-/** Another user of the back end buys packs over HTTP, as their own phone would. */
+/** Another user, invited by the app's user, buys packs over HTTP as their own phone would. */
 async function otherUserBuys(quantity: number) {
-  const other = await stack.call<LocalAccount>('/auth/local/oauth', {
-    body: { provider: 'google', email: 'someone.else@kestrune.local' },
+  const other = await prepareAccount(stack, {
+    username: 'otherone',
+    email: 'someone.else@kestrune.local',
+    referredBy: 'watcher',
   });
   const wallet = other.user.linked_accounts.find((account) => account.type === 'wallet')!;
   const groups = await stack.call<{ data: { defaultPackSlug: string } }>(
@@ -35,7 +36,7 @@ async function otherUserBuys(quantity: number) {
   return wallet.address!;
 }
 
-test("another user's pull scrolls by in the ticker on home, with its card", async () => {
+test("an invited user's pull scrolls by in the home ticker, and earns the inviter their share", async () => {
   const { page, consoleErrors } = await stack.newPage();
   const failedRequests = recordFailedRequests(page);
   await skipReferralStep(page, stack);
@@ -54,6 +55,29 @@ test("another user's pull scrolls by in the ticker on home, with its card", asyn
   assert.match(line, /\d(C|UC|R|SR|SSR)( \+ \d(C|UC|R|SR|SSR))*!$/);
   // The best card's image arrives through the card NFT and its metadata.
   await byTestId(page, 'announcement.thumbnail').waitFor({ timeout: 20_000 });
+
+  // The same purchase earned the app's user their share, paid out at once ($10 of two packs).
+  await page.goto(`${stack.webUrl}/settings/referral`);
+  await byTestId(page, 'referral.text.link').waitFor({ timeout: 30_000 });
+  assert.equal(
+    await byTestId(page, 'referral.text.link').innerText(),
+    'https://ks.cards/r/watcher',
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="referral.text.earnings"]')?.textContent === '$10.00',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await byTestId(page, 'referral.row.referrals').click();
+  await page.waitForURL('**/referral/referrals');
+  await page.getByText('otherone', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await byTestId(page, 'referral.text.total').last().innerText(), '1 total');
+  await page.getByText('+$10.00').last().waitFor();
+  await page.goBack();
+  await byTestId(page, 'referral.row.payouts').last().click();
+  await page.waitForURL('**/referral/payouts');
+  await byTestId(page, 'referral.row.payout.0').waitFor({ timeout: 10_000 });
 
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
