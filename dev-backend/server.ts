@@ -36,7 +36,10 @@ import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
+import { metadataRoutes } from './routes/metadata';
+import { referralRoutes } from './routes/referrals';
 import { rpcRoutes } from './routes/rpc';
+import { attachRpcSocket } from './routes/rpcSocket';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
 import { usernameRoutes } from './routes/username';
@@ -169,6 +172,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
+    ...referralRoutes(context),
+    ...metadataRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.
@@ -257,6 +262,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   const server = createHttpServer((req, res) => void handle(req, res));
+  // The chain's WebSocket endpoint answers only what an HTTP request would be let through.
+  const rpcSocket = attachRpcSocket(server, context, (req) => {
+    if (!hostAllowed(req.headers.host)) return { status: 403, code: 'HOST_NOT_ALLOWED' };
+    const origin = req.headers.origin;
+    if (origin !== undefined && !corsOrigins.has(origin))
+      return { status: 403, code: 'ORIGIN_NOT_ALLOWED' };
+    return null;
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -287,6 +300,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);
+        rpcSocket.close();
         server.closeAllConnections();
         server.close(() => {
           context.db.close();

@@ -92,6 +92,26 @@ function addLog(
   ).run(block, index, hash, lower(address), JSON.stringify(topics), data);
 }
 
+/** A transaction of its own block, with its logs in the order given. */
+export function addTransaction(
+  db: Db,
+  now: number,
+  hash: Hex,
+  logs: readonly { address: string; topics: Hex[]; data: Hex }[],
+): number {
+  const block = newBlock(db, now);
+  logs.forEach((log, index) => addLog(db, block, index, hash, log.address, log.topics, log.data));
+  return block;
+}
+
+/** The logs of one transaction in log order; empty for a hash the chain does not know. */
+export function logsOfTransaction(db: Db, hash: string): StoredLog[] {
+  const rows = db
+    .prepare('SELECT * FROM chain_logs WHERE tx_hash = ? ORDER BY block_number, log_index')
+    .all(hash.toLowerCase()) as LogRow[];
+  return rows.map(storedLog);
+}
+
 /** Moves gift cards (token 1) in one block with its TransferSingle log. */
 export function transferGiftCards(
   db: Db,
@@ -168,6 +188,24 @@ export function isUserWallet(db: Db, address: string): boolean {
   return !!db.prepare('SELECT 1 FROM users WHERE lower(wallet_address) = ?').get(lower(address));
 }
 
+type LogRow = {
+  block_number: number;
+  log_index: number;
+  tx_hash: Hex;
+  address: Address;
+  topics: string;
+  data: Hex;
+};
+
+const storedLog = (row: LogRow): StoredLog => ({
+  address: row.address,
+  topics: JSON.parse(row.topics) as Hex[],
+  data: row.data,
+  blockNumber: row.block_number,
+  logIndex: row.log_index,
+  transactionHash: row.tx_hash,
+});
+
 export type LogQuery = {
   addresses: Address[] | null;
   /** Position-wise; null matches anything, a list matches any of its entries. */
@@ -182,24 +220,10 @@ export function getLogs(db: Db, query: LogQuery): StoredLog[] {
       `SELECT * FROM chain_logs WHERE block_number BETWEEN ? AND ?
        ORDER BY block_number, log_index`,
     )
-    .all(query.fromBlock, query.toBlock) as {
-    block_number: number;
-    log_index: number;
-    tx_hash: Hex;
-    address: Address;
-    topics: string;
-    data: Hex;
-  }[];
+    .all(query.fromBlock, query.toBlock) as LogRow[];
   const wanted = query.addresses?.map(lower);
   return rows
-    .map((row) => ({
-      address: row.address,
-      topics: JSON.parse(row.topics) as Hex[],
-      data: row.data,
-      blockNumber: row.block_number,
-      logIndex: row.log_index,
-      transactionHash: row.tx_hash,
-    }))
+    .map(storedLog)
     .filter((log) => !wanted || wanted.includes(log.address))
     .filter((log) =>
       query.topics.every((filter, i) => {

@@ -108,6 +108,12 @@ export type AnalyticsEventProperties = {
   };
 
   message_list_opened_from_index: { source: string; unread_count: number };
+  home_announcement_impression: { announcement_id: string; position: number; tag?: string };
+  home_announcement_tapped: { announcement_id: string; position: number; tag?: string };
+
+  referral_link_shared: { referral_code: string; activity_type: string };
+  referral_link_copied: { referral_code: string };
+  referral_stats_viewed: { total_referrals: number; lifetime_earnings_usd: number };
 
   deep_link_referral_received: { referral_code: string; source: 'native_intent' };
   deep_link_error: { error: string; path: string; initial: boolean };

@@ -16,6 +16,7 @@ export {
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
 export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
+export { EdgeFade, type EdgeFadeProps } from './EdgeFade';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
