@@ -22,6 +22,7 @@ import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
+import { embeddedWalletRoutes } from './routes/embeddedWallet';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -39,6 +40,7 @@ import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
+import { terminalRoutes } from './routes/terminal';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { wishlistsRoutes } from './routes/wishlists';
@@ -150,6 +152,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
+    ...embeddedWalletRoutes(context),
     ...accountRoutes(context),
     ...usernameRoutes(context),
     ...pushRoutes(context),
@@ -169,6 +172,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
+    ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

@@ -6,4 +6,10 @@ export {
   getTimezoneAbbreviation,
   type DateInput,
 } from './date';
-export { formatCurrency, TABULAR_NUMS, toFixed } from './money';
+export {
+  dollarTextToCents,
+  formatCurrency,
+  MAX_DOLLAR_DIGITS,
+  TABULAR_NUMS,
+  toFixed,
+} from './money';
