@@ -1,8 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable } from 'react-native';
 
-import { palette, transparentHeaderOptions } from '@/foundation/ui';
+import { BackChevron, FLOW_STACK_OPTIONS } from '../FlowStack';
 
 /** Back to the method screen; opened from a link, there is nothing behind it. */
 export function leaveDeposit(router: ReturnType<typeof useRouter>) {
@@ -10,35 +8,18 @@ export function leaveDeposit(router: ReturnType<typeof useRouter>) {
   else router.replace('/settings/add-funds');
 }
 
-function BackChevron() {
+function LeaveDeposit() {
   const router = useRouter();
-  return (
-    <Pressable
-      onPress={() => leaveDeposit(router)}
-      hitSlop={12}
-      testID="fund.btn.back"
-      accessibilityLabel="fund.btn.back"
-      accessibilityRole="button"
-    >
-      <Ionicons name="chevron-back" size={26} color={palette.white} />
-    </Pressable>
-  );
+  return <BackChevron onPress={() => leaveDeposit(router)} testID="fund.btn.back" />;
 }
-
-const SCREEN_OPTIONS = {
-  ...transparentHeaderOptions,
-  headerShown: true,
-  animation: 'default',
-  contentStyle: { backgroundColor: palette.black },
-} as const;
 
 /** "/settings/add-fund": the "Deposit" stack around the amount screen. */
 export function AddFundLayout() {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenOptions={FLOW_STACK_OPTIONS}>
       <Stack.Screen
         name="index"
-        options={{ title: 'Deposit', headerLeft: () => <BackChevron /> }}
+        options={{ title: 'Deposit', headerLeft: () => <LeaveDeposit /> }}
       />
     </Stack>
   );

@@ -1,10 +1,28 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button, palette, Screen } from '@/foundation/ui';
+import { palette } from '@/foundation/ui';
 
+import { MethodScreenFrame } from '../MethodScreenFrame';
 import { OptionCard } from '../withdraw/OptionCard';
+
+const OPTIONS = [
+  {
+    icon: 'qr-code-outline',
+    title: 'Crypto',
+    subtitle: 'Receive USD from a crypto wallet',
+    route: '/settings/receive-fund',
+    testID: 'addFunds.option.crypto',
+  },
+  {
+    icon: 'card-outline',
+    title: 'Debit',
+    subtitle: 'Deposit USD with a debit card',
+    route: '/settings/add-fund',
+    testID: 'addFunds.option.debit',
+  },
+] as const;
 
 /** "/settings/add-funds": how the money comes in, from a crypto wallet or by debit card. */
 export function AddFundsMethodScreen() {
@@ -13,61 +31,20 @@ export function AddFundsMethodScreen() {
   const cancel = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
-    <Screen
-      scroll={false}
-      footer={
-        <View style={styles.footer}>
-          <Button
-            label="Cancel"
-            variant="secondary"
-            size="lg"
-            onPress={cancel}
-            testID="addFunds.btn.cancel"
-          />
-        </View>
-      }
-    >
-      <View style={styles.body}>
-        <View style={styles.hero}>
-          <View style={styles.badge}>
-            <Ionicons name="add" size={32} color={palette.white} />
-          </View>
-          <Text style={styles.heading}>Select your method</Text>
-        </View>
+    <MethodScreenFrame icon="add" onCancel={cancel} cancelTestID="addFunds.btn.cancel">
+      {OPTIONS.map((option) => (
         <OptionCard
-          icon={<Ionicons name="qr-code-outline" size={24} color={palette.white} />}
-          title="Crypto"
-          subtitle="Receive USD from a crypto wallet"
-          onPress={() => router.push('/settings/receive-fund')}
+          key={option.testID}
+          icon={<Ionicons name={option.icon} size={24} color={palette.white} />}
+          title={option.title}
+          subtitle={option.subtitle}
+          onPress={() => router.push(option.route)}
           style={styles.card}
-          testID="addFunds.option.crypto"
+          testID={option.testID}
         />
-        <OptionCard
-          icon={<Ionicons name="card-outline" size={24} color={palette.white} />}
-          title="Debit"
-          subtitle="Deposit USD with a debit card"
-          onPress={() => router.push('/settings/add-fund')}
-          style={styles.card}
-          testID="addFunds.option.debit"
-        />
-      </View>
-    </Screen>
+      ))}
+    </MethodScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 12 },
-  hero: { alignItems: 'center', gap: 16, marginBottom: 24 },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 2,
-    borderColor: palette.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  card: { borderRadius: 20 },
-  footer: { paddingHorizontal: 16, paddingBottom: 8 },
-});
+const styles = StyleSheet.create({ card: { borderRadius: 20 } });
