@@ -13,6 +13,7 @@ import {
   recordFailedRequests,
   setUpStack,
   signInWithGoogle,
+  waitForText,
 } from './support';
 
 let wallet = '';
@@ -26,13 +27,6 @@ const stack = setUpStack({
   },
 });
 
-const textOf = (page: Page, id: string, expected: string, timeout = 20_000) =>
-  page.waitForFunction(
-    ([selector, text]) => document.querySelector(selector)?.textContent?.includes(text),
-    [`[data-testid="${id}"]`, expected] as const,
-    { timeout },
-  );
-
 async function openWalletSheet(page: Page) {
   await page.goto(`${stack.webUrl}/profile`);
   await byTestId(page, 'backpack.btn.wallet').click({ timeout: 30_000 });
@@ -45,7 +39,7 @@ test('adding funds by card and by deposit, then linking the Terminal profile and
 
   // From the Backpack's wallet sheet: a new account holds $250 on MegaETH.
   await openWalletSheet(page);
-  await textOf(page, 'wallet.text.balance', '$250.00');
+  await waitForText(page, 'wallet.text.balance', '$250.00');
   await byTestId(page, 'wallet.btn.add').click();
   await page.waitForURL('**/settings/add-funds', { timeout: 20_000 });
 
@@ -53,10 +47,10 @@ test('adding funds by card and by deposit, then linking the Terminal profile and
   await byTestId(page, 'addFunds.option.debit').click();
   await page.waitForURL('**/settings/add-fund', { timeout: 20_000 });
   for (const key of ['1', '2', 'dot', '5']) await byTestId(page, `fund.key.${key}`).click();
-  await textOf(page, 'fund.text.amount', '$12.5');
+  await waitForText(page, 'fund.text.amount', '$12.5');
   await byTestId(page, 'fund.btn.confirm').click();
   await page.waitForURL('**/settings/add-funds', { timeout: 20_000 });
-  await textOf(page, 'auth.funding.text.amount', '$12.50');
+  await waitForText(page, 'auth.funding.text.amount', '$12.50');
   await byTestId(page, 'auth.funding.btn.pay').click();
   await byTestId(page, 'auth.funding.sheet').waitFor({ state: 'detached', timeout: 20_000 });
   assert.equal(
@@ -66,14 +60,14 @@ test('adding funds by card and by deposit, then linking the Terminal profile and
 
   // The balances' next refresh (every 30 s) shows the new funds.
   await openWalletSheet(page);
-  await textOf(page, 'wallet.text.balance', '$262.50', 45_000);
+  await waitForText(page, 'wallet.text.balance', '$262.50', 45_000);
 
   // By crypto deposit: the wallet's address to send to.
   await byTestId(page, 'wallet.btn.add').click();
   await page.waitForURL('**/settings/add-funds', { timeout: 20_000 });
   await byTestId(page, 'addFunds.option.crypto').click();
   await page.waitForURL('**/settings/receive-fund', { timeout: 20_000 });
-  await textOf(page, 'deposit.text.address', wallet);
+  await waitForText(page, 'deposit.text.address', wallet);
   await byTestId(page, 'deposit.qr.address').waitFor({ timeout: 10_000 });
 
   // The Terminal: link, the stand-in's points and rank, then unlink after the question.
@@ -86,9 +80,9 @@ test('adding funds by card and by deposit, then linking the Terminal profile and
     { timeout: 20_000 },
   );
   await connect.click();
-  await textOf(page, 'terminal.text.points', profile.totalPoints.toLocaleString('en-US'));
-  await textOf(page, 'terminal.text.rank', `#${profile.rank}`);
-  await textOf(page, 'terminal.text.address', wallet.slice(0, 6));
+  await waitForText(page, 'terminal.text.points', profile.totalPoints.toLocaleString('en-US'));
+  await waitForText(page, 'terminal.text.rank', `#${profile.rank}`);
+  await waitForText(page, 'terminal.text.address', wallet.slice(0, 6));
 
   page.once('dialog', (dialog) => void dialog.accept());
   await byTestId(page, 'terminal.btn.disconnect').click();
