@@ -22,6 +22,7 @@ import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
+import { embeddedWalletRoutes } from './routes/embeddedWallet';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -42,6 +43,7 @@ import { rpcRoutes } from './routes/rpc';
 import { attachRpcSocket } from './routes/rpcSocket';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
+import { terminalRoutes } from './routes/terminal';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { wishlistsRoutes } from './routes/wishlists';
@@ -153,6 +155,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
+    ...embeddedWalletRoutes(context),
     ...accountRoutes(context),
     ...usernameRoutes(context),
     ...pushRoutes(context),
@@ -174,6 +177,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...wishlistsRoutes(context),
     ...referralRoutes(context),
     ...metadataRoutes(context),
+    ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

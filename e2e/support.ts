@@ -270,6 +270,15 @@ export async function signInByEmail(
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 }
 
+/** Waits until the element of a test id holds `text` in its text. */
+export function waitForText(page: Page, id: string, text: string, timeout = 20_000) {
+  return page.waitForFunction(
+    ([selector, expected]) => document.querySelector(selector)?.textContent?.includes(expected),
+    [`[data-testid="${id}"]`, text] as const,
+    { timeout },
+  );
+}
+
 /** Paths of the page's replies with an error status, collected from now on. */
 export function recordFailedRequests(page: Page): string[] {
   const failed: string[] = [];

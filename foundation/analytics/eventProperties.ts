@@ -128,6 +128,10 @@ export type AnalyticsEventProperties = {
   card_share_initiated: CardShareProperties;
   card_share_success: CardShareProperties;
 
+  // The typed amount, as text.
+  wallet_funding_cancelled: { amount: string };
+  wallet_funding_failed: { amount: string; code?: string; error?: string };
+
   api_error: ApiErrorEventProperties;
   share_image_download_failed: { pull_id: string; status: boolean };
   gacha_polling_failed: { session_id: string; attempt: number; error_message: string };
