@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -13,6 +14,7 @@ import { drawLog } from './live/drawLog.fixture';
 const mockState = { path: '/', pool: '0x000000000000000000000000000000000009ac4a' };
 const mockWatches: LogWatch[] = [];
 const mockCreate = jest.fn();
+const mockClosed = jest.fn();
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -35,7 +37,7 @@ jest.mock('@/platform/chain', () => ({
         mockWatches.push(watch);
         return () => undefined;
       },
-      close: () => undefined,
+      close: () => mockClosed(),
     };
   },
 }));
@@ -64,10 +66,12 @@ beforeEach(() => {
   mockState.pool = '0x000000000000000000000000000000000009ac4a';
   mockWatches.length = 0;
   mockCreate.mockClear();
+  mockClosed.mockClear();
   haptics.length = 0;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => onlineManager.setOnline(true));
   warn.mockRestore();
   jest.useRealTimers();
 });
@@ -144,6 +148,15 @@ describe('AnnouncementProvider', () => {
     view.unmount();
     render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
     // Started afresh: the earlier listener was stopped.
+    expect(mockCreate).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the connection while offline and opens it again when back', () => {
+    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+    act(() => onlineManager.setOnline(false));
+    expect(mockClosed).toHaveBeenCalledTimes(1);
+    act(() => onlineManager.setOnline(true));
     expect(mockCreate).toHaveBeenCalledTimes(2);
   });
 });
