@@ -10,6 +10,7 @@ import {
 
 import { useIsOnline } from '@/foundation/online';
 import type { Address } from '@/platform/chain';
+import { fetchNetworkState } from '@/platform/network';
 
 import {
   getListenerClient,
@@ -48,11 +49,21 @@ export function AnnouncementProvider({ children }: { children: ReactNode }) {
     // A build without a pool serves the empty context and never touches the chain; offline,
     // the connection is closed rather than retried without end.
     if (pool === '' || !online) return;
-    startGachaListener();
-    const unsubscribe = subscribe((log) =>
-      handleDrawLog(log, { queue, client: getListenerClient(), pool: pool as Address }),
-    );
+    let ended = false;
+    let unsubscribe = () => {};
+    // The online flag starts true until the first connectivity report, so the device is
+    // asked once before the first connection.
+    void fetchNetworkState()
+      .catch(() => null)
+      .then((state) => {
+        if (ended || state?.isConnected === false) return;
+        startGachaListener();
+        unsubscribe = subscribe((log) =>
+          handleDrawLog(log, { queue, client: getListenerClient(), pool: pool as Address }),
+        );
+      });
     return () => {
+      ended = true;
       unsubscribe();
       stopGachaListener();
     };
