@@ -373,3 +373,20 @@ export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): 
     },
   };
 }
+
+/**
+ * What the browser logs while the page is offline and the app still tries the back end: each
+ * refused request, each refused chain socket, and the chain client's log of a failed
+ * reconnection. After a reload under `context.setOffline(true)` chromium reports
+ * `navigator.onLine` as true, so the app cannot know it is offline and keeps trying, as it
+ * would on a network that answers nothing.
+ */
+export function isOfflineRefusal(text: string): boolean {
+  return (
+    text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' ||
+    /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/rpc' failed: .*net::ERR_INTERNET_DISCONNECTED$/.test(
+      text,
+    ) ||
+    text === 'Event'
+  );
+}
