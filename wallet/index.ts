@@ -28,6 +28,10 @@ export {
 } from './payments/paymentStatusPoll';
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
+// What the payment status screens share: the pill, its colours, the date and hash formats.
+export { StatusPill } from './withdraw/StatusPill';
+export { STATUS_COLORS } from './withdraw/statusColors';
+export { formatDateTime, truncateHash } from './withdraw/withdrawFormat';
 // The withdraw flow's screens.
 export { WithdrawMethodScreen } from './withdraw/WithdrawMethodScreen';
 export { TransferFundLayout } from './withdraw/TransferFundLayout';

@@ -10,6 +10,8 @@ export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
 export {
   BottomSheet,
   BottomSheetHost,
+  SheetFlatList,
+  SheetTextInput,
   type BottomSheetProps,
   type BottomSheetRef,
 } from './BottomSheet';

@@ -1,0 +1,123 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Stack, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { Button, palette, Screen, TouchableOpacity, withAlpha } from '@/foundation/ui';
+
+import { addressName } from './addressDisplay';
+import { confirmAddressDeletion } from './confirmAddressDeletion';
+import { ShippingAddressCard } from './ShippingAddressCard';
+import { STEP_DIM } from './shippingColors';
+import { useShipping } from './shippingContext';
+import type { ShippingAddress } from './types';
+
+function AddButton() {
+  const router = useRouter();
+  return (
+    <TouchableOpacity
+      testID="shipping.btn.addAddress"
+      hitSlop={8}
+      onPress={() => router.push('/settings/shipping/address')}
+    >
+      <Ionicons name="add" size={28} color={palette.white} />
+    </TouchableOpacity>
+  );
+}
+const headerRight = () => <AddButton />;
+
+/** "/settings/shipping/addresses": the saved addresses; choose, edit, delete or add one. */
+export function ShippingAddressesScreen() {
+  const router = useRouter();
+  const { track } = useAnalytics();
+  const { savedAddresses, selectedAddressId, selectAddress, removeAddress } = useShipping();
+
+  const choose = (address: ShippingAddress) => {
+    track(ANALYTICS_EVENTS.SHIPPING.ADDRESS_SELECTED, {
+      country: address.country,
+      saved_addresses_count: savedAddresses.length,
+    });
+    selectAddress(address.id);
+    router.back();
+  };
+
+  const remove = async (address: ShippingAddress) => {
+    if (await confirmAddressDeletion(addressName(address))) removeAddress(address.id);
+  };
+
+  return (
+    <Screen scroll={false} edges={['left', 'right', 'bottom']}>
+      <Stack.Screen options={{ title: 'Addresses', headerRight }} />
+      {savedAddresses.length === 0 ? (
+        <View style={styles.centre} testID="shipping.empty.addresses">
+          <Ionicons name="location-outline" size={72} color={STEP_DIM} />
+          <Text style={styles.title}>No addresses yet</Text>
+          <Text style={styles.note}>Save an address for faster checkout next time.</Text>
+          <View style={styles.emptyButton}>
+            <Button
+              label="Add Address"
+              onPress={() => router.push('/settings/shipping/address')}
+              testID="shipping.btn.addFirstAddress"
+              accessibilityLabel="Add Address"
+            />
+          </View>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {savedAddresses.map((address) => {
+            const selected = address.id === selectedAddressId;
+            return (
+              <View key={address.id} style={styles.row}>
+                <TouchableOpacity
+                  testID={`shipping.address.select.${address.id}`}
+                  accessibilityLabel={`Use ${addressName(address)}`}
+                  accessibilityState={{ selected }}
+                  hitSlop={8}
+                  onPress={() => choose(address)}
+                >
+                  <View style={[styles.radio, selected ? styles.radioOn : null]}>
+                    {selected ? <View style={styles.dot} /> : null}
+                  </View>
+                </TouchableOpacity>
+                <View style={styles.card}>
+                  <ShippingAddressCard
+                    address={address}
+                    showLabel
+                    onPress={() =>
+                      router.push({
+                        pathname: '/settings/shipping/address',
+                        params: { id: address.id },
+                      })
+                    }
+                    onDelete={() => void remove(address)}
+                  />
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  emptyButton: { alignSelf: 'stretch', marginTop: 12 },
+  list: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { flex: 1 },
+  radio: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: withAlpha(palette.white, 0x4d),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: palette.brand },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.brand },
+});
