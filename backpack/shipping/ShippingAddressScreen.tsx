@@ -148,6 +148,10 @@ export function ShippingAddressScreen() {
     if (next) reveal(next, true);
   };
 
+  // Opened straight from a link there is nothing under the form: the saved list is next.
+  const leave = () =>
+    router.canGoBack() ? router.back() : router.replace('/settings/shipping/addresses');
+
   const save = () => {
     const found = validateAddress(values);
     setErrors(found);
@@ -167,7 +171,7 @@ export function ShippingAddressScreen() {
     });
     // From the first address the review comes next; going back from it leads to step 1.
     if (firstTime) router.replace('/settings/shipping/summary');
-    else router.back();
+    else leave();
   };
 
   const remove = async () => {
@@ -175,7 +179,7 @@ export function ShippingAddressScreen() {
     if (!(await confirmAddressDeletion(editing.label?.trim() || 'this address'))) return;
     track(ANALYTICS_EVENTS.SHIPPING.ADDRESS_DELETED, { country: editing.country });
     removeAddress(editing.id);
-    router.back();
+    leave();
   };
 
   const field = (
@@ -202,7 +206,7 @@ export function ShippingAddressScreen() {
       <Stack.Screen
         options={{
           title: 'Address',
-          headerLeft: () => <BackButton onPress={() => router.back()} />,
+          headerLeft: () => <BackButton onPress={leave} />,
         }}
       />
       <KeyboardAvoidingView

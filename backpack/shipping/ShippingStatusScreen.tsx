@@ -155,6 +155,7 @@ export function ShippingStatusScreen() {
       }
     >
       <ScrollView
+        testID="shipping.status.scroll"
         contentContainerStyle={styles.scroll}
         refreshControl={PullToRefresh({ refreshing, onRefresh: () => void refresh() })}
       >
