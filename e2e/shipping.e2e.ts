@@ -105,9 +105,9 @@ test('shipping a kept slab: selection, first address, quote, payment to complete
   await byTestId(page, 'shipping.btn.pay').last().click();
 
   await page.waitForURL('**/settings/shipping/status', { timeout: 20_000 });
-  await textOf(page, 'shipping.status.banner', 'Shipping Payment Processing...');
+  await textOf(page, 'shipping.status.text.banner', 'Shipping Payment Processing...');
   await textOf(page, 'shipping.status.amount', total);
-  await textOf(page, 'shipping.status.banner', 'Shipping Payment Completed!!', 30_000);
+  await textOf(page, 'shipping.status.text.banner', 'Shipping Payment Completed!!', 30_000);
   await textOf(page, 'shipping.status.txHash', '0x');
   const paid = balanceOf(stack.backend.context.db, LOCAL_USDC_ADDRESS, 0n, SHIPPING_DESK_ADDRESS);
   assert.equal(paid - before, BigInt(cents) * 10_000n);

@@ -29,6 +29,7 @@ export {
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
 // What the payment status screens share: the pill, its colours, the date and hash formats.
+export { PaymentStatusBanner, type PaymentStatusBannerProps } from './payments/PaymentStatusBanner';
 export { StatusPill } from './withdraw/StatusPill';
 export { STATUS_COLORS } from './withdraw/statusColors';
 export { formatDateTime, truncateHash } from './withdraw/withdrawFormat';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
-import { addressName, phoneLine } from './addressDisplay';
+import { cardName, phoneLine } from './addressDisplay';
 import { formatAddressOneLine } from './addressStore';
 import type { ShippingAddress } from './types';
 
@@ -28,7 +28,7 @@ export function ShippingAddressCard({
   showLabel = false,
 }: ShippingAddressCardProps) {
   const label = address.label?.trim() ?? '';
-  const name = addressName(address);
+  const name = cardName(address);
   const phone = phoneLine(address);
   const line = formatAddressOneLine(address);
   const row = (

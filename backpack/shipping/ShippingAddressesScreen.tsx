@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Stack, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { Button, palette, Screen, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 import { addressName } from './addressDisplay';
 import { confirmAddressDeletion } from './confirmAddressDeletion';
+import { EmptyState } from './EmptyState';
 import { ShippingAddressCard } from './ShippingAddressCard';
-import { STEP_DIM } from './shippingColors';
 import { useShipping } from './shippingContext';
 import type { ShippingAddress } from './types';
 
@@ -49,19 +49,20 @@ export function ShippingAddressesScreen() {
     <Screen scroll={false} edges={['left', 'right', 'bottom']}>
       <Stack.Screen options={{ title: 'Addresses', headerRight }} />
       {savedAddresses.length === 0 ? (
-        <View style={styles.centre} testID="shipping.empty.addresses">
-          <Ionicons name="location-outline" size={72} color={STEP_DIM} />
-          <Text style={styles.title}>No addresses yet</Text>
-          <Text style={styles.note}>Save an address for faster checkout next time.</Text>
-          <View style={styles.emptyButton}>
-            <Button
-              label="Add Address"
-              onPress={() => router.push('/settings/shipping/address')}
-              testID="shipping.btn.addFirstAddress"
-              accessibilityLabel="Add Address"
-            />
-          </View>
-        </View>
+        <EmptyState
+          icon="location-outline"
+          iconSize={72}
+          title="No addresses yet"
+          text="Save an address for faster checkout next time."
+          testID="shipping.empty.addresses"
+        >
+          <Button
+            label="Add Address"
+            onPress={() => router.push('/settings/shipping/address')}
+            testID="shipping.btn.addFirstAddress"
+            accessibilityLabel="Add Address"
+          />
+        </EmptyState>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {savedAddresses.map((address) => {
@@ -102,10 +103,6 @@ export function ShippingAddressesScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '700' },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  emptyButton: { alignSelf: 'stretch', marginTop: 12 },
   list: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   card: { flex: 1 },

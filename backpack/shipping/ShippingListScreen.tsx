@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -6,9 +5,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { Button, LoadingIndicator, palette, PullToRefresh, Screen } from '@/foundation/ui';
 
+import { EmptyState } from './EmptyState';
 import { OrderCard } from './OrderCard';
 import { orderKey } from './orderDisplay';
-import { STEP_DIM } from './shippingColors';
 import { useShipping } from './shippingContext';
 import type { PurchaseOrder } from './types';
 
@@ -70,18 +69,15 @@ export function ShippingListScreen() {
   if (purchaseOrders.length === 0) {
     return (
       <Screen scroll={false} edges={['left', 'right', 'bottom']}>
-        <View style={styles.centre}>
-          <Ionicons name="cube-outline" size={80} color={STEP_DIM} />
-          <Text
-            style={styles.title}
-            testID="shipping.text.empty"
-            accessibilityLabel="shipping.text.empty"
-          >
-            No Shipping Yet
-          </Text>
-          <Text style={styles.note}>Select Card to be shipped to you.</Text>
-          <View style={styles.emptyButton}>{addButton}</View>
-        </View>
+        <EmptyState
+          icon="cube-outline"
+          iconSize={80}
+          title="No Shipping Yet"
+          titleTestID="shipping.text.empty"
+          text="Select Card to be shipped to you."
+        >
+          {addButton}
+        </EmptyState>
       </Screen>
     );
   }
@@ -112,9 +108,7 @@ export function ShippingListScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '700' },
   note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  emptyButton: { alignSelf: 'stretch', marginTop: 12 },
   list: { padding: 16, paddingBottom: 24 },
   // Under the list rather than over it, so the last card is never hidden.
   bar: {

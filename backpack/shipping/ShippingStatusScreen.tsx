@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
@@ -9,9 +8,9 @@ import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, palette, PullToRefresh, Screen } from '@/foundation/ui';
 import {
   formatDateTime,
+  PaymentStatusBanner,
   paymentDetailQuery,
   startPaymentStatusPoll,
-  STATUS_COLORS,
   StatusPill,
   truncateHash,
 } from '@/wallet';
@@ -115,7 +114,6 @@ export function ShippingStatusScreen() {
 
   const done = () => flow.handleStatusDone(() => router.dismissAll());
 
-  const colors = STATUS_COLORS[shippingStatus];
   const cancelled = shippingStatus === 'cancelled';
   return (
     <Screen
@@ -123,24 +121,13 @@ export function ShippingStatusScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       header={
         <View>
-          <View style={[styles.banner, { backgroundColor: colors.bg }]}>
-            {shippingStatus === 'completed' ? (
-              <Ionicons name="checkmark-circle" size={16} color={colors.dot} />
-            ) : (
-              <View style={[styles.dot, { backgroundColor: colors.dot }]} />
-            )}
-            <Text
-              style={[styles.bannerText, { color: colors.text }]}
-              testID="shipping.status.banner"
-            >
-              {BANNER_TEXT[shippingStatus]}
-            </Text>
-          </View>
-          {statusStale && shippingStatus === 'processing' ? (
-            <View style={styles.note} testID="shipping.status.slow">
-              <Text style={styles.noteText}>{SLOW_NOTE_TEXT}</Text>
-            </View>
-          ) : null}
+          <PaymentStatusBanner
+            status={shippingStatus}
+            text={BANNER_TEXT[shippingStatus]}
+            slowNote={statusStale && shippingStatus === 'processing' ? SLOW_NOTE_TEXT : null}
+            dotSize={10}
+            testIdPrefix="shipping.status"
+          />
           <View style={styles.titleRow}>
             <View style={styles.spacer} />
             <Text style={styles.title}>Shipping</Text>
@@ -211,27 +198,6 @@ export function ShippingStatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  bannerText: { fontSize: 14, fontWeight: '700' },
-  note: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.line,
-  },
-  noteText: { color: palette.muted, fontSize: 13 },
   titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.black },
   spacer: { width: 40 },
   title: {

@@ -7,3 +7,7 @@ export const addressName = (address: Pick<ShippingAddress, 'label'>) =>
 /** The phone as the card shows it: dial code and number, or nothing without a number. */
 export const phoneLine = (address: Pick<ShippingAddress, 'phoneNumber' | 'phoneCountryCode'>) =>
   address.phoneNumber ? `${address.phoneCountryCode ?? ''} ${address.phoneNumber}`.trim() : '';
+
+/** The card's own name for screen readers: the label, else the recipient, so two cards differ. */
+export const cardName = (address: Pick<ShippingAddress, 'label' | 'fullName'>) =>
+  address.label?.trim() || address.fullName?.trim() || 'address';

@@ -31,7 +31,7 @@ const harness = shippingHarness();
 const redeem = () => api.gacha.redeemCard as jest.Mock;
 const paymentCalls = (id = 'pay_1') =>
   (api.account.payment as jest.Mock).mock.calls.filter(([asked]) => asked === id).length;
-const banner = () => screen.getByTestId('shipping.status.banner');
+const banner = () => screen.getByTestId('shipping.status.text.banner');
 
 /** From the orders list to the review, ticking `ids`, with a saved address chosen. */
 async function toReview(ids: string[] = ['p1']) {
@@ -306,7 +306,7 @@ describe('the payment poll', () => {
     const before = paymentCalls();
     expect(before).toBe(120);
     await after(5_000);
-    expect(screen.getByTestId('shipping.status.slow')).toHaveTextContent(SLOW_NOTE_TEXT);
+    expect(screen.getByTestId('shipping.status.note.slow')).toHaveTextContent(SLOW_NOTE_TEXT);
     expect(paymentCalls()).toBe(before + 1);
     await after(9_999);
     expect(paymentCalls()).toBe(before + 1);

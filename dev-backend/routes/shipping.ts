@@ -16,6 +16,8 @@ import {
   type PaymentOutcome,
 } from './payments';
 import { ensureShippingTables, SHIPPING_PAYMENT_TYPE } from './shippingOrders';
+// The app's client and this route share one contract.
+import type { ShippingAddress as Shipping } from '../../foundation/api/areas/gacha';
 
 // Shipping owned slabs to a postal address: a quote, the order itself (paid at once from the
 // wallet's stablecoin, held until the payment settles `paymentSettleSeconds` later), and the
@@ -44,17 +46,6 @@ const PACK_ID = /^[\w:-]{1,80}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DOMESTIC = new Set(['united states', 'us', 'usa']);
 const RAW_PER_CENT = 10n ** BigInt(USDC_DECIMALS - 2);
-
-type Shipping = {
-  fullName: string;
-  addressLine1: string;
-  addressLine2?: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  country: string;
-  phoneNumber?: string;
-};
 
 type RedeemInput = { packIds: string[]; shipping: Shipping; email: string; quoteOnly: boolean };
 

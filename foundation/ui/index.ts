@@ -19,6 +19,7 @@ export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
 export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { flowStackOptions, LeaveFlowButton, type LeaveFlowButtonProps } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
 export { GradientText, type GradientTextProps } from './GradientText';
