@@ -5,6 +5,7 @@ import { GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui
 
 import { cardName, phoneLine } from './addressDisplay';
 import { formatAddressOneLine } from './addressStore';
+import { RadioMark } from './RadioMark';
 import type { ShippingAddress } from './types';
 
 export type ShippingAddressCardProps = {
@@ -34,11 +35,7 @@ export function ShippingAddressCard({
   const row = (
     <GlassPill interactive={!!onPress} style={styles.capsule}>
       <View style={styles.row}>
-        {showRadio ? (
-          <View style={[styles.radio, selected ? styles.radioOn : null]}>
-            {selected ? <View style={styles.dot} /> : null}
-          </View>
-        ) : null}
+        {showRadio ? <RadioMark selected={selected} size={20} /> : null}
         <View style={styles.text}>
           {showLabel && label ? (
             <Text style={styles.label} numberOfLines={1}>
@@ -96,17 +93,6 @@ export function ShippingAddressCard({
 const styles = StyleSheet.create({
   capsule: { borderRadius: 22 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: withAlpha(palette.white, 0x4d),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: palette.brand },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.brand },
   text: { flex: 1, gap: 2 },
   label: {
     color: withAlpha(palette.white, 0x99),

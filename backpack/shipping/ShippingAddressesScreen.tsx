@@ -3,13 +3,14 @@ import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { Button, palette, Screen, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { Button, palette, Screen, TouchableOpacity } from '@/foundation/ui';
 
 import { addressName } from './addressDisplay';
 import { confirmAddressDeletion } from './confirmAddressDeletion';
 import { EmptyState } from './EmptyState';
 import { ShippingAddressCard } from './ShippingAddressCard';
 import { useShipping } from './shippingContext';
+import { RadioMark } from './RadioMark';
 import type { ShippingAddress } from './types';
 
 function AddButton() {
@@ -76,9 +77,7 @@ export function ShippingAddressesScreen() {
                   hitSlop={8}
                   onPress={() => choose(address)}
                 >
-                  <View style={[styles.radio, selected ? styles.radioOn : null]}>
-                    {selected ? <View style={styles.dot} /> : null}
-                  </View>
+                  <RadioMark selected={selected} size={24} />
                 </TouchableOpacity>
                 <View style={styles.card}>
                   <ShippingAddressCard
@@ -106,15 +105,4 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   card: { flex: 1 },
-  radio: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: withAlpha(palette.white, 0x4d),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: palette.brand },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.brand },
 });
