@@ -179,16 +179,20 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
   );
 
   /** Follows an order the back end took: by its payment, else by the orders list. */
-  const follow = useCallback((order: PurchaseOrder) => {
-    if (DONE_ORDER_STATUSES.has(order.status)) {
-      setShippingStatus('completed');
-    } else if (order.payment_id) {
-      paymentIdRef.current = order.payment_id;
-      setStatusPaymentId(order.payment_id);
-    } else if (order.id) {
-      setWatchedOrderId(order.id);
-    }
-  }, []);
+  const follow = useCallback(
+    (order: PurchaseOrder) => {
+      if (DONE_ORDER_STATUSES.has(order.status)) {
+        setShippingStatus('completed');
+        void client.invalidateQueries({ queryKey: cardsQueryKey(walletAddress) });
+      } else if (order.payment_id) {
+        paymentIdRef.current = order.payment_id;
+        setStatusPaymentId(order.payment_id);
+      } else if (order.id) {
+        setWatchedOrderId(order.id);
+      }
+    },
+    [client, walletAddress],
+  );
 
   // The order found after a lost reply, as the polled list shows it: the state follows
   // what the server reports.

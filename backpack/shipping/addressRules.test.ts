@@ -88,11 +88,14 @@ describe('address validation by country', () => {
 
   it('names the fields as each country does', () => {
     expect([postalLabel('United States'), regionLabel('United States')]).toEqual([
-      'ZIP Code',
-      'State',
+      'ZIP Code *',
+      'State *',
     ]);
-    expect([postalLabel('Canada'), regionLabel('Canada')]).toEqual(['Postal Code', 'Province']);
-    expect(regionLabel('Germany')).toBe('State / Region');
+    expect([postalLabel('Canada'), regionLabel('Canada')]).toEqual(['Postal Code *', 'Province *']);
+    expect([postalLabel('Hong Kong'), regionLabel('Germany')]).toEqual([
+      'Postal Code',
+      'State / Region',
+    ]);
   });
 });
 

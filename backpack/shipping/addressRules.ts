@@ -98,19 +98,26 @@ const REGION_NAMES: Record<string, string> = {
 
 const codeOf = (country: string) => countryByName(country)?.code;
 
-/** What the postal code is called for that country. */
-export const postalLabel = (country: string) =>
-  codeOf(country) === 'US' ? 'ZIP Code' : 'Postal Code';
+const postalRequired = (country: string) => {
+  const code = codeOf(country);
+  return code === undefined || !NO_POSTAL_CODE.has(code);
+};
 
-/** What the region is called for that country. */
-export const regionLabel = (country: string) =>
-  REGION_NAMES[codeOf(country) ?? ''] ?? 'State / Region';
+/** What the postal code is called for that country, marked when it is required there. */
+export const postalLabel = (country: string) =>
+  `${codeOf(country) === 'US' ? 'ZIP Code' : 'Postal Code'}${postalRequired(country) ? ' *' : ''}`;
+
+/** What the region is called for that country, marked when it is required there. */
+export const regionLabel = (country: string) => {
+  const name = REGION_NAMES[codeOf(country) ?? ''];
+  return name ? `${name} *` : 'State / Region';
+};
 
 function postalError(value: string, country: string): string | undefined {
   const code = codeOf(country);
   const name = code === 'US' ? 'ZIP code' : 'postal code';
   if (!value) {
-    if (code !== undefined && NO_POSTAL_CODE.has(code)) return undefined;
+    if (!postalRequired(country)) return undefined;
     return code === 'US' ? 'ZIP code is required' : 'Postal code is required';
   }
   const rule = code === undefined ? undefined : POSTAL_RULES[code];
