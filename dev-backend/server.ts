@@ -33,6 +33,7 @@ import {
   settleDuePayments,
 } from './routes/payments';
 import { processRoutes } from './routes/process';
+import { shippingRoutes } from './routes/shipping';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
@@ -77,7 +78,7 @@ export type DevBackendOptions = {
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
   /**
-   * How long a withdrawal takes to reach its outcome (3 s unless set here or in
+   * How long a withdrawal or a shipping payment takes to reach its outcome (3 s unless set here or in
    * DEV_BACKEND_PAYMENT_SETTLE_SECONDS).
    */
   paymentSettleSeconds?: number;
@@ -174,6 +175,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...catalogRoutes(context, options.catalog),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
     ...referralRoutes(context),
     ...metadataRoutes(context),

@@ -29,3 +29,8 @@ export {
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
 export { TerminalLinkProvider } from './terminal/TerminalLinkProvider';
+// What the payment status screens share: the pill, its colours, the date and hash formats.
+export { PaymentStatusBanner, type PaymentStatusBannerProps } from './payments/PaymentStatusBanner';
+export { StatusPill } from './withdraw/StatusPill';
+export { STATUS_COLORS } from './withdraw/statusColors';
+export { formatDateTime, truncateHash } from './withdraw/withdrawFormat';

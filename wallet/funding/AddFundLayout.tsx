@@ -1,26 +1,19 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 
-import { BackChevron, FLOW_STACK_OPTIONS } from '../FlowStack';
+import { flowStackOptions, LeaveFlowButton } from '@/foundation/ui';
 
-/** Back to the method screen; opened from a link, there is nothing behind it. */
-export function leaveDeposit(router: ReturnType<typeof useRouter>) {
-  if (router.canGoBack()) router.back();
-  else router.replace('/settings/add-funds');
-}
+/** Where leaving the deposit goes when it was opened from a link. */
+export const DEPOSIT_FALLBACK = '/settings/add-funds';
 
-function LeaveDeposit() {
-  const router = useRouter();
-  return <BackChevron onPress={() => leaveDeposit(router)} testID="fund.btn.back" />;
-}
+const leaveDeposit = () => (
+  <LeaveFlowButton testID="fund.btn.back" fallback={DEPOSIT_FALLBACK} size={26} hitSlop={12} />
+);
 
 /** "/settings/add-fund": the "Deposit" stack around the amount screen. */
 export function AddFundLayout() {
   return (
-    <Stack screenOptions={FLOW_STACK_OPTIONS}>
-      <Stack.Screen
-        name="index"
-        options={{ title: 'Deposit', headerLeft: () => <LeaveDeposit /> }}
-      />
+    <Stack screenOptions={flowStackOptions}>
+      <Stack.Screen name="index" options={{ title: 'Deposit', headerLeft: leaveDeposit }} />
     </Stack>
   );
 }

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, palette, Screen } from '@/foundation/ui';
+import { Button, leaveFlow, palette, Screen } from '@/foundation/ui';
 import { useEmbeddedWallet, useFundWallet } from '@/platform/auth';
 
 import { AmountPad } from '../withdraw/AmountPad';
 import type { NumpadKey } from '../withdraw/withdrawRules';
-import { leaveDeposit } from './AddFundLayout';
+import { DEPOSIT_FALLBACK } from './AddFundLayout';
 import {
   applyFundingKey,
   FUNDING_START_AMOUNT,
@@ -37,7 +37,7 @@ export function AmountScreen() {
     }
     if (!wallet?.address) return;
     // The screen goes before the sheet opens, so no second confirm can follow.
-    leaveDeposit(router);
+    leaveFlow(router, DEPOSIT_FALLBACK);
     fundWallet(fundingRequestFor(wallet.address, amount)).catch((failure: unknown) =>
       reportFundingFailure(failure, amount, track),
     );
