@@ -16,7 +16,7 @@ export const FIXTURE_USER = 'did:privy:fixture';
 const AT = '2027-03-01T12:00:00.000Z';
 
 /** A fresh folder for the test file's stores, removed when the file is done. */
-export function useStoreFolder(): void {
+export function withStoreFolder(): void {
   let dir = '';
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'kestrune-wishlist-ui-'));

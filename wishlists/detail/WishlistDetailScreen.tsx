@@ -48,7 +48,8 @@ function WishlistItems({ wishlistId }: { wishlistId: string | null }) {
   const removeItem = useDeleteWishlistItem();
   const [hintDue, setHintDue] = useState(() => !hintSeen(ITEM_HINT_KEY));
 
-  const items = entries.data?.items ?? [];
+  // Entries whose list is not listed (removed, or never known here) belong to no list shown.
+  const items = (wishlist && entries.data?.items) || [];
   const hintTarget = items[0]?.id ?? null;
 
   const hintShown = useCallback(() => {
