@@ -46,6 +46,8 @@ describe('cardView', () => {
     expect(cardView(OWNED, DETAILS, null)).toEqual({
       catalogId: 'ks-kc-011',
       name: 'PSA 10 Tidal Sprite',
+      baseName: 'Tidal Sprite',
+      setName: 'Cinder Vale',
       imageUrl: 'https://inventory/kc-011.svg',
       rarity: 'Uncommon',
       setLine: 'Cinder Vale · 018/120',

@@ -25,7 +25,11 @@ export type CardDetailRouteParams = {
 export type CardView = {
   /** The id the catalog is asked with. */
   catalogId: string;
+  /** The name with a slab's grade in front ("PSA 10 Ember Drake"). */
   name: string;
+  /** The card's own name, without a grade. */
+  baseName: string;
+  setName: string;
   imageUrl: string;
   rarity: string;
   setLine: string;
@@ -84,7 +88,8 @@ export function cardView(
   const card = (details?.card ?? {}) as Record<string, unknown>;
   const owned = params.owned === '1';
   const name = text(params.name) || catalog?.name || text(card.name);
-  const slabKey = priceKeyOfPrefix(parseGradeFromName(name).prefix);
+  const graded = parseGradeFromName(name);
+  const slabKey = priceKeyOfPrefix(graded.prefix);
   const prices = details?.prices ?? {};
 
   // An owned slab is priced at its own grade; any other card at the raw card's price.
@@ -105,6 +110,8 @@ export function cardView(
   return {
     catalogId: text(card.ks_oracle_id) || params.id,
     name: formatNameWithGradePrefix(name),
+    baseName: graded.base,
+    setName,
     imageUrl: text(params.image) || catalog?.imageUrl || text(card.image_url),
     rarity: catalog?.rarity || text(card.rarity),
     setLine: [setName, number].filter(Boolean).join(' · '),
