@@ -18,6 +18,7 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
+import { cardsRoutes } from './routes/cards';
 import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -173,6 +174,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...questsRoutes(context),
     ...checkoutRoutes(context),
     ...catalogRoutes(context, options.catalog),
+    ...cardsRoutes(context, options.catalog),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),
