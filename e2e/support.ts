@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
@@ -364,3 +364,51 @@ export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): 
     },
   };
 }
+
+// What `goOffline` told the pages loaded since, per context, until `goOnline` takes it back.
+const offlineScripts = new WeakMap<BrowserContext, { dispose(): Promise<void> }>();
+
+/**
+ * Takes the device off the network. A phone holds the app itself; here the browser is handed
+ * the web export from its folder (as the static server would serve it), so a reload still
+ * opens the app, and everything else, the back end above all, is unreachable. Chromium says
+ * `navigator.onLine` is true in a page loaded while the context is offline, so pages loaded
+ * from now on are told the truth until `goOnline`.
+ */
+export async function goOffline(
+  context: BrowserContext,
+  stack: Pick<Stack, 'webUrl'>,
+): Promise<void> {
+  const script = await context.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return (window as { e2eOnline?: boolean }).e2eOnline === true ? real.call(this) : false;
+      },
+    });
+  });
+  offlineScripts.set(context, script);
+  await context.route(`${stack.webUrl}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const wanted = path.join(EXPORT_DIR, decodeURIComponent(pathname));
+    const inExport = wanted.startsWith(EXPORT_DIR + path.sep) && path.extname(wanted) !== '';
+    const file = inExport && existsSync(wanted) ? wanted : path.join(EXPORT_DIR, 'index.html');
+    await route.fulfill({ path: file });
+  });
+  await context.setOffline(true);
+}
+
+/** Brings the device of `goOffline` back onto the network, for this page and later loads. */
+export async function goOnline(context: BrowserContext, page: Page): Promise<void> {
+  await offlineScripts.get(context)?.dispose();
+  offlineScripts.delete(context);
+  await page.evaluate(() => {
+    (window as { e2eOnline?: boolean }).e2eOnline = true;
+  });
+  await context.unrouteAll();
+  await context.setOffline(false);
+}
+
+/** What the browser itself logs for each request that the missing network refuses. */
+export const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
