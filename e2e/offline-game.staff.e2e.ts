@@ -8,7 +8,7 @@ import {
   byTestId,
   DEFAULT_STORE_PREFIX,
   goOffline,
-  OFFLINE_REFUSAL,
+  isOfflineRefusal,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
@@ -198,7 +198,7 @@ test('staff run a show offline: new game, keep and sell back, reload, export the
   assert.deepEqual(failed, []);
   // The app's calls to the back end fail while offline; nothing else may go wrong.
   assert.deepEqual(
-    consoleErrors.filter((error) => error !== OFFLINE_REFUSAL),
+    consoleErrors.filter((error) => !isOfflineRefusal(error)),
     [],
   );
 });

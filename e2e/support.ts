@@ -270,6 +270,15 @@ export async function signInByEmail(
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 }
 
+/** Waits until the element of a test id holds `text` in its text. */
+export function waitForText(page: Page, id: string, text: string, timeout = 20_000) {
+  return page.waitForFunction(
+    ([selector, expected]) => document.querySelector(selector)?.textContent?.includes(expected),
+    [`[data-testid="${id}"]`, text] as const,
+    { timeout },
+  );
+}
+
 /** Paths of the page's replies with an error status, collected from now on. */
 export function recordFailedRequests(page: Page): string[] {
   const failed: string[] = [];
@@ -410,5 +419,19 @@ export async function goOnline(context: BrowserContext, page: Page): Promise<voi
   await context.setOffline(false);
 }
 
-/** What the browser itself logs for each request that the missing network refuses. */
-export const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+/**
+ * What the browser logs while the page is offline and the app still tries the back end: each
+ * refused request, each refused chain socket, and the chain client's log of a failed
+ * reconnection. Without `goOffline`'s correction, chromium reports
+ * `navigator.onLine` as true after a reload under `context.setOffline(true)`, so the app
+ * cannot know it is offline and keeps trying, as it would on a network that answers nothing.
+ */
+export function isOfflineRefusal(text: string): boolean {
+  return (
+    text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' ||
+    /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/rpc' failed: .*net::ERR_INTERNET_DISCONNECTED$/.test(
+      text,
+    ) ||
+    text === 'Event'
+  );
+}

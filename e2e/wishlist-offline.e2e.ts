@@ -8,7 +8,7 @@ import {
   DEFAULT_STORE_PREFIX,
   goOffline,
   goOnline,
-  OFFLINE_REFUSAL,
+  isOfflineRefusal,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
@@ -202,7 +202,7 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
   assert.deepEqual(failed, []);
   // The app's calls to the back end fail while offline; nothing else may go wrong.
   assert.deepEqual(
-    consoleErrors.filter((error) => error !== OFFLINE_REFUSAL),
+    consoleErrors.filter((error) => !isOfflineRefusal(error)),
     [],
   );
 });
