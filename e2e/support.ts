@@ -382,7 +382,8 @@ const offlineScripts = new WeakMap<BrowserContext, { dispose(): Promise<void> }>
  * the web export from its folder (as the static server would serve it), so a reload still
  * opens the app, and everything else, the back end above all, is unreachable. Chromium says
  * `navigator.onLine` is true in a page loaded while the context is offline, so pages loaded
- * from now on are told the truth until `goOnline`.
+ * from now on are told the truth until `goOnline`. A page handed over that way has no address
+ * the browser counts as loopback, so it is let reach the loopback back end once online again.
  */
 export async function goOffline(
   context: BrowserContext,
@@ -398,6 +399,7 @@ export async function goOffline(
     });
   });
   offlineScripts.set(context, script);
+  await context.grantPermissions(['local-network-access'], { origin: stack.webUrl });
   await context.route(`${stack.webUrl}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     const wanted = path.join(EXPORT_DIR, decodeURIComponent(pathname));
@@ -408,7 +410,11 @@ export async function goOffline(
   await context.setOffline(true);
 }
 
-/** Brings the device of `goOffline` back onto the network, for this page and later loads. */
+/**
+ * Brings the device of `goOffline` back onto the network, for this page and later loads. A page
+ * loaded while offline hears of no change from chromium (it thought itself online all along),
+ * so it is told, as a phone's system would tell the app.
+ */
 export async function goOnline(context: BrowserContext, page: Page): Promise<void> {
   await offlineScripts.get(context)?.dispose();
   offlineScripts.delete(context);
@@ -417,6 +423,11 @@ export async function goOnline(context: BrowserContext, page: Page): Promise<voi
   });
   await context.unrouteAll();
   await context.setOffline(false);
+  await page.evaluate(() => {
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+    window.dispatchEvent(new Event('online'));
+  });
 }
 
 /**

@@ -160,6 +160,12 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
   await page.getByText('Holo · PSA 9.5 · ×2').waitFor();
 
   // Online again: the outbox sends the three changes, and the notice goes.
+  const writes: string[] = [];
+  page.on('response', (response) => {
+    const { method, url } = { method: response.request().method(), url: response.url() };
+    if (method === 'GET' || method === 'OPTIONS' || !url.includes('/api/wishlists')) return;
+    writes.push(`${method} ${new URL(url).pathname} ${response.status()}`);
+  });
   await goOnline(context, page);
   await page.waitForFunction(
     (k) => window.localStorage.getItem(k) === '[]',
@@ -168,8 +174,8 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
   );
   await page.goBack();
   await byTestId(page, 'wishlists.list').last().waitFor();
-  assert.equal(await byTestId(page, 'wishlists.notice.offline').count(), 0);
-  assert.equal(await byTestId(page, 'wishlists.notice.pending').count(), 0);
+  await byTestId(page, 'wishlists.notice.offline').waitFor({ state: 'detached' });
+  await byTestId(page, 'wishlists.notice.pending').waitFor({ state: 'detached' });
   assert.equal(await outboxText(page), '[]');
 
   // Each change landed once.
@@ -181,6 +187,12 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
       ['Trade Binder', 2],
     ],
   );
+  // One request per change, each answered at the first try.
+  assert.deepEqual(writes, [
+    'POST /api/wishlists 201',
+    `DELETE /api/wishlists/${oldBinder} 200`,
+    `POST /api/wishlists/${lists[1].id}/items 201`,
+  ]);
   const items = await serverItems(lists[1].id);
   assert.deepEqual(
     items.map(({ card_id, variant, condition_grade, quantity }) => ({
