@@ -224,6 +224,28 @@ export async function prepareAccount(
   return account;
 }
 
+/** Makes a wishlist on the back end for the account, as another device would; its id. */
+export async function createServerWishlist(
+  stack: Pick<Stack, 'backend'>,
+  account: Pick<LocalAccount, 'token'>,
+  name: string,
+): Promise<string> {
+  const reply = await callBackend<{ data: { id: string } }>(stack, '/api/wishlists', {
+    token: account.token,
+    body: { name },
+  });
+  return reply.data.id;
+}
+
+/** Waits until the page's wishlist store has imported the user's lists from the back end. */
+export async function waitForWishlistImport(page: Page, userId: string): Promise<void> {
+  await page.waitForFunction(
+    (k) => window.localStorage.getItem(k) === '3',
+    `${DEFAULT_STORE_PREFIX}livestore:wishlist:seeded:${userId}`,
+    { timeout: 30_000 },
+  );
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);

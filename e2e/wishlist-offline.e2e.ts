@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
+  createServerWishlist,
   DEFAULT_STORE_PREFIX,
   goOffline,
   goOnline,
@@ -14,6 +15,7 @@ import {
   setUpStack,
   signInWithGoogle,
   skipReferralStep,
+  waitForWishlistImport,
   type LocalAccount,
 } from './support';
 
@@ -32,12 +34,7 @@ let home: string;
 const stack = setUpStack({
   prepare: async (s) => {
     account = await prepareAccount(s, { username: 'listkeeper' });
-    oldBinder = (
-      await s.call<{ data: { id: string } }>('/api/wishlists', {
-        token: account.token,
-        body: { name: 'Old Binder' },
-      })
-    ).data.id;
+    oldBinder = await createServerWishlist(s, account, 'Old Binder');
     home = (await serverLists()).find((list) => list.is_default)!.id;
   },
 });
@@ -86,11 +83,7 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
     key('banner.position.v2'),
   );
   await signInWithGoogle(page, stack);
-  await page.waitForFunction(
-    (k) => window.localStorage.getItem(k) === '3',
-    key(`livestore:wishlist:seeded:${account.user.id}`),
-    { timeout: 30_000 },
-  );
+  await waitForWishlistImport(page, account.user.id);
   await page.goto(`${stack.webUrl}/wishlist`);
   await byTestId(page, `wishlists.row.${oldBinder}`).waitFor({ timeout: 20_000 });
   assert.deepEqual(await folderNames(page), ['My Wishlist', 'Old Binder']);
