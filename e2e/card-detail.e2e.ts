@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byTestId,
+  DEFAULT_STORE_PREFIX,
+  prepareAccount,
+  recordFailedRequests,
+  setUpStack,
+  signInWithGoogle,
+  skipReferralStep,
+  type LocalAccount,
+} from './support';
+
+type Slab = { pack_blockchain_id: string; card_id: string; ks_oracle_id: string; name: string };
+
+let account: LocalAccount;
+let slab: Slab;
+const stack = setUpStack({
+  prepare: async (s) => {
+    account = await prepareAccount(s, { username: 'marketwatch' });
+    const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
+    // One pack opened and its card kept, before the app is opened.
+    const bought = await s.call<{
+      data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
+    }>('/api/gacha/buy-pack', {
+      token: account.token,
+      body: {
+        walletId: wallet.id,
+        quantity: 1,
+        userAddress: wallet.address,
+        packId: 'classic-normal',
+      },
+    });
+    await s.call('/api/gacha/process-cards', {
+      token: account.token,
+      body: {
+        session_id: bought.data.session_id,
+        keep_draw_ids: bought.data.pulls.map((pull) => String(pull.on_chain_draw_id)),
+        sell_draw_ids: [],
+      },
+    });
+    const { data } = await s.call<{ data: { nfts: Slab[] } }>('/api/inventory', {
+      token: account.token,
+    });
+    slab = data.nfts[0];
+  },
+});
+
+const legend = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="cardDetail.chart.legend."]')).map((node) =>
+      node.getAttribute('data-testid')!.replace('cardDetail.chart.legend.', ''),
+    ),
+  );
+
+test('a card from the Backpack: its market, a grade and a time frame switched, wishlisted', async () => {
+  const { page, consoleErrors } = await stack.newPage();
+  const failedRequests = recordFailedRequests(page);
+  const detailCalls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/cards/')) detailCalls.push(`${url.pathname}${url.search}`);
+  });
+  await skipReferralStep(page, stack);
+  await signInWithGoogle(page, stack);
+  // The wishlist store has imported the account's lists (the default one among them).
+  await page.waitForFunction(
+    (key) => window.localStorage.getItem(key) === '3',
+    `${DEFAULT_STORE_PREFIX}livestore:wishlist:seeded:${account.user.id}`,
+    { timeout: 30_000 },
+  );
+
+  await page.goto(`${stack.webUrl}/profile`);
+  await byTestId(page, `backpack.tile.${slab.pack_blockchain_id}`).click({ timeout: 30_000 });
+  await page.waitForURL(`**/card/${slab.card_id}?**`, { timeout: 15_000 });
+  await byTestId(page, 'cardDetail.screen').waitFor({ timeout: 20_000 });
+  // The backpack's prefetch and the screen share one load of the details.
+  assert.deepEqual(detailCalls, [`/api/cards/${slab.card_id}/details?window=90&comps_limit=10`]);
+
+  const [base, grade] = [
+    slab.name.replace(/ (PSA|BGS|CGC) [\d.]+$/, ''),
+    /(PSA|BGS|CGC) [\d.]+$/.exec(slab.name)![0],
+  ];
+  assert.equal(await byTestId(page, 'cardDetail.text.name').textContent(), `${grade} ${base}`);
+  assert.match((await byTestId(page, 'cardDetail.text.price').textContent()) ?? '', /^\$\d/);
+  assert.match(
+    (await byTestId(page, 'cardDetail.text.pulled').textContent()) ?? '',
+    /^You pulled this card on /,
+  );
+  assert.equal(await byTestId(page, 'cardDetail.btn.ship').count(), 1);
+  assert.deepEqual(await legend(page), ['raw', 'psa_10', 'psa_9', 'psa_8']);
+
+  // PSA 10 off from the population report, the raw line off from its pill.
+  await byTestId(page, 'cardDetail.population.cell.PSA.10').click();
+  await byTestId(page, 'cardDetail.chart.btn.raw').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="cardDetail.chart.legend."]').length === 2,
+  );
+  assert.deepEqual(await legend(page), ['psa_9', 'psa_8']);
+  assert.equal(await byTestId(page, 'cardDetail.chart.line.raw').count(), 0);
+  assert.equal(await byTestId(page, 'cardDetail.chart.line.psa_9').count(), 1);
+
+  // Six months back: the lines take the longer window and still end at the latest prices.
+  const shape = () => byTestId(page, 'cardDetail.chart.line.psa_9').getAttribute('d');
+  const label = await byTestId(page, 'cardDetail.chart.label.psa_9').textContent();
+  const monthShape = await shape();
+  await byTestId(page, 'cardDetail.chart.timeframe.6M').click();
+  await page.waitForFunction(
+    ([selector, before]) => document.querySelector(selector)?.getAttribute('d') !== before,
+    ['[data-testid="cardDetail.chart.line.psa_9"]', monthShape] as const,
+  );
+  // Weekly closes: about 4 of them in a month, about 26 in six months.
+  const curves = (d: string | null) => (d ?? '').split('C').length - 1;
+  assert.ok(curves(await shape()) > curves(monthShape) + 15);
+  assert.equal(await byTestId(page, 'cardDetail.chart.label.psa_9').textContent(), label);
+
+  // Onto the default list, and from there, once the outbox has sent it, to the back end.
+  await byTestId(page, 'cardDetail.btn.wishlist').click();
+  await page.getByText('Added to My Wishlist').waitFor({ timeout: 10_000 });
+  const lists = await stack.call<{ data: { items: { id: string; is_default: boolean }[] } }>(
+    '/api/wishlists',
+    { token: account.token },
+  );
+  const defaultList = lists.data.items.find((list) => list.is_default)!;
+  let items: { card_id: string; condition_grade: unknown }[] = [];
+  for (let tries = 0; tries < 40 && items.length === 0; tries += 1) {
+    await page.waitForTimeout(250);
+    items = (
+      await stack.call<{ data: { items: typeof items } }>(
+        `/api/wishlists/${defaultList.id}/items`,
+        {
+          token: account.token,
+        },
+      )
+    ).data.items;
+  }
+  const [company, number] = grade.split(' ');
+  assert.deepEqual(
+    items.map((item) => [item.card_id, item.condition_grade]),
+    [[slab.ks_oracle_id, { kind: 'graded', company, grade: number }]],
+  );
+
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});
