@@ -23,6 +23,7 @@ import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
+import { embeddedWalletRoutes } from './routes/embeddedWallet';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -33,6 +34,7 @@ import {
   settleDuePayments,
 } from './routes/payments';
 import { processRoutes } from './routes/process';
+import { shippingRoutes } from './routes/shipping';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
@@ -43,6 +45,7 @@ import { rpcRoutes } from './routes/rpc';
 import { attachRpcSocket } from './routes/rpcSocket';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
+import { terminalRoutes } from './routes/terminal';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { wishlistsRoutes } from './routes/wishlists';
@@ -76,7 +79,7 @@ export type DevBackendOptions = {
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
   /**
-   * How long a withdrawal takes to reach its outcome (3 s unless set here or in
+   * How long a withdrawal or a shipping payment takes to reach its outcome (3 s unless set here or in
    * DEV_BACKEND_PAYMENT_SETTLE_SECONDS).
    */
   paymentSettleSeconds?: number;
@@ -154,6 +157,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
+    ...embeddedWalletRoutes(context),
     ...accountRoutes(context),
     ...usernameRoutes(context),
     ...pushRoutes(context),
@@ -173,9 +177,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...cardsRoutes(context, options.catalog),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
     ...referralRoutes(context),
     ...metadataRoutes(context),
+    ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.

@@ -8,7 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 
+import { useIsOnline } from '@/foundation/online';
 import type { Address } from '@/platform/chain';
+import { fetchNetworkState } from '@/platform/network';
 
 import {
   getListenerClient,
@@ -33,28 +35,41 @@ const AnnouncementContext = createContext<AnnouncementContextValue>({
 });
 
 /**
- * The live pull feed for the whole app: starts the draw listener on mount (signed in or not,
- * in the foreground or not), stops it on unmount, and holds the queue of announcements from
+ * The live pull feed for the whole app: runs the draw listener while mounted and online
+ * (signed in or not, in the foreground or not), and holds the queue of announcements from
  * which one at a time is current.
  */
 export function AnnouncementProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<PullAnnouncement | null>(null);
   const [queue] = useState(() => createAnnouncementQueue({ onChange: setCurrent }));
+  const online = useIsOnline();
 
   useEffect(() => {
     const pool = gachaPoolAddress();
-    // A build without a pool serves the empty context and never touches the chain.
-    if (pool === '') return;
-    startGachaListener();
-    const unsubscribe = subscribe((log) =>
-      handleDrawLog(log, { queue, client: getListenerClient(), pool: pool as Address }),
-    );
+    // A build without a pool serves the empty context and never touches the chain; offline,
+    // the connection is closed rather than retried without end.
+    if (pool === '' || !online) return;
+    let ended = false;
+    let unsubscribe = () => {};
+    // The online flag starts true until the first connectivity report, so the device is
+    // asked once before the first connection.
+    void fetchNetworkState()
+      .catch(() => null)
+      .then((state) => {
+        if (ended || state?.isConnected === false) return;
+        startGachaListener();
+        unsubscribe = subscribe((log) =>
+          handleDrawLog(log, { queue, client: getListenerClient(), pool: pool as Address }),
+        );
+      });
     return () => {
+      ended = true;
       unsubscribe();
       stopGachaListener();
-      queue.clear();
     };
-  }, [queue]);
+  }, [queue, online]);
+
+  useEffect(() => () => queue.clear(), [queue]);
 
   // Stable, so a new current copy does not restart a pending skip.
   const skipCurrent = useCallback(() => queue.skipCurrent(), [queue]);

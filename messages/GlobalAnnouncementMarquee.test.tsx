@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -13,6 +14,7 @@ import { drawLog } from './live/drawLog.fixture';
 const mockState = { path: '/', pool: '0x000000000000000000000000000000000009ac4a' };
 const mockWatches: LogWatch[] = [];
 const mockCreate = jest.fn();
+const mockClosed = jest.fn();
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -35,7 +37,7 @@ jest.mock('@/platform/chain', () => ({
         mockWatches.push(watch);
         return () => undefined;
       },
-      close: () => undefined,
+      close: () => mockClosed(),
     };
   },
 }));
@@ -54,6 +56,13 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
+// The feed asks the device for its connectivity before it connects.
+async function renderFeed() {
+  const view = render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+  await act(async () => {});
+  return view;
+}
+
 const deliver = (...logs: ReturnType<typeof drawLog>[]) =>
   act(() => mockWatches[mockWatches.length - 1]!.onLogs(logs));
 
@@ -64,17 +73,19 @@ beforeEach(() => {
   mockState.pool = '0x000000000000000000000000000000000009ac4a';
   mockWatches.length = 0;
   mockCreate.mockClear();
+  mockClosed.mockClear();
   haptics.length = 0;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => onlineManager.setOnline(true));
   warn.mockRestore();
   jest.useRealTimers();
 });
 
 describe('GlobalAnnouncementMarquee', () => {
   it('shows a pull on the home route and ticks the haptics as it grows in', async () => {
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+    await renderFeed();
     expect(screen.queryByTestId('announcement.marquee')).toBeNull();
     deliver(drawLog({ tiers: [3] }));
     expect(screen.getByTestId('announcement.text')).toHaveTextContent(
@@ -87,17 +98,20 @@ describe('GlobalAnnouncementMarquee', () => {
     expect(new Set(haptics)).toEqual(new Set(['selection']));
   });
 
-  it.each(['/settings', '/messages', '/gacha/gs_1/summary'])('draws nothing on %s', (path) => {
-    mockState.path = path;
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
-    deliver(drawLog());
-    expect(screen.queryByTestId('announcement.marquee')).toBeNull();
-    expect(haptics).toEqual([]);
-  });
+  it.each(['/settings', '/messages', '/gacha/gs_1/summary'])(
+    'draws nothing on %s',
+    async (path) => {
+      mockState.path = path;
+      await renderFeed();
+      deliver(drawLog());
+      expect(screen.queryByTestId('announcement.marquee')).toBeNull();
+      expect(haptics).toEqual([]);
+    },
+  );
 
-  it('leaves on a swipe and shows the next pull 380 ms later', () => {
+  it('leaves on a swipe and shows the next pull 380 ms later', async () => {
     mockState.path = '/gacha/gs_1/reveal';
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+    await renderFeed();
     deliver(drawLog({ tiers: [3], logIndex: 1 }), drawLog({ tiers: [1, 5], logIndex: 2 }));
     act(() => {
       fireGestureHandler(getByGestureTestId('announcement.gesture.swipe'), [
@@ -114,8 +128,8 @@ describe('GlobalAnnouncementMarquee', () => {
     expect(screen.getByTestId('announcement.text')).toHaveTextContent(/just pulled 1C \+ 1SSR!$/);
   });
 
-  it('keeps a small pan from dismissing', () => {
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+  it('keeps a small pan from dismissing', async () => {
+    await renderFeed();
     deliver(drawLog());
     act(() => {
       fireGestureHandler(getByGestureTestId('announcement.gesture.swipe'), [
@@ -130,20 +144,29 @@ describe('GlobalAnnouncementMarquee', () => {
 });
 
 describe('AnnouncementProvider', () => {
-  it('opens no connection and serves no announcement without a pool address', () => {
+  it('opens no connection and serves no announcement without a pool address', async () => {
     mockState.pool = '';
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+    await renderFeed();
     expect(mockCreate).not.toHaveBeenCalled();
     expect(mockWatches).toHaveLength(0);
     expect(screen.queryByTestId('announcement.marquee')).toBeNull();
   });
 
-  it('stops listening when it goes away', () => {
-    const view = render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+  it('stops listening when it goes away', async () => {
+    const view = await renderFeed();
     expect(mockCreate).toHaveBeenCalledTimes(1);
     view.unmount();
-    render(<GlobalAnnouncementMarquee />, { wrapper: Wrapper });
+    await renderFeed();
     // Started afresh: the earlier listener was stopped.
+    expect(mockCreate).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the connection while offline and opens it again when back', async () => {
+    await renderFeed();
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+    act(() => onlineManager.setOnline(false));
+    expect(mockClosed).toHaveBeenCalledTimes(1);
+    await act(async () => onlineManager.setOnline(true));
     expect(mockCreate).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,6 +8,7 @@ import { NEW_USER_GIFT_CARDS, NEW_USER_USDC, USDC_DECIMALS } from '../seed/gacha
 import {
   GACHA_MACHINE_ADDRESS,
   GIFT_CARD_ADDRESS,
+  LOCAL_BASE_USDC_ADDRESS,
   LOCAL_USDC_ADDRESS,
   ZERO_ADDRESS,
 } from './contracts';
@@ -158,6 +159,18 @@ export function transferUsdc(
     encodeAbiParameters([{ type: 'uint256' }], [transfer.value]),
   );
   return hash;
+}
+
+/**
+ * Mints the Base stand-in's stablecoin to a wallet. Base keeps balances only (its blocks and
+ * logs are MegaETH's), so the transfer gets a hash of its own and no block.
+ */
+export function mintBaseStablecoin(
+  db: Db,
+  transfer: { to: string; value: bigint; memo: string },
+): Hex {
+  move(db, LOCAL_BASE_USDC_ADDRESS, 0n, ZERO_ADDRESS, transfer.to, transfer.value);
+  return txHash('base-usdc', lower(transfer.to), transfer.memo);
 }
 
 /**

@@ -47,6 +47,8 @@ const SETTING_ENV = /** @type {const} */ ({
   bnbExplorerOrigin: 'KESTRUNE_BNB_EXPLORER_ORIGIN',
   solanaExplorerOrigin: 'KESTRUNE_SOLANA_EXPLORER_ORIGIN',
   relayExplorerOrigin: 'KESTRUNE_RELAY_EXPLORER_ORIGIN',
+  terminalWebOrigin: 'KESTRUNE_TERMINAL_WEB_ORIGIN',
+  terminalApiOrigin: 'KESTRUNE_TERMINAL_API_ORIGIN',
 });
 
 module.exports = SETTING_ENV;

@@ -72,6 +72,8 @@ describe('readSettings', () => {
     ['KESTRUNE_RELAY_EXPLORER_ORIGIN', 'javascript:alert(1)', 'relayExplorerOrigin'],
     ['KESTRUNE_BASE_EXPLORER_ORIGIN', 'file:///etc/hosts', 'baseExplorerOrigin'],
     ['KESTRUNE_WALLETCONNECT_PROJECT_ID', 'kestrune', 'walletConnectProjectId'],
+    ['KESTRUNE_TERMINAL_WEB_ORIGIN', 'javascript:alert(1)', 'terminalWebOrigin'],
+    ['KESTRUNE_TERMINAL_API_ORIGIN', 'not a url', 'terminalApiOrigin'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),

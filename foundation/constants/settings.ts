@@ -90,6 +90,10 @@ const settingsFields = z.object({
   solanaExplorerOrigin: webOrigin,
   // The bridge's explorer, whose transaction pages show a bridged transfer by request id.
   relayExplorerOrigin: webOrigin,
+  // The MegaETH Terminal points service: its web pages (the dashboard opens in the browser)
+  // and its back end.
+  terminalWebOrigin: webOrigin,
+  terminalApiOrigin: origin,
 });
 
 export const settingsSchema = settingsFields.refine(
@@ -150,6 +154,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     bnbExplorerOrigin: '',
     solanaExplorerOrigin: 'https://solscan.io',
     relayExplorerOrigin: 'https://relay.link',
+    terminalWebOrigin: `${apiOrigin}/terminal/web`,
+    terminalApiOrigin: `${apiOrigin}/terminal/api`,
   };
 }
 
