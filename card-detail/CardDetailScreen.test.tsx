@@ -62,6 +62,15 @@ const wishlist = { isWishlisted: false, add: jest.fn(), unwishlist: jest.fn(), e
 let client: ReturnType<typeof createQueryClient>;
 let getDetails: jest.SpyInstance;
 let lookup: jest.SpyInstance;
+let shippingOrders: jest.SpyInstance;
+const ordersReply = (packs: string[], status = 'processing') => ({
+  success: true,
+  data: {
+    purchases: packs.length
+      ? [{ id: 'o-1', status, packs: packs.map((id) => ({ pack_blockchain_id: id })) }]
+      : [],
+  },
+});
 
 function open(
   path: string,
@@ -93,6 +102,9 @@ const legend = () =>
 beforeEach(() => {
   getDetails = jest.spyOn(api.cards, 'getDetails').mockResolvedValue(DETAILS);
   lookup = jest.spyOn(api.gacha, 'pullsLookup');
+  shippingOrders = jest
+    .spyOn(api.gacha, 'getRedeemCardStatus')
+    .mockResolvedValue(ordersReply(['700009']));
   jest.mocked(useWishlistAction).mockReturnValue(wishlist);
   wishlist.add.mockClear();
   wishlist.unwishlist.mockClear();
@@ -123,9 +135,36 @@ describe('CardDetailScreen', () => {
       'psa_10',
     );
 
+    await waitFor(() => expect(shippingOrders).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('cardDetail.btn.ship'));
     await waitFor(() => expect(router.getPathname()).toBe('/settings/shipping/select'));
-    expect(router.getSearchParams()).toEqual({ cardId: '700004' });
+    expect(router.getSearchParams()).toEqual({ pack_blockchain_id: '700004' });
+  });
+
+  it.each([
+    ['already in an open shipment', OWNED, ordersReply(['700004'])],
+    ['without a pack id', { ...OWNED, pack_blockchain_id: '' }, ordersReply([])],
+  ])('keeps "Ship this card" off for a slab %s', async (_case, params, orders) => {
+    shippingOrders.mockResolvedValue(orders);
+    const router = open('/card/kc-011', params);
+    await screen.findByTestId('cardDetail.screen');
+    await waitFor(() =>
+      expect(screen.getByTestId('cardDetail.btn.ship').props.accessibilityState).toEqual(
+        expect.objectContaining({ disabled: true }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('cardDetail.btn.ship'));
+    expect(router.getPathname()).toBe('/card/kc-011');
+  });
+
+  it('offers a slab again once its shipment was cancelled', async () => {
+    shippingOrders.mockResolvedValue(ordersReply(['700004'], 'cancelled'));
+    open('/card/kc-011', OWNED);
+    await screen.findByTestId('cardDetail.screen');
+    await waitFor(() => expect(shippingOrders).toHaveBeenCalled());
+    expect(screen.getByTestId('cardDetail.btn.ship').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: false }),
+    );
   });
 
   it('opens from a wishlist with the id alone: raw price, no ship, no share', async () => {
