@@ -115,8 +115,11 @@ test('a card from the Backpack: its market, a grade and a time frame switched, w
   assert.ok(curves(await shape()) > curves(monthShape) + 15);
   assert.equal(await byTestId(page, 'cardDetail.chart.label.psa_9').textContent(), label);
 
-  // Onto the default list, and from there, once the outbox has sent it, to the back end.
+  // Onto the default list through the sheet, preset to the slab's grade, and from there, once
+  // the outbox has sent it, to the back end.
   await byTestId(page, 'cardDetail.btn.wishlist').click();
+  await byTestId(page, 'wishlist.add.sheet').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'wishlist.add.btn.confirm').click();
   await page.getByText('Added to My Wishlist').waitFor({ timeout: 10_000 });
   const lists = await stack.call<{ data: { items: { id: string; is_default: boolean }[] } }>(
     '/api/wishlists',
