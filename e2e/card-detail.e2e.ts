@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  buyAndDecide,
   byTestId,
   DEFAULT_STORE_PREFIX,
   prepareAccount,
@@ -19,27 +20,8 @@ let slab: Slab;
 const stack = setUpStack({
   prepare: async (s) => {
     account = await prepareAccount(s, { username: 'marketwatch' });
-    const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
     // One pack opened and its card kept, before the app is opened.
-    const bought = await s.call<{
-      data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
-    }>('/api/gacha/buy-pack', {
-      token: account.token,
-      body: {
-        walletId: wallet.id,
-        quantity: 1,
-        userAddress: wallet.address,
-        packId: 'classic-normal',
-      },
-    });
-    await s.call('/api/gacha/process-cards', {
-      token: account.token,
-      body: {
-        session_id: bought.data.session_id,
-        keep_draw_ids: bought.data.pulls.map((pull) => String(pull.on_chain_draw_id)),
-        sell_draw_ids: [],
-      },
-    });
+    await buyAndDecide(s, account, { quantity: 1, decision: 'keep' });
     const { data } = await s.call<{ data: { nfts: Slab[] } }>('/api/inventory', {
       token: account.token,
     });
@@ -54,7 +36,7 @@ const legend = (page: import('playwright-core').Page) =>
     ),
   );
 
-test('a card from the Backpack: its market, a grade and a time frame switched, wishlisted', async () => {
+test('a card from the Backpack: its market, a grade and a time frame switched, wishlisted, to shipping', async () => {
   const { page, consoleErrors } = await stack.newPage();
   const failedRequests = recordFailedRequests(page);
   const detailCalls: string[] = [];
@@ -143,6 +125,13 @@ test('a card from the Backpack: its market, a grade and a time frame switched, w
     items.map((item) => [item.card_id, item.condition_grade]),
     [[slab.ks_oracle_id, { kind: 'graded', company, grade: number }]],
   );
+
+  // Ship this card: the shipping selection opens with this slab, and only it, ticked.
+  await byTestId(page, 'cardDetail.btn.ship').click();
+  await page.waitForURL(
+    `**/settings/shipping/select?pack_blockchain_id=${slab.pack_blockchain_id}`,
+  );
+  await page.getByText('1 of 1 selected').waitFor({ timeout: 15_000 });
 
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
