@@ -12,6 +12,8 @@ export function useSlabShippable(packId: string): boolean {
   const inOrder = useQuery({
     ...shippingOrdersQueryOptions(),
     enabled: packId !== '',
+    // Read once here; the shipping screens poll open orders themselves.
+    refetchInterval: false,
     select: (orders) => slabsInOrders(orders).has(packId),
   });
   return packId !== '' && inOrder.data !== true;
