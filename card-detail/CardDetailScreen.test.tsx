@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { api, type CardDetails } from '@/foundation/api';
 import { BottomSheetHost } from '@/foundation/ui';
@@ -257,25 +255,15 @@ describe('CardDetailScreen', () => {
     expect(legend()).toEqual(['psa_9']);
   });
 
-  it('switches the time frame and reads prices under the finger', async () => {
+  it('switches the time frame, with an empty readout before the first press', async () => {
     open('/card/ks-kc-011');
     await screen.findByTestId('cardDetail.screen');
     fireEvent.press(screen.getByTestId('cardDetail.chart.timeframe.6M'));
     expect(screen.getByTestId('cardDetail.chart.timeframe.6M').props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
-
-    fireEvent(screen.getByTestId('cardDetail.chart.canvas'), 'layout', {
-      nativeEvent: { layout: { width: 364, height: 240, x: 0, y: 0 } },
-    });
-    act(() =>
-      fireGestureHandler(getByGestureTestId('cardDetail.gesture.chart'), [
-        { state: State.BEGAN, x: 150 },
-        { state: State.ACTIVE, x: 150 },
-        { state: State.ACTIVE, x: 300 },
-      ]),
-    );
-    expect(screen.getByTestId('cardDetail.chart.price.psa_10')).toHaveTextContent('$25.00');
-    expect(screen.getByTestId('cardDetail.chart.date')).toHaveTextContent(/^\w{3} \d{1,2}, \d{4}$/);
+    // The readout under the finger runs on the UI thread; the browser test drags it.
+    expect(screen.getByTestId('cardDetail.chart.price.psa_10').props.defaultValue).toBe('—');
+    expect(screen.getByTestId('cardDetail.chart.date').props.defaultValue).toBe('');
   });
 });

@@ -67,7 +67,8 @@ export function layoutChart(
 }
 
 /** The time under a canvas x, held inside the window. */
-export function timeAtX(layout: ChartLayout, x: number): number {
+export function timeAtX(layout: Pick<ChartLayout, 'bounds' | 'start' | 'end'>, x: number): number {
+  'worklet';
   const { left, right } = layout.bounds;
   const share = right > left ? Math.min(1, Math.max(0, (x - left) / (right - left))) : 0;
   return layout.start + share * (layout.end - layout.start);
@@ -75,6 +76,7 @@ export function timeAtX(layout: ChartLayout, x: number): number {
 
 /** The canvas y of a line at x, along its segments; none outside the line. */
 export function lineYAt(points: readonly PlottedPoint[], x: number): number | null {
+  'worklet';
   if (points.length === 0 || x < points[0].x || x > points[points.length - 1].x) return null;
   for (let i = 1; i < points.length; i += 1) {
     const a = points[i - 1];

@@ -97,6 +97,28 @@ test('a card from the Backpack: its market, a grade and a time frame switched, w
   assert.ok(curves(await shape()) > curves(monthShape) + 15);
   assert.equal(await byTestId(page, 'cardDetail.chart.label.psa_9').textContent(), label);
 
+  // A finger pressed and dragged to the right edge: the crosshair's readout gives the date and
+  // the latest price, the one the line's end label shows.
+  const canvas = byTestId(page, 'cardDetail.chart.canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  const atHeight = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.4, atHeight);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, atHeight, { steps: 6 });
+  await page.mouse.move(box.x + box.width - 2, atHeight, { steps: 6 });
+  const readout = byTestId(page, 'cardDetail.chart.price.psa_9');
+  await page.waitForFunction(
+    (selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value !== '—',
+    '[data-testid="cardDetail.chart.price.psa_9"]',
+  );
+  assert.equal(await readout.inputValue(), label);
+  assert.match(
+    await byTestId(page, 'cardDetail.chart.date').inputValue(),
+    /^\w{3} \d{1,2}, \d{4}$/,
+  );
+  await page.mouse.up();
+
   // Onto the default list through the sheet, preset to the slab's grade, and from there, once
   // the outbox has sent it, to the back end.
   await byTestId(page, 'cardDetail.btn.wishlist').click();
