@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import Animated, {
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
+  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
@@ -24,6 +25,7 @@ import {
   layoutChart,
   lineYAt,
   monotonePath,
+  morphPoints,
   timeAtX,
   type PlottedLine,
   type PlottedPoint,
@@ -293,17 +295,40 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
   );
 });
 
+/** How long a line takes to move to its new shape when its data changes. */
+const LINE_MORPH_MS = 600;
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
 const PriceLine = memo(function PriceLine({ line }: { line: PlottedLine }) {
-  const d = useMemo(() => monotonePath(line.points), [line.points]);
-  if (!d) return null;
+  // The path given at mount; after that the UI thread draws every shape, the moves included.
+  const [mountPath] = useState(() => monotonePath(line.points));
+  const from = useSharedValue<readonly PlottedPoint[]>(line.points);
+  const to = useSharedValue<readonly PlottedPoint[]>(line.points);
+  const progress = useSharedValue(1);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    from.set(to.get());
+    to.set(line.points);
+    progress.set(0);
+    progress.set(withTiming(1, { duration: LINE_MORPH_MS }));
+  }, [line.points, from, to, progress]);
+  const animated = useAnimatedProps(() => ({
+    d: monotonePath(morphPoints(from.value, to.value, progress.value)),
+  }));
+  if (line.points.length === 0) return null;
   return (
-    <Path
-      d={d}
+    <AnimatedPath
+      d={mountPath}
       stroke={line.color ?? FALLBACK_COLOR}
       strokeWidth={2}
       strokeDasharray={line.dashed ? [5, 4] : undefined}
       fill="none"
       testID={`cardDetail.chart.line.${line.key}`}
+      animatedProps={animated}
     />
   );
 });
