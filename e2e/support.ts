@@ -246,6 +246,38 @@ export async function waitForWishlistImport(page: Page, userId: string): Promise
   );
 }
 
+/**
+ * Classic packs bought and decided at the local back end before the app is opened: every
+ * card kept (into the inventory) or every card sold back.
+ */
+export async function buyAndDecide(
+  stack: Pick<Stack, 'backend'>,
+  account: LocalAccount,
+  options: { quantity: number; decision: 'keep' | 'sell' },
+): Promise<void> {
+  const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
+  const bought = await callBackend<{
+    data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
+  }>(stack, '/api/gacha/buy-pack', {
+    token: account.token,
+    body: {
+      walletId: wallet.id,
+      quantity: options.quantity,
+      userAddress: wallet.address,
+      packId: 'classic-normal',
+    },
+  });
+  const drawIds = bought.data.pulls.map((pull) => String(pull.on_chain_draw_id));
+  await callBackend(stack, '/api/gacha/process-cards', {
+    token: account.token,
+    body: {
+      session_id: bought.data.session_id,
+      keep_draw_ids: options.decision === 'keep' ? drawIds : [],
+      sell_draw_ids: options.decision === 'sell' ? drawIds : [],
+    },
+  });
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);
