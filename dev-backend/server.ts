@@ -18,7 +18,7 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
-import { catalogRoutes, type CatalogOptions } from './routes/catalog';
+import { catalogArea, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
@@ -37,6 +37,7 @@ import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
 import { rpcRoutes } from './routes/rpc';
+import { searchRoutes } from './routes/search';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
 import { usernameRoutes } from './routes/username';
@@ -147,6 +148,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     localMode: options.localMode ?? loopback,
     secureCookies: options.secureCookies === true,
   };
+  const catalog = catalogArea(context, options.catalog);
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
@@ -165,7 +167,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...claimgemsRoutes(context),
     ...questsRoutes(context),
     ...checkoutRoutes(context),
-    ...catalogRoutes(context, options.catalog),
+    ...catalog.routes,
+    ...searchRoutes(context, catalog.cardsFor),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
