@@ -21,7 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: isTestnet ? 'Kestrune Testnet' : 'Kestrune',
     slug: 'kestrune',
-    scheme: isTestnet ? 'kestrune-testnet' : 'kestrune',
+    // The app's own scheme first; the second is where the MegaETH Terminal hands back.
+    scheme: isTestnet
+      ? ['kestrune-testnet', 'cards.kestrune.testnet']
+      : ['kestrune', 'cards.kestrune.app'],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',

@@ -9,3 +9,4 @@ export {
 export { recordPendingMints } from './recordPendingMints';
 export { useGridStyle } from './useGridStyle';
 export type { GridStyle } from './gridStyle';
+export { shippingSelectHref } from './shipping/links';

@@ -100,4 +100,21 @@ describe('PullShareButton', () => {
     fireEvent.press(screen.getByTestId('share.btn.share'));
     await waitFor(() => expect(shareImageFile).toHaveBeenCalledTimes(1));
   });
+
+  it('logs a share sheet that fails, sends no success and keeps the sheet open', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(shareImageFile).mockRejectedValueOnce(new Error('No share target'));
+    show();
+    fireEvent.press(screen.getByTestId('share.btn.open'));
+    fireEvent(screen.getByTestId('share.image.preview'), 'load', { nativeEvent: {} });
+    fireEvent.press(screen.getByTestId('share.btn.share'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Share error:', expect.any(Error)));
+    await act(async () => {});
+
+    expect(tracked.map(([name]) => name)).toEqual(['card_share_initiated']);
+    expect(screen.getByTestId('share.btn.share')).toBeTruthy();
+    expect(screen.getByTestId('share.btn.share').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
 });

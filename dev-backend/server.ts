@@ -18,10 +18,12 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
+import { cardsRoutes } from './routes/cards';
 import { catalogArea, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
+import { embeddedWalletRoutes } from './routes/embeddedWallet';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -32,14 +34,19 @@ import {
   settleDuePayments,
 } from './routes/payments';
 import { processRoutes } from './routes/process';
+import { shippingRoutes } from './routes/shipping';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
+import { metadataRoutes } from './routes/metadata';
+import { referralRoutes } from './routes/referrals';
 import { rpcRoutes } from './routes/rpc';
+import { attachRpcSocket } from './routes/rpcSocket';
 import { searchRoutes } from './routes/search';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
+import { terminalRoutes } from './routes/terminal';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
 import { wishlistsRoutes } from './routes/wishlists';
@@ -73,7 +80,7 @@ export type DevBackendOptions = {
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
   /**
-   * How long a withdrawal takes to reach its outcome (3 s unless set here or in
+   * How long a withdrawal or a shipping payment takes to reach its outcome (3 s unless set here or in
    * DEV_BACKEND_PAYMENT_SETTLE_SECONDS).
    */
   paymentSettleSeconds?: number;
@@ -152,6 +159,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
+    ...embeddedWalletRoutes(context),
     ...accountRoutes(context),
     ...usernameRoutes(context),
     ...pushRoutes(context),
@@ -168,10 +176,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...questsRoutes(context),
     ...checkoutRoutes(context),
     ...catalog.routes,
+    ...cardsRoutes(context, options.catalog),
     ...searchRoutes(context, catalog.cardsFor),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...wishlistsRoutes(context),
+    ...referralRoutes(context),
+    ...metadataRoutes(context),
+    ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.
@@ -260,6 +273,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   const server = createHttpServer((req, res) => void handle(req, res));
+  // The chain's WebSocket endpoint answers only what an HTTP request would be let through.
+  const rpcSocket = attachRpcSocket(server, context, (req) => {
+    if (!hostAllowed(req.headers.host)) return { status: 403, code: 'HOST_NOT_ALLOWED' };
+    const origin = req.headers.origin;
+    if (origin !== undefined && !corsOrigins.has(origin))
+      return { status: 403, code: 'ORIGIN_NOT_ALLOWED' };
+    return null;
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -290,6 +311,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);
+        rpcSocket.close();
         server.closeAllConnections();
         server.close(() => {
           context.db.close();

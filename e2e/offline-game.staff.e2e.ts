@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   byTestId,
   DEFAULT_STORE_PREFIX,
+  isOfflineRefusal,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
@@ -68,9 +69,6 @@ async function goOffline(context: BrowserContext): Promise<void> {
   });
   await context.setOffline(true);
 }
-
-/** What the browser itself logs for each request that the missing network refuses. */
-const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 /** OPEN PACK on the game screen, then the drawn card's name on the reveal. */
 async function openPack(page: Page): Promise<string> {
@@ -218,7 +216,7 @@ test('staff run a show offline: new game, keep and sell back, reload, export the
   assert.deepEqual(failed, []);
   // The app's calls to the back end fail while offline; nothing else may go wrong.
   assert.deepEqual(
-    consoleErrors.filter((error) => error !== OFFLINE_REFUSAL),
+    consoleErrors.filter((error) => !isOfflineRefusal(error)),
     [],
   );
 });

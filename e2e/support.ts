@@ -270,6 +270,15 @@ export async function signInByEmail(
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 }
 
+/** Waits until the element of a test id holds `text` in its text. */
+export function waitForText(page: Page, id: string, text: string, timeout = 20_000) {
+  return page.waitForFunction(
+    ([selector, expected]) => document.querySelector(selector)?.textContent?.includes(expected),
+    [`[data-testid="${id}"]`, text] as const,
+    { timeout },
+  );
+}
+
 /** Paths of the page's replies with an error status, collected from now on. */
 export function recordFailedRequests(page: Page): string[] {
   const failed: string[] = [];
@@ -363,4 +372,21 @@ export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): 
       }
     },
   };
+}
+
+/**
+ * What the browser logs while the page is offline and the app still tries the back end: each
+ * refused request, each refused chain socket, and the chain client's log of a failed
+ * reconnection. After a reload under `context.setOffline(true)` chromium reports
+ * `navigator.onLine` as true, so the app cannot know it is offline and keeps trying, as it
+ * would on a network that answers nothing.
+ */
+export function isOfflineRefusal(text: string): boolean {
+  return (
+    text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' ||
+    /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/rpc' failed: .*net::ERR_INTERNET_DISCONNECTED$/.test(
+      text,
+    ) ||
+    text === 'Event'
+  );
 }

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { LOCAL_USDC_ADDRESS } from '../dev-backend/chain/contracts';
 import { balanceOf } from '../dev-backend/chain/state';
 import { setReferredBy } from '../dev-backend/routes/username';
@@ -12,6 +10,7 @@ import {
   recordFailedRequests,
   setUpStack,
   signInWithGoogle,
+  waitForText,
 } from './support';
 
 const RECIPIENT = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -29,13 +28,6 @@ const stack = setUpStack({
   },
 });
 
-const textOf = (page: Page, id: string, expected: string, timeout = 20_000) =>
-  page.waitForFunction(
-    ([selector, text]) => document.querySelector(selector)?.textContent?.includes(text),
-    [`[data-testid="${id}"]`, expected] as const,
-    { timeout },
-  );
-
 const held = (address: string) =>
   balanceOf(stack.backend.context.db, LOCAL_USDC_ADDRESS, 0n, address);
 
@@ -48,9 +40,9 @@ test('withdrawing to an address: amount, chain, recipient, quote, and the status
   await byTestId(page, 'withdraw.option.crypto').click({ timeout: 30_000 });
   await page.waitForURL('**/settings/transfer-fund', { timeout: 20_000 });
   // What a new account holds, read from the local chain.
-  await textOf(page, 'withdraw.text.available', '$250.00');
+  await waitForText(page, 'withdraw.text.available', '$250.00');
   for (const key of ['2', '5', 'dot', '5']) await byTestId(page, `withdraw.key.${key}`).click();
-  await textOf(page, 'withdraw.text.amount', '$25.50');
+  await waitForText(page, 'withdraw.text.amount', '$25.50');
   await byTestId(page, 'withdraw.chain.megaeth').click();
   await byTestId(page, 'withdraw.btn.continue').click();
 
@@ -59,18 +51,18 @@ test('withdrawing to an address: amount, chain, recipient, quote, and the status
   await byTestId(page, 'withdraw.btn.review').click();
 
   await page.waitForURL('**/settings/transfer-fund/review', { timeout: 20_000 });
-  await textOf(page, 'review.text.method', 'Direct transfer');
-  await textOf(page, 'review.text.fee', '-$0.00');
-  await textOf(page, 'review.text.receive', '$25.50');
+  await waitForText(page, 'review.text.method', 'Direct transfer');
+  await waitForText(page, 'review.text.fee', '-$0.00');
+  await waitForText(page, 'review.text.receive', '$25.50');
   await byTestId(page, 'review.btn.confirm').click();
 
   await page.waitForURL('**/settings/transfer-fund/status', { timeout: 20_000 });
-  await textOf(page, 'status.text.banner', 'Withdrawal Processing...');
-  await textOf(page, 'status.text.amount', '$25.50');
+  await waitForText(page, 'status.text.banner', 'Withdrawal Processing...');
+  await waitForText(page, 'status.text.amount', '$25.50');
   // The first look at the payment comes 5 s after the confirm.
-  await textOf(page, 'status.text.banner', 'Withdrawal Completed!!', 20_000);
-  await textOf(page, 'status.text.fee', '-$0.00');
-  await textOf(page, 'status.transfer.direct.0', '0x');
+  await waitForText(page, 'status.text.banner', 'Withdrawal Completed!!', 20_000);
+  await waitForText(page, 'status.text.fee', '-$0.00');
+  await waitForText(page, 'status.transfer.direct.0', '0x');
   assert.equal(held(RECIPIENT), 25_500_000n);
   assert.equal(held(wallet), 224_500_000n);
 

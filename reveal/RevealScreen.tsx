@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullShareButton } from '@/card-detail';
 import { palette } from '@/foundation/ui';
 import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
@@ -133,7 +134,19 @@ function RevealStage({
       ) : (
         <View style={styles.stack} />
       )}
-      <BottomPanel card={card} />
+      <BottomPanel
+        card={card}
+        shareSlot={
+          card ? (
+            <PullShareButton
+              pullId={String(card.pack_blockchain_id ?? '')}
+              cardValue={card.value}
+              variant="outlined"
+              testID="reveal.btn.share"
+            />
+          ) : null
+        }
+      />
 
       <HelpButton side="left" onPress={tutorial.showTutorial} testID="reveal.btn.help" />
       <TutorialOverlay

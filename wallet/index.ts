@@ -28,10 +28,9 @@ export {
 } from './payments/paymentStatusPoll';
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
-// The withdraw flow's screens.
-export { WithdrawMethodScreen } from './withdraw/WithdrawMethodScreen';
-export { TransferFundLayout } from './withdraw/TransferFundLayout';
-export { WithdrawScreen } from './withdraw/WithdrawScreen';
-export { AddressScreen } from './withdraw/AddressScreen';
-export { ReviewScreen } from './withdraw/ReviewScreen';
-export { StatusScreen } from './withdraw/StatusScreen';
+export { TerminalLinkProvider } from './terminal/TerminalLinkProvider';
+// What the payment status screens share: the pill, its colours, the date and hash formats.
+export { PaymentStatusBanner, type PaymentStatusBannerProps } from './payments/PaymentStatusBanner';
+export { StatusPill } from './withdraw/StatusPill';
+export { STATUS_COLORS } from './withdraw/statusColors';
+export { formatDateTime, truncateHash } from './withdraw/withdrawFormat';

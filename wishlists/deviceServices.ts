@@ -17,6 +17,8 @@ export type WishlistWriteApi = {
   deleteItem(wishlistId: string, itemId: string, options?: WriteOptions): Promise<void>;
   deleteList(wishlistId: string, options?: WriteOptions): Promise<void>;
   deleteByCard(cardId: string, options?: WriteOptions): Promise<unknown>;
+  /** The user's lists as the server holds them. */
+  list(): Promise<unknown>;
 };
 
 export const wishlistWriteApi: WishlistWriteApi = {
@@ -26,6 +28,7 @@ export const wishlistWriteApi: WishlistWriteApi = {
     api.wishlists.deleteItem(wishlistId, itemId, options),
   deleteList: (wishlistId, options) => api.wishlists.deleteList(wishlistId, options),
   deleteByCard: (cardId, options) => api.wishlists.deleteByCard(cardId, options),
+  list: () => api.wishlists.list(),
 };
 
 /** Calls the listener with whether the device is connected, at every change. */

@@ -31,7 +31,9 @@ function setUp() {
     addItem: jest.fn(record('addItem', async (body) => ({ id: `srv-${body.client_op_id}` }))),
     deleteItem: jest.fn(record('deleteItem', async () => undefined)),
     deleteList: jest.fn(record('deleteList', async () => undefined)),
+    list: jest.fn(async (): Promise<unknown> => ({ items: [] })),
   };
+  const reconcile = { listGone: jest.fn() };
   const outbox = createWishlistOutbox({
     store: defaultStore,
     api: api as unknown as OutboxDeps['api'],
@@ -56,6 +58,7 @@ function setUp() {
   return {
     outbox,
     api,
+    reconcile,
     calls,
     answerWith,
     connect: () => connectivity.forEach((listener) => listener(true)),
@@ -194,7 +197,6 @@ describe('failures', () => {
     ['a code inside the error record', 'create', dropped, { error: { code: 'DUPLICATE_NAME' } }],
     ['an entry already gone', 'deleteItem', dropped, { code: 'NOT_FOUND' }],
     ['a list already gone', 'deleteList', dropped, { code: 'NOT_FOUND' }],
-    ['an entry for a list the server lacks', 'addItem', kept, { code: 'NOT_FOUND' }],
     ['an expired session', 'create', kept, { code: 'UNAUTHORIZED' }],
     ['a server fault with a code', 'create', kept, { code: 'INTERNAL' }],
     ['a rate limit', 'deleteItem', kept, { code: 'RATE_LIMIT_EXCEEDED' }],
@@ -286,6 +288,88 @@ describe('failures', () => {
     activate();
     await jest.advanceTimersByTimeAsync(150);
     expect(api.create).toHaveBeenCalledTimes(2);
+    expect(stored()).toEqual([]);
+  });
+});
+
+describe('an entry refused because its list is unknown', () => {
+  const notFound = { code: 'NOT_FOUND', error: 'Wishlist not found' };
+  const keys = (calls: string[]) => calls.map((call) => call.split(' key=')[1]);
+
+  it('drops every change of a list the server no longer has, and lets the device drop it', async () => {
+    const { outbox, api, calls, answerWith, reconcile } = setUp();
+    api.list.mockResolvedValueOnce({ items: [{ id: 'srv-home', name: 'My Wishlist' }] });
+    answerWith('addItem', notFound);
+    outbox.initWishlistSync(USER, { reconcile });
+    outbox.enqueueAddItemSync('X', { wishlist_id: 'srv-L', ...entry });
+    outbox.enqueueDeleteItemSync('srv-L', 'X');
+    outbox.enqueueAddItemSync('Y', { wishlist_id: 'srv-L', ...entry });
+    outbox.enqueueDeleteItemSync('srv-L', 'srv-old');
+    outbox.enqueueAddItemSync('Z', { wishlist_id: 'srv-home', ...entry });
+    outbox.enqueueDeleteListSync('srv-L');
+    await jest.advanceTimersByTimeAsync(150);
+
+    expect(keys(calls)).toEqual(['X', 'Z']);
+    expect(stored()).toEqual([]);
+    expect(reconcile.listGone.mock.calls).toEqual([['srv-L']]);
+    expect(warn).toHaveBeenCalledWith(
+      '[livestore-sync] list gone on the server, dropping its ops',
+      'srv-L',
+      ['X', 'del-X', 'Y', 'del-srv-old', 'dellist-srv-L'],
+    );
+  });
+
+  it('drops the entry alone while the server still lists the list', async () => {
+    const { outbox, api, calls, answerWith, reconcile } = setUp();
+    api.list.mockResolvedValueOnce({ items: [{ id: 'srv-L', name: 'Grails' }] });
+    answerWith('addItem', notFound);
+    outbox.initWishlistSync(USER, { reconcile });
+    outbox.enqueueAddItemSync('X', { wishlist_id: 'srv-L', ...entry });
+    outbox.enqueueDeleteItemSync('srv-L', 'X');
+    outbox.enqueueAddItemSync('Y', { wishlist_id: 'srv-L', ...entry });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(keys(calls)).toEqual(['X', 'Y']);
+    expect(stored()).toEqual([]);
+    expect(reconcile.listGone).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      '[livestore-sync] terminal error, dropping op',
+      expect.objectContaining({ id: 'X' }),
+      notFound,
+    );
+  });
+
+  it('sends the entry again, under a key of its own, to the id the server made the list with', async () => {
+    const { outbox, api, calls, answerWith, reconcile } = setUp();
+    api.list.mockResolvedValueOnce({ items: [{ id: 'srv-L', name: 'Grails', client_op_id: 'L' }] });
+    answerWith('addItem', notFound);
+    outbox.initWishlistSync(USER, { reconcile });
+    outbox.enqueueAddItemSync('X', { wishlist_id: 'L', ...entry });
+    outbox.enqueueDeleteListSync('L');
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls.map((call) => call.replace(/"card_id.*"quantity":1,/, ''))).toEqual([
+      'addItem {"wishlist_id":"L","client_op_id":"X"} key=X',
+      'addItem {"wishlist_id":"srv-L","client_op_id":"X"} key=X@srv-L',
+      'deleteList ["srv-L"] key=dellist-L',
+    ]);
+    expect(idMap()).toEqual({ L: 'srv-L', X: 'srv-X' });
+    expect(reconcile.listGone).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the lists cannot be read', () => Promise.reject(undefined)],
+    ['the reply has no lists', () => Promise.resolve({})],
+  ])('keeps the entry first when %s, and asks again later', async (_, lists) => {
+    const { outbox, api, calls, answerWith, reconcile } = setUp();
+    api.list.mockImplementationOnce(lists);
+    answerWith('addItem', notFound);
+    outbox.initWishlistSync(USER, { reconcile });
+    outbox.enqueueAddItemSync('X', { wishlist_id: 'srv-L', ...entry });
+    outbox.enqueueCreateSync('NEXT', 'Behind it');
+    await jest.advanceTimersByTimeAsync(150);
+    expect(keys(calls)).toEqual(['X']);
+    expect(stored().map((op) => op.id)).toEqual(['X', 'NEXT']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(keys(calls)).toEqual(['X', 'X', 'NEXT']);
     expect(stored()).toEqual([]);
   });
 });

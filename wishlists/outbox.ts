@@ -9,9 +9,12 @@ import {
   deleteItemOp,
   deleteListOp,
   dependantsOf,
+  judgeMissingList,
+  opsNamingList,
   resolveId,
 } from './outboxOps';
-import { isFinalRefusal, retryDelayMs } from './refusals';
+import type { OutboxReconciler } from './reconcile';
+import { isFinalRefusal, refusalCode, retryDelayMs } from './refusals';
 import { idMapKey, outboxKey } from './storageKeys';
 import { readJsonArray, readJsonRecord, writeJson } from './storedJson';
 import type { OutboxItemInput, WishlistOutboxOp } from './types';
@@ -23,7 +26,8 @@ export const OUTBOX_REQUEST_TIMEOUT_MS = 15_000;
 
 export type OutboxDeps = {
   store: KeyValueStore;
-  api: Pick<WishlistWriteApi, 'create' | 'addItem' | 'deleteItem' | 'deleteList'>;
+  /** The writes, and the lists read, to learn why an entry's list was unknown. */
+  api: Pick<WishlistWriteApi, 'create' | 'addItem' | 'deleteItem' | 'deleteList' | 'list'>;
   /** Calls the listener with whether the device is connected, on every change. */
   subscribeConnectivity(listener: (connected: boolean) => void): () => void;
   /** Calls the listener each time the app becomes active. */
@@ -35,6 +39,8 @@ export type OutboxDeps = {
 export type BindOptions = {
   /** Resolves once the device's store holds every change enqueued so far. */
   flushed?: () => Promise<void>;
+  /** Brings the user's store to what the server holds once a change can never land. */
+  reconcile?: OutboxReconciler;
 };
 
 export type WishlistOutbox = ReturnType<typeof createWishlistOutbox>;
@@ -48,6 +54,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
 
   let currentUser: string | null = null;
   let flushedStore: (() => Promise<void>) | null = null;
+  let reconciler: OutboxReconciler | null = null;
   let running: Promise<void> | null = null;
   let timer: { handle: unknown; backoff: boolean } | null = null;
   let triggersInstalled = false;
@@ -122,7 +129,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
   }
 
   const writeOptions = (op: WishlistOutboxOp) => ({
-    idempotencyKey: op.id,
+    idempotencyKey: (op.type === 'addItem' && op.key) || op.id,
     timeoutMs: OUTBOX_REQUEST_TIMEOUT_MS,
   });
 
@@ -194,6 +201,15 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         failuresInARow = 0;
         left = { user, ops: removeOps(user, new Set([op.id])) };
       } catch (failure) {
+        if (op.type === 'addItem' && refusalCode(failure) === 'NOT_FOUND') {
+          const settled = await settleUnknownList(user, op, failure);
+          if (settled === 'wait') {
+            backOff();
+            return;
+          }
+          left = settled === 'resend' ? null : { user, ops: settled };
+          continue;
+        }
         const kind = op.type === 'deleteItem' || op.type === 'deleteList' ? 'delete' : 'write';
         if (!isFinalRefusal(failure, kind)) {
           backOff();
@@ -207,6 +223,65 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         left = { user, ops: removeOps(user, new Set([op.id, ...dependants.map((d) => d.id)])) };
       }
     }
+  }
+
+  /**
+   * An entry refused as unknown: the server's lists say why. A list the server made under
+   * another id (the id map went with a logout) gets the entry sent again under that id; a list
+   * the server has no more (deleted elsewhere) takes every op naming it along and leaves the
+   * device's store too, so the user sees it gone; with the list there, the entry alone is
+   * dropped, as other refusals are. Without the lists to judge from, wait and ask again.
+   */
+  async function settleUnknownList(
+    user: string,
+    op: Extract<WishlistOutboxOp, { type: 'addItem' }>,
+    failure: unknown,
+  ): Promise<'wait' | 'resend' | WishlistOutboxOp[]> {
+    let reply: unknown;
+    try {
+      reply = await deps.api.list();
+    } catch (error) {
+      console.warn('[livestore-sync] lists check failed', error);
+      return 'wait';
+    }
+    const listId = op.input.wishlist_id;
+    const idMap = readJsonRecord(idMapKey(user), deps.store);
+    const verdict = judgeMissingList(reply, listId, idMap);
+    if (verdict.kind === 'unreadable') return 'wait';
+    if (verdict.kind === 'known-as' && idMap[listId] !== verdict.serverId) {
+      writeJson(idMapKey(user), { ...idMap, [listId]: verdict.serverId }, deps.store);
+      // Another path is another request, so it gets a key of its own.
+      const key = `${op.id}@${verdict.serverId}`;
+      write(
+        user,
+        read(user).map((queued) =>
+          queued.type === 'addItem' && queued.id === op.id ? { ...queued, key } : queued,
+        ),
+      );
+      return 'resend';
+    }
+    const gone = verdict.kind === 'gone';
+    const ops = read(user);
+    const dropped = gone ? opsNamingList(listId, ops) : [op, ...dependantsOf(op, ops)];
+    if (gone) {
+      console.warn(
+        '[livestore-sync] list gone on the server, dropping its ops',
+        listId,
+        dropped.map((d) => d.id),
+      );
+    } else {
+      console.warn('[livestore-sync] terminal error, dropping op', op, failure);
+    }
+    const left = removeOps(user, new Set([op.id, ...dropped.map((d) => d.id)]));
+    // The bindings belong to the bound user; another user's store is not this one's to change.
+    if (gone && user === currentUser && reconciler) {
+      try {
+        reconciler.listGone(listId);
+      } catch (error) {
+        console.warn('[livestore-sync] reconcile failed', error);
+      }
+    }
+    return left;
   }
 
   function drainOutbox(): Promise<void> {
@@ -235,6 +310,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     initWishlistSync(userId: string, options: BindOptions = {}): void {
       currentUser = userId;
       flushedStore = options.flushed ?? null;
+      reconciler = options.reconcile ?? null;
       if (!triggersInstalled) {
         triggersInstalled = true;
         deps.subscribeConnectivity((connected) => {

@@ -61,3 +61,38 @@ export function dependantsOf(
   }
   return [];
 }
+
+/** What the server's lists say of a list an entry was refused for as unknown. */
+export type ListVerdict =
+  /** The server lists it under the id sent: something else was unknown. */
+  | { kind: 'present' }
+  /** The server made it under another id that the id map had lost: send again with that one. */
+  | { kind: 'known-as'; serverId: string }
+  /** The server has no such list (deleted elsewhere). */
+  | { kind: 'gone' }
+  /** The reply has no list of lists to judge from. */
+  | { kind: 'unreadable' };
+
+export function judgeMissingList(
+  reply: unknown,
+  listId: string,
+  idMap: Record<string, string>,
+): ListVerdict {
+  const items = (reply as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return { kind: 'unreadable' };
+  const lists = items as { id?: unknown; client_op_id?: unknown }[];
+  const sent = resolveId(idMap, listId);
+  if (lists.some((list) => list?.id === sent)) return { kind: 'present' };
+  const made = lists.find((list) => list?.client_op_id === listId && typeof list.id === 'string');
+  if (made) return { kind: 'known-as', serverId: made.id as string };
+  return { kind: 'gone' };
+}
+
+/** Every op that names the list: none of them can reach a server that no longer has it. */
+export function opsNamingList(listId: string, ops: WishlistOutboxOp[]): WishlistOutboxOp[] {
+  return ops.filter(
+    (op) =>
+      (op.type === 'addItem' && op.input.wishlist_id === listId) ||
+      ((op.type === 'deleteItem' || op.type === 'deleteList') && op.wishlist_id === listId),
+  );
+}

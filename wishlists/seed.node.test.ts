@@ -218,6 +218,22 @@ describe('an import into a store that already holds rows', () => {
     expect(store.rowById('wishlist_items', 'e2')?.deletedAt).toBe(AT);
   });
 
+  it('learns the server’s ids of the device’s own rows again, which a logout erased', async () => {
+    store.commit(
+      events.wishlistCreated({ id: 'c1', name: 'Mine', isDefault: false, createdAt: AT }),
+    );
+    store.commit(events.itemAdded(rowArgs('ci1', 'c1')));
+    await seed(
+      fakeApi({
+        lists: [{ ...serverList('s9', 'Mine'), client_op_id: 'c1' }],
+        items: { s9: [serverItem('se9', { card_id: 'card-ci1', client_op_id: 'ci1' })] },
+      }),
+    );
+    expect(lists()).toEqual([['c1', 'Mine', false]]);
+    expect(entries()).toEqual([['ci1', 'c1', 'card-ci1']]);
+    expect(JSON.parse(kv.getString(idMapKey(USER)) ?? '{}')).toEqual({ c1: 's9', ci1: 'se9' });
+  });
+
   it('adds no entries to a list removed on the device', async () => {
     store.commit(
       events.wishlistCreated({ id: 's1', name: 'Gone', isDefault: false, createdAt: AT }),

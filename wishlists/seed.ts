@@ -85,8 +85,19 @@ export async function maybeSeedFromRest(
     row: { id: string; client_op_id?: string },
   ) {
     if (store.rowById(table, row.id)) return row.id;
-    if (known(row.client_op_id) && store.rowById(table, row.client_op_id)) return row.client_op_id;
+    if (known(row.client_op_id) && store.rowById(table, row.client_op_id)) {
+      learnServerId(row.client_op_id, row.id);
+      return row.client_op_id;
+    }
     return byServerId.get(row.id) ?? null;
+  }
+  // A row the device made, found by its client id: the outbox sends its later changes under
+  // the server's id again (a logout erased the map that knew it).
+  function learnServerId(clientId: string, serverId: string) {
+    const map = readJsonRecord(idMapKey(userId), deps.store);
+    if (map[clientId] === serverId) return;
+    writeJson(idMapKey(userId), { ...map, [clientId]: serverId }, deps.store);
+    byServerId.set(serverId, clientId);
   }
 
   const localLists = lists.map((list) => {

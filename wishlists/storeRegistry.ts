@@ -10,6 +10,7 @@ import { registerBeforeLogout } from '@/shell/session';
 import { openEventStore, type StoreJournal, type WishlistEventStore } from './eventStore';
 import { createLogoutDrain } from './logoutDrain';
 import { wishlistSchema } from './schema';
+import { reconcilerOf } from './reconcile';
 import { maybeSeedFromRest } from './seed';
 import { journalKey } from './storageKeys';
 import { readJsonArray, writeJson } from './storedJson';
@@ -48,7 +49,7 @@ export async function openUserStore(userId: string): Promise<WishlistEventStore>
 
 /** Once per opened store: the outbox sends for this user, and the first import starts. */
 function boot(store: WishlistEventStore, userId: string): void {
-  outbox.initWishlistSync(userId, { flushed: store.flushed });
+  outbox.initWishlistSync(userId, { flushed: store.flushed, reconcile: reconcilerOf(store) });
   maybeSeedFromRest(store, userId, { api: api.wishlists, store: defaultStore }).catch(
     (error: unknown) => console.warn('[livestore] seed failed', error),
   );

@@ -12,6 +12,7 @@ import type { WishlistEventStore } from './eventStore';
 import { createLogoutDrain } from './logoutDrain';
 import { createWishlistOutbox, type WishlistOutbox } from './outbox';
 import { resolveId } from './outboxOps';
+import { reconcilerOf } from './reconcile';
 import { wishlistItems$, wishlists$ } from './schema';
 import { maybeSeedFromRest } from './seed';
 import { idMapKey } from './storageKeys';
@@ -75,6 +76,8 @@ type Device = {
   crash(): Promise<void>;
   /** Resolves when the next request has gone out. */
   nextRequest(): Promise<void>;
+  /** Runs the import again, as the next start after a logout does. */
+  seed(): Promise<void>;
 };
 
 /**
@@ -177,9 +180,14 @@ async function bootDevice(options: {
     subscribeForeground: () => quiet,
     timers: options.timers ?? inertTimers,
   });
-  outbox.initWishlistSync(options.userId, { flushed: store.flushed });
-  await maybeSeedFromRest(store, options.userId, { api, store: options.kv });
+  outbox.initWishlistSync(options.userId, {
+    flushed: store.flushed,
+    reconcile: reconcilerOf(store),
+  });
+  const seed = () => maybeSeedFromRest(store, options.userId, { api, store: options.kv });
+  await seed();
   return {
+    seed,
     store,
     database,
     outbox,
@@ -448,5 +456,98 @@ describe('the outbox against the local back end', () => {
     );
     // The drain itself goes on (logout then erases what is left).
     expect(await device.outbox.drainWithin(5000)).toBe(0);
+  });
+});
+
+describe('lists the server no longer knows by the id sent', () => {
+  const entry = (wishlist_id: string, card_id: string) => ({
+    wishlist_id,
+    card_id,
+    variant: 'holo' as const,
+    condition_grade: { kind: 'raw' as const, condition: 'NM' as const },
+    quantity: 1,
+  });
+  const call = (token: string, method: string, route: string, body?: unknown) =>
+    fetch(`${backend.url}${route}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const plainDevice = (buyer: { userId: string; token: string }, kv = memoryKeyValueStore()) =>
+    bootDevice({
+      userId: buyer.userId,
+      token: buyer.token,
+      kv,
+      journal: memoryJournal(),
+      random: () => 1,
+      faults: { duplicate: 0, lostAnswer: 0 },
+      sent: [],
+    });
+
+  it('a list deleted elsewhere takes its waiting changes along and leaves the device too', async () => {
+    const buyer = await signInLocalBuyer(backend.url);
+    const made = await call(buyer.token, 'POST', '/api/wishlists', { name: 'Elsewhere' });
+    const elsewhere = ((await made.json()) as { data: { id: string } }).data.id;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(quiet);
+    const device = await plainDevice(buyer);
+    expect(device.store.rows(wishlists$).map((list) => list.name)).toEqual([
+      'My Wishlist',
+      'Elsewhere',
+    ]);
+
+    // Made here while the list is being deleted on the web.
+    const first = addToWishlist(device.ctx, entry(elsewhere, 'ks-kc-001')).data.id;
+    addToWishlist(device.ctx, entry(elsewhere, 'ks-kc-002'));
+    deleteWishlistItem(device.ctx, { wishlist_id: elsewhere, item_id: first });
+    const binder = createWishlist(device.ctx, { name: 'Binder' }).data.id;
+    addToWishlist(device.ctx, entry(binder, 'ks-kc-003'));
+    expect((await call(buyer.token, 'DELETE', `/api/wishlists/${elsewhere}`)).status).toBe(200);
+
+    expect(await device.outbox.drainWithin(10_000)).toBe(0);
+    // The changes behind it went through; the gone list and its entries left the device.
+    expect(device.store.rows(wishlists$).map((list) => list.name)).toEqual([
+      'My Wishlist',
+      'Binder',
+    ]);
+    expect(device.store.rows(wishlistItems$).map((item) => item.cardId)).toEqual(['ks-kc-003']);
+    const server = await serverState(buyer.token);
+    expect(server.lists.map((list) => list.name)).toEqual(['My Wishlist', 'Binder']);
+    expect(server.items.map((item) => item.card)).toEqual(['ks-kc-003']);
+    expect(warn).toHaveBeenCalledWith(
+      '[livestore-sync] list gone on the server, dropping its ops',
+      elsewhere,
+      expect.arrayContaining([first, `del-${first}`]),
+    );
+  });
+
+  it('after a logout, the next import finds the device’s own list, so its removal reaches the server', async () => {
+    const buyer = await signInLocalBuyer(backend.url);
+    const kv = memoryKeyValueStore();
+    const device = await plainDevice(buyer, kv);
+    const grails = createWishlist(device.ctx, { name: 'Grails' }).data.id;
+    expect(await device.outbox.drainWithin(10_000)).toBe(0);
+    // Logout erases the outbox and the id map; the device's store keeps the list.
+    kv.clearAll();
+    await device.seed();
+    deleteWishlist(device.ctx, [], { wishlist_id: grails });
+    expect(await device.outbox.drainWithin(10_000)).toBe(0);
+    expect((await serverState(buyer.token)).lists.map((list) => list.name)).toEqual([
+      'My Wishlist',
+    ]);
+  });
+
+  it('after a logout, before the import, an entry for the device’s own list is sent under its server id', async () => {
+    const buyer = await signInLocalBuyer(backend.url);
+    const kv = memoryKeyValueStore();
+    const device = await plainDevice(buyer, kv);
+    const grails = createWishlist(device.ctx, { name: 'Grails' }).data.id;
+    expect(await device.outbox.drainWithin(10_000)).toBe(0);
+    kv.clearAll();
+    addToWishlist(device.ctx, entry(grails, 'ks-kc-004'));
+    expect(await device.outbox.drainWithin(10_000)).toBe(0);
+    const server = await serverState(buyer.token);
+    expect(server.lists.map((list) => list.name)).toEqual(['My Wishlist', 'Grails']);
+    expect(server.items.map((item) => item.card)).toEqual(['ks-kc-004']);
+    expect(device.store.rows(wishlists$).map((list) => list.name)).toContain('Grails');
   });
 });

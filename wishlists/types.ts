@@ -87,7 +87,17 @@ export type WishlistItemInput = OutboxItemInput & {
 /** One change waiting in a user's outbox; `id` is also its Idempotency-Key. */
 export type WishlistOutboxOp =
   | { type: 'create'; id: string; created_at: string; name: string }
-  | { type: 'addItem'; id: string; created_at: string; input: OutboxItemInput }
+  | {
+      type: 'addItem';
+      id: string;
+      created_at: string;
+      input: OutboxItemInput;
+      /**
+       * The Idempotency-Key when it is not the op id: set once the entry is sent again under
+       * a list id the server gave (one key, one request).
+       */
+      key?: string;
+    }
   | { type: 'deleteItem'; id: string; created_at: string; wishlist_id: string; item_id: string }
   | { type: 'deleteList'; id: string; created_at: string; wishlist_id: string };
 

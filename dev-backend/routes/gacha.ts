@@ -17,6 +17,15 @@ import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { seedGacha } from '../seed/seedGacha';
 import { cardImage } from '../seed/cardArt';
 
+/** A card's drawn image by its file name ("<card id>.svg"). */
+export function cardImageReply(file: string) {
+  if (!file.endsWith('.svg')) fail(404, 'NOT_FOUND', 'No such card image');
+  return {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+    body: cardImage(file.slice(0, -4)),
+  };
+}
+
 type BuyBody = {
   walletId?: unknown;
   quantity?: unknown;
@@ -36,14 +45,7 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
   seedGacha(ctx.db);
   ensureGenesis(ctx.db, ctx.now());
 
-  const image = (req: Request) => {
-    const file = req.params.file;
-    if (!file.endsWith('.svg')) fail(404, 'NOT_FOUND', 'No such card image');
-    return {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
-      body: cardImage(file.slice(0, -4)),
-    };
-  };
+  const image = (req: Request) => cardImageReply(req.params.file);
 
   return [
     {

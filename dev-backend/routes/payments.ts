@@ -9,8 +9,10 @@ import { BASE_CHAIN_ID, CHAIN_ID, LOCAL_USDC_ADDRESS } from '../chain/contracts'
 import { balanceOf, ensureFunded, transferUsdc, txHash } from '../chain/state';
 import { USDC_DECIMALS } from '../seed/gacha';
 import { getUser } from '../users';
+import { settledShipping, SHIPPING_FAILED_TEXT, SHIPPING_PAYMENT_TYPE } from './shippingOrders';
 
-// The account's payments and the withdrawals that make them. A withdrawal takes the amount
+// The account's payments: withdrawals, made here, and shipping payments, made by the
+// redeem-card route (./shipping.ts) through `insertPayment`. A withdrawal takes the amount
 // from the user's stablecoin on the local MegaETH at once (held by the payout account), and
 // settles `paymentSettleSeconds` later (3 s unless set), deterministically by its cents:
 //
@@ -20,7 +22,9 @@ import { getUser } from '../users';
 //
 // Until then a payment reads "pending", and "processing" in the second half of its wait.
 // To MegaETH a withdrawal is paid directly; to any other chain it is bridged (a fee of 0.5%,
-// at least $0.10). Amounts are whole cents.
+// at least $0.10). A shipping payment is held the same way and settles as its order says
+// (./shippingOrders.ts): "completed" pays the shipping desk, "failed" refunds the wallet.
+// Amounts are whole cents.
 
 /** Solana as the bridge numbers it among chains. */
 export const SOLANA_CHAIN_ID = 792703809;
@@ -41,9 +45,9 @@ const MAX_PAGE = 100;
 const RAW_PER_CENT = 10n ** BigInt(USDC_DECIMALS - 2);
 
 type Method = 'direct' | 'relay';
-type Outcome = 'completed' | 'failed' | 'partial_failure';
+export type PaymentOutcome = 'completed' | 'failed' | 'partial_failure';
 
-type PaymentRecord = {
+export type PaymentRecord = {
   id: string;
   user_id: string;
   type: string;
@@ -52,7 +56,7 @@ type PaymentRecord = {
   recipient: string;
   destination_chain_id: number;
   method: Method;
-  outcome: Outcome;
+  outcome: PaymentOutcome;
   created_at: number;
   settles_at: number;
   origin_tx_hash: string;
@@ -68,7 +72,7 @@ type Settlement = {
   error?: string;
 };
 
-function ensureTable(db: Db): void {
+export function ensurePaymentsTable(db: Db): void {
   db.exec(`CREATE TABLE IF NOT EXISTS account_payments (
      id TEXT PRIMARY KEY,
      user_id TEXT NOT NULL REFERENCES users(id),
@@ -143,7 +147,7 @@ const methodFor = (chainId: number): Method => (chainId === CHAIN_ID ? 'direct' 
 const feeCents = (method: Method, cents: number) =>
   method === 'direct' ? 0 : Math.max(10, Math.ceil((cents * 5) / 1000));
 
-function outcomeFor(cents: number): Outcome {
+function outcomeFor(cents: number): PaymentOutcome {
   if (cents % 100 === 13) return 'failed';
   if (cents % 100 === 66) return 'partial_failure';
   return 'completed';
@@ -153,7 +157,7 @@ export function paymentsRoutes(
   ctx: BackendContext,
   options: { settleSeconds?: number } = {},
 ): Route[] {
-  ensureTable(ctx.db);
+  ensurePaymentsTable(ctx.db);
   const settleMs = (options.settleSeconds ?? DEFAULT_PAYMENT_SETTLE_SECONDS) * 1000;
 
   function walletOf(req: Request): string {
@@ -218,26 +222,20 @@ export function paymentsRoutes(
             value: BigInt(cents) * RAW_PER_CENT,
             memo: id,
           });
-          ctx.db
-            .prepare(
-              `INSERT INTO account_payments (id, user_id, type, amount_cents, currency, recipient,
-                 destination_chain_id, method, outcome, created_at, settles_at, origin_tx_hash,
-                 relay_request_id)
-               VALUES (?, ?, 'withdraw', ?, 'USDC', ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              id,
-              req.userId!,
-              cents,
-              input.recipient,
-              input.destinationChainId,
-              method,
-              outcomeFor(cents),
-              now,
-              now + settleMs,
-              hash,
-              method === 'relay' ? txHash('relay-request', id) : null,
-            );
+          insertPayment(ctx.db, {
+            id,
+            user_id: req.userId!,
+            type: 'withdraw',
+            amount_cents: cents,
+            recipient: input.recipient,
+            destination_chain_id: input.destinationChainId,
+            method,
+            outcome: outcomeFor(cents),
+            created_at: now,
+            settles_at: now + settleMs,
+            origin_tx_hash: hash,
+            relay_request_id: method === 'relay' ? txHash('relay-request', id) : null,
+          });
         })();
         return ok({ paymentId: id });
       },
@@ -315,8 +313,19 @@ export function paymentsRoutes(
   }
 }
 
+/** A new payment, under way until `settles_at`; its money already held by the payout account. */
+export function insertPayment(db: Db, row: Omit<PaymentRecord, 'currency' | 'settlement'>): void {
+  db.prepare(
+    `INSERT INTO account_payments (id, user_id, type, amount_cents, currency, recipient,
+       destination_chain_id, method, outcome, created_at, settles_at, origin_tx_hash,
+       relay_request_id)
+     VALUES (@id, @user_id, @type, @amount_cents, 'USDC', @recipient, @destination_chain_id,
+       @method, @outcome, @created_at, @settles_at, @origin_tx_hash, @relay_request_id)`,
+  ).run(row);
+}
+
 /**
- * Settles every withdrawal whose wait is over: the payout account pays the recipient (or the
+ * Settles every payment whose wait is over: the payout account pays the recipient (or the
  * bridge), and gives back what failed. Each settles once, in one transaction.
  */
 export function settleDuePayments(ctx: BackendContext): void {
@@ -368,12 +377,16 @@ export function settleDuePayments(ctx: BackendContext): void {
         );
       }
       if (row.outcome === 'failed')
-        settlement.error = 'The destination chain refused the transfer.';
+        settlement.error =
+          row.type === SHIPPING_PAYMENT_TYPE
+            ? SHIPPING_FAILED_TEXT
+            : 'The destination chain refused the transfer.';
       if (row.outcome === 'partial_failure')
         settlement.error = `Only $${dollars(delivered)} arrived; $${dollars(returned)} was returned to your wallet.`;
       ctx.db
         .prepare('UPDATE account_payments SET settlement = ? WHERE id = ? AND settlement IS NULL')
         .run(JSON.stringify(settlement), row.id);
+      if (row.type === SHIPPING_PAYMENT_TYPE) settledShipping(ctx.db, row.id, row.outcome);
     })();
   }
 }

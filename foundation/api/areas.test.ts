@@ -766,6 +766,15 @@ describe('replies that feed money and sessions', () => {
   const status = (a: Api) => a.gacha.checkWorkflowStatus('s');
   const inventory = (a: Api) => a.inventory.get({ offset: 0, limit: 20 });
   const gems = (a: Api) => a.claimgems.getBalance();
+  const quote = (a: Api) =>
+    a.gacha.getShippingQuote({ packIds: ['p'], shipping: {} as never, emailPaymentRequest: 'e' });
+  const quoted = {
+    totalCost: 17.5,
+    baseShippingFee: 15,
+    shippingSubtotal: 15,
+    insurance: 2.5,
+    fmv: 250,
+  };
   const withData = (data: unknown) => ({ success: true, data });
 
   let captured: jest.Mock;
@@ -830,6 +839,8 @@ describe('replies that feed money and sessions', () => {
       withData({ nfts: [], pagination: { has_more: true } }),
     ],
     ['gem balance: a balance as text', gems, withData({ gem_balance: '100' })],
+    ['shipping quote: a total as text', quote, withData({ quote: { ...quoted, totalCost: '1' } })],
+    ['shipping quote: no insurance', quote, withData({ quote: { ...quoted, insurance: null } })],
   ])('%s rejects with INVALID_RESPONSE', async (_, call, reply) => {
     const { api } = setup(reply);
     const failure = await call(api).then(
@@ -872,6 +883,8 @@ describe('replies that feed money and sessions', () => {
     ['inventory: a card without a known price', inventory, withData({ nfts: [{ price: null }] })],
     ['inventory: no data', inventory, { success: false }],
     ['gem balance: none yet', gems, withData({})],
+    ['shipping quote: a whole quote', quote, withData({ quote: quoted })],
+    ['shipping quote: a refusal without one', quote, { success: false, error: 'No' }],
   ])('%s is accepted', async (_, call, reply) => {
     const { api } = setup(reply);
     await expect(call(api)).resolves.toBeDefined();

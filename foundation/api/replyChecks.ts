@@ -104,6 +104,23 @@ export const inventoryReply = envelopeOf(
   }),
 );
 
+/** The shipping quote is shown and then charged: each of its amounts must be one. */
+export const shippingQuoteReply = envelopeOf(
+  z.looseObject({
+    quote: z.optional(
+      z.nullable(
+        z.looseObject({
+          totalCost: amount,
+          baseShippingFee: amount,
+          shippingSubtotal: amount,
+          insurance: amount,
+          fmv: amount,
+        }),
+      ),
+    ),
+  }),
+);
+
 export const gemBalanceReply = envelopeOf(z.looseObject({ gem_balance: z.optional(amount) }));
 
 /**

@@ -14,6 +14,8 @@ const SETTING_ENV = /** @type {const} */ ({
   gachaTimeoutMs: 'KESTRUNE_GACHA_TIMEOUT_MS',
   megaethRpcUrl: 'KESTRUNE_MEGAETH_RPC_URL',
   megaethWsUrl: 'KESTRUNE_MEGAETH_WS_URL',
+  megaethTestnetWsUrl: 'KESTRUNE_MEGAETH_TESTNET_WS_URL',
+  ipfsGatewayOrigin: 'KESTRUNE_IPFS_GATEWAY_ORIGIN',
   baseRpcUrl: 'KESTRUNE_BASE_RPC_URL',
   megaethUsdcAddress: 'KESTRUNE_MEGAETH_USDC_ADDRESS',
   baseUsdcAddress: 'KESTRUNE_BASE_USDC_ADDRESS',
@@ -45,6 +47,8 @@ const SETTING_ENV = /** @type {const} */ ({
   bnbExplorerOrigin: 'KESTRUNE_BNB_EXPLORER_ORIGIN',
   solanaExplorerOrigin: 'KESTRUNE_SOLANA_EXPLORER_ORIGIN',
   relayExplorerOrigin: 'KESTRUNE_RELAY_EXPLORER_ORIGIN',
+  terminalWebOrigin: 'KESTRUNE_TERMINAL_WEB_ORIGIN',
+  terminalApiOrigin: 'KESTRUNE_TERMINAL_API_ORIGIN',
 });
 
 module.exports = SETTING_ENV;

@@ -10,6 +10,8 @@ describe('readSettings', () => {
     expect(settings.apiOrigin).toBe('http://127.0.0.1:8787');
     expect(settings.megaethRpcUrl).toBe('http://127.0.0.1:8787/rpc');
     expect(settings.megaethWsUrl).toBe('ws://127.0.0.1:8787/rpc');
+    expect(settings.megaethTestnetWsUrl).toBe('ws://127.0.0.1:8787/rpc');
+    expect(settings.ipfsGatewayOrigin).toBe('http://127.0.0.1:8787');
     expect(settings.isTestnet).toBe(false);
     // The browser tests' staff gate is never on unless a build asks for it.
     expect(settings.staffTestGate).toBe(false);
@@ -59,6 +61,10 @@ describe('readSettings', () => {
     ['KESTRUNE_GACHA_TIMEOUT_MS', '0', 'gachaTimeoutMs'],
     ['KESTRUNE_GACHA_TIMEOUT_MS', '2.5', 'gachaTimeoutMs'],
     ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
+    ['KESTRUNE_MEGAETH_TESTNET_WS_URL', 'https://x', 'megaethTestnetWsUrl'],
+    ['KESTRUNE_GACHA_POOL_ADDRESS', '0x', 'gachaPoolAddress'],
+    // Metadata is fetched from the gateway: web addresses only.
+    ['KESTRUNE_IPFS_GATEWAY_ORIGIN', 'file:///data', 'ipfsGatewayOrigin'],
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
     ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
@@ -66,10 +72,16 @@ describe('readSettings', () => {
     ['KESTRUNE_RELAY_EXPLORER_ORIGIN', 'javascript:alert(1)', 'relayExplorerOrigin'],
     ['KESTRUNE_BASE_EXPLORER_ORIGIN', 'file:///etc/hosts', 'baseExplorerOrigin'],
     ['KESTRUNE_WALLETCONNECT_PROJECT_ID', 'kestrune', 'walletConnectProjectId'],
+    ['KESTRUNE_TERMINAL_WEB_ORIGIN', 'javascript:alert(1)', 'terminalWebOrigin'],
+    ['KESTRUNE_TERMINAL_API_ORIGIN', 'not a url', 'terminalApiOrigin'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),
     );
+  });
+
+  it('takes an empty pool address: a build without the live pull feed', () => {
+    expect(readSettings({ KESTRUNE_GACHA_POOL_ADDRESS: '' }).gachaPoolAddress).toBe('');
   });
 
   describe('the authentication service ids', () => {

@@ -13,6 +13,7 @@ const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex 
 // Pages opened in the browser: web addresses only, so a setting can never name a script.
 const webOrigin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
 const publishedOrElse = z.union([z.literal(''), webOrigin]);
+const socketUrl = z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address');
 const flag = z
   .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
   .transform((value) => value === true || value === 'true' || value === '1');
@@ -24,9 +25,13 @@ const settingsFields = z.object({
   walletWebOrigin: origin,
   isTestnet: flag,
   giftCard1155Address: address,
-  gachaPoolAddress: address,
+  // Empty: a build without the live pull feed (no listener, no card look-ups).
+  gachaPoolAddress: z.union([z.literal(''), address]),
   megaethRpcUrl: origin,
-  megaethWsUrl: z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
+  megaethWsUrl: socketUrl,
+  megaethTestnetWsUrl: socketUrl,
+  // The public IPFS gateway through which "ipfs://" addresses of card metadata are read.
+  ipfsGatewayOrigin: webOrigin,
   baseRpcUrl: origin,
   // The stablecoin contracts whose balances make up the wallet.
   megaethUsdcAddress: address,
@@ -85,6 +90,10 @@ const settingsFields = z.object({
   solanaExplorerOrigin: webOrigin,
   // The bridge's explorer, whose transaction pages show a bridged transfer by request id.
   relayExplorerOrigin: webOrigin,
+  // The MegaETH Terminal points service: its web pages (the dashboard opens in the browser)
+  // and its back end.
+  terminalWebOrigin: webOrigin,
+  terminalApiOrigin: origin,
 });
 
 export const settingsSchema = settingsFields.refine(
@@ -111,6 +120,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     gachaPoolAddress: '0x000000000000000000000000000000000009ac4a',
     megaethRpcUrl: `${apiOrigin}/rpc`,
     megaethWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
+    megaethTestnetWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
+    ipfsGatewayOrigin: apiOrigin,
     baseRpcUrl: `${apiOrigin}/rpc/base`,
     megaethUsdcAddress: '0x0000000000000000000000000000000000005dc0',
     baseUsdcAddress: '0x000000000000000000000000000000000000ba5e',
@@ -143,6 +154,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     bnbExplorerOrigin: '',
     solanaExplorerOrigin: 'https://solscan.io',
     relayExplorerOrigin: 'https://relay.link',
+    terminalWebOrigin: `${apiOrigin}/terminal/web`,
+    terminalApiOrigin: `${apiOrigin}/terminal/api`,
   };
 }
 

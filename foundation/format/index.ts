@@ -8,4 +8,10 @@ export {
 } from './date';
 export { centsText, toCents } from './cents';
 export { formatBytes } from './bytes';
-export { formatCurrency, TABULAR_NUMS, toFixed } from './money';
+export {
+  dollarTextToCents,
+  formatCurrency,
+  MAX_DOLLAR_DIGITS,
+  TABULAR_NUMS,
+  toFixed,
+} from './money';

@@ -3,10 +3,15 @@
  */
 import axios from 'axios';
 
+import { LOCAL_BASE_USDC_ADDRESS } from '@/dev-backend/chain/contracts';
+import { balanceOf } from '@/dev-backend/chain/state';
+import { localWalletSignature } from '@/dev-backend/routes/embeddedWallet';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
-import { keepBackendCookie } from '@/test/http-helpers';
+import { keepBackendCookie, rejection } from '@/test/http-helpers';
 
+import { FUNDING_CANCELLED_CODE } from './funding';
 import { createLocalAuthClient, embeddedWalletOf, REFRESH_MARGIN_MS } from './local';
+import type { AuthError, FundingRequest } from './types';
 
 let backend: DevBackend;
 let clock: number;
@@ -182,5 +187,108 @@ describe('local sign-in client', () => {
       await expect(relaunched.getAccessToken()).resolves.toBeNull();
       expect(relaunched.getState()).toEqual({ isReady: true, user: null });
     });
+  });
+});
+
+describe('local funding and signing', () => {
+  const BASE_STAND_IN = { id: 8453, name: 'Base' } as FundingRequest['chain'];
+
+  async function signedIn() {
+    const auth = client();
+    const user = await auth.loginWithOAuth('google');
+    const address = embeddedWalletOf(user)!.address;
+    const request: FundingRequest = {
+      address,
+      asset: 'USDC',
+      amount: '12.',
+      chain: BASE_STAND_IN,
+      defaultPaymentMethod: 'card',
+      card: { preferredProvider: 'coinbase' },
+    };
+    return { auth, address, request };
+  }
+
+  const onBase = (address: string) =>
+    balanceOf(backend.context.db, LOCAL_BASE_USDC_ADDRESS, 0n, address);
+
+  it('waits in the sheet with the amount in cents, then pays it once', async () => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet(request);
+    expect(auth.getFunding()).toEqual({ request, cents: 1200, status: 'ready' });
+    // A second funding while one is open is refused.
+    expect(((await rejection(auth.fundWallet(request))) as AuthError).code).toBe(
+      'existing_ui_flow_in_progress',
+    );
+
+    await auth.payFunding();
+    await expect(done).resolves.toBeUndefined();
+    expect(auth.getFunding()).toBeNull();
+    expect(onBase(address)).toBe(12_000_000n);
+  });
+
+  it.each([
+    ['closed by the user', 'cancel', FUNDING_CANCELLED_CODE, 'The funding was closed'],
+    [
+      'declined by the card service (.13)',
+      '5.13',
+      'provider_transaction_failed',
+      'Your card was declined.',
+    ],
+  ])('fails when %s', async (_case, how, code, message) => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet({ ...request, amount: how === 'cancel' ? request.amount : how });
+    if (how === 'cancel') auth.cancelFunding();
+    else await auth.payFunding();
+    const failure = (await rejection(done)) as AuthError;
+    expect([failure.code, failure.message]).toEqual([code, message]);
+    expect(auth.getFunding()).toBeNull();
+    expect(onBase(address)).toBe(0n);
+  });
+
+  it('keeps the sheet after a lost reply, and the next try pays once', async () => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet(request);
+    // The payment reaches the server; its reply does not reach the app.
+    const lose = axios.interceptors.response.use(() => {
+      throw new Error('socket hang up');
+    });
+    await auth.payFunding();
+    axios.interceptors.response.eject(lose);
+    expect(auth.getFunding()?.status).toBe('retry');
+    expect(onBase(address)).toBe(12_000_000n);
+
+    await auth.payFunding();
+    await expect(done).resolves.toBeUndefined();
+    expect(onBase(address)).toBe(12_000_000n);
+  });
+
+  it('refuses an amount that is not above zero before any sheet opens', async () => {
+    const { auth, request } = await signedIn();
+    const failure = (await rejection(auth.fundWallet({ ...request, amount: '0.' }))) as AuthError;
+    expect(failure.code).toBe('amount_not_specified');
+    expect(auth.getFunding()).toBeNull();
+  });
+
+  it("signs a message with the user's wallet through its provider, and for it alone", async () => {
+    const { auth, address } = await signedIn();
+    const wallets = auth.getEthereumWallets();
+    expect(wallets.map((w) => w.address)).toEqual([address]);
+    // The same list until the user changes.
+    expect(auth.getEthereumWallets()).toBe(wallets);
+    const provider = await wallets[0].getProvider();
+    expect(await provider.request({ method: 'eth_requestAccounts' })).toEqual([address]);
+    const signature = await provider.request({ method: 'personal_sign', params: ['hi', address] });
+    expect(signature).toBe(localWalletSignature(backend.context, address, 'hi'));
+    const other = '0x52908400098527886E0F7030069857D2E4169EE7';
+    expect(
+      (
+        (await rejection(
+          provider.request({ method: 'personal_sign', params: ['hi', other] }),
+        )) as AuthError
+      ).code,
+    ).toBe('wallet_not_owned');
+
+    await auth.logout();
+    expect(auth.getEthereumWallets()).toEqual([]);
   });
 });

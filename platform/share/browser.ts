@@ -63,3 +63,19 @@ export const shareImageFile: ShareApi['shareImageFile'] = async (options) => {
   const blob = dataUrlBlob(options.uri, mimeType) ?? (await (await fetch(options.uri)).blob());
   await offerFile(blob, name, options.dialogTitle);
 };
+
+// Browsers without the Web Share API (most desktops) get the text on the clipboard.
+export const shareLink: ShareApi['shareLink'] = async ({ message, url, dialogTitle }) => {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message, url, title: dialogTitle });
+      return { outcome: 'shared', activityType: null };
+    } catch (error) {
+      if (isAbort(error)) return { outcome: 'dismissed' };
+      throw error;
+    }
+  }
+  if (!navigator.clipboard) throw new Error('This browser can neither share nor copy');
+  await navigator.clipboard.writeText(message);
+  return { outcome: 'copied' };
+};

@@ -1,10 +1,17 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { checkedFileName } from './fileName';
 import type { ShareApi } from './types';
 
-export type { ShareApi, ShareImageFileOptions, ShareTextFileOptions } from './types';
+export type {
+  ShareApi,
+  ShareImageFileOptions,
+  ShareLinkOptions,
+  ShareLinkResult,
+  ShareTextFileOptions,
+} from './types';
 export { fileNamePart } from './fileName';
 
 export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device';
@@ -31,4 +38,12 @@ export const shareImageFile: ShareApi['shareImageFile'] = async (options) => {
     dialogTitle: options.dialogTitle,
     UTI: mimeType === 'image/png' ? 'public.png' : undefined,
   });
+};
+
+export const shareLink: ShareApi['shareLink'] = async ({ message, url, dialogTitle }) => {
+  // Android takes the message alone (it carries the link); iOS takes both.
+  const result = await Share.share({ message, url }, { dialogTitle });
+  if (result.action === Share.sharedAction)
+    return { outcome: 'shared', activityType: result.activityType ?? null };
+  return { outcome: 'dismissed' };
 };

@@ -20,6 +20,23 @@ export type ShareImageFileOptions = {
   fileName?: string;
 };
 
+export type ShareLinkOptions = {
+  /** The text offered; it holds the link too, for targets that take text alone. */
+  message: string;
+  url: string;
+  /** Title of the share dialog, where the platform shows one. */
+  dialogTitle?: string;
+};
+
+/**
+ * How a link share ended: shared (with the target the system names, where it names one),
+ * the sheet dismissed, or, where there is no share sheet, the text copied instead.
+ */
+export type ShareLinkResult =
+  | { outcome: 'shared'; activityType: string | null }
+  | { outcome: 'dismissed' }
+  | { outcome: 'copied' };
+
 /** The system share sheet. */
 export type ShareApi = {
   /**
@@ -36,4 +53,6 @@ export type ShareApi = {
    * device has no share sheet or the sheet fails.
    */
   shareImageFile(options: ShareImageFileOptions): Promise<void>;
+  /** Offers a text with a link through the share sheet; rejects when the sheet fails. */
+  shareLink(options: ShareLinkOptions): Promise<ShareLinkResult>;
 };

@@ -35,6 +35,9 @@ describe('hostile links', () => {
     ['a host that only starts like ours', 'https://kestrune.app.evil.example/card/1', '/', null],
     ['javascript as the scheme', 'javascript://kestrune.app/%0Aalert(1)', '/', null],
     ['a path that would leave for another host', 'kestrune:////evil.example/x', '/', null],
+    // The Terminal's hand-back scheme opens its own screen and nothing else.
+    ['the Terminal scheme with a path', 'cards.kestrune.app://terminal-auth/../card/1', '/', null],
+
     // Ids made of dots, or too long.
     ['a dot-only card id', 'kestrune://card/..', '/', null],
     ['a dot-only id, encoded', 'kestrune://card/%2e%2E', '/', null],

@@ -29,6 +29,27 @@ describe('redirectSystemPath', () => {
     ],
     ['app link r/<code>, signed out', 'kestrune://r/ADA123', false, '/', 'ADA123'],
     ['testnet scheme', 'kestrune-testnet://r/Bob42', false, '/', 'Bob42'],
+    [
+      "the Terminal's hand-back, its query dropped",
+      'cards.kestrune.app://terminal-auth?code=s3cret&state=x',
+      true,
+      '/settings/terminal',
+      undefined,
+    ],
+    [
+      'the Terminal scheme naming another host',
+      'cards.kestrune.app://card/1',
+      true,
+      '/',
+      undefined,
+    ],
+    [
+      "the other build's Terminal hand-back",
+      'cards.kestrune.testnet://terminal-auth',
+      true,
+      '/',
+      undefined,
+    ],
     ['web link with a short code: dropped', 'https://kestrune.app/r/abc', false, '/', undefined],
     [
       'web link with a valid code',

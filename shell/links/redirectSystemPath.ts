@@ -8,7 +8,7 @@ import {
   REFERRAL_STEP_FROM_LINK,
 } from './linkSettings';
 import { referralService } from './referralService';
-import { checkedInAppPath, isAppLink } from './safeLink';
+import { checkedInAppPath, isAppLink, isTerminalReturn, TERMINAL_RETURN_PATH } from './safeLink';
 
 const REFERRAL_PATH = /^\/r\/([^/?#]+)/;
 
@@ -41,6 +41,7 @@ export function redirectSystemPath({ path, initial }: { path: string; initial: b
     const url = parseIncomingUrl(path);
     // The development client's own URLs are its business, and exist only in its builds.
     if (isDevelopmentBuild() && url.host === DEV_CLIENT_MARKER) return path;
+    if (isTerminalReturn(url)) return TERMINAL_RETURN_PATH;
     // Only the app's schemes and its link hosts are routed.
     if (!isAppLink(url)) return refuse(path);
 

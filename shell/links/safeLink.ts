@@ -1,3 +1,5 @@
+import { TERMINAL_AUTH_HOST, TERMINAL_AUTH_SCHEME } from '@/foundation/constants';
+
 import type { IncomingUrl } from './incomingUrl';
 import { APP_SCHEMES, LINK_HOSTS } from './linkSettings';
 
@@ -40,4 +42,17 @@ export function checkedInAppPath(path: string): string | null {
   const pathname = cut >= 0 ? path.slice(0, cut) : path;
   const segments = pathname.split('/').filter((segment) => segment !== '');
   return segments.every(isSafeSegment) ? path : null;
+}
+
+/** Where the Terminal's hand-back opens: the screen that started the link. */
+export const TERMINAL_RETURN_PATH = '/settings/terminal';
+
+/**
+ * Whether a URL is the Terminal's hand-back to this build: its scheme and host exactly, no
+ * path. Its query is the link flow's business and never reaches a route.
+ */
+export function isTerminalReturn(url: IncomingUrl): boolean {
+  return (
+    url.scheme === TERMINAL_AUTH_SCHEME && url.host === TERMINAL_AUTH_HOST && url.pathname === '/'
+  );
 }

@@ -49,6 +49,9 @@ export const STACK_SCREENS: readonly [name: string, options: ScreenOptions][] = 
   ['settings/add-fund', hidden('Add Funds')],
   ['settings/withdraw/index', titled('Withdraw')],
   ['settings/add-funds/index', titled('Add Funds')],
+  ['settings/receive-fund/index', titled('Deposit Crypto')],
+  // The screen draws the Terminal's word mark as its title.
+  ['settings/terminal', titled('')],
   ['settings/theme', titled('Theme')],
   ['settings/referral', titled('Referral')],
   ['referral/referrals', titled('Your Referrals')],

@@ -16,6 +16,8 @@ export function paymentOutcome(status: string, partialFailureFails = true): Paym
 export type DisplayStatus = 'processing' | 'completed' | 'cancelled';
 
 export function toDisplayStatus(status: string): DisplayStatus {
+  // Already a display status (a shipment's own state).
+  if (status === 'cancelled') return 'cancelled';
   const outcome = paymentOutcome(status);
   if (outcome === 'completed') return 'completed';
   return outcome === 'failed' ? 'cancelled' : 'processing';

@@ -7,8 +7,14 @@ import { NUMPAD_KEYS, type NumpadKey } from './withdrawRules';
 
 const keyId = (key: NumpadKey) => (key === '.' ? 'dot' : key);
 
-/** The amount pad, laid out as the rules' keys; "back" deletes. */
-export function AmountPad({ onKey }: { onKey: (key: NumpadKey) => void }) {
+/** The amount pad, laid out as the rules' keys; "back" deletes. Keys are "<idPrefix>.key.<key>". */
+export function AmountPad({
+  onKey,
+  idPrefix = 'withdraw',
+}: {
+  onKey: (key: NumpadKey) => void;
+  idPrefix?: string;
+}) {
   return (
     <View style={styles.pad}>
       {NUMPAD_KEYS.map((row) => (
@@ -18,7 +24,7 @@ export function AmountPad({ onKey }: { onKey: (key: NumpadKey) => void }) {
               key={key}
               style={styles.key}
               onPress={() => onKey(key)}
-              testID={`withdraw.key.${keyId(key)}`}
+              testID={`${idPrefix}.key.${keyId(key)}`}
             >
               {key === 'back' ? (
                 <Ionicons name="backspace-outline" size={24} color={palette.white} />

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,9 +7,9 @@ import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, palette, Screen } from '@/foundation/ui';
 
 import type { PaymentDetail } from '../payments/paymentTypes';
+import { PaymentStatusBanner } from '../payments/PaymentStatusBanner';
 import { usePaymentStatusPoll } from '../payments/usePaymentStatusPoll';
 import { StatusPill } from './StatusPill';
-import { STATUS_COLORS } from './statusColors';
 import { TransferLines } from './TransferLines';
 import { useWithdrawContext } from './withdrawContext';
 import { centsOfText, formatDateTime, formatPlainCents } from './withdrawFormat';
@@ -81,28 +80,18 @@ export function StatusScreen() {
     router.replace('/profile');
   };
 
-  const colors = STATUS_COLORS[withdrawStatus];
   const cancelled = withdrawStatus === 'cancelled';
   return (
     <Screen
       edges={['top', 'bottom']}
       header={
         <View>
-          <View style={[styles.banner, { backgroundColor: colors.bg }]} testID="status.banner">
-            {withdrawStatus === 'completed' ? (
-              <Ionicons name="checkmark-circle" size={16} color={palette.systemGreenLight} />
-            ) : (
-              <View style={[styles.dot, { backgroundColor: colors.dot }]} />
-            )}
-            <Text style={[styles.bannerText, { color: colors.text }]} testID="status.text.banner">
-              {BANNER_TEXT[withdrawStatus]}
-            </Text>
-          </View>
-          {statusStale && withdrawStatus === 'processing' ? (
-            <View style={styles.note} testID="status.note.slow">
-              <Text style={styles.noteText}>{SLOW_NOTE_TEXT}</Text>
-            </View>
-          ) : null}
+          <PaymentStatusBanner
+            status={withdrawStatus}
+            text={BANNER_TEXT[withdrawStatus]}
+            slowNote={statusStale && withdrawStatus === 'processing' ? SLOW_NOTE_TEXT : null}
+            testIdPrefix="status"
+          />
           <Text style={styles.title}>Withdraw</Text>
         </View>
       }
@@ -156,27 +145,6 @@ export function StatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  bannerText: { fontSize: 14, fontWeight: '700' },
-  note: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.line,
-  },
-  noteText: { color: palette.muted, fontSize: 13 },
   title: {
     color: palette.white,
     fontSize: 20,

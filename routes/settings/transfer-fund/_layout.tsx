@@ -1,1 +1,1 @@
-export { TransferFundLayout as default } from '@/wallet';
+export { TransferFundLayout as default } from '@/wallet/screens';

@@ -1,1 +1,1 @@
-export { AddressScreen as default } from '@/wallet';
+export { AddressScreen as default } from '@/wallet/screens';

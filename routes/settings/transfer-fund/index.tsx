@@ -1,1 +1,1 @@
-export { WithdrawScreen as default } from '@/wallet';
+export { WithdrawScreen as default } from '@/wallet/screens';

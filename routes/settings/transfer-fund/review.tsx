@@ -1,1 +1,1 @@
-export { ReviewScreen as default } from '@/wallet';
+export { ReviewScreen as default } from '@/wallet/screens';

@@ -1,1 +1,1 @@
-export { StatusScreen as default } from '@/wallet';
+export { StatusScreen as default } from '@/wallet/screens';

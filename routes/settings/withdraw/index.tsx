@@ -1,1 +1,1 @@
-export { WithdrawMethodScreen as default } from '@/wallet';
+export { WithdrawMethodScreen as default } from '@/wallet/screens';
