@@ -54,8 +54,10 @@ export const SearchResultTile = memo(function SearchResultTile({
 
   return (
     <View style={styles.cell}>
-      <Link href={href} asChild onPress={warm}>
-        <TouchableOpacity testID={id} activeOpacity={0.8}>
+      {/* The press handler sits on the child: the link joins its own to it (on the web a
+          handler given to the link would stand in for the link's own). */}
+      <Link href={href} asChild>
+        <TouchableOpacity testID={id} activeOpacity={0.8} onPress={warm}>
           <Link.AppleZoom>
             <View style={styles.frame}>
               <CatalogImage
