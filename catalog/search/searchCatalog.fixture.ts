@@ -25,6 +25,9 @@ const CARDS: Card[] = [
   ['umbreon', 'Umbreon', 'Eevee Heroes', 'EEVEE-12', 90],
   ['eevee', 'Eevee', 'Eevee Heroes', '1/69', 5],
   ['eevie', 'Eevie', 'Eevee Heroes', '2/69', 3],
+  // Two edits from "eevee", and three: the close-match boundary.
+  ['eevoo', 'Eevoo', 'Eevee Heroes', '3/69', 2],
+  ['evooo', 'Evooo', 'Eevee Heroes', '4/69', 2],
   ['lugia', 'Lugia', 'Neo Genesis', '9/111', 60],
 ];
 

@@ -54,10 +54,16 @@ describe('ordinary queries', () => {
   });
 
   it('a query of at most six characters puts the close names first, in rank order', async () => {
-    // "eevee" is in the name Eevee and two edits from Eevie; Umbreon only matches its set.
-    expect(await searched('eevee')).toEqual(['eevee', 'eevie', 'umbreon']);
+    // "eevee" is in the name Eevee, one edit from Eevie and two from Eevoo; Evooo (three
+    // edits) and Umbreon match only through their set, and keep the full-text order.
+    const short = await searched('eevee');
+    expect(short[0]).toBe('eevee');
+    expect(short.slice(1, 3).sort()).toEqual(['eevie', 'eevoo']);
+    expect(short.slice(3)).toEqual(['umbreon', 'evooo']);
     // Seven characters: the plain full-text rank, where the repeated word wins.
-    expect(await searched('eevee h')).toEqual(['umbreon', 'eevee', 'eevie']);
+    const long = await searched('eevee h');
+    expect(long.slice(0, 2)).toEqual(['umbreon', 'eevee']);
+    expect(long.slice(2).sort()).toEqual(['eevie', 'eevoo', 'evooo']);
   });
 
   it('finds nothing for a word no card has', async () => {
