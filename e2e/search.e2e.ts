@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import {
   byTestId,
   DEFAULT_STORE_PREFIX,
-  isOfflineRefusal,
+  goOffline,
   prepareAccount,
   setUpStack,
   signInWithGoogle,
@@ -21,11 +21,6 @@ const stack = setUpStack({
 test('card search finds a card online and offline and opens it on its card route', async () => {
   const { page, context, consoleErrors } = await stack.newPage();
   const traffic = watchBackendTraffic(page, stack);
-  const refusedOffline: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText === 'net::ERR_INTERNET_DISCONNECTED')
-      refusedOffline.push(request.url());
-  });
   const searches: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -63,7 +58,7 @@ test('card search finds a card online and offline and opens it on its card route
   await traffic.settled();
 
   // Offline: the device's catalog alone, every hit marked, nothing asked of the back end.
-  await context.setOffline(true);
+  await goOffline(context, stack);
   await field.fill('ember whelp');
   const hit = byTestId(page, 'search.card.ks-kc-001');
   await hit.waitFor({ timeout: 10_000 });
@@ -73,19 +68,15 @@ test('card search finds a card online and offline and opens it on its card route
   });
   assert.deepEqual(searches, ['pebble']);
 
+  // The card opens inside the page: a mark left on the window survives, a new load would not.
+  await page.evaluate(() => Object.assign(window, { e2eSearchMark: true }));
   await hit.click();
   await page.waitForURL((url) => url.pathname === '/card/ks-kc-001', { timeout: 10_000 });
+  assert.equal(await page.evaluate(() => 'e2eSearchMark' in window), true);
   const params = new URL(page.url()).searchParams;
   assert.equal(params.get('source'), 'search');
   assert.equal(params.get('name'), 'Ember Whelp');
 
   assert.deepEqual(traffic.failed, []);
-  // Offline, the web export's own files not yet loaded (the card screen's back icon, a sound)
-  // cannot load; a phone has them in the app. Nothing else may fail.
-  const exportAssets = refusedOffline.filter((url) => url.startsWith(`${stack.webUrl}/assets/`));
-  assert.deepEqual(refusedOffline, exportAssets);
-  assert.deepEqual(
-    consoleErrors.filter((error) => !isOfflineRefusal(error)),
-    [],
-  );
+  assert.deepEqual(consoleErrors, []);
 });
