@@ -10,34 +10,7 @@ import {
 
 // The phone form: the vendor's SDK, when the build carries its app id and client id.
 
-export type {
-  AuthApi,
-  AuthClient,
-  AuthError,
-  AuthSettings,
-  AuthState,
-  AuthUser,
-  EmailLoginOptions,
-  EmbeddedWallet,
-  EthereumProvider,
-  EthereumWallet,
-  FundingRequest,
-  LinkedAccount,
-  OAuthLoginOptions,
-  OAuthProvider,
-  SessionSigner,
-} from './types';
-export { embeddedWalletOf } from './local';
-export { FUNDING_CANCELLED_CODE } from './funding';
-export {
-  useAuthState,
-  useEmbeddedEthereumWallets,
-  useEmbeddedWallet,
-  useFundWallet,
-  useLoginWithEmail,
-  useLoginWithOAuth,
-  useSessionSigners,
-} from './serviceHooks';
+export * from './faceExports';
 
 export const createAuthClient = ((settings) => {
   if (isAuthServiceConfigured(settings)) return createPrivyAuthClient(settings);

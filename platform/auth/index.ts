@@ -8,34 +8,7 @@ import type { AuthApi } from './types';
 // The local form of the authentication and embedded-wallet service, used by the web build
 // and the tests: it signs in against the local back end's stand-in.
 
-export type {
-  AuthApi,
-  AuthClient,
-  AuthError,
-  AuthSettings,
-  AuthState,
-  AuthUser,
-  EmailLoginOptions,
-  EmbeddedWallet,
-  EthereumProvider,
-  EthereumWallet,
-  FundingRequest,
-  LinkedAccount,
-  OAuthLoginOptions,
-  OAuthProvider,
-  SessionSigner,
-} from './types';
-export { embeddedWalletOf } from './local';
-export { FUNDING_CANCELLED_CODE } from './funding';
-export {
-  useAuthState,
-  useEmbeddedEthereumWallets,
-  useEmbeddedWallet,
-  useFundWallet,
-  useLoginWithEmail,
-  useLoginWithOAuth,
-  useSessionSigners,
-} from './serviceHooks';
+export * from './faceExports';
 
 export const createAuthClient = ((settings) =>
   createLocalAuthClient({
