@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,8 @@ import { TABULAR_NUMS } from '@/foundation/format';
 import { Button, leaveFlow, palette, Screen } from '@/foundation/ui';
 import { useEmbeddedWallet, useFundWallet } from '@/platform/auth';
 
+import { multiChainBalancesKey } from '../queryKeys';
+import { useWalletAddress } from '../useWalletAddress';
 import { AmountPad } from '../withdraw/AmountPad';
 import type { NumpadKey } from '../withdraw/withdrawRules';
 import { DEPOSIT_FALLBACK } from './AddFundLayout';
@@ -26,6 +29,8 @@ export function AmountScreen() {
   const { track } = useAnalytics();
   const { fundWallet } = useFundWallet();
   const wallet = useEmbeddedWallet();
+  const balancesOwner = useWalletAddress();
+  const client = useQueryClient();
   const [amount, setAmount] = useState(FUNDING_START_AMOUNT);
 
   const press = (key: NumpadKey) => setAmount((current) => applyFundingKey(current, key));
@@ -38,8 +43,10 @@ export function AmountScreen() {
     if (!wallet?.address) return;
     // The screen goes before the sheet opens, so no second confirm can follow.
     leaveFlow(router, DEPOSIT_FALLBACK);
-    fundWallet(fundingRequestFor(wallet.address, amount)).catch((failure: unknown) =>
-      reportFundingFailure(failure, amount, track),
+    fundWallet(fundingRequestFor(wallet.address, amount)).then(
+      // The funds are in: show them now rather than at the next timed refresh.
+      () => client.invalidateQueries({ queryKey: multiChainBalancesKey(balancesOwner) }),
+      (failure: unknown) => reportFundingFailure(failure, amount, track),
     );
   };
 

@@ -1,5 +1,7 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { analytics } from '@/foundation/analytics';
@@ -8,6 +10,7 @@ import type { FundingRequest } from '@/platform/auth';
 
 import { AddFundLayout } from './AddFundLayout';
 import { AddFundsMethodScreen } from './AddFundsMethodScreen';
+import { multiChainBalancesKey } from '../queryKeys';
 import { AmountScreen } from './AmountScreen';
 
 const WALLET = '0x00000000000000000000000000000000000a11ce';
@@ -21,7 +24,11 @@ jest.mock('@/platform/auth', () => ({
   useEmbeddedWallet: () => mockWallet,
 }));
 
+// The balances the app shows belong to the session's wallet.
+jest.mock('../useWalletAddress', () => ({ useWalletAddress: () => WALLET }));
+
 let track: jest.SpyInstance;
+let queryClient: QueryClient;
 const tracked = () => track.mock.calls.map(([name, properties]) => [name, properties]);
 
 function openDeposit() {
@@ -32,7 +39,12 @@ function openDeposit() {
       'settings/add-fund/_layout': AddFundLayout,
       'settings/add-fund/index': AmountScreen,
     },
-    { initialUrl: '/settings/add-funds' },
+    {
+      initialUrl: '/settings/add-funds',
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      ),
+    },
   );
 }
 
@@ -49,6 +61,7 @@ async function typeAndConfirm(keys: string[]) {
 
 beforeEach(() => {
   mockWallet = { address: WALLET, delegated: false };
+  queryClient = new QueryClient();
   mockFund.mockReset().mockResolvedValue(undefined);
   track = jest.spyOn(analytics, 'track').mockResolvedValue(undefined);
 });
@@ -77,6 +90,23 @@ describe('adding funds by debit card', () => {
     // Success says nothing.
     expect(getToasts()).toEqual([]);
     expect(tracked()).toEqual([]);
+  });
+
+  it('reads the balances again once the funding went through, and not when it failed', async () => {
+    const balancesStale = () =>
+      queryClient.getQueryState(multiChainBalancesKey(WALLET))?.isInvalidated;
+    queryClient.setQueryData(multiChainBalancesKey(WALLET), []);
+    mockFund.mockRejectedValueOnce(
+      Object.assign(new Error('declined'), { code: 'provider_transaction_failed' }),
+    );
+    await typeAndConfirm(['5']);
+    expect(balancesStale()).toBe(false);
+
+    await press('addFunds.option.debit');
+    await press('fund.key.5');
+    await press('fund.btn.confirm');
+    await act(async () => undefined);
+    expect(balancesStale()).toBe(true);
   });
 
   it.each([
