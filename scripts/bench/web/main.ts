@@ -1,0 +1,214 @@
+// Start-up and reveal benchmark of the web build against a blank Expo app of the same SDK.
+// Prints figures; asserts nothing. See scripts/bench/README.md.
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { CHROMIUM_ARGS, findChromium } from '../../../e2e/support';
+import { serveStatic } from '../../static-server.mjs';
+import { BLANK_FIRST_ELEMENT, buildAppExport, buildBlankExport } from './exports';
+import { loadOnce, type LoadSample } from './firstLoad';
+import { measureReveal, type RevealSample } from './reveal';
+import { bytesByOwner } from './sourceMaps';
+import { median } from './stats';
+
+const APP_FIRST_ELEMENT = 'home.btn.buy';
+
+function option(name: string, fallback: string): string {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  return given ? given.slice(name.length + 3) : fallback;
+}
+const flag = (name: string) => process.argv.includes(`--${name}`);
+
+const settings = {
+  pairs: Number(option('pairs', '12')),
+  reveals: Number(option('reveals', '3')),
+  slowdown: Number(option('slowdown', '4')),
+  settleMs: Number(option('settle', '3000')),
+  skipBuild: flag('skip-build'),
+  dir: option('dir', path.join(os.tmpdir(), 'kestrune-bench')),
+  appPort: Number(process.env.BENCH_APP_PORT ?? 8853),
+  blankPort: Number(process.env.BENCH_BLANK_PORT ?? 8854),
+  backendPort: Number(process.env.BENCH_BACKEND_PORT ?? 8855),
+};
+
+const appDir = path.join(settings.dir, 'app');
+const blankDir = path.join(settings.dir, 'blank');
+// Not named after the export folder: the exporter refuses an output folder that prefixes the project's path.
+const blankWork = path.join(settings.dir, 'project-of-blank');
+
+type Web = { url: string; close(): Promise<void> };
+
+const loadText = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+function row(label: string, ...cells: string[]) {
+  console.log(`  ${label.padEnd(40)}${cells.map((cell) => cell.padStart(14)).join('')}`);
+}
+
+/** Raw and gzip bytes of the given files of an export. */
+function shipped(root: string, files: readonly string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const full = path.join(root, file);
+    if (!existsSync(full)) continue;
+    const bytes = readFileSync(full);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+/** Bytes per package over the given files, from their source maps. */
+function owners(root: string, files: readonly string[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    const full = path.join(root, file);
+    if (!existsSync(`${full}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${full}.map`, 'utf8'));
+    for (const [owner, bytes] of bytesByOwner(readFileSync(full, 'utf8'), map)) {
+      totals.set(owner, (totals.get(owner) ?? 0) + bytes);
+    }
+  }
+  return totals;
+}
+
+async function firstLoads(browser: Browser, app: Web, blank: Web) {
+  const samples = { app: [] as LoadSample[], blank: [] as LoadSample[] };
+  const once = {
+    app: () => loadOnce(browser, app.url, APP_FIRST_ELEMENT, settings.settleMs),
+    blank: () => loadOnce(browser, blank.url, BLANK_FIRST_ELEMENT, settings.settleMs),
+  };
+  // One unrecorded pair warms the servers and the disk cache.
+  await once.app();
+  await once.blank();
+  for (let pair = 0; pair < settings.pairs; pair += 1) {
+    const order = pair % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+    for (const which of order) samples[which].push(await once[which]());
+    process.stdout.write(`\r[bench] first loads: ${pair + 1}/${settings.pairs} pairs`);
+  }
+  process.stdout.write('\n');
+  return samples;
+}
+
+function printFirstLoads(samples: { app: LoadSample[]; blank: LoadSample[] }) {
+  const of = (list: LoadSample[], pick: (sample: LoadSample) => number) => median(list.map(pick));
+  console.log(`\nFirst screen, ${settings.pairs} interleaved pairs (medians)`);
+  row('', 'app', 'blank', 'ratio');
+  const metrics: [string, (sample: LoadSample) => number][] = [
+    [`first screen (${APP_FIRST_ELEMENT} usable)`, (sample) => sample.firstScreen],
+    ['first contentful paint', (sample) => sample.firstContentfulPaint],
+    ['main-thread script by first screen', (sample) => sample.script],
+  ];
+  for (const [label, pick] of metrics) {
+    const app = of(samples.app, pick);
+    const blank = of(samples.blank, pick);
+    row(label, ms(app), ms(blank), times(app / blank));
+  }
+  const pairRatios = samples.app.map(
+    (sample, i) => sample.firstScreen / samples.blank[i].firstScreen,
+  );
+  row('first screen, median of pair ratios', '', '', times(median(pairRatios)));
+
+  // Every load fetches the same files; the last one's list stands for all.
+  const appFiles = samples.app.at(-1)!;
+  const blankFiles = samples.blank.at(-1)!;
+  console.log('\nJavaScript shipped at first load');
+  row('', 'app', 'blank', 'ratio');
+  for (const [label, app, blank] of [
+    ['by the first screen', appFiles.scriptsByFirstScreen, blankFiles.scriptsByFirstScreen],
+    [`within ${settings.settleMs} ms after it`, appFiles.scriptsSettled, blankFiles.scriptsSettled],
+  ] as const) {
+    const a = shipped(appDir, app);
+    const b = shipped(blankDir, blank);
+    row(`${label}, raw`, kib(a.raw), kib(b.raw), times(a.raw / b.raw));
+    row(`${label}, gzip`, kib(a.gzip), kib(b.gzip), times(a.gzip / b.gzip));
+    row(`${label}, files`, String(a.files), String(b.files));
+  }
+
+  const byOwner = [...owners(appDir, appFiles.scriptsSettled)].sort((a, b) => b[1] - a[1]);
+  const total = byOwner.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const appCode = byOwner.filter(([owner]) => owner.startsWith('app:'));
+  const appBytes = appCode.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log('\nLargest packages of the app at first load (source-map attribution, raw)');
+  for (const [owner, bytes] of byOwner.slice(0, 20)) row(owner, kib(bytes), pct(bytes / total));
+  row('the app’s own code (app:*)', kib(appBytes), pct(appBytes / total));
+}
+
+async function reveals(browser: Browser, app: Web) {
+  const samples: RevealSample[] = [];
+  for (let run = 0; run < settings.reveals; run += 1) {
+    // A fresh back end per run: a new account holds only a few packs' worth of gift cards.
+    const backend = await startBackend();
+    try {
+      samples.push(await measureReveal(browser, { backend, webUrl: app.url }, settings.slowdown));
+    } finally {
+      await backend.close();
+    }
+    process.stdout.write(`\r[bench] reveals: ${run + 1}/${settings.reveals}`);
+  }
+  process.stdout.write('\n');
+  const of = (pick: (sample: RevealSample) => number) => median(samples.map(pick));
+  console.log(`\nReveal, nothing touched and a card drag, ${settings.reveals} runs (medians)`);
+  row('idle main thread busy', pct(of((sample) => sample.idleBusy)));
+  row(`idle main thread busy at ${settings.slowdown}× CPU`, pct(of((s) => s.idleBusyThrottled)));
+  row(`idle frame p95 at ${settings.slowdown}× CPU`, ms(of((sample) => sample.idleFrameP95)));
+  row(`card drag frame p95 at ${settings.slowdown}× CPU`, ms(of((sample) => sample.dragFrameP95)));
+  row(`card drag frames over 25 ms at ${settings.slowdown}× CPU`, pct(of((s) => s.dragLongFrames)));
+}
+
+/** The local back end on the port the app's export was built for. */
+const startBackend = (): Promise<DevBackend> =>
+  startDevBackend({
+    port: settings.backendPort,
+    corsOrigins: [`http://127.0.0.1:${settings.appPort}`],
+  });
+
+async function main() {
+  const apiOrigin = `http://127.0.0.1:${settings.backendPort}`;
+  if (!settings.skipBuild) {
+    buildAppExport(appDir, apiOrigin);
+    buildBlankExport(blankWork, blankDir);
+  }
+  console.log(`[bench] ${os.cpus().length} cores, load average ${loadText()} (1 / 5 / 15 min)`);
+  const app = (await serveStatic(appDir, { port: settings.appPort })) as Web;
+  const blank = (await serveStatic(blankDir, { port: settings.blankPort })) as Web;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    if (settings.pairs > 0) {
+      const backend = await startBackend();
+      try {
+        printFirstLoads(await firstLoads(browser, app, blank));
+      } finally {
+        await backend.close();
+      }
+    }
+    if (settings.reveals > 0) await reveals(browser, app);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), blank.close()]);
+  }
+  console.log(`\n[bench] load average at the end ${loadText()}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
