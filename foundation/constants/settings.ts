@@ -1,16 +1,24 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Build settings: the KESTRUNE_* variables that app.config.ts compiled into the manifest,
 // over these defaults, validated when the app starts. The defaults point at the local back
 // end so a fresh clone runs without any settings.
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
-const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
-const domain = z.string().regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
-const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
-const flag = z
-  .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
-  .transform((value) => value === true || value === 'true' || value === '1');
+// The small entry point of the schema library (the settings are read at every start); it
+// has no message catalogue, so the checks name their own.
+const url = () => z.url({ error: 'Invalid URL' });
+const matching = (pattern: RegExp, message: string) => z.string().check(z.regex(pattern, message));
+const origin = z.pipe(
+  url(),
+  z.transform((value: string) => value.replace(/\/+$/, '')),
+);
+const domain = matching(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
+const address = matching(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+const flag = z.pipe(
+  z.union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])]),
+  z.transform((value) => value === true || value === 'true' || value === '1'),
+);
 
 const settingsFields = z.object({
   apiOrigin: origin,
@@ -21,16 +29,17 @@ const settingsFields = z.object({
   giftCard1155Address: address,
   gachaPoolAddress: address,
   megaethRpcUrl: origin,
-  megaethWsUrl: z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
+  megaethWsUrl: matching(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
   baseRpcUrl: origin,
   // The stablecoin contracts whose balances make up the wallet.
   megaethUsdcAddress: address,
   baseUsdcAddress: address,
   // The authentication service's ids; both empty in a build that signs in locally only.
-  privyAppId: z.string().regex(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
-  privyClientId: z
-    .string()
-    .regex(/^(client-[A-Za-z0-9]{45})?$/, 'expected a client id (client-, then 45 characters)'),
+  privyAppId: matching(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
+  privyClientId: matching(
+    /^(client-[A-Za-z0-9]{45})?$/,
+    'expected a client id (client-, then 45 characters)',
+  ),
   privySessionSignerId: z.string(),
   mixpanelToken: z.string(),
   posthogKey: z.string(),
@@ -39,17 +48,15 @@ const settingsFields = z.object({
   appsflyerDevKey: z.string(),
   appsflyerAppId: z.string(),
   supportEmail: z.string(),
-  crossmintCollectionId: z
-    .string()
-    .regex(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-      'expected a lower-case UUID',
-    ),
+  crossmintCollectionId: matching(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    'expected a lower-case UUID',
+  ),
   // Link hosts the app recognises, and the marker of the development client's URLs.
   productWebDomain: domain,
   productShortLinkDomain: domain,
   attributionShortLinkDomain: domain,
-  devClientMarker: z.string().min(1),
+  devClientMarker: z.string().check(z.minLength(1, 'expected at least one character')),
   // Comma-separated staff e-mail domains.
   internalEmailDomains: z.string(),
   // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
@@ -58,17 +65,20 @@ const settingsFields = z.object({
   // The placeholder-image service that draws the offline mode's demo cards.
   placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
-  androidStoreUrl: z.union([z.literal(''), z.url()]),
-  iosStoreUrl: z.union([z.literal(''), z.url()]),
+  androidStoreUrl: z.union([z.literal(''), url()]),
+  iosStoreUrl: z.union([z.literal(''), url()]),
   // The payment service's production client key; empty for the local checkout.
-  crossmintClientKey: z
-    .string()
-    .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
+  crossmintClientKey: matching(
+    /^(ck_production_[A-Za-z0-9]{216})?$/,
+    'expected a production client key',
+  ),
 });
 
-export const settingsSchema = settingsFields.refine(
-  (s) => (s.privyAppId === '') === (s.privyClientId === ''),
-  { message: 'set both the app id and the client id, or neither', path: ['privyClientId'] },
+export const settingsSchema = settingsFields.check(
+  z.refine((s) => (s.privyAppId === '') === (s.privyClientId === ''), {
+    message: 'set both the app id and the client id, or neither',
+    path: ['privyClientId'],
+  }),
 );
 
 export type Settings = z.output<typeof settingsSchema>;
