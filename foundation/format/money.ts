@@ -1,3 +1,5 @@
+import { numberFormat } from './numberFormat';
+
 /** Font variant that gives digits equal widths, so changing amounts do not jitter. */
 export const TABULAR_NUMS = ['tabular-nums'] as const;
 
@@ -12,10 +14,9 @@ export function formatCurrency(amount: number | string | null | undefined, digit
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return (0).toFixed(digits);
   // Intl rounds halves away from zero by default.
-  return value.toLocaleString('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
+  return numberFormat({ minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+    value,
+  );
 }
 
 /**
