@@ -2,5 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    env: { test: { plugins: ['./test/babel-dynamic-import.js'] } },
   };
 };
