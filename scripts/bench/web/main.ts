@@ -34,6 +34,12 @@ const settings = {
   appPort: Number(process.env.BENCH_APP_PORT ?? 8853),
   blankPort: Number(process.env.BENCH_BLANK_PORT ?? 8854),
   backendPort: Number(process.env.BENCH_BACKEND_PORT ?? 8855),
+  // Other app exports (built with the same back-end origin) measured in the same rounds.
+  variants: option('variants', '')
+    .split(',')
+    .filter(Boolean)
+    .map((dir) => path.resolve(dir)),
+  variantPort: Number(process.env.BENCH_VARIANT_PORT ?? 8856),
 };
 
 const appDir = path.join(settings.dir, 'app');
@@ -86,64 +92,64 @@ function owners(root: string, files: readonly string[]): Map<string, number> {
   return totals;
 }
 
-async function firstLoads(browser: Browser, app: Web, blank: Web) {
-  const samples = { app: [] as LoadSample[], blank: [] as LoadSample[] };
-  const once = {
-    app: () => loadOnce(browser, app.url, APP_FIRST_ELEMENT, settings.settleMs),
-    blank: () => loadOnce(browser, blank.url, BLANK_FIRST_ELEMENT, settings.settleMs),
-  };
-  // One unrecorded pair warms the servers and the disk cache.
-  await once.app();
-  await once.blank();
-  for (let pair = 0; pair < settings.pairs; pair += 1) {
-    const order = pair % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-    for (const which of order) samples[which].push(await once[which]());
-    process.stdout.write(`\r[bench] first loads: ${pair + 1}/${settings.pairs} pairs`);
+/** One export the first loads measure. */
+type Target = { name: string; dir: string; url: string; testId: string };
+
+async function firstLoads(browser: Browser, targets: readonly Target[]) {
+  const samples = new Map<Target, LoadSample[]>(targets.map((target) => [target, []]));
+  const once = (target: Target) => loadOnce(browser, target.url, target.testId, settings.settleMs);
+  // One unrecorded round warms the servers and the disk cache.
+  for (const target of targets) await once(target);
+  for (let round = 0; round < settings.pairs; round += 1) {
+    // Each round starts with the next target, so none always runs first.
+    const order = targets.map((_, i) => targets[(i + round) % targets.length]);
+    for (const target of order) samples.get(target)!.push(await once(target));
+    process.stdout.write(`\r[bench] first loads: ${round + 1}/${settings.pairs} rounds`);
   }
   process.stdout.write('\n');
   return samples;
 }
 
-function printFirstLoads(samples: { app: LoadSample[]; blank: LoadSample[] }) {
-  const of = (list: LoadSample[], pick: (sample: LoadSample) => number) => median(list.map(pick));
-  console.log(`\nFirst screen, ${settings.pairs} interleaved pairs (medians)`);
-  row('', 'app', 'blank', 'ratio');
+function printFirstLoad(target: Target, list: LoadSample[], blank: Target, blanks: LoadSample[]) {
+  const of = (samples: LoadSample[], pick: (sample: LoadSample) => number) =>
+    median(samples.map(pick));
+  console.log(`\nFirst screen of ${target.name}, ${settings.pairs} interleaved rounds (medians)`);
+  row('', target.name, 'blank', 'ratio');
   const metrics: [string, (sample: LoadSample) => number][] = [
-    [`first screen (${APP_FIRST_ELEMENT} usable)`, (sample) => sample.firstScreen],
+    [`first screen (${target.testId} usable)`, (sample) => sample.firstScreen],
     ['first contentful paint', (sample) => sample.firstContentfulPaint],
     ['main-thread script by first screen', (sample) => sample.script],
   ];
   for (const [label, pick] of metrics) {
-    const app = of(samples.app, pick);
-    const blank = of(samples.blank, pick);
-    row(label, ms(app), ms(blank), times(app / blank));
+    const mine = of(list, pick);
+    const theirs = of(blanks, pick);
+    row(label, ms(mine), ms(theirs), times(mine / theirs));
   }
-  const pairRatios = samples.app.map(
-    (sample, i) => sample.firstScreen / samples.blank[i].firstScreen,
-  );
-  row('first screen, median of pair ratios', '', '', times(median(pairRatios)));
+  const ratios = list.map((sample, i) => sample.firstScreen / blanks[i].firstScreen);
+  row('first screen, median of round ratios', '', '', times(median(ratios)));
 
   // Every load fetches the same files; the last one's list stands for all.
-  const appFiles = samples.app.at(-1)!;
-  const blankFiles = samples.blank.at(-1)!;
+  const files = list.at(-1)!;
+  const blankFiles = blanks.at(-1)!;
   console.log('\nJavaScript shipped at first load');
-  row('', 'app', 'blank', 'ratio');
-  for (const [label, app, blank] of [
-    ['by the first screen', appFiles.scriptsByFirstScreen, blankFiles.scriptsByFirstScreen],
-    [`within ${settings.settleMs} ms after it`, appFiles.scriptsSettled, blankFiles.scriptsSettled],
+  row('', target.name, 'blank', 'ratio');
+  for (const [label, mine, theirs] of [
+    ['by the first screen', files.scriptsByFirstScreen, blankFiles.scriptsByFirstScreen],
+    [`within ${settings.settleMs} ms after it`, files.scriptsSettled, blankFiles.scriptsSettled],
   ] as const) {
-    const a = shipped(appDir, app);
-    const b = shipped(blankDir, blank);
+    const a = shipped(target.dir, mine);
+    const b = shipped(blank.dir, theirs);
     row(`${label}, raw`, kib(a.raw), kib(b.raw), times(a.raw / b.raw));
     row(`${label}, gzip`, kib(a.gzip), kib(b.gzip), times(a.gzip / b.gzip));
     row(`${label}, files`, String(a.files), String(b.files));
   }
 
-  const byOwner = [...owners(appDir, appFiles.scriptsSettled)].sort((a, b) => b[1] - a[1]);
+  const byOwner = [...owners(target.dir, files.scriptsSettled)].sort((a, b) => b[1] - a[1]);
   const total = byOwner.reduce((sum, [, bytes]) => sum + bytes, 0);
-  const appCode = byOwner.filter(([owner]) => owner.startsWith('app:'));
-  const appBytes = appCode.reduce((sum, [, bytes]) => sum + bytes, 0);
-  console.log('\nLargest packages of the app at first load (source-map attribution, raw)');
+  const appBytes = byOwner
+    .filter(([owner]) => owner.startsWith('app:'))
+    .reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`\nLargest packages of ${target.name} at first load (source-map attribution, raw)`);
   for (const [owner, bytes] of byOwner.slice(0, 20)) row(owner, kib(bytes), pct(bytes / total));
   row('the app’s own code (app:*)', kib(appBytes), pct(appBytes / total));
 }
@@ -174,7 +180,10 @@ async function reveals(browser: Browser, app: Web) {
 const startBackend = (): Promise<DevBackend> =>
   startDevBackend({
     port: settings.backendPort,
-    corsOrigins: [`http://127.0.0.1:${settings.appPort}`],
+    corsOrigins: [
+      settings.appPort,
+      ...settings.variants.map((_, i) => settings.variantPort + i),
+    ].map((port) => `http://127.0.0.1:${port}`),
   });
 
 async function main() {
@@ -186,6 +195,17 @@ async function main() {
   console.log(`[bench] ${os.cpus().length} cores, load average ${loadText()} (1 / 5 / 15 min)`);
   const app = (await serveStatic(appDir, { port: settings.appPort })) as Web;
   const blank = (await serveStatic(blankDir, { port: settings.blankPort })) as Web;
+  const variants = await Promise.all(
+    settings.variants.map(async (dir, i) => {
+      const web = (await serveStatic(dir, { port: settings.variantPort + i })) as Web;
+      return {
+        name: path.basename(path.dirname(dir)) + '/' + path.basename(dir),
+        dir,
+        url: web.url,
+        close: web.close,
+      };
+    }),
+  );
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -195,7 +215,22 @@ async function main() {
     if (settings.pairs > 0) {
       const backend = await startBackend();
       try {
-        printFirstLoads(await firstLoads(browser, app, blank));
+        const blankTarget = {
+          name: 'blank',
+          dir: blankDir,
+          url: blank.url,
+          testId: BLANK_FIRST_ELEMENT,
+        };
+        const targets: Target[] = [
+          { name: 'app', dir: appDir, url: app.url, testId: APP_FIRST_ELEMENT },
+          blankTarget,
+          ...variants.map((variant) => ({ ...variant, testId: APP_FIRST_ELEMENT })),
+        ];
+        const samples = await firstLoads(browser, targets);
+        for (const target of targets) {
+          if (target === blankTarget) continue;
+          printFirstLoad(target, samples.get(target)!, blankTarget, samples.get(blankTarget)!);
+        }
       } finally {
         await backend.close();
       }
@@ -203,7 +238,7 @@ async function main() {
     if (settings.reveals > 0) await reveals(browser, app);
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close()]);
+    await Promise.all([app.close(), blank.close(), ...variants.map((variant) => variant.close())]);
   }
   console.log(`\n[bench] load average at the end ${loadText()}`);
 }
