@@ -44,6 +44,9 @@ describe('readSettings', () => {
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
     ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
+    // A store page is empty (derived from the package id) or an address.
+    ['KESTRUNE_IOS_STORE_URL', 'app store', 'iosStoreUrl'],
+    ['KESTRUNE_DEV_CLIENT_MARKER', '', 'devClientMarker'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),

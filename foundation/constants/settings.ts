@@ -1,26 +1,44 @@
-import * as z from 'zod/mini';
-
 // Build settings: the KESTRUNE_* variables that app.config.ts compiled into the manifest,
 // over these defaults, validated when the app starts. The defaults point at the local back
 // end so a fresh clone runs without any settings.
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
-// The small entry point of the schema library (the settings are read at every start); it
-// has no message catalogue, so the checks name their own.
-const url = () => z.url({ error: 'Invalid URL' });
-const matching = (pattern: RegExp, message: string) => z.string().check(z.regex(pattern, message));
-const origin = z.pipe(
-  url(),
-  z.transform((value: string) => value.replace(/\/+$/, '')),
-);
+// Each setting's rule reads its raw value or throws what is wrong with it. Plain checks
+// rather than the schema library: they run before the first screen, and the library's
+// smallest entry point still loads its whole core and every message catalogue.
+class SettingProblem extends Error {}
+
+const fail = (message: string): never => {
+  throw new SettingProblem(message);
+};
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : fail('Invalid input');
+const matching = (pattern: RegExp, message: string) => (value: unknown) => {
+  const given = text(value);
+  return pattern.test(given) ? given : fail(message);
+};
+const url = (value: unknown): string => {
+  const given = text(value).trim();
+  try {
+    new URL(given);
+    return given;
+  } catch {
+    return fail('Invalid URL');
+  }
+};
+const origin = (value: unknown) => url(value).replace(/\/+$/, '');
+const FLAG_TEXTS = ['true', 'false', '1', '0', ''];
+const flag = (value: unknown): boolean => {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string' && FLAG_TEXTS.includes(value))
+    return value === 'true' || value === '1';
+  return fail('Invalid input');
+};
+const emptyOrUrl = (value: unknown) => (value === '' ? '' : url(value));
 const domain = matching(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
 const address = matching(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
-const flag = z.pipe(
-  z.union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])]),
-  z.transform((value) => value === true || value === 'true' || value === '1'),
-);
 
-const settingsFields = z.object({
+const RULES = {
   apiOrigin: origin,
   cardCdnOrigin: origin,
   baseUrl: origin,
@@ -40,14 +58,14 @@ const settingsFields = z.object({
     /^(client-[A-Za-z0-9]{45})?$/,
     'expected a client id (client-, then 45 characters)',
   ),
-  privySessionSignerId: z.string(),
-  mixpanelToken: z.string(),
-  posthogKey: z.string(),
+  privySessionSignerId: text,
+  mixpanelToken: text,
+  posthogKey: text,
   posthogHost: origin,
-  sentryDsn: z.string(),
-  appsflyerDevKey: z.string(),
-  appsflyerAppId: z.string(),
-  supportEmail: z.string(),
+  sentryDsn: text,
+  appsflyerDevKey: text,
+  appsflyerAppId: text,
+  supportEmail: text,
   crossmintCollectionId: matching(
     /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     'expected a lower-case UUID',
@@ -56,33 +74,29 @@ const settingsFields = z.object({
   productWebDomain: domain,
   productShortLinkDomain: domain,
   attributionShortLinkDomain: domain,
-  devClientMarker: z.string().check(z.minLength(1, 'expected at least one character')),
+  devClientMarker: matching(/./, 'expected at least one character'),
   // Comma-separated staff e-mail domains.
-  internalEmailDomains: z.string(),
+  internalEmailDomains: text,
   // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
   // Off in every shipped build; nothing at run time can turn it on.
   staffTestGate: flag,
   // The placeholder-image service that draws the offline mode's demo cards.
   placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
-  androidStoreUrl: z.union([z.literal(''), url()]),
-  iosStoreUrl: z.union([z.literal(''), url()]),
+  androidStoreUrl: emptyOrUrl,
+  iosStoreUrl: emptyOrUrl,
   // The payment service's production client key; empty for the local checkout.
   crossmintClientKey: matching(
     /^(ck_production_[A-Za-z0-9]{216})?$/,
     'expected a production client key',
   ),
-});
+} satisfies Record<string, (value: unknown) => unknown>;
 
-export const settingsSchema = settingsFields.check(
-  z.refine((s) => (s.privyAppId === '') === (s.privyClientId === ''), {
-    message: 'set both the app id and the client id, or neither',
-    path: ['privyClientId'],
-  }),
-);
-
-export type Settings = z.output<typeof settingsSchema>;
-export type SettingsInput = z.input<typeof settingsSchema>;
+export type Settings = { [K in keyof typeof RULES]: ReturnType<(typeof RULES)[K]> };
+/** What the environment may give: text, and for the flags a boolean too. */
+export type SettingsInput = {
+  [K in keyof Settings]: Settings[K] extends boolean ? boolean | string : string;
+};
 
 // Environment variable behind each setting.
 export const SETTING_ENV: Record<keyof SettingsInput, string> = {
@@ -172,12 +186,20 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
 }
 
 export function parseSettings(raw: unknown): Settings {
-  const result = settingsSchema.safeParse(raw);
-  if (!result.success) {
-    const problems = result.error.issues.map(
-      (issue) => `${issue.path.join('.')}: ${issue.message}`,
-    );
-    throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const settings: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [key, rule] of Object.entries(RULES)) {
+    try {
+      settings[key] = rule(given[key]);
+    } catch (error) {
+      if (!(error instanceof SettingProblem)) throw error;
+      problems.push(`${key}: ${error.message}`);
+    }
   }
-  return result.data;
+  if (problems.length === 0 && (settings.privyAppId === '') !== (settings.privyClientId === '')) {
+    problems.push('privyClientId: set both the app id and the client id, or neither');
+  }
+  if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  return settings as Settings;
 }
