@@ -1,7 +1,5 @@
-import * as z from 'zod/mini';
-
-import type { PullRecord } from './areas/gachaRecords';
 import { captureException } from './capture';
+import type { ReplySchemaName } from './replySchemas';
 import type { ApiEnvelope } from './types';
 
 // The replies that feed money and sessions are checked before anyone reads them: a reply of
@@ -19,82 +17,18 @@ export const invalidResponseBody = (): ApiEnvelope => ({
   error: INVALID_RESPONSE_TEXT,
 });
 
-const amount = z.number().check(z.nonnegative());
-const drawId = z.union([z.string(), z.number()]);
-
-/** What the reveal, the decisions and the totals read of a pull. */
-type CheckedPull = Pick<
-  PullRecord,
-  'on_chain_draw_id' | 'prize_value' | 'sellback_value' | 'prize_tier'
->;
-
-const pull: z.ZodMiniType<CheckedPull> = z.looseObject({
-  draw_id: z.optional(drawId),
-  on_chain_draw_id: drawId,
-  pack_blockchain_id: z.optional(drawId),
-  prize_value: amount,
-  sellback_value: amount,
-  prize_tier: z.number(),
-  image_url: z.optional(z.nullable(z.string())),
-});
-
-const envelopeOf = <T extends z.ZodMiniType>(data: T) =>
-  z.looseObject({ data: z.optional(z.nullable(data)) });
-
-export const buyPackReply = envelopeOf(
-  z.looseObject({
-    session_id: z.optional(z.string()),
-    // A reply without a list is the purchase's own "no cards" failure.
-    pulls: z.optional(z.nullable(z.array(pull))),
-  }),
-);
-
-export const processCardsReply = envelopeOf(z.looseObject({ credited_amount: z.optional(amount) }));
-
-/** Checked on the payload: the envelope's data, or the body of an older back end. */
-export const sessionStatusPayload = z.looseObject({
-  pulls: z.optional(z.nullable(z.array(pull))),
-});
-
-const pagination = z
-  .looseObject({
-    offset: z.optional(z.number().check(z.nonnegative())),
-    limit: z.optional(z.number().check(z.nonnegative())),
-    has_more: z.optional(z.boolean()),
-  })
-  .check(
-    // The next page starts at offset + limit.
-    z.refine(
-      (page) => page.has_more !== true || (page.offset !== undefined && page.limit !== undefined),
-    ),
-  );
-
-export const inventoryReply = envelopeOf(
-  z.looseObject({
-    nfts: z.optional(
-      z.nullable(
-        z.array(
-          z.looseObject({
-            pack_blockchain_id: z.optional(drawId),
-            price: z.optional(z.nullable(amount)),
-          }),
-        ),
-      ),
-    ),
-    pagination: z.optional(z.nullable(pagination)),
-  }),
-);
-
-export const gemBalanceReply = envelopeOf(z.looseObject({ gem_balance: z.optional(amount) }));
-
 /**
- * The reply as its declared type when `schema` accepts it. Otherwise the failure is reported
- * and the call rejects with an error body ("INVALID_RESPONSE").
+ * The reply as its declared type when the named schema accepts it. Otherwise the failure is
+ * reported and the call rejects with an error body ("INVALID_RESPONSE").
  */
-export function checkReply<T>(schema: z.ZodMiniType, reply: unknown, endpoint: string): T {
-  const result = schema.safeParse(reply);
-  if (result.success) return reply as T;
-  const issues = z.prettifyError(result.error);
+export async function checkReply<T>(
+  schema: ReplySchemaName,
+  reply: unknown,
+  endpoint: string,
+): Promise<T> {
+  const { replyIssues } = await import('./replySchemas');
+  const issues = replyIssues(schema, reply);
+  if (issues === null) return reply as T;
   console.warn(`[api] ${endpoint} replied in a shape the app cannot read:\n${issues}`);
   captureException(
     new Error(`Malformed reply of ${endpoint}`),
