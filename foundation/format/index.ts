@@ -8,3 +8,4 @@ export {
 } from './date';
 export { formatCurrency, TABULAR_NUMS, toFixed } from './money';
 export { numberFormat, type NumberFormatOptions } from './numberFormat';
+export { groupedNumber } from './groupedNumber';
