@@ -14,7 +14,10 @@ module.exports = function dynamicImportAsRequire({ types: t }) {
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
         const module = t.callExpression(this.file.addHelper('interopRequireWildcard'), [required]);
         const later = t.memberExpression(
-          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+          t.callExpression(
+            t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+            [],
+          ),
           t.identifier('then'),
         );
         path.replaceWith(t.callExpression(later, [t.arrowFunctionExpression([], module)]));
