@@ -1,6 +1,8 @@
 // One cold load of a web export in a fresh browser context: when its first screen is usable,
 // its first contentful paint, the main thread's script time by then, and the scripts fetched.
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { metric, phoneContext } from './page';
 
 export type LoadSample = {
   /** ms from navigation start until the awaited element is in the page and enabled. */
@@ -41,18 +43,13 @@ function watchFor(testId: string): string {
   })();`;
 }
 
-async function scriptMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-}
-
 export async function loadOnce(
   browser: Browser,
   url: string,
   testId: string,
   settleMs: number,
 ): Promise<LoadSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -69,7 +66,7 @@ export async function loadOnce(
       polling: 50,
     });
     const scriptsByFirstScreen = [...new Set(scripts)];
-    const script = await scriptMs(cdp);
+    const script = (await metric(cdp, 'ScriptDuration')) * 1000;
     // Paint entries arrive once the frame is presented, after the settle time at the latest.
     await page.waitForTimeout(settleMs);
     const timings = await page.evaluate<{ firstScreen: number; firstContentfulPaint: number }>(

@@ -11,6 +11,7 @@ import {
   skipTutorial,
 } from '../../../e2e/support';
 import type { DevBackend } from '../../../dev-backend/server';
+import { metric, phoneContext } from './page';
 import { gaps, quantile } from './stats';
 
 export type RevealSample = {
@@ -29,17 +30,12 @@ const longShare = (frameGaps: number[]) =>
 
 type Stack = { backend: DevBackend; webUrl: string };
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-}
-
 /** Share of `ms` of wall time the page's main thread spent in tasks. */
 async function busyShare(page: Page, cdp: CDPSession, ms: number): Promise<number> {
-  const before = await taskSeconds(cdp);
+  const before = await metric(cdp, 'TaskDuration');
   const startedAt = Date.now();
   await page.waitForTimeout(ms);
-  const after = await taskSeconds(cdp);
+  const after = await metric(cdp, 'TaskDuration');
   return ((after - before) * 1000) / (Date.now() - startedAt);
 }
 
@@ -92,7 +88,7 @@ export async function measureReveal(
   stack: Stack,
   slowdown: number,
 ): Promise<RevealSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await skipReferralStep(page, stack);
