@@ -1,10 +1,9 @@
-import { groupedNumber } from './groupedNumber';
-import { numberFormat, type NumberFormatOptions } from './numberFormat';
+import { groupedNumber, type NumberFormatOptions } from './groupedNumber';
 
 const TWO: NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 const CLOCK: NumberFormatOptions = { minimumIntegerDigits: 2, maximumFractionDigits: 0 };
 
-describe('groupedNumber writes what the cached Intl formatter writes', () => {
+describe('groupedNumber writes what the en-US Intl formatter writes', () => {
   it.each<[number, NumberFormatOptions]>([
     [0, TWO],
     [1234.5, TWO],
@@ -28,6 +27,19 @@ describe('groupedNumber writes what the cached Intl formatter writes', () => {
     [1e21, {}],
     [-0, {}],
   ])('%p with %j', (value, options) => {
-    expect(groupedNumber(value, options)).toBe(numberFormat(options).format(value));
+    const intl = new Intl.NumberFormat('en-US', { ...options, useGrouping: true });
+    expect(groupedNumber(value, options)).toBe(intl.format(value));
+  });
+
+  it('agrees on every half cent up to 100 and on amounts across the magnitudes', () => {
+    const intl = new Intl.NumberFormat('en-US', { ...TWO, useGrouping: true });
+    const halves = Array.from({ length: 20_001 }, (_, i) => i * 0.005);
+    const spread = Array.from(
+      { length: 300 },
+      (_, i) => ((i * 7919) % 1000) * 10 ** (i % 12) + i / 7,
+    );
+    for (const value of [...halves, ...spread, ...spread.map((v) => -v)]) {
+      expect([value, groupedNumber(value, TWO)]).toEqual([value, intl.format(value)]);
+    }
   });
 });

@@ -1,4 +1,9 @@
-import type { NumberFormatOptions } from './numberFormat';
+/** The digits a number display varies by. */
+export type NumberFormatOptions = {
+  minimumFractionDigits?: number;
+  maximumFractionDigits?: number;
+  minimumIntegerDigits?: number;
+};
 
 /**
  * Digits of `text` (a plain decimal) rounded to `places` decimals, halves away from zero, as
@@ -21,9 +26,11 @@ function roundDecimal(text: string, places: number): [string, string] {
 }
 
 /**
- * The en-US text of `value` with grouping, as `numberFormat(options).format(value)` writes
- * it, as a worklet: animated numbers format on the UI thread, where Intl's formatters cannot
- * be taken along.
+ * The en-US text of `value` with grouping, as Intl's en-US number formatter writes it with
+ * these options. The one number formatter of the app: amounts, counts and the animated
+ * numbers, which format on the UI thread (it is a worklet), where Intl's formatters cannot be
+ * taken along. Plain code on purpose: the first Intl formatter a page builds costs about
+ * 10 ms of the start-up.
  */
 export function groupedNumber(value: number, options: NumberFormatOptions = {}): string {
   'worklet';

@@ -7,5 +7,4 @@ export {
   type DateInput,
 } from './date';
 export { formatCurrency, TABULAR_NUMS, toFixed } from './money';
-export { numberFormat, type NumberFormatOptions } from './numberFormat';
-export { groupedNumber } from './groupedNumber';
+export { groupedNumber, type NumberFormatOptions } from './groupedNumber';

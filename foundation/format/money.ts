@@ -1,4 +1,4 @@
-import { numberFormat } from './numberFormat';
+import { groupedNumber } from './groupedNumber';
 
 /** Font variant that gives digits equal widths, so changing amounts do not jitter. */
 export const TABULAR_NUMS = ['tabular-nums'] as const;
@@ -13,10 +13,7 @@ function toAmount(amount: number | string | null | undefined): number {
 export function formatCurrency(amount: number | string | null | undefined, digits = 2): string {
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return (0).toFixed(digits);
-  // Intl rounds halves away from zero by default.
-  return numberFormat({ minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-    value,
-  );
+  return groupedNumber(value, { minimumFractionDigits: digits, maximumFractionDigits: digits });
 }
 
 /**
