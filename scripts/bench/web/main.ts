@@ -154,26 +154,37 @@ function printFirstLoad(target: Target, list: LoadSample[], blank: Target, blank
   row('the app’s own code (app:*)', kib(appBytes), pct(appBytes / total));
 }
 
-async function reveals(browser: Browser, app: Web) {
-  const samples: RevealSample[] = [];
+/** The reveal of each export, in interleaved runs. */
+async function reveals(browser: Browser, exports: readonly { name: string; url: string }[]) {
+  const samples = new Map(exports.map((target) => [target, [] as RevealSample[]]));
   for (let run = 0; run < settings.reveals; run += 1) {
-    // A fresh back end per run: a new account holds only a few packs' worth of gift cards.
-    const backend = await startBackend();
-    try {
-      samples.push(await measureReveal(browser, { backend, webUrl: app.url }, settings.slowdown));
-    } finally {
-      await backend.close();
+    const order = exports.map((_, i) => exports[(i + run) % exports.length]);
+    for (const target of order) {
+      // A fresh back end per run: a new account holds only a few packs' worth of gift cards.
+      const backend = await startBackend();
+      try {
+        const sample = await measureReveal(
+          browser,
+          { backend, webUrl: target.url },
+          settings.slowdown,
+        );
+        samples.get(target)!.push(sample);
+      } finally {
+        await backend.close();
+      }
     }
     process.stdout.write(`\r[bench] reveals: ${run + 1}/${settings.reveals}`);
   }
   process.stdout.write('\n');
-  const of = (pick: (sample: RevealSample) => number) => median(samples.map(pick));
   console.log(`\nReveal, nothing touched and a card drag, ${settings.reveals} runs (medians)`);
-  row('idle main thread busy', pct(of((sample) => sample.idleBusy)));
-  row(`idle main thread busy at ${settings.slowdown}× CPU`, pct(of((s) => s.idleBusyThrottled)));
-  row(`idle frame p95 at ${settings.slowdown}× CPU`, ms(of((sample) => sample.idleFrameP95)));
-  row(`card drag frame p95 at ${settings.slowdown}× CPU`, ms(of((sample) => sample.dragFrameP95)));
-  row(`card drag frames over 25 ms at ${settings.slowdown}× CPU`, pct(of((s) => s.dragLongFrames)));
+  row('', ...exports.map((target) => target.name));
+  const line = (label: string, pick: (sample: RevealSample) => number, show: typeof ms) =>
+    row(label, ...exports.map((target) => show(median(samples.get(target)!.map(pick)))));
+  line('idle main thread busy', (sample) => sample.idleBusy, pct);
+  line(`idle main thread busy at ${settings.slowdown}× CPU`, (s) => s.idleBusyThrottled, pct);
+  line(`idle frame p95 at ${settings.slowdown}× CPU`, (sample) => sample.idleFrameP95, ms);
+  line(`card drag frame p95 at ${settings.slowdown}× CPU`, (s) => s.dragFrameP95, ms);
+  line(`card drag frames over 25 ms at ${settings.slowdown}× CPU`, (s) => s.dragLongFrames, pct);
 }
 
 /** The local back end on the port the app's export was built for. */
@@ -235,7 +246,9 @@ async function main() {
         await backend.close();
       }
     }
-    if (settings.reveals > 0) await reveals(browser, app);
+    if (settings.reveals > 0) {
+      await reveals(browser, [{ name: 'app', url: app.url }, ...variants]);
+    }
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank.close(), ...variants.map((variant) => variant.close())]);
