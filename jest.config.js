@@ -36,7 +36,10 @@ const moduleNameMapper = {
   // The vendors' SDKs never load under jest: their fakes stand at the SDK boundary.
   '^@privy-io/expo(/ui)?$': '<rootDir>/test/privy-sdk-fake.tsx',
   '^@crossmint/client-sdk-react-native-ui$': '<rootDir>/test/crossmint-sdk-fake.tsx',
+  '^(@reown/appkit-react-native|@reown/appkit-wagmi-react-native|wagmi|@walletconnect/react-native-compat)$':
+    '<rootDir>/test/walletconnect-sdk-fake.tsx',
 };
+const nodePreset = require('jest-expo/node/jest-preset');
 const nodeTranspiled = [
   ...transpiled,
   'mixpanel-react-native',
@@ -63,6 +66,8 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper,
+      // Tests that start the local back end load its image drawing, an ES module (.mjs).
+      transform: { '\\.mjs$': 'babel-jest' },
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/dev-backend/',
@@ -87,6 +92,9 @@ module.exports = {
       // The catalog's Node tests load app modules (stores, analytics) beside real files.
       setupFiles: ['<rootDir>/test/setup-env.ts', '<rootDir>/test/setup-node.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${nodeTranspiled.join('|')}))`],
+      // The local back end draws images with the asset tools, which are ES modules (.mjs).
+      moduleFileExtensions: [...nodePreset.moduleFileExtensions, 'mjs'],
+      transform: { '\\.mjs$': 'babel-jest' },
     },
   ],
 };

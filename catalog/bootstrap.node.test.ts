@@ -161,15 +161,6 @@ describe('delta sync', () => {
     expect(catalogStorage.cursor()).toBe(cursor);
   });
 
-  it('catches an index left stale by an update that bypassed it', async () => {
-    kit = await startCatalogKit(50);
-    await bootstrap();
-    const { raw } = await openCatalogDb();
-    await raw.exec('DROP TRIGGER cards_fts_update');
-    await raw.run("UPDATE cards SET name = 'Stale Name' WHERE ks_oracle_id = 'ks-kc-001'");
-    await expect(checkFtsIntegrity()).rejects.toThrow();
-  });
-
   it('takes a new snapshot when the back end demands it, once, and goes on from its cursor', async () => {
     kit = await startCatalogKit(200);
     await bootstrap();

@@ -6,6 +6,7 @@ import { runBootstrap, type BootstrapProgress } from './bootstrap';
 import { BootstrapError, isBootstrapAbortError } from './bootstrapErrors';
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { setBootstrapInflight } from './inflight';
+import { createProgressCoalescer, createStateChannel, settledWithin } from './downloadStoreKit';
 import { catalogStorage } from './syncStorage';
 
 export type BootstrapStatePhase = 'idle' | BootstrapProgress['phase'] | 'error';
@@ -22,12 +23,12 @@ export type BootstrapState = {
 };
 
 export const COALESCE_MS = 100;
-export const THROUGHPUT_WINDOW_MS = 5000;
 export const CANCEL_SETTLE_MS = 5000;
 export const CANCELLED_RUN_STILL_STOPPING =
   'The cancelled catalog download is still stopping. Try again in a moment.';
 
-const INITIAL: BootstrapState = {
+/** The state before any run: also what screens and tests start from. */
+export const INITIAL_BOOTSTRAP_STATE: BootstrapState = {
   phase: 'idle',
   fraction: null,
   bytesDownloaded: null,
@@ -38,49 +39,24 @@ const INITIAL: BootstrapState = {
   hasRunAtLeastOnce: false,
 };
 
-let state: BootstrapState = INITIAL;
-const listeners = new Set<(state: BootstrapState) => void>();
+let state: BootstrapState = INITIAL_BOOTSTRAP_STATE;
 let current: Promise<void> | null = null;
 let token: symbol | null = null;
 let controller: AbortController | null = null;
 let cancelled: Promise<void> | null = null;
-let pending: BootstrapProgress | null = null;
-let flushTimer: ReturnType<typeof setTimeout> | null = null;
-let lastFlush = 0;
-let samples: { at: number; bytes: number }[] = [];
 
 export function getBootstrapState(): BootstrapState {
   return state;
 }
 
+const channel = createStateChannel('[bootstrap-state]', getBootstrapState);
+
 function publish(change: Partial<BootstrapState>): void {
   state = { ...state, ...change };
-  for (const listener of [...listeners]) {
-    try {
-      listener(state);
-    } catch (error) {
-      console.warn('[bootstrap-state] listener threw:', error);
-    }
-  }
+  channel.notify(state);
 }
 
-export function subscribeBootstrap(listener: (state: BootstrapState) => void): () => void {
-  listeners.add(listener);
-  try {
-    listener(state);
-  } catch (error) {
-    console.warn('[bootstrap-state] listener threw on attach:', error);
-  }
-  return () => void listeners.delete(listener);
-}
-
-function resetProgress(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  pending = null;
-  lastFlush = 0;
-  samples = [];
-}
+export const subscribeBootstrap = channel.subscribe;
 
 const IDLE_FIELDS: Partial<BootstrapState> = {
   phase: 'idle',
@@ -92,74 +68,19 @@ const IDLE_FIELDS: Partial<BootstrapState> = {
   error: null,
 };
 
-/** Throughput and remaining time of one report, from the samples of the last 5000 ms. */
-export function rateOf(
-  report: BootstrapProgress,
-  now: number,
-  window: { at: number; bytes: number }[],
-): { samples: typeof window; throughput: number | null; eta: number | null } {
-  if (report.phase !== 'downloading') return { samples: [], throughput: null, eta: null };
-  const bytes = report.bytesDownloaded;
-  if (!(typeof bytes === 'number' && bytes > 0)) {
-    return { samples: window, throughput: null, eta: null };
-  }
-  const next = [...window, { at: now, bytes }].filter((s) => now - s.at <= THROUGHPUT_WINDOW_MS);
-  if (next.length < 2) return { samples: next, throughput: null, eta: null };
-  const first = next[0];
-  const last = next[next.length - 1];
-  const dt = last.at - first.at;
-  if (dt <= 0) return { samples: next, throughput: null, eta: null };
-  const rate = Math.max(0, ((last.bytes - first.bytes) * 1000) / dt);
-  if (rate === 0) return { samples: next, throughput: 0, eta: null };
-  const total = report.bytesTotal;
-  const eta = total && total > bytes ? (total - bytes) / rate : null;
-  return { samples: next, throughput: rate, eta };
-}
-
-function flush(): void {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = null;
-  const report = pending;
-  pending = null;
-  if (!report) return;
-  const now = Date.now();
-  lastFlush = now;
-  const rate = rateOf(report, now, samples);
-  samples = rate.samples;
-  publish({
-    phase: report.phase,
-    fraction: report.fraction,
-    bytesDownloaded: report.bytesDownloaded ?? null,
-    bytesTotal: report.bytesTotal ?? null,
-    throughputBytesPerSec: rate.throughput,
-    etaSeconds: rate.eta,
-  });
-}
-
-function onReport(report: BootstrapProgress): void {
-  const newPhase = report.phase !== (pending ? pending.phase : state.phase);
-  pending = report;
-  if (newPhase || Date.now() - lastFlush >= COALESCE_MS) {
-    flush();
-    return;
-  }
-  flushTimer ??= setTimeout(flush, COALESCE_MS - (Date.now() - lastFlush));
-}
-
-/** Waits for a cancelled run to settle; false when it is still going after the timeout. */
-async function settled(run: Promise<void>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), ms);
-  });
-  const done = run.then(
-    () => true,
-    () => true,
-  );
-  const result = await Promise.race([done, timeout]);
-  clearTimeout(timer);
-  return result;
-}
+const progress = createProgressCoalescer<BootstrapProgress>({
+  intervalMs: COALESCE_MS,
+  currentPhase: () => state.phase,
+  apply: (report, rate) =>
+    publish({
+      phase: report.phase,
+      fraction: report.fraction,
+      bytesDownloaded: report.bytesDownloaded ?? null,
+      bytesTotal: report.bytesTotal ?? null,
+      throughputBytesPerSec: rate.throughput,
+      etaSeconds: rate.eta,
+    }),
+});
 
 export function startBootstrap(
   options: { force?: boolean; cellularAllowed?: boolean } = {},
@@ -170,7 +91,7 @@ export function startBootstrap(
   const abort = new AbortController();
   controller = abort;
   publish({ error: null });
-  resetProgress();
+  progress.reset();
   const isCurrent = () => token === mine;
 
   const run = (async () => {
@@ -178,7 +99,7 @@ export function startBootstrap(
       const previous = cancelled;
       cancelled = null;
       // Two runs side by side would share the temporary files and the task id.
-      if (previous && !(await settled(previous, CANCEL_SETTLE_MS))) {
+      if (previous && !(await settledWithin(previous, CANCEL_SETTLE_MS))) {
         throw new BootstrapError('unknown', CANCELLED_RUN_STILL_STOPPING);
       }
       await runBootstrap({
@@ -186,16 +107,16 @@ export function startBootstrap(
         cellularAllowed: options.cellularAllowed,
         signal: abort.signal,
         onProgress: (report) => {
-          if (isCurrent()) onReport(report);
+          if (isCurrent()) progress.report(report);
         },
       });
       if (isCurrent()) {
-        flush();
+        progress.flush();
         publish({ phase: 'done', fraction: 1, hasRunAtLeastOnce: true });
       }
     } catch (failure) {
       if (isCurrent()) {
-        flush();
+        progress.flush();
         if (isBootstrapAbortError(failure, abort.signal)) publish(IDLE_FIELDS);
         else {
           publish({
@@ -227,7 +148,7 @@ export function cancelBootstrap(): void {
   current = null;
   controller = null;
   setBootstrapInflight(null);
-  resetProgress();
+  progress.reset();
   publish(IDLE_FIELDS);
 }
 
@@ -249,5 +170,5 @@ export async function reattachBackgroundCatalogDownload(): Promise<void> {
 export function resetBootstrapStoreForTests(): void {
   cancelBootstrap();
   cancelled = null;
-  state = INITIAL;
+  state = INITIAL_BOOTSTRAP_STATE;
 }

@@ -1,22 +1,28 @@
-// The image bundle's store, first slice: one run at a time, its state for screens, the
-// version test against what is installed. Downloading and unpacking an archive arrive with
-// the catalog images; until then a manifest that offers a bundle ends the run in "error"
-// with the reason, and one without ends "skipped".
-import { defaultStore } from '@/foundation/storage';
+// The one image-bundle store of the process: runs the install one at a time and keeps what
+// screens and the live activity show of it, with progress coalesced to one change per 100 ms
+// within a phase. Pause, resume and cancel act on the background download task.
+import { listTasks, type DownloadTask } from '@/platform/downloads';
 
-import { fetchBaselineMeta, type BaselineMeta } from './manifest';
+import { bundleStorage, getInstalledBundleVersion } from './bundleStorage';
+import { IMAGE_BUNDLE_TASK_ID } from './constants';
+import { ImageBundleError } from './imageBundleErrors';
+import {
+  triggerImageBundleInstall,
+  type BundleInstallResult,
+  type BundlePhase,
+  type BundleProgress,
+} from './imageBundleInstall';
+import type { BaselineMeta } from './manifest';
+import {
+  getCurrentNetworkType,
+  getWifiOnly,
+  subscribeNetworkType,
+  subscribeWifiOnly,
+} from './networkPolicy';
+import { createProgressCoalescer, createStateChannel, settledWithin } from './downloadStoreKit';
 
-export type BundlePhase =
-  | 'idle'
-  | 'fetching-meta'
-  | 'downloading'
-  | 'paused'
-  | 'paused-background'
-  | 'verifying'
-  | 'extracting'
-  | 'installed'
-  | 'skipped'
-  | 'error';
+export type { BundleInstallResult, BundlePhase, BundleProgress } from './imageBundleInstall';
+export { getInstalledBundleVersion } from './bundleStorage';
 
 export type BundleState = {
   phase: BundlePhase;
@@ -33,28 +39,18 @@ export type BundleState = {
   hasRunAtLeastOnce: boolean;
 };
 
-export type BundleInstallResult = {
-  installed: boolean;
-  installedVersion: number | null;
-  reason?: string;
+export type StartBundleOptions = {
+  force?: boolean;
+  meta?: BaselineMeta;
+  cellularAllowed?: boolean;
+  /** A resume without a run: the phase stays until the new run's first report. */
+  _resumingFromPaused?: boolean;
 };
 
-export const IMAGE_BUNDLE_KEYS = {
-  installedVersion: 'imageBundle:installedVersion',
-  lastInstallAt: 'imageBundle:lastInstallAt',
-  lastAttemptVersion: 'imageBundle:lastAttemptVersion',
-  lastError: 'imageBundle:lastError',
-} as const;
+export const BUNDLE_FLUSH_MS = 100;
+export const BUNDLE_CANCEL_SETTLE_MS = 5000;
 
-export const BUNDLE_INSTALLER_MISSING = 'Offline card images are not available in this build yet.';
-
-export function getInstalledBundleVersion(): number | null {
-  const value = defaultStore.getNumber(IMAGE_BUNDLE_KEYS.installedVersion);
-  return value !== undefined && value > 0 ? value : null;
-}
-
-const initial = (): BundleState => ({
-  phase: 'idle',
+const PROGRESS_CLEARED = {
   fraction: null,
   bytesDownloaded: null,
   bytesTotal: null,
@@ -62,6 +58,11 @@ const initial = (): BundleState => ({
   entriesTotal: null,
   throughputBytesPerSec: null,
   etaSeconds: null,
+} satisfies Partial<BundleState>;
+
+const initial = (): BundleState => ({
+  phase: 'idle',
+  ...PROGRESS_CLEARED,
   installedVersion: getInstalledBundleVersion(),
   targetVersion: null,
   error: null,
@@ -69,72 +70,97 @@ const initial = (): BundleState => ({
 });
 
 let state: BundleState | null = null;
-const listeners = new Set<(state: BundleState) => void>();
 let inFlight: Promise<BundleInstallResult> | null = null;
 let token: symbol | null = null;
+let controller: AbortController | null = null;
+let cancelledRun: Promise<BundleInstallResult> | null = null;
+let stopPolicy: (() => void) | null = null;
+
+function current(): BundleState {
+  if (!state) {
+    state = initial();
+    watchNetworkPolicy();
+  }
+  return state;
+}
 
 export function getBundleState(): BundleState {
-  return (state ??= initial());
+  return current();
 }
+
+const channel = createStateChannel('[bundle-state]', current);
 
 function publish(change: Partial<BundleState>): void {
-  state = { ...getBundleState(), ...change };
-  for (const listener of [...listeners]) {
-    try {
-      listener(state);
-    } catch (error) {
-      console.warn('[bundle-state] listener threw:', error);
-    }
-  }
+  state = { ...current(), ...change };
+  channel.notify(state);
 }
 
-export function subscribeBundle(listener: (state: BundleState) => void): () => void {
-  listeners.add(listener);
-  try {
-    listener(getBundleState());
-  } catch (error) {
-    console.warn('[bundle-state] listener threw on attach:', error);
-  }
-  return () => void listeners.delete(listener);
+export const subscribeBundle = channel.subscribe;
+
+const clampFraction = (value: number | null | undefined): number | null => {
+  if (typeof value !== 'number') return null;
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+};
+
+const progress = createProgressCoalescer<BundleProgress>({
+  intervalMs: BUNDLE_FLUSH_MS,
+  currentPhase: () => current().phase,
+  apply: (report, rate) => {
+    const before = current();
+    publish({
+      phase: report.phase,
+      fraction: clampFraction(report.fraction),
+      bytesDownloaded: report.bytesDownloaded ?? null,
+      bytesTotal: report.bytesTotal ?? null,
+      entriesProcessed: report.entriesProcessed ?? null,
+      entriesTotal: report.entriesTotal ?? null,
+      throughputBytesPerSec: rate.throughput,
+      etaSeconds: rate.eta,
+      targetVersion: report.targetVersion ? report.targetVersion : before.targetVersion,
+      installedVersion:
+        report.installedVersion !== undefined ? report.installedVersion : before.installedVersion,
+    });
+  },
+});
+
+function onReport(report: BundleProgress): void {
+  // A paused download says nothing until it is resumed.
+  if (current().phase !== 'paused') progress.report(report);
 }
 
-/** Version test and bookkeeping; reports its failures in the result. */
-export async function ensureImageBundleInstalled(options: {
-  meta: BaselineMeta;
-  force?: boolean;
-}): Promise<BundleInstallResult> {
-  const installedVersion = getInstalledBundleVersion();
-  const bundle = options.meta.images_bundle;
-  if (!bundle) {
-    defaultStore.remove(IMAGE_BUNDLE_KEYS.lastAttemptVersion);
-    return { installed: false, installedVersion, reason: 'no-bundle-in-meta' };
-  }
-  if (!options.force && installedVersion !== null && installedVersion >= bundle.version) {
-    defaultStore.remove(IMAGE_BUNDLE_KEYS.lastAttemptVersion);
-    return { installed: true, installedVersion, reason: 'already-installed' };
-  }
-  defaultStore.set(IMAGE_BUNDLE_KEYS.lastError, BUNDLE_INSTALLER_MISSING);
-  return { installed: false, installedVersion, reason: BUNDLE_INSTALLER_MISSING };
+async function findTask(): Promise<DownloadTask | undefined> {
+  return (await listTasks()).find((task) => task.id === IMAGE_BUNDLE_TASK_ID);
 }
 
-export async function triggerImageBundleInstall(
-  options: { meta?: BaselineMeta; force?: boolean; signal?: AbortSignal } = {},
-): Promise<BundleInstallResult> {
-  const meta = options.meta ?? (await fetchBaselineMeta(options.signal));
-  return ensureImageBundleInstalled({ meta, force: options.force });
-}
-
-export function startBundleInstall(
-  options: { force?: boolean; meta?: BaselineMeta; cellularAllowed?: boolean } = {},
-): Promise<BundleInstallResult> {
+export function startBundleInstall(options: StartBundleOptions = {}): Promise<BundleInstallResult> {
   if (inFlight) return inFlight;
   const mine = Symbol('bundle-run');
   token = mine;
-  publish({ phase: 'fetching-meta', fraction: null, error: null });
+  const abort = new AbortController();
+  controller = abort;
+  progress.reset();
+  if (options._resumingFromPaused) publish({ error: null });
+  else publish({ phase: 'fetching-meta', ...PROGRESS_CLEARED, error: null });
+  const isCurrent = () => token === mine;
+
   const run = (async () => {
     try {
-      const result = await triggerImageBundleInstall(options);
-      if (token !== mine) return result;
+      const previous = cancelledRun;
+      cancelledRun = null;
+      // Two runs side by side would share the archive and the task id.
+      if (previous) await settledWithin(previous, BUNDLE_CANCEL_SETTLE_MS);
+      const result = await triggerImageBundleInstall({
+        force: options.force,
+        meta: options.meta,
+        cellularAllowed: options.cellularAllowed,
+        signal: abort.signal,
+        onProgress: (report) => {
+          if (isCurrent()) onReport(report);
+        },
+      });
+      if (!isCurrent()) return result;
+      progress.flush();
       if (result.installed) {
         publish({
           phase: 'installed',
@@ -151,6 +177,8 @@ export function startBundleInstall(
           hasRunAtLeastOnce: true,
           error: null,
         });
+      } else if (result.reason === 'aborted') {
+        publish({ phase: 'idle', ...PROGRESS_CLEARED, error: null });
       } else {
         publish({
           phase: 'error',
@@ -159,19 +187,25 @@ export function startBundleInstall(
         });
       }
       return result;
-    } catch (error) {
-      if (token === mine) {
-        publish({
-          phase: 'error',
-          error: error instanceof Error ? error : new Error(String(error)),
-          hasRunAtLeastOnce: true,
-        });
+    } catch (failure) {
+      if (isCurrent()) {
+        progress.flush();
+        if (failure instanceof ImageBundleError && failure.kind === 'aborted') {
+          publish({ phase: 'idle', ...PROGRESS_CLEARED, error: null });
+        } else {
+          publish({
+            phase: 'error',
+            error: failure instanceof Error ? failure : new Error(String(failure)),
+            hasRunAtLeastOnce: true,
+          });
+        }
       }
-      throw error;
+      throw failure;
     } finally {
-      if (token === mine) {
-        token = null;
+      if (isCurrent()) {
         inFlight = null;
+        controller = null;
+        token = null;
       }
     }
   })();
@@ -179,9 +213,118 @@ export function startBundleInstall(
   return run;
 }
 
+export function pauseBundleInstall(): void {
+  if (current().phase !== 'downloading') return;
+  progress.drop();
+  publish({ phase: 'paused', throughputBytesPerSec: null, etaSeconds: null });
+  void (async () => {
+    const task = await findTask();
+    if (task?.state === 'DOWNLOADING') await task.pause();
+  })().catch(() => undefined);
+}
+
+export function resumeBundleInstall(): void {
+  const { phase } = current();
+  if (phase !== 'paused' && phase !== 'paused-background') return;
+  if (inFlight) {
+    publish({ phase: 'downloading' });
+    void (async () => {
+      const task = await findTask();
+      if (task?.state === 'PAUSED') await task.resume();
+    })().catch(() => undefined);
+    return;
+  }
+  // The new run adopts the paused task; its failure shows in the state.
+  startBundleInstall({ _resumingFromPaused: true }).catch(() => undefined);
+}
+
 export function cancelBundleInstall(): void {
-  token = null;
+  controller?.abort();
+  if (inFlight) cancelledRun = inFlight;
   inFlight = null;
-  const { installedVersion, targetVersion, hasRunAtLeastOnce } = getBundleState();
-  publish({ ...initial(), installedVersion, targetVersion, hasRunAtLeastOnce });
+  token = null;
+  controller = null;
+  progress.reset();
+  publish({ phase: 'idle', ...PROGRESS_CLEARED, error: null });
+}
+
+/** A cellular download pauses the moment Wi-Fi-only applies; the user resumes it. */
+function watchNetworkPolicy(): void {
+  if (stopPolicy) return;
+  const check = () => {
+    if (state?.phase === 'downloading' && getCurrentNetworkType() === 'cellular' && getWifiOnly()) {
+      pauseBundleInstall();
+    }
+  };
+  const offWifiOnly = subscribeWifiOnly(check);
+  const offType = subscribeNetworkType(check);
+  stopPolicy = () => {
+    offWifiOnly();
+    offType();
+  };
+}
+
+function clearStaleAttempt(): void {
+  if (bundleStorage.lastAttemptVersion() !== null) bundleStorage.removeLastAttemptVersion();
+}
+
+function pausedBackground(task: DownloadTask, targetVersion: number | null): void {
+  const known = task.bytesTotal > 0;
+  publish({
+    phase: 'paused-background',
+    ...PROGRESS_CLEARED,
+    fraction: known ? Math.min(1, Math.max(0, task.bytesDownloaded / task.bytesTotal)) : null,
+    bytesDownloaded: task.bytesDownloaded ?? null,
+    bytesTotal: known ? task.bytesTotal : null,
+    targetVersion,
+    hasRunAtLeastOnce: true,
+    error: null,
+  });
+}
+
+/** At start-up: takes up an image download that an earlier process left behind. */
+export async function reattachBackgroundBundleDownload(): Promise<void> {
+  if (inFlight) return;
+  let task: DownloadTask | undefined;
+  try {
+    task = await findTask();
+  } catch (error) {
+    console.warn('[bundle-state] reattach probe failed:', error);
+    return;
+  }
+  if (!task) {
+    clearStaleAttempt();
+    return;
+  }
+  if (!['DOWNLOADING', 'PAUSED', 'DONE'].includes(task.state)) {
+    await task.stop().catch(() => undefined);
+    clearStaleAttempt();
+    return;
+  }
+  if (task.state === 'PAUSED') {
+    const tagged = Number(task.metadata.bundleVersion);
+    const version =
+      'bundleVersion' in task.metadata
+        ? Number.isFinite(tagged) && tagged !== 0
+          ? tagged
+          : null
+        : bundleStorage.lastAttemptVersion();
+    pausedBackground(task, version);
+    return;
+  }
+  if (task.state === 'DOWNLOADING' && getCurrentNetworkType() === 'cellular' && getWifiOnly()) {
+    await task.pause().catch(() => undefined);
+    pausedBackground(task, bundleStorage.lastAttemptVersion());
+    return;
+  }
+  startBundleInstall().catch(() => undefined);
+}
+
+/** Back to the first state, for tests. */
+export function resetBundleStoreForTests(): void {
+  cancelBundleInstall();
+  cancelledRun = null;
+  stopPolicy?.();
+  stopPolicy = null;
+  state = null;
 }

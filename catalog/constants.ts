@@ -18,3 +18,14 @@ export const SYNC_INTERVAL_MS = 300_000;
 export const CATALOG_SNAPSHOT_TASK_ID = 'catalog.baseline.gzipped';
 /** Id of the image bundle's background download task. */
 export const IMAGE_BUNDLE_TASK_ID = 'catalog.images.tar';
+/** The image bundle's archive while it downloads and until it is unpacked, in the cache directory. */
+export const TMP_TAR_FILE_NAME = 'cards-images.tar.tmp';
+/** The unpacked card images, in the cache directory. */
+export const IMAGE_BUNDLE_DIR_NAME = 'card-images';
+/** The image bundle's keys in the default key-value store. */
+export const IMAGE_BUNDLE_KEYS = {
+  installedVersion: 'imageBundle:installedVersion',
+  lastInstallAt: 'imageBundle:lastInstallAt',
+  lastAttemptVersion: 'imageBundle:lastAttemptVersion',
+  lastError: 'imageBundle:lastError',
+} as const;

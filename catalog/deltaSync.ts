@@ -2,6 +2,7 @@
 // in one transaction; "REBOOTSTRAP_REQUIRED" starts over from a new snapshot, once per run.
 import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { RebootstrapRequiredError, SYNC_PAGE_SIZE } from '@/foundation/api';
+import { config } from '@/foundation/constants';
 import { subscribeNetworkState } from '@/platform/network';
 
 import { isForeground, subscribeForeground } from './appState';
@@ -226,10 +227,14 @@ const DEV_NAMES = [
 ];
 const DEV_SETS = ['Cinder Vale', 'Tidewater', 'Gale Reach', 'Stonewood', 'Starfall'];
 const TIER_COLOURS = ['9ca3af', '22d3ee', 'facc15', 'a855f7', 'f43f5e'];
-const PLACEHOLDER_IMAGES = 'https://placehold.co';
 
-/** Fills an empty cards table with 20 placeholder cards; resolves with the number added. */
-export async function seedDevCardsIfEmpty(): Promise<number> {
+/**
+ * Fills an empty cards table with 20 placeholder cards drawn by the placeholder-image service
+ * of the build settings; resolves with the number added.
+ */
+export async function seedDevCardsIfEmpty(
+  placeholderOrigin: string = config.placeholderImageOrigin,
+): Promise<number> {
   if ((await countCards()) > 0) return 0;
   const { raw } = await openCatalogDb();
   const now = Date.now();
@@ -239,7 +244,7 @@ export async function seedDevCardsIfEmpty(): Promise<number> {
       const tier = (i % 5) + 1;
       const colour = TIER_COLOURS[tier - 1];
       const image = (size: string) =>
-        `${PLACEHOLDER_IMAGES}/${size}/${colour}/000000?text=${encodeURIComponent(name)}`;
+        `${placeholderOrigin}/${size}/${colour}/000000.png?text=${encodeURIComponent(name)}`;
       const priceRaw = 5 + tier * 50 + i * 7;
       await tx.run(UPSERT_CARD_SQL, [
         `dev-${i}-${name.toLowerCase()}`,

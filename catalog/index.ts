@@ -19,11 +19,16 @@ export {
   reattachBackgroundCatalogDownload,
 } from './backgroundDownloads';
 export {
+  clearImageDiskCache,
   configureImageCache,
-  IMAGE_DISK_CACHE_LIMIT_BYTES,
-  IMAGE_MEMORY_CACHE_LIMIT_BYTES,
+  IMAGE_CACHE_MAX_DISK_BYTES,
+  IMAGE_CACHE_MAX_MEMORY_BYTES,
   isImageCacheConfigured,
 } from './imageCache';
+export { CatalogImage, type CatalogImageProps } from './CatalogImage';
+export { CardBackPlaceholder, type CardBackPlaceholderProps } from './CardBackPlaceholder';
+export { useResolvedCardImage } from './useResolvedCardImage';
+export { OfflineDataScreen } from './offline-data/OfflineDataScreen';
 export {
   cancelBootstrap,
   getBootstrapState,

@@ -4,13 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { CatalogOptions } from '@/dev-backend/routes/catalog';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
 import { signInLocalBuyer } from '@/dev-backend/seed/localBuyer';
 import { createApiClient, createCatalogArea } from '@/foundation/api';
 import { configureFileDirectories } from '@/platform/files/node';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { configureCatalogServices } from './services';
+import { configureCatalogServices, type CatalogServices } from './services';
 
 export type CatalogTestKit = {
   backend: DevBackend;
@@ -22,7 +23,11 @@ export type CatalogTestKit = {
   close(): Promise<void>;
 };
 
-export async function startCatalogKit(generatedCards = 300): Promise<CatalogTestKit> {
+/** The back end offers no image bundle unless asked, so a snapshot test downloads no images. */
+export async function startCatalogKit(
+  generatedCards = 300,
+  options: Omit<CatalogOptions, 'generatedCards'> & { track?: CatalogServices['track'] } = {},
+): Promise<CatalogTestKit> {
   const root = mkdtempSync(path.join(tmpdir(), 'kestrune-catalog-'));
   const dirs = {
     cache: path.join(root, 'cache'),
@@ -31,7 +36,10 @@ export async function startCatalogKit(generatedCards = 300): Promise<CatalogTest
   };
   configureFileDirectories({ cache: dirs.cache, document: dirs.document });
   configureSqlDirectory(dirs.sql);
-  const backend = await startDevBackend({ catalog: { generatedCards } });
+  const { track = () => undefined, ...catalog } = options;
+  const backend = await startDevBackend({
+    catalog: { generatedCards, imageBundle: false, ...catalog },
+  });
   const { token } = await signInLocalBuyer(backend.url);
   const client = createApiClient({
     baseUrl: backend.url,
@@ -44,8 +52,8 @@ export async function startCatalogKit(generatedCards = 300): Promise<CatalogTest
   const restore = configureCatalogServices({
     apiOrigin: () => backend.url,
     getAccessToken: async () => token,
-    syncPage: (options) => area.sync(options),
-    track: () => undefined,
+    syncPage: (page) => area.sync(page),
+    track,
   });
   return {
     backend,

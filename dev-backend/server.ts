@@ -18,23 +18,37 @@ import {
   type Route,
 } from './http';
 import { appRoutes } from './routes/app';
+import { cardsRoutes } from './routes/cards';
 import { catalogRoutes, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
+import { embeddedWalletRoutes } from './routes/embeddedWallet';
 import { gachaRoutes } from './routes/gacha';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
 import { placeholderRoutes } from './routes/placeholder';
+import {
+  DEFAULT_PAYMENT_SETTLE_SECONDS,
+  paymentsRoutes,
+  settleDuePayments,
+} from './routes/payments';
 import { processRoutes } from './routes/process';
+import { shippingRoutes } from './routes/shipping';
 import { messagesRoutes } from './routes/messages';
 import { claimgemsRoutes } from './routes/claimgems';
 import { questsRoutes } from './routes/quests';
 import { pushRoutes } from './routes/push';
+import { metadataRoutes } from './routes/metadata';
+import { referralRoutes } from './routes/referrals';
 import { rpcRoutes } from './routes/rpc';
+import { attachRpcSocket } from './routes/rpcSocket';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
+import { terminalRoutes } from './routes/terminal';
 import { usernameRoutes } from './routes/username';
 import { whatsInsideRoutes } from './routes/whatsInside';
+import { wishlistsRoutes } from './routes/wishlists';
 import { settleExpiredSessions } from './chain/sessions';
 import { createTokenSigner, storedTokenSecret } from './tokens';
 
@@ -64,6 +78,11 @@ export type DevBackendOptions = {
   sessionWindowSeconds?: number;
   /** Mark the refresh cookie Secure on every reply, as when the app is served over https. */
   secureCookies?: boolean;
+  /**
+   * How long a withdrawal or a shipping payment takes to reach its outcome (3 s unless set here or in
+   * DEV_BACKEND_PAYMENT_SETTLE_SECONDS).
+   */
+  paymentSettleSeconds?: number;
   now?: () => number;
   /** The card catalog's size (its switches live under /dev/catalog). */
   catalog?: CatalogOptions;
@@ -89,14 +108,25 @@ function hostName(header: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-function sessionWindow(options: DevBackendOptions): number {
-  const given =
-    options.sessionWindowSeconds ?? process.env.DEV_BACKEND_SESSION_WINDOW_SECONDS ?? undefined;
-  if (given === undefined || given === '') return DEFAULT_SESSION_WINDOW_SECONDS;
+function wholeSeconds(
+  given: number | string | undefined,
+  fallback: number,
+  what: string,
+  min = 1,
+): number {
+  if (given === undefined || given === '') return fallback;
   const seconds = Number(given);
-  if (!Number.isInteger(seconds) || seconds < 1)
-    throw new Error(`The session window must be a whole number of seconds, not "${given}"`);
+  if (!Number.isInteger(seconds) || seconds < min)
+    throw new Error(`${what} must be a whole number of seconds, not "${given}"`);
   return seconds;
+}
+
+function sessionWindow(options: DevBackendOptions): number {
+  return wholeSeconds(
+    options.sessionWindowSeconds ?? process.env.DEV_BACKEND_SESSION_WINDOW_SECONDS,
+    DEFAULT_SESSION_WINDOW_SECONDS,
+    'The session window',
+  );
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
@@ -108,6 +138,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
   }
   const sessionWindowSeconds = sessionWindow(options);
+  const paymentSettleSeconds = wholeSeconds(
+    options.paymentSettleSeconds ?? process.env.DEV_BACKEND_PAYMENT_SETTLE_SECONDS,
+    DEFAULT_PAYMENT_SETTLE_SECONDS,
+    'The payment settle time',
+    0,
+  );
   const context: BackendContext = {
     db: openDatabase(options.dbFile),
     tokens: createTokenSigner(options.tokenSecret ?? storedTokenSecret(options.dbFile)),
@@ -121,6 +157,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
+    ...embeddedWalletRoutes(context),
     ...accountRoutes(context),
     ...usernameRoutes(context),
     ...pushRoutes(context),
@@ -130,13 +167,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...whatsInsideRoutes(context),
     ...processRoutes(context),
     ...inventoryRoutes(context),
+    ...shareRoutes(context),
     ...rpcRoutes(context),
     ...messagesRoutes(context),
     ...claimgemsRoutes(context),
-    ...questsRoutes(),
+    ...questsRoutes(context),
     ...checkoutRoutes(context),
     ...catalogRoutes(context, options.catalog),
+    ...cardsRoutes(context, options.catalog),
     ...placeholderRoutes(),
+    ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),
+    ...wishlistsRoutes(context),
+    ...referralRoutes(context),
+    ...metadataRoutes(context),
+    ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.
@@ -225,6 +270,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   const server = createHttpServer((req, res) => void handle(req, res));
+  // The chain's WebSocket endpoint answers only what an HTTP request would be let through.
+  const rpcSocket = attachRpcSocket(server, context, (req) => {
+    if (!hostAllowed(req.headers.host)) return { status: 403, code: 'HOST_NOT_ALLOWED' };
+    const origin = req.headers.origin;
+    if (origin !== undefined && !corsOrigins.has(origin))
+      return { status: 403, code: 'ORIGIN_NOT_ALLOWED' };
+    return null;
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -240,6 +293,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } catch (error) {
       console.error('[dev-backend] session expiry failed:', error);
     }
+    try {
+      settleDuePayments(context);
+    } catch (error) {
+      console.error('[dev-backend] payment settlement failed:', error);
+    }
   }, EXPIRY_SWEEP_MS);
   sweep.unref();
 
@@ -250,6 +308,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);
+        rpcSocket.close();
         server.closeAllConnections();
         server.close(() => {
           context.db.close();

@@ -35,6 +35,10 @@ export function createTokenSigner(secret: string = randomBytes(32).toString('hex
   const sign = (data: string) => createHmac('sha256', key).update(data).digest();
 
   return {
+    /** A keyed digest of `data` under this server's secret, as hex. */
+    mac(data: string): string {
+      return sign(data).toString('hex');
+    },
     issue(claims: TokenClaims): string {
       const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
       const body = b64url(JSON.stringify(claims));

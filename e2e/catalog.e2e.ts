@@ -8,6 +8,7 @@ import {
   LOCAL_GOOGLE_ACCOUNT,
   type Stack,
   startStack,
+  watchBackendTraffic,
 } from './support';
 
 let stack: Stack;
@@ -28,17 +29,11 @@ test('the catalog installs once from the snapshot and then follows the back end'
   });
 
   const { page, context, consoleErrors } = await stack.newPage();
-  const failed: string[] = [];
+  // A reload cuts off what is on its way (after the install, the card images' download):
+  // the test reloads only once the back end is quiet, so every request must succeed.
+  const traffic = watchBackendTraffic(page, stack);
   const snapshotDownloads: string[] = [];
   const syncSince: (string | null)[] = [];
-  page.on('requestfailed', (request) => {
-    // Navigations and the push stream are cut off by this test's own reloads.
-    // Navigations (with the fonts they were loading) and the push stream are cut off by this
-    // test's own page loads; requests to the back end must all succeed.
-    if (!request.url().startsWith(stack.backend.url) || request.url().includes('/push/stream'))
-      return;
-    failed.push(`${request.url()} ${request.failure()?.errorText} ${Date.now()}`);
-  });
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname === '/api/catalog/snapshot') snapshotDownloads.push(request.url());
@@ -47,6 +42,7 @@ test('the catalog installs once from the snapshot and then follows the back end'
 
   await page.goto(stack.webUrl);
   await page.evaluate(() => window.localStorage.setItem('mmkv.default\\referral:skipped', 'true'));
+  await traffic.settled();
   await page.goto(`${stack.webUrl}/sign-in`);
   await byTestId(page, 'signin.btn.google').click();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
@@ -65,6 +61,7 @@ test('the catalog installs once from the snapshot and then follows the back end'
   assert.ok(rows >= 3000, `installed ${rows} cards`);
 
   // A reload finds the catalog current: no second download.
+  await traffic.settled();
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
   await page.waitForTimeout(3000);
@@ -94,6 +91,6 @@ test('the catalog installs once from the snapshot and then follows the back end'
   const since = syncSince[syncSince.length - 1];
   assert.ok(since !== null && since >= cardCursor, `next sync asked since ${since}`);
 
-  assert.deepEqual(failed, [], `installed at ${installedAt}`);
+  assert.deepEqual(traffic.failed, [], `installed at ${installedAt}`);
   assert.deepEqual(consoleErrors, []);
 });

@@ -8,6 +8,7 @@ import {
   callBackend,
   DEFAULT_STORE_PREFIX,
   LOCAL_GOOGLE_ACCOUNT,
+  signInByEmail,
   startStack,
   type Stack,
 } from './support';
@@ -41,21 +42,6 @@ async function skipReferralStep(page: Page) {
   );
 }
 
-/** The testnet build's e-mail code sign-in, the code read from the local mailbox. */
-async function signInByEmail(page: Page, email: string) {
-  await page.goto(`${stack.webUrl}/sign-in`);
-  await byTestId(page, 'signin.input.email').fill(email, { timeout: 20_000 });
-  await byTestId(page, 'signin.btn.email').click();
-  await byTestId(page, 'signin.input.code').waitFor({ timeout: 10_000 });
-  const { code } = await call<{ code: string | null }>(
-    `/auth/local/mailbox?email=${encodeURIComponent(email)}`,
-  );
-  assert.ok(code, 'no sign-in code was sent');
-  await byTestId(page, 'signin.input.code').fill(code);
-  await byTestId(page, 'signin.btn.email').click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-}
-
 const picture = (name: string, colour: string) =>
   `${stack.backend.url}/placeholder/300x420/${colour}/000000.png?text=${encodeURIComponent(name)}`;
 
@@ -84,7 +70,7 @@ test('staff import a CSV file and see the inventory by tier, then add demo cards
   await prepareAccount(STAFF, 'FloorLead');
   const { page, consoleErrors } = await stack.newPage();
   await skipReferralStep(page);
-  await signInByEmail(page, STAFF);
+  await signInByEmail(page, stack, STAFF);
 
   await page.goto(`${stack.webUrl}/offline-gacha/inventory`);
   await byTestId(page, 'offline.inventory.empty').waitFor({ timeout: 20_000 });

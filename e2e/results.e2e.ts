@@ -5,11 +5,11 @@ import {
   byTestId,
   DEFAULT_STORE_PREFIX,
   dragTile,
+  openPacksFromBoxes,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
   signInWithGoogle,
-  skipClipToReveal,
   skipReferralStep,
   skipTutorial,
   swipe,
@@ -29,24 +29,9 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
   await skipReferralStep(page, stack);
   await signInWithGoogle(page, stack);
 
-  // Three packs from the gift-card boxes: one card each.
-  const buy = byTestId(page, 'home.btn.buy');
-  await page.waitForFunction(
-    (selector) => document.querySelector(selector)?.textContent?.includes('Open'),
-    '[data-testid="home.btn.buy"]',
-    { timeout: 20_000 },
-  );
-  await byTestId(page, 'home.btn.amount').click();
-  await byTestId(page, 'home.btn.plus').click();
-  await byTestId(page, 'home.btn.plus').click();
-  await page.waitForFunction(
-    (selector) => document.querySelector(selector)?.textContent === '3',
-    '[data-testid="home.text.quantity"]',
-  );
-  await buy.click();
-  // The pack-opening clip plays first; skipping it opens the reveal.
-  await skipClipToReveal(page);
-  const sessionId = new URL(page.url()).pathname.split('/')[2];
+  // Three packs from the gift-card boxes: one card each. The pack-opening clip plays first;
+  // skipping it opens the reveal.
+  const sessionId = await openPacksFromBoxes(page, 3);
   const status = await stack.call<{
     data: { pulls: { on_chain_draw_id: number; sellback_value: number }[] };
   }>(`/api/gacha/sessions/status/${sessionId}`, { token });

@@ -70,3 +70,31 @@ test('a bought session is revealed card by card and leads to the summary', async
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test('a reload mid-reveal restores the session on one reveal screen, which Back leaves', async () => {
+  const { page, consoleErrors } = await stack.newPage();
+  const failedRequests = recordFailedRequests(page);
+  await skipReferralStep(page, stack);
+  await signInWithGoogle(page, stack);
+  await byTestId(page, 'home.screen').waitFor({ timeout: 30_000 });
+
+  const { session_id: sessionId, pulls } = await buySession(2);
+  await page.waitForURL(`**/gacha/${sessionId}/reveal`, { timeout: 30_000 });
+  await skipTutorial(page);
+  await swipe(page, -220);
+  await waitForDecisions(page, 1);
+
+  await page.reload();
+  // The stored session is restored, after the decision already taken.
+  const card = byTestId(page, 'reveal.card.current');
+  await card.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1_000);
+  assert.equal(await byTestId(page, 'reveal.screen').count(), 1);
+  assert.deepEqual(await storedList(page, 'reveal:keeps'), [String(pulls[0].on_chain_draw_id)]);
+
+  await page.goBack();
+  await page.waitForURL((url) => !url.pathname.endsWith('/reveal'), { timeout: 10_000 });
+
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});

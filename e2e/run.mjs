@@ -1,6 +1,8 @@
 // Builds the web exports for the browser tests, then runs every e2e/*.e2e.ts file against the
 // export it needs: *.testnet.e2e.ts and *.staff.e2e.ts against the testnet export (with the
-// staff tools open to the staff e-mail domains), the others against the default one. Each export has its own folder and ports, so both can be served side by side.
+// staff tools open to the staff e-mail domains), *.timeout.e2e.ts against one whose pack
+// sessions last seconds, the others against the default one. Each export has its own folder;
+// the default and testnet ones also their own ports, so both can be served side by side.
 // Arguments pick files by part of their name; an export no picked file needs is not built.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -8,11 +10,14 @@ import { readdirSync } from 'node:fs';
 const defaultDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
 const onSecondExport = (file) => file.endsWith('.testnet.e2e.ts') || file.endsWith('.staff.e2e.ts');
+const onShortWindowExport = (file) => file.endsWith('.timeout.e2e.ts');
+// The decision window of the short-window export; its test gives the back end the same one.
+const SHORT_GACHA_WINDOW_MS = '25000';
 
 const EXPORTS = [
   {
     name: 'default',
-    matches: (file) => !onSecondExport(file),
+    matches: (file) => !onSecondExport(file) && !onShortWindowExport(file),
     outDir: defaultDir,
     backendPort: process.env.E2E_BACKEND_PORT ?? '8797',
     webPort: process.env.E2E_WEB_PORT ?? '8798',
@@ -25,6 +30,15 @@ const EXPORTS = [
     backendPort: process.env.E2E_TESTNET_BACKEND_PORT ?? '8799',
     webPort: process.env.E2E_TESTNET_WEB_PORT ?? '8800',
     settings: { KESTRUNE_IS_TESTNET: 'true', KESTRUNE_STAFF_TEST_GATE: 'true' },
+  },
+  {
+    name: 'short-window',
+    matches: onShortWindowExport,
+    outDir: process.env.E2E_TIMEOUT_DIST_DIR ?? `${defaultDir}-timeout`,
+    // Its tests run after the default export's, never beside them: the same ports serve.
+    backendPort: process.env.E2E_BACKEND_PORT ?? '8797',
+    webPort: process.env.E2E_WEB_PORT ?? '8798',
+    settings: { KESTRUNE_GACHA_TIMEOUT_MS: SHORT_GACHA_WINDOW_MS },
   },
 ];
 
@@ -74,6 +88,8 @@ function runTests(target, targetFiles) {
       stdio: 'inherit',
       env: {
         ...process.env,
+        // The tests read the export's settings too (the short window's length).
+        ...target.settings,
         E2E_DIST_DIR: target.outDir,
         E2E_BACKEND_PORT: target.backendPort,
         E2E_WEB_PORT: target.webPort,

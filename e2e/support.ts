@@ -175,6 +175,27 @@ export async function skipClipToReveal(page: Page): Promise<void> {
   await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
 }
 
+/**
+ * From the home screen, opens `quantity` packs from the account's gift-card boxes with the
+ * stepper and "Open", past the pack-opening clip; gives the new session's id.
+ */
+export async function openPacksFromBoxes(page: Page, quantity: number): Promise<string> {
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.textContent?.includes('Open'),
+    '[data-testid="home.btn.buy"]',
+    { timeout: 20_000 },
+  );
+  await byTestId(page, 'home.btn.amount').click();
+  for (let shown = 1; shown < quantity; shown++) await byTestId(page, 'home.btn.plus').click();
+  await page.waitForFunction(
+    ([selector, wanted]) => document.querySelector(selector)?.textContent === wanted,
+    ['[data-testid="home.text.quantity"]', String(quantity)] as const,
+  );
+  await byTestId(page, 'home.btn.buy').click();
+  await skipClipToReveal(page);
+  return new URL(page.url()).pathname.split('/')[2];
+}
+
 /** A signed-in account of the local back end, as its sign-in route answers. */
 export type LocalAccount = {
   token: string;
@@ -256,6 +277,38 @@ export async function signInWithGoogle(
   await page.waitForURL(landed, { timeout: 30_000 });
 }
 
+/**
+ * The testnet build's e-mail code sign-in on the full-screen route, the code read from the
+ * local back end's mailbox; waits until the app is back on the home route.
+ */
+export async function signInByEmail(
+  page: Page,
+  stack: Pick<Stack, 'webUrl' | 'backend'>,
+  email: string,
+): Promise<void> {
+  await page.goto(`${stack.webUrl}/sign-in`);
+  await byTestId(page, 'signin.input.email').fill(email, { timeout: 20_000 });
+  await byTestId(page, 'signin.btn.email').click();
+  await byTestId(page, 'signin.input.code').waitFor({ timeout: 10_000 });
+  const { code } = await callBackend<{ code: string | null }>(
+    stack,
+    `/auth/local/mailbox?email=${encodeURIComponent(email)}`,
+  );
+  assert.ok(code, 'no sign-in code was sent');
+  await byTestId(page, 'signin.input.code').fill(code);
+  await byTestId(page, 'signin.btn.email').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+}
+
+/** Waits until the element of a test id holds `text` in its text. */
+export function waitForText(page: Page, id: string, text: string, timeout = 20_000) {
+  return page.waitForFunction(
+    ([selector, expected]) => document.querySelector(selector)?.textContent?.includes(expected),
+    [`[data-testid="${id}"]`, text] as const,
+    { timeout },
+  );
+}
+
 /** Paths of the page's replies with an error status, collected from now on. */
 export function recordFailedRequests(page: Page): string[] {
   const failed: string[] = [];
@@ -309,4 +362,61 @@ export async function skipTutorial(page: Page): Promise<void> {
   const overlay = byTestId(page, 'tutorial.overlay');
   await overlay.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
   await overlay.waitFor({ state: 'detached' });
+}
+
+/** The page's requests to the local back end: those that failed, and a wait for quiet. */
+export type BackendTraffic = {
+  /** "url errorText" of every back-end request that failed. */
+  failed: string[];
+  /** Resolves once no back-end request has been open for `quietMs`. */
+  settled(options?: { quietMs?: number; timeoutMs?: number }): Promise<void>;
+};
+
+/**
+ * Watches the page's back-end requests, the push stream left aside (it stays open). A reload
+ * cuts off whatever is on its way, so a test that reloads waits for `settled()` first.
+ */
+export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): BackendTraffic {
+  const open = new Set<unknown>();
+  const failed: string[] = [];
+  const counted = (url: string) =>
+    url.startsWith(stack.backend.url) && !url.includes('/push/stream');
+  page.on('request', (request) => {
+    if (counted(request.url())) open.add(request);
+  });
+  page.on('requestfinished', (request) => void open.delete(request));
+  page.on('requestfailed', (request) => {
+    if (!open.delete(request) && !counted(request.url())) return;
+    failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  return {
+    failed,
+    async settled({ quietMs = 500, timeoutMs = 30_000 } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      let quietSince = open.size === 0 ? Date.now() : Infinity;
+      while (Date.now() - quietSince < quietMs) {
+        assert.ok(Date.now() < deadline, `back-end requests still open: ${open.size}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (open.size > 0) quietSince = Infinity;
+        else if (quietSince === Infinity) quietSince = Date.now();
+      }
+    },
+  };
+}
+
+/**
+ * What the browser logs while the page is offline and the app still tries the back end: each
+ * refused request, each refused chain socket, and the chain client's log of a failed
+ * reconnection. After a reload under `context.setOffline(true)` chromium reports
+ * `navigator.onLine` as true, so the app cannot know it is offline and keeps trying, as it
+ * would on a network that answers nothing.
+ */
+export function isOfflineRefusal(text: string): boolean {
+  return (
+    text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' ||
+    /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/rpc' failed: .*net::ERR_INTERNET_DISCONNECTED$/.test(
+      text,
+    ) ||
+    text === 'Event'
+  );
 }

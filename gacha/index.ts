@@ -1,5 +1,5 @@
 // The gacha area's public face: what the shell, the routes and other areas use of it.
-export { mapPullToCard, RARITY_CONFIG, type PullRarity } from './packs';
+export { isDecidable, mapPullToCard, RARITY_CONFIG, type PullRarity } from './packs';
 export { isSessionCompleted, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS } from './sessionStore';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
 export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
@@ -11,6 +11,8 @@ export {
   RISK_PROFILE_GROUPS_KEY,
   RISK_PROFILE_GROUPS_KEY_ROOT,
   riskProfileGroupsQueryOptions,
+  SESSION_STATUS_KEY_ROOT,
+  sessionStatusQueryOptions,
   t5CountdownQueryOptions,
   WHATS_INSIDE_KEY_ROOT,
   whatsInsideKey,
@@ -20,4 +22,5 @@ export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
 export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
 export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
-export type { PulledCard } from './types';
+export { lookupSession, type LookedUpSession } from './session/lookup';
+export type { GachaSessionOutcome, PulledCard } from './types';

@@ -54,6 +54,13 @@ export function mapPullToCard(pull: PullRecord): PulledCard {
   return card;
 }
 
+/** A card without a draw id cannot be decided, and neither can the session that holds it. */
+export function isDecidable(cards: readonly Pick<PulledCard, 'on_chain_draw_id'>[]): boolean {
+  return cards.every(
+    (card) => card.on_chain_draw_id !== null && card.on_chain_draw_id !== undefined,
+  );
+}
+
 /** Pull rarities in tier order, common first; readers accumulate the probabilities in it. */
 export const RARITY_CONFIG = {
   common: {

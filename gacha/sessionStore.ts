@@ -55,6 +55,21 @@ export async function readPendingSessionId(): Promise<string | null> {
   return (await storage.getItem(PENDING_SESSION_ID)) ?? null;
 }
 
+/** Keeps a session handed over on this device for the next start-up check. */
+export function storePendingSessionId(sessionId: string): void {
+  storage.setItemSync(PENDING_SESSION_ID, sessionId);
+}
+
+/**
+ * Where a session's decision window starts: the back end's own start whenever a reply names
+ * one, else the moment the session was handed over on this device.
+ */
+export function sessionWindowStart(startedAt: unknown, handedOverAt: number): number {
+  return typeof startedAt === 'number' && Number.isFinite(startedAt) && startedAt > 0
+    ? startedAt
+    : handedOverAt;
+}
+
 /** True while the decision window that began at `startTimestamp` is still open at `now`. */
 export function isWithinDecisionWindow(startTimestamp: number, now: number): boolean {
   return now - startTimestamp < GACHA_TIMEOUT_MS;

@@ -5,6 +5,7 @@ import type { FinancialInsight, RiskProfile, RiskProfileGroup } from '@/foundati
 export type {
   BuyPackResponse,
   FinancialInsight,
+  GachaSessionOutcome,
   GachaSessionStatus,
   OddsTier,
   OddsTierCode,
@@ -25,7 +26,8 @@ export type PackIndex = Map<string, PackIndexEntry>;
 /** A card of a pack session as every results screen reads it. */
 export type PulledCard = {
   draw_id: string;
-  on_chain_draw_id: string | number;
+  /** The card's identity within its session; a card without one cannot be decided. */
+  on_chain_draw_id?: string | number | null;
   pack_blockchain_id: string | number;
   draw_tx_hash: string;
   card_name: string;

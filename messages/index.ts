@@ -1,4 +1,10 @@
-export { AnnouncementProvider } from './AnnouncementProvider';
+export { AnnouncementProvider, useAnnouncement, useSkipAnnouncement } from './AnnouncementProvider';
+export {
+  AnnouncementHeroCarousel,
+  type AnnouncementHeroCarouselProps,
+  type AnnouncementSlide,
+} from './carousel/AnnouncementHeroCarousel';
+export { HomeAnnouncements } from './carousel/HomeAnnouncements';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
 export {
   MESSAGES_KEY_ROOT,
@@ -8,4 +14,13 @@ export {
   unreadCountQueryOptions,
 } from './queryKeys';
 export type { InboxMessage, UnreadCount } from './types';
+export type { PullAnnouncement } from './live/types';
+export { referralsQueryOptions, referralStatsQueryOptions } from './referrals/queries';
+export type {
+  ReferralEntry,
+  ReferralEvent,
+  ReferralList,
+  ReferralStats,
+  RecentReferral,
+} from './referrals/types';
 export { useUnreadCount } from './useUnreadCount';

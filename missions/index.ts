@@ -1,9 +1,18 @@
 export {
   DailyMissionProvider,
+  TUTORIAL_SEEN,
   useDailyMission,
+  type DailyMission,
   type DailyMissionState,
 } from './DailyMissionProvider';
-export { cancelDailyMissionsReminder } from './reminder';
+export type { DailyActionType, DailyPoints, DailyProgress, DailySubquest } from './dailyPoints';
+export {
+  armDailyMissionsReminder,
+  cancelDailyMissionsReminder,
+  DAILY_MISSIONS_NOTIFICATION_SOURCE,
+  DAILY_MISSIONS_REMINDER_ID,
+  scheduleDailyMissionsReminder,
+} from './reminder';
 export { GemBottomSheet } from './GemBottomSheet';
 export {
   AVAILABLE_QUESTS_QUERY_KEY,

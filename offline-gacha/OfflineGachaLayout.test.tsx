@@ -7,6 +7,7 @@ import { defaultStore } from '@/foundation/storage';
 
 import { OfflineGachaLayout } from './OfflineGachaLayout';
 import { useOfflineGacha } from './OfflineGachaProvider';
+import { OFFLINE_GACHA_ROUTES } from './offlineStack';
 
 // The gate's answer, switchable while the layout is shown.
 const mockGate = {
@@ -44,8 +45,13 @@ function openGroup(url: string) {
       home: () => <Text testID="probe.home">home</Text>,
       'settings/index': () => <Text testID="probe.settings">settings</Text>,
       'offline-gacha/_layout': OfflineGachaLayout,
+      ...Object.fromEntries(
+        OFFLINE_GACHA_ROUTES.map(({ route }) => [
+          `offline-gacha/${route}`,
+          () => <Text testID={`probe.${route}`}>{route}</Text>,
+        ]),
+      ),
       'offline-gacha/inventory': InventoryProbe,
-      'offline-gacha/inventory-import': () => <Text testID="probe.import">import</Text>,
     },
     { initialUrl: url },
   );
@@ -62,7 +68,7 @@ const offlineKeys = () => defaultStore.getAllKeys().filter((key) => key.startsWi
 afterEach(() => mockGate.set(NOBODY));
 
 describe('offline route group', () => {
-  it.each(['/offline-gacha/inventory', '/offline-gacha/inventory-import'])(
+  it.each(['/offline-gacha', '/offline-gacha/game/g-1', '/offline-gacha/inventory-import'])(
     'sends a user the gate refuses from %s to /home, reading and writing nothing',
     (url) => {
       const app = openGroup(url);
@@ -86,8 +92,38 @@ describe('offline route group', () => {
   it('titles the import screen "Import"', () => {
     mockGate.set(STAFF);
     openGroup('/offline-gacha/inventory-import');
-    expect(screen.getByTestId('probe.import')).toBeTruthy();
+    expect(screen.getByTestId('probe.inventory-import')).toBeTruthy();
     expect(headerTitles()).toContain('Import');
+  });
+
+  it.each([
+    ['/offline-gacha', 'index', 'Offline Gacha'],
+    ['/offline-gacha/new-game', 'new-game', 'New Game'],
+    ['/offline-gacha/game/g-1', 'game/[id]', 'Game'],
+    ['/offline-gacha/summary', 'summary', 'Confirm'],
+    ['/offline-gacha/log', 'log', 'Log'],
+    ['/offline-gacha/stats', 'stats', 'Stats'],
+  ])('opens %s under the title of its route', (url, route, title) => {
+    mockGate.set(STAFF);
+    openGroup(url);
+    expect(screen.getByTestId(`probe.${route}`)).toBeTruthy();
+    expect(headerTitles()).toContain(title);
+    expect(screen.getByTestId('offline.btn.back')).toBeTruthy();
+  });
+
+  it.each([
+    ['/offline-gacha/reveal', 'reveal', 'Reveal'],
+    ['/offline-gacha/success', 'success', 'Success'],
+    ['/offline-gacha/summary', 'summary', 'Confirm'],
+  ])('shows or hides the header over %s as its route says', (url, route, title) => {
+    mockGate.set(STAFF);
+    openGroup(url);
+    expect(screen.getByTestId(`probe.${route}`)).toBeTruthy();
+    const config = screen.UNSAFE_root.find(
+      (node) =>
+        (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.title === title,
+    );
+    expect(config.props.hidden).toBe(route !== 'summary');
   });
 
   it('goes back one screen with the chevron, and to the settings when nothing is behind', () => {

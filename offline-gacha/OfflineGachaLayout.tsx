@@ -5,7 +5,7 @@ import { useIsInternalUser } from '@/shell/internal';
 
 import { BackButton } from './BackButton';
 import { OfflineGachaProvider } from './OfflineGachaProvider';
-import { offlineRouteHeader } from './offlineStack';
+import { OFFLINE_GACHA_ROUTES, offlineRouteHeader } from './offlineStack';
 import { OFFLINE_COLOURS } from './palette';
 
 const renderBackButton = () => <BackButton />;
@@ -29,8 +29,9 @@ export function OfflineGachaLayout() {
   return (
     <OfflineGachaProvider>
       <Stack screenOptions={screenOptions}>
-        <Stack.Screen name="inventory" />
-        <Stack.Screen name="inventory-import" />
+        {OFFLINE_GACHA_ROUTES.map(({ route }) => (
+          <Stack.Screen key={route} name={route} />
+        ))}
       </Stack>
     </OfflineGachaProvider>
   );

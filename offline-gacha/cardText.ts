@@ -12,5 +12,10 @@ export function cardDetailLine(card: Described): string {
 
 /** "$120.00 · sellback $96.00", both amounts cut (never rounded up) to cents. */
 export function cardValueLine(card: Valued): string {
-  return `$${toFixed(card.value, 2)} · sellback $${toFixed(card.sellback_value, 2)}`;
+  return `${dollars(card.value)} · sellback ${dollars(card.sellback_value)}`;
+}
+
+/** "$12.34": cut, never rounded up, and without grouping, as the show's records are. */
+export function dollars(amount: number): string {
+  return `$${toFixed(amount, 2)}`;
 }

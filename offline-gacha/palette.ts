@@ -1,12 +1,20 @@
-// The offline screens' colours, named once.
+import { palette } from '@/foundation/ui';
+
+// The offline screens' colours, named once: the kit's tokens under the names these screens use.
 export const OFFLINE_COLOURS = {
-  white: '#FFFFFF',
-  black: '#000000',
-  grey: '#8E8E93',
-  frame: '#1C1C1E',
-  border: '#2C2C2E',
-  switchOff: '#3A3A3C',
-  green: '#34C759',
-  red: '#DD2023',
-  amber: '#FF9F0A',
+  white: palette.white,
+  black: palette.black,
+  grey: palette.muted,
+  frame: palette.surface,
+  border: palette.edge,
+  switchOff: palette.line,
+  green: palette.systemGreenLight,
+  red: palette.brand,
+  amber: palette.systemOrange,
+  /** A field's warning line and border. */
+  warning: palette.systemRed,
+  /** Cards given out to a customer. */
+  givenOut: '#5C5C5E',
+  /** The set-name filter's chosen pills. */
+  cyan: '#22d3ee',
 } as const;

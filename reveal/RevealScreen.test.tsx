@@ -135,9 +135,27 @@ describe('RevealScreen', () => {
     ],
     ['another session is open', { sessionId: 's-2' }, 'reveal.state.closed'],
     ['no session is open', { sessionId: null, cards: null }, 'reveal.state.closed'],
+    // The context shows the session error with support; nothing can be decided or sent here.
+    [
+      'a card has no draw id',
+      { cards: [CARDS[0], { ...CARDS[1], on_chain_draw_id: null }] },
+      'reveal.state.loading',
+    ],
   ])('waits or explains when %s', (_reason, over, testId) => {
     openSession(over as Partial<GachaContextValue>);
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByTestId('reveal.card.current')).toBeNull();
+  });
+
+  it.each([
+    ['ended on this device', true],
+    ['never known here', false],
+  ])('speaks of cards in the Backpack only for a session %s', (_, ended) => {
+    if (ended) defaultStore.set('completedGachaSessions', JSON.stringify(['s-1']));
+    openSession({ sessionId: null, cards: null });
+    expect(screen.getByTestId('reveal.state.closed')).toBeTruthy();
+    expect(screen.queryByText('Its cards are waiting for you in your Backpack.') !== null).toBe(
+      ended,
+    );
   });
 });

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullShareButton } from '@/card-detail';
 import { palette } from '@/foundation/ui';
-import { useGacha, type PulledCard } from '@/gacha';
+import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
 import { SessionWaiting } from './SessionWaiting';
@@ -33,7 +34,10 @@ export function RevealScreen() {
   const { sessionId = '' } = useLocalSearchParams<{ sessionId: string }>();
   const gacha = useGacha();
   const isThisSession = gacha.sessionId === sessionId;
-  const cards = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+  // A card that cannot be decided would freeze the reveal; the context sends such a session
+  // to support instead.
+  const held = isThisSession && gacha.cards && gacha.cards.length > 0 ? gacha.cards : null;
+  const cards = held && isDecidable(held) ? held : null;
 
   return (
     <View style={styles.screen}>
@@ -46,7 +50,11 @@ export function RevealScreen() {
           startTimestamp={gacha.startTimestamp}
         />
       ) : (
-        <SessionWaiting testIdPrefix="reveal" waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting
+          testIdPrefix="reveal"
+          waiting={gacha.isCheckingSession || isThisSession}
+          existed={isSessionCompleted(sessionId)}
+        />
       )}
     </View>
   );
@@ -126,7 +134,19 @@ function RevealStage({
       ) : (
         <View style={styles.stack} />
       )}
-      <BottomPanel card={card} />
+      <BottomPanel
+        card={card}
+        shareSlot={
+          card ? (
+            <PullShareButton
+              pullId={String(card.pack_blockchain_id ?? '')}
+              cardValue={card.value}
+              variant="outlined"
+              testID="reveal.btn.share"
+            />
+          ) : null
+        }
+      />
 
       <HelpButton side="left" onPress={tutorial.showTutorial} testID="reveal.btn.help" />
       <TutorialOverlay

@@ -3,29 +3,39 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, LoadingIndicator, palette } from '@/foundation/ui';
 
-/** While a session's cards are on their way, or when the route's session is not the open one. */
+/**
+ * While a session's cards are on their way, or when the route's session is not the open one.
+ * Only a session that existed has cards waiting in the Backpack.
+ */
 export function SessionWaiting({
   waiting,
+  existed,
   testIdPrefix,
+  waitingText = 'Opening your packs…',
 }: {
   waiting: boolean;
+  existed: boolean;
   testIdPrefix: string;
+  waitingText?: string | null;
 }) {
   if (waiting) {
     return (
       <View style={styles.centre} testID={`${testIdPrefix}.state.loading`}>
         <LoadingIndicator />
-        <Text style={styles.note}>Opening your packs…</Text>
+        {waitingText ? <Text style={styles.note}>{waitingText}</Text> : null}
       </View>
     );
   }
   return (
     <View style={styles.centre} testID={`${testIdPrefix}.state.closed`}>
       <Text style={styles.title}>This session is no longer open</Text>
-      <Text style={styles.note}>Its cards are waiting for you in your Backpack.</Text>
+      {existed ? (
+        <Text style={styles.note}>Its cards are waiting for you in your Backpack.</Text>
+      ) : null}
       <Button
         label="Back to Home"
         fullWidth={false}
+        wrapperStyle={styles.centred}
         onPress={() => router.replace('/')}
         testID={`${testIdPrefix}.btn.home`}
       />
@@ -44,4 +54,5 @@ const styles = StyleSheet.create({
   },
   title: { color: palette.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  centred: { alignSelf: 'center' },
 });

@@ -2,6 +2,8 @@
 // overlay, for the screens of other areas.
 export * from './kit';
 export {
+  // The tapping hand, which other areas' coach marks point with.
+  SvgRevealTap,
   T,
   TutorialOverlay,
   type TutorialBlock,

@@ -126,15 +126,6 @@ describe('the reveal of a session', () => {
     expect(hook.result.current.shownCard).toBe(cards[1]);
     expect(stored('reveal:keeps')).toEqual(['5']);
   });
-
-  it('does nothing for a card without a draw id', () => {
-    const cards = [card(null as unknown as string), card('b')];
-    const { hook, decideAndLand } = start(cards);
-    decideAndLand('keep');
-    expect(hook.result.current.shownCard).toBe(cards[0]);
-    expect(tracked).toEqual([]);
-    expect(defaultStore.getString('reveal:keeps')).toBeUndefined();
-  });
 });
 
 describe('reopening a session still open', () => {

@@ -1,6 +1,7 @@
 // Small records of the offline event mode for tests.
 import type {
   OfflineAuditEntry,
+  OfflineGame,
   OfflineGameCard,
   OfflineInventoryCard,
 } from '@/offline-gacha/types';
@@ -59,4 +60,25 @@ export function auditEntry(overrides: Partial<OfflineAuditEntry> = {}): OfflineA
     staffEmail: 'staff@example.com',
     ...overrides,
   };
+}
+
+export function offlineGame(overrides: Partial<OfflineGame> = {}): OfflineGame {
+  return {
+    id: 'g-1',
+    name: 'Morning',
+    status: 'active',
+    cards: [],
+    created_at: 1,
+    started_at: 1,
+    ended_at: null,
+    first_pull_at: null,
+    last_pull_at: null,
+    ...overrides,
+  };
+}
+
+/** Every draw rolls tier 1 (just above 0.5) while offline ids still differ. */
+export function everyDrawRollsTierOne(): void {
+  let calls = 0;
+  jest.spyOn(Math, 'random').mockImplementation(() => 0.5 + (calls += 1) * 1e-7);
 }

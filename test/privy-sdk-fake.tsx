@@ -4,9 +4,16 @@
 import type { User } from '@privy-io/expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-type FakeState = { isReady: boolean; user: User | null; error: Error | null };
+type FakeWallet = { address: string; getProvider: () => Promise<unknown> };
+type FakeState = {
+  isReady: boolean;
+  user: User | null;
+  error: Error | null;
+  /** What `useEmbeddedEthereumWallet` lists. */
+  wallets: FakeWallet[];
+};
 
-const INITIAL: FakeState = { isReady: false, user: null, error: null };
+const INITIAL: FakeState = { isReady: false, user: null, error: null, wallets: [] };
 let state: FakeState = INITIAL;
 const listeners = new Set<() => void>();
 
@@ -50,6 +57,8 @@ export const privyFake = {
   addSigners: jest.fn(async (_args: { address: string }): Promise<{ user: User }> => {
     throw new Error('addSigners not scripted');
   }),
+  /** The funding sheet of `useFundWallet`. */
+  fundWallet: jest.fn(async (_config: Record<string, unknown>): Promise<void> => undefined),
   reset() {
     state = INITIAL;
     listeners.clear();
@@ -62,6 +71,7 @@ export const privyFake = {
       privyFake.loginWithCode,
       privyFake.oauthLogin,
       privyFake.addSigners,
+      privyFake.fundWallet,
     ]) {
       fn.mockClear();
     }
@@ -102,4 +112,12 @@ export function useSigners() {
 export function PrivyElements(props: Record<string, unknown>) {
   privyFake.elementsRendered(props);
   return null;
+}
+
+export function useFundWallet() {
+  return { fundWallet: privyFake.fundWallet };
+}
+
+export function useEmbeddedEthereumWallet() {
+  return { wallets: usePrivy().wallets };
 }

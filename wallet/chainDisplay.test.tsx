@@ -11,7 +11,7 @@ import {
   isChainWithdrawable,
   type ChainDisplayConfig,
 } from './chainDisplay';
-import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth } from './logos';
+import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth, SvgSolana } from './logos';
 
 const rowKeyed = (key: string) => CHAIN_DISPLAY.find((row) => row.key === key);
 
@@ -24,12 +24,13 @@ describe('getChainDisplay', () => {
     ['base-mainnet', 'base'],
     ['Arbitrum One', 'arbitrum'],
     ['BNB Smart Chain', 'bnb'],
+    ['Solana', 'solana'],
   ])('finds the row of %s', (name, key) => {
     expect(getChainDisplay(name)).toBe(rowKeyed(key));
   });
 
   it.each([
-    ['Solana', 'solana'],
+    ['Polygon', 'polygon'],
     ['', ''],
     ['Chain 42!', 'chain'],
   ])('gives %j a grey entry that is never read', (name, key) => {
@@ -72,6 +73,7 @@ describe('the chain table', () => {
     expect(CHAIN_DISPLAY.filter(isChainWithdrawable).map((row) => row.key)).toEqual([
       'megaeth',
       'base',
+      'solana',
     ]);
     const open = rowKeyed('megaeth')!;
     const lockedIn = {
@@ -79,12 +81,31 @@ describe('the chain table', () => {
       tokens: open.tokens.map((token) => ({ ...token, withdrawable: false })),
     };
     expect(isChainWithdrawable(lockedIn)).toBe(false);
-    expect(isChainWithdrawable(getChainDisplay('Solana'))).toBe(false);
+    expect(isChainWithdrawable(getChainDisplay('Polygon'))).toBe(false);
+  });
+
+  it('keeps Solana a destination only: Solana addresses, never read, never paying for packs', () => {
+    const row = rowKeyed('solana')!;
+    expect(row).toMatchObject({ addressFormat: 'solana', rpcUrl: '' });
+    expect(row.tokens.every((token) => !token.payable && token.withdrawable)).toBe(true);
+    expect(CHAIN_DISPLAY.filter((r) => r.key !== 'solana').map((r) => r.addressFormat)).toEqual(
+      CHAIN_DISPLAY.filter((r) => r.key !== 'solana').map(() => undefined),
+    );
+  });
+
+  it("links each chain's transactions on its published explorer unless a setting names one", () => {
+    expect(Object.fromEntries(CHAIN_DISPLAY.map((row) => [row.key, row.explorerTxUrl]))).toEqual({
+      megaeth: 'https://mega.etherscan.io/tx/',
+      base: 'https://basescan.org/tx/',
+      arbitrum: 'https://arbiscan.io/tx/',
+      bnb: 'https://bscscan.com/tx/',
+      solana: 'https://solscan.io/tx/',
+    });
   });
 });
 
 describe('ChainLogo', () => {
-  const fallback = getChainDisplay('Solana');
+  const fallback = getChainDisplay('Polygon');
   const withImage: ChainDisplayConfig = { ...fallback, logo: 'https://example.test/logo.png' };
 
   it('draws the drawing over the image, in white, 20 by 20 unless sized', () => {
@@ -124,6 +145,7 @@ describe('chain logo drawings', () => {
     ['SvgBaseSquare', SvgBaseSquare, 249, 249, ['#0000FF']],
     ['SvgArbitrumOne', SvgArbitrumOne, 24, 24, ['#12AAFF', '#9DCCED', '#213147', '#FFFFFF']],
     ['SvgBnb', SvgBnb, 18, 20, ['#F0B90B']],
+    ['SvgSolana', SvgSolana, 24, 24, ['#9945FF', '#43B4CA', '#14F195']],
   ] as const)('%s keeps its own colours and size unless sized', (_, Logo, width, height, fills) => {
     const drawing = render(<Logo color="#123456" fill="#123456" />);
     const svg = drawing.UNSAFE_getByType(Svg);

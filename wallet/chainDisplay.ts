@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 import { config } from '@/foundation/constants';
 import { arbitrum, bsc, mainnet, type Chain } from '@/platform/chain';
 
-import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth } from './logos';
+import { SvgArbitrumOne, SvgBaseSquare, SvgBnb, SvgMegaeth, SvgSolana } from './logos';
 import { Networks } from './networks';
 
 /** A stablecoin read on a chain. */
@@ -17,6 +17,9 @@ export type ChainToken = {
   /** Counts toward what may leave the wallet, and can be chosen for a withdrawal. */
   withdrawable: boolean;
 };
+
+/** How a chain spells its addresses. */
+export type AddressFormat = 'evm' | 'solana';
 
 /** How one chain is read and shown. */
 export type ChainDisplayConfig = {
@@ -35,10 +38,29 @@ export type ChainDisplayConfig = {
   LogoComponent?: ComponentType<SvgProps>;
   explorerTxUrl?: string;
   comingSoon?: boolean;
+  /** Absent on EVM chains. */
+  addressFormat?: AddressFormat;
 };
 
-const txPage = (chain: Chain) =>
-  chain.blockExplorers ? `${chain.blockExplorers.default.url}/tx/` : undefined;
+/**
+ * A chain's transaction-page prefix: the explorer its build setting names, else the one its
+ * published definition names.
+ */
+const txPage = (chain: Chain, setting: string) => {
+  const origin = setting || chain.blockExplorers?.default.url;
+  return origin ? `${origin}/tx/` : undefined;
+};
+
+/** The id the back end and its bridge give Solana among chain ids. */
+export const SOLANA_CHAIN_ID = 792703809;
+
+// Solana is never read here (no endpoint); the definition only gives the row its chain.
+const solana: Chain = {
+  id: SOLANA_CHAIN_ID,
+  name: 'Solana',
+  nativeCurrency: { name: 'Solana', symbol: 'SOL', decimals: 9 },
+  rpcUrls: { default: { http: [] } },
+};
 
 const usdc = (address: string, decimals: number) => ({
   symbol: 'USDC',
@@ -50,8 +72,8 @@ const usdc = (address: string, decimals: number) => ({
 
 /**
  * The chains whose stablecoins make up the wallet, in the order balances and the withdraw
- * list show them. MegaETH and Base are read; the others are shown as coming soon, without an
- * endpoint, so nothing is read there.
+ * list show them. MegaETH and Base are read; Arbitrum One and BNB are shown as coming soon,
+ * without an endpoint, so nothing is read there; Solana is a withdrawal destination only.
  */
 export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
   {
@@ -66,7 +88,7 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     colorBg: '#F2F2F233',
     logo: '',
     LogoComponent: SvgMegaeth,
-    explorerTxUrl: txPage(Networks.megaeth),
+    explorerTxUrl: txPage(Networks.megaeth, config.megaethExplorerOrigin),
   },
   {
     key: 'base',
@@ -81,7 +103,7 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     colorBg: '#0000FF33',
     logo: '',
     LogoComponent: SvgBaseSquare,
-    explorerTxUrl: txPage(Networks.base),
+    explorerTxUrl: txPage(Networks.base, config.baseExplorerOrigin),
   },
   {
     key: 'arbitrum',
@@ -95,7 +117,7 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     colorBg: '#12AAFF33',
     logo: '',
     LogoComponent: SvgArbitrumOne,
-    explorerTxUrl: txPage(arbitrum),
+    explorerTxUrl: txPage(arbitrum, config.arbitrumExplorerOrigin),
     comingSoon: true,
   },
   {
@@ -110,8 +132,29 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     colorBg: '#F0B90B33',
     logo: '',
     LogoComponent: SvgBnb,
-    explorerTxUrl: txPage(bsc),
+    explorerTxUrl: txPage(bsc, config.bnbExplorerOrigin),
     comingSoon: true,
+  },
+  {
+    // A destination only: withdrawals are bridged there; nothing is read or paid from it.
+    key: 'solana',
+    chainId: SOLANA_CHAIN_ID,
+    displayName: 'Solana',
+    badgeName: 'Solana',
+    chain: solana,
+    tokens: [
+      {
+        ...usdc('EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v', 6),
+        payable: false,
+      },
+    ],
+    rpcUrl: '',
+    color: '#9945FF',
+    colorBg: '#9945FF33',
+    logo: '',
+    LogoComponent: SvgSolana,
+    explorerTxUrl: `${config.solanaExplorerOrigin}/tx/`,
+    addressFormat: 'solana',
   },
 ];
 

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
 import { rasterize } from './raster.mjs';
+import { inCircle, inEllipse, inPolygon, inRoundRect, mix, opaque } from './shapes.mjs';
 
 const SIZE = 192;
 const SAMPLES = 4; // per axis, for smooth edges
@@ -24,28 +25,6 @@ const CARD_TOP = [88, 120, 255];
 const CARD_BOTTOM = [40, 44, 140];
 const WHITE = [255, 255, 255];
 const NONE = [0, 0, 0, 0];
-
-const opaque = (rgb, a = 255) => [...rgb, a];
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-
-// Shapes in a 0..1 square, tested per sample point.
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-function inRoundRect(x, y, left, top, right, bottom, r) {
-  if (x < left || x > right || y < top || y > bottom) return false;
-  const cx = Math.min(Math.max(x, left + r), right - r);
-  const cy = Math.min(Math.max(y, top + r), bottom - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-}
-function inPolygon(x, y, points) {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
 
 /** A rising arrow: a shaft from bottom left to top right and a head at its tip. */
 function arrow(ox, oy, scale) {

@@ -2,17 +2,20 @@
 // unit square to an RGBA colour, averaged over samples × samples points per pixel.
 import { Buffer } from 'node:buffer';
 
-/** `colourAt(x, y)` → [r, g, b, a]; returns size × size RGBA pixels, row after row. */
-export function rasterize(size, samples, colourAt) {
-  const rgba = Buffer.alloc(size * size * 4);
-  for (let py = 0; py < size; py++) {
+/**
+ * `colourAt(x, y)` → [r, g, b, a]; returns size × height RGBA pixels, row after row. Both
+ * axes run from 0 to 1 whatever the shape.
+ */
+export function rasterize(size, samples, colourAt, height = size) {
+  const rgba = Buffer.alloc(size * height * 4);
+  for (let py = 0; py < height; py++) {
     for (let px = 0; px < size; px++) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
           const [r, g, b, a] = colourAt(
             (px + (sx + 0.5) / samples) / size,
-            (py + (sy + 0.5) / samples) / size,
+            (py + (sy + 0.5) / samples) / height,
           );
           sum[0] += r * a;
           sum[1] += g * a;

@@ -1,6 +1,6 @@
 import { base, megaeth } from 'viem/chains';
 
-import { readSettings } from '../../foundation/constants/settings';
+import { defaultSettings, readSettings } from '../../foundation/constants/settings';
 
 // The contract addresses are the app's build settings, read from the same variables, so a
 // build and this back end started with one environment agree.
@@ -8,7 +8,10 @@ const settings = readSettings(process.env);
 
 export const CHAIN_ID = megaeth.id;
 export const GIFT_CARD_ADDRESS = settings.giftCard1155Address.toLowerCase() as `0x${string}`;
-export const GACHA_MACHINE_ADDRESS = settings.gachaPoolAddress.toLowerCase() as `0x${string}`;
+// A build without the live pull feed names no pool; the machine is still there.
+export const GACHA_MACHINE_ADDRESS = (
+  settings.gachaPoolAddress || defaultSettings().gachaPoolAddress
+).toLowerCase() as `0x${string}`;
 /** The local stablecoin the seeded wallet balance is held in. */
 export const LOCAL_USDC_ADDRESS = settings.megaethUsdcAddress.toLowerCase() as `0x${string}`;
 /** The second chain, served at /rpc/base, whose stablecoin holds what funding adds. */

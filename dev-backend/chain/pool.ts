@@ -19,6 +19,7 @@ import {
   LOCAL_USDC_ADDRESS,
   ZERO_ADDRESS,
 } from './contracts';
+import { recordDrawBatch } from './cardNft';
 import { drawPulls, type PoolEntry } from './draw';
 import { balanceOf, ensureFunded, transferGiftCards, transferUsdc, txHash } from './state';
 
@@ -317,8 +318,11 @@ export function buyPacks(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const pulledAt = new Date(now).toISOString();
-    drawn.forEach((cardId, position) => {
+    // The whole batch is one transaction on the chain: its mints and its draw event.
+    const drawTxHash = txHash('draw', sessionId);
+    const cards = drawn.map((cardId, position) => {
       const onChainDrawId = nextDraw + position + 1;
+      const tokenId = 700_000 + onChainDrawId;
       takeCard.run(pack.slug, cardId);
       insertPull.run(
         `draw_${onChainDrawId}`,
@@ -326,12 +330,15 @@ export function buyPacks(
         user.id,
         position,
         onChainDrawId,
-        String(700_000 + onChainDrawId),
-        txHash('draw', sessionId, onChainDrawId),
+        String(tokenId),
+        drawTxHash,
         cardId,
         pulledAt,
       );
+      const tier = pool.find((entry) => entry.cardId === cardId)!.tier;
+      return { drawId: onChainDrawId, tokenId: BigInt(tokenId), tier };
     });
+    recordDrawBatch(db, now, { hash: drawTxHash, user: user.wallet_address, cards });
 
     return { session_id: sessionId, pulls: pullsOfSession(db, sessionId, options.origin) };
   })();

@@ -8,6 +8,7 @@ import { NEW_USER_GIFT_CARDS, NEW_USER_USDC, USDC_DECIMALS } from '../seed/gacha
 import {
   GACHA_MACHINE_ADDRESS,
   GIFT_CARD_ADDRESS,
+  LOCAL_BASE_USDC_ADDRESS,
   LOCAL_USDC_ADDRESS,
   ZERO_ADDRESS,
 } from './contracts';
@@ -92,6 +93,26 @@ function addLog(
   ).run(block, index, hash, lower(address), JSON.stringify(topics), data);
 }
 
+/** A transaction of its own block, with its logs in the order given. */
+export function addTransaction(
+  db: Db,
+  now: number,
+  hash: Hex,
+  logs: readonly { address: string; topics: Hex[]; data: Hex }[],
+): number {
+  const block = newBlock(db, now);
+  logs.forEach((log, index) => addLog(db, block, index, hash, log.address, log.topics, log.data));
+  return block;
+}
+
+/** The logs of one transaction in log order; empty for a hash the chain does not know. */
+export function logsOfTransaction(db: Db, hash: string): StoredLog[] {
+  const rows = db
+    .prepare('SELECT * FROM chain_logs WHERE tx_hash = ? ORDER BY block_number, log_index')
+    .all(hash.toLowerCase()) as LogRow[];
+  return rows.map(storedLog);
+}
+
 /** Moves gift cards (token 1) in one block with its TransferSingle log. */
 export function transferGiftCards(
   db: Db,
@@ -141,6 +162,18 @@ export function transferUsdc(
 }
 
 /**
+ * Mints the Base stand-in's stablecoin to a wallet. Base keeps balances only (its blocks and
+ * logs are MegaETH's), so the transfer gets a hash of its own and no block.
+ */
+export function mintBaseStablecoin(
+  db: Db,
+  transfer: { to: string; value: bigint; memo: string },
+): Hex {
+  move(db, LOCAL_BASE_USDC_ADDRESS, 0n, ZERO_ADDRESS, transfer.to, transfer.value);
+  return txHash('base-usdc', lower(transfer.to), transfer.memo);
+}
+
+/**
  * Gives a wallet the new-user holdings the first time it is seen: gift cards and
  * stablecoin minted to it on the chain, so their transfer logs exist too.
  */
@@ -168,6 +201,24 @@ export function isUserWallet(db: Db, address: string): boolean {
   return !!db.prepare('SELECT 1 FROM users WHERE lower(wallet_address) = ?').get(lower(address));
 }
 
+type LogRow = {
+  block_number: number;
+  log_index: number;
+  tx_hash: Hex;
+  address: Address;
+  topics: string;
+  data: Hex;
+};
+
+const storedLog = (row: LogRow): StoredLog => ({
+  address: row.address,
+  topics: JSON.parse(row.topics) as Hex[],
+  data: row.data,
+  blockNumber: row.block_number,
+  logIndex: row.log_index,
+  transactionHash: row.tx_hash,
+});
+
 export type LogQuery = {
   addresses: Address[] | null;
   /** Position-wise; null matches anything, a list matches any of its entries. */
@@ -182,24 +233,10 @@ export function getLogs(db: Db, query: LogQuery): StoredLog[] {
       `SELECT * FROM chain_logs WHERE block_number BETWEEN ? AND ?
        ORDER BY block_number, log_index`,
     )
-    .all(query.fromBlock, query.toBlock) as {
-    block_number: number;
-    log_index: number;
-    tx_hash: Hex;
-    address: Address;
-    topics: string;
-    data: Hex;
-  }[];
+    .all(query.fromBlock, query.toBlock) as LogRow[];
   const wanted = query.addresses?.map(lower);
   return rows
-    .map((row) => ({
-      address: row.address,
-      topics: JSON.parse(row.topics) as Hex[],
-      data: row.data,
-      blockNumber: row.block_number,
-      logIndex: row.log_index,
-      transactionHash: row.tx_hash,
-    }))
+    .map(storedLog)
     .filter((log) => !wanted || wanted.includes(log.address))
     .filter((log) =>
       query.topics.every((filter, i) => {

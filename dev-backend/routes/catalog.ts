@@ -1,6 +1,6 @@
 // The catalog endpoints: the snapshot manifest, the gzip'd SQLite snapshot and the paged
 // delta sync, with switches under /dev/catalog to make them fail the ways tests need.
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
@@ -11,11 +11,18 @@ import { cardImageUrl } from '../chain/pool';
 import type { BackendContext } from '../context';
 import { fail, ok, originOf, type Json, type Request, type Route } from '../http';
 import { seedCatalogRows } from '../seed/catalogCards';
+import { buildImageBundle, type ImageBundle } from '../seed/imageBundle';
 
 export type CatalogOptions = {
   /** Generated cards beside the gacha seed cards. */
   generatedCards?: number;
+  /** Offer the tar of card images in the manifest (on unless false). */
+  imageBundle?: boolean;
 };
+
+/** How long a signed address of the image bundle stays good, unless switched. */
+export const BUNDLE_URL_TTL_SECONDS = 3600;
+const BUNDLE_PATH = '/cdn/catalog/images/';
 
 export type SnapshotFault =
   'wrong-hash' | 'truncated' | 'corrupt' | 'not-sqlite' | 'no-cards' | 'stall';
@@ -89,6 +96,45 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
   let metaStatus: number | null = null;
   let fault: SnapshotFault | null = null;
   const snapshots = new Map<string, Snapshot>();
+  let bundleOffered = options.imageBundle !== false;
+  let bundleVersion = 1;
+  let bundleUrlTtlSeconds = BUNDLE_URL_TTL_SECONDS;
+  let expireNextBundleUrls = 0;
+  const bundles = new Map<string, ImageBundle>();
+  // The CDN's signing key; addresses need not outlive the process, the manifest is asked again.
+  const signingKey = randomBytes(32);
+
+  const bundleFile = () => `images-v${bundleVersion}.tar`;
+  const signature = (file: string, expires: string) =>
+    createHmac('sha256', signingKey).update(`${file}\n${expires}`).digest('hex');
+
+  function imageBundle(base: string): ImageBundle {
+    const key = `${base}|${bundleVersion}`;
+    const cached = bundles.get(key);
+    if (cached) return cached;
+    const urls = [...cards.values()].flatMap((card) => [card.image_url, card.image_thumb_url]);
+    const made = buildImageBundle(urls, base);
+    bundles.set(key, made);
+    return made;
+  }
+
+  function bundleMeta(base: string) {
+    const bundle = imageBundle(base);
+    let expires = Math.floor(ctx.now() / 1000) + bundleUrlTtlSeconds;
+    if (expireNextBundleUrls > 0) {
+      expireNextBundleUrls -= 1;
+      expires = Math.floor(ctx.now() / 1000) - 1;
+    }
+    const file = bundleFile();
+    const query = `expires=${expires}&sig=${signature(file, String(expires))}`;
+    return {
+      version: bundleVersion,
+      url: `${base}${BUNDLE_PATH}${file}?${query}`,
+      sha256: bundle.sha256,
+      size_bytes: bundle.tar.length,
+      image_count: bundle.imageCount,
+    };
+  }
 
   function ensureSeeded(req: Request): void {
     if (origin !== null) return;
@@ -171,7 +217,23 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
   }
 
   const state = () =>
-    ({ version, cursor: cursorOf(seq), min_cursor: cursorOf(minSeq), metaStatus, fault }) as Json;
+    ({
+      version,
+      cursor: cursorOf(seq),
+      min_cursor: cursorOf(minSeq),
+      metaStatus,
+      fault,
+      imageBundle: bundleOffered,
+      bundleVersion,
+      bundleUrlTtlSeconds,
+      expireNextBundleUrls,
+    }) as Json;
+
+  const wholeNumber = (value: unknown, name: string, min: number): number => {
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < min)
+      fail(400, 'INVALID_BODY', `${name} is a whole number from ${min}`);
+    return value;
+  };
 
   return [
     {
@@ -188,6 +250,7 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
           sha256: snap.sha256,
           size_bytes_gzipped: snap.gz.length,
           row_count: snap.rowCount,
+          ...(bundleOffered ? { images_bundle: bundleMeta(originOf(req)) } : {}),
         });
       },
     },
@@ -225,9 +288,16 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
           fail(400, 'INVALID_QUERY', `limit must be a whole number from 1 to ${MAX_LIMIT}`);
         const from = since ? seqOf(since) : 0;
         if (from < minSeq) {
-          // The app's sync reads this answer from a 200 reply.
+          // The cursor was compacted away: the device must take the snapshot at the head.
           return {
-            body: { success: false, error: 'REBOOTSTRAP_REQUIRED', schema_version: version },
+            status: 409,
+            body: {
+              success: false,
+              code: 'REBOOTSTRAP_REQUIRED',
+              error: 'REBOOTSTRAP_REQUIRED',
+              message: 'This sync cursor is too old; download the catalog snapshot again',
+              schema_version: version,
+            },
           };
         }
         const after = changes.filter((c) => c.seq > from);
@@ -243,6 +313,39 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
           next_cursor: last ? cursorOf(last.seq) : (since ?? cursorOf(seq)),
           has_more: after.length > page.length,
         } as Json);
+      },
+    },
+    {
+      // The image bundle at the CDN's signed address: no token, the signature and its
+      // expiry are the permission, as with a bucket's presigned links.
+      method: 'GET',
+      pattern: `${BUNDLE_PATH}:file`,
+      public: true,
+      handler: (req) => {
+        ensureSeeded(req);
+        if (req.headers.authorization !== undefined || req.headers['x-privy-token'] !== undefined)
+          fail(400, 'AUTH_NOT_ALLOWED', 'A signed address takes no other credentials');
+        const expires = req.query.get('expires') ?? '';
+        const sig = req.query.get('sig') ?? '';
+        const file = req.params.file;
+        const expected = Buffer.from(signature(file, expires), 'hex');
+        const given = /^[0-9a-f]{64}$/.test(sig) ? Buffer.from(sig, 'hex') : Buffer.alloc(0);
+        if (!/^\d{1,12}$/.test(expires) || given.length !== expected.length)
+          fail(403, 'SIGNATURE_INVALID', 'The address is not signed');
+        if (!timingSafeEqual(given, expected))
+          fail(403, 'SIGNATURE_INVALID', 'The address is not signed');
+        if (Number(expires) < Math.floor(ctx.now() / 1000))
+          fail(403, 'URL_EXPIRED', 'The signed address has expired');
+        if (!bundleOffered || file !== bundleFile()) fail(404, 'NOT_FOUND', 'No such bundle');
+        const bundle = imageBundle(originOf(req));
+        return {
+          headers: {
+            'Content-Type': 'application/x-tar',
+            'Content-Length': String(bundle.tar.length),
+            'Cache-Control': 'no-store',
+          },
+          body: bundle.tar,
+        };
       },
     },
     {
@@ -269,6 +372,20 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
             fail(400, 'INVALID_BODY', `fault is one of ${FAULTS.join(', ')} or null`);
           fault = next as SnapshotFault | null;
         }
+        if ('imageBundle' in body) {
+          if (typeof body.imageBundle !== 'boolean')
+            fail(400, 'INVALID_BODY', 'imageBundle is true or false');
+          bundleOffered = body.imageBundle;
+        }
+        if ('bundleUrlTtlSeconds' in body) {
+          // Below 0 hands out addresses that have expired already.
+          const ttl = body.bundleUrlTtlSeconds;
+          if (typeof ttl !== 'number' || !Number.isInteger(ttl))
+            fail(400, 'INVALID_BODY', 'bundleUrlTtlSeconds is a whole number');
+          bundleUrlTtlSeconds = ttl;
+        }
+        if ('expireNextBundleUrls' in body)
+          expireNextBundleUrls = wholeNumber(body.expireNextBundleUrls, 'expireNextBundleUrls', 0);
         return { body: state() };
       },
     },
@@ -292,6 +409,16 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
         if (!cards.has(req.params.id)) fail(404, 'NOT_FOUND', 'No such card');
         const change = record('delete', req.params.id);
         return ok({ cursor: cursorOf(change.seq) });
+      },
+    },
+    {
+      // A new bundle version, as after the card images were redrawn.
+      method: 'POST',
+      pattern: '/dev/catalog/images/publish',
+      public: true,
+      handler: () => {
+        bundleVersion += 1;
+        return { body: state() };
       },
     },
     {

@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import { fail, ok, originOf, type Request, type Route } from '../http';
 import { sendPushToUser } from '../push';
 import { getUser } from '../users';
+import { recordQuestActivity } from './quests';
 import {
   buyPacks,
   findPack,
@@ -14,24 +15,15 @@ import { sessionOutcome, settleExpiredSessions, windowEnd } from '../chain/sessi
 import { ensureGenesis } from '../chain/state';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '../seed/gacha';
 import { seedGacha } from '../seed/seedGacha';
+import { cardImage } from '../seed/cardArt';
 
-const TIER_COLOURS = ['#6B7280', '#0EA5E9', '#EAB308', '#A855F7', '#DD2023'];
-
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** A drawn stand-in for a card photo: a slab frame in the tier's colour with the name. */
-function cardImage(cardId: string): string {
-  const card = SEED_GROUPS.flatMap((group) => group.cards).find((c) => c.id === cardId);
-  if (!card) fail(404, 'NOT_FOUND', 'No such card image');
-  const colour = TIER_COLOURS[card.tier - 1];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="504" viewBox="0 0 300 504">
-<rect x="4" y="4" width="292" height="496" rx="14" fill="#111" stroke="${colour}" stroke-width="8"/>
-<rect x="24" y="24" width="252" height="60" rx="6" fill="#1C1C1E"/>
-<text x="36" y="50" fill="#fff" font-family="sans-serif" font-size="16">${escapeXml(card.grade)}</text>
-<text x="36" y="72" fill="#8E8E93" font-family="sans-serif" font-size="12">${escapeXml(card.set)} ${escapeXml(card.number)}</text>
-<rect x="36" y="104" width="228" height="320" rx="10" fill="${colour}" opacity="0.85"/>
-<text x="150" y="460" fill="#fff" font-family="sans-serif" font-size="20" text-anchor="middle">${escapeXml(card.name)}</text>
-</svg>`;
+/** A card's drawn image by its file name ("<card id>.svg"). */
+export function cardImageReply(file: string) {
+  if (!file.endsWith('.svg')) fail(404, 'NOT_FOUND', 'No such card image');
+  return {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+    body: cardImage(file.slice(0, -4)),
+  };
 }
 
 type BuyBody = {
@@ -53,14 +45,7 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
   seedGacha(ctx.db);
   ensureGenesis(ctx.db, ctx.now());
 
-  const image = (req: Request) => {
-    const file = req.params.file;
-    if (!file.endsWith('.svg')) fail(404, 'NOT_FOUND', 'No such card image');
-    return {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
-      body: cardImage(file.slice(0, -4)),
-    };
-  };
+  const image = (req: Request) => cardImageReply(req.params.file);
 
   return [
     {
@@ -143,6 +128,7 @@ export function gachaRoutes(ctx: BackendContext, options: { seed?: string } = {}
           now,
           origin: originOf(req),
         });
+        recordQuestActivity(ctx, user.id, { boxes_opened: quantity });
         sendPushToUser(ctx, user.id, {
           data: { type: 'packs_opened', sessionId: result.session_id },
           notification: { title: 'Your packs are open', body: 'Keep or sell your new cards.' },

@@ -85,3 +85,51 @@ describe('GET /api/inventory', () => {
     expect((await fetch(`${backend.url}/api/inventory`)).status).toBe(401);
   });
 });
+
+describe('the mint delay switch', () => {
+  const setDelay = (body: unknown) =>
+    fetch(`${backend.url}/dev/mint-delay`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('holds new slabs out of the inventory until their mint has had its time', async () => {
+    const ada = await signInLocalBuyer(backend.url);
+    const old = await keepPacks(ada, 1);
+    expect((await setDelay({ delay_ms: 90_000 })).status).toBe(200);
+    const { session_id, pulls } = await buyClassic(backend.url, ada, 2);
+    await call(ada, '/api/gacha/process-cards', {
+      session_id,
+      keep_draw_ids: drawIds(pulls),
+      sell_draw_ids: [],
+    });
+
+    const listed = async () => (await call(ada, '/api/inventory')).body.data;
+    // The first slab was kept 60 s before the delay was set, and is older than 90 s only later.
+    expect((await listed()).pagination.total).toBe(0);
+    clock += 30_000;
+    expect(packIds((await listed()).nfts)).toEqual(old);
+    clock += 60_000;
+    const all = await listed();
+    expect(all.pagination.total).toBe(3);
+    expect(packIds(all.nfts)).toEqual(
+      expect.arrayContaining(pulls.map((p) => p.pack_blockchain_id)),
+    );
+
+    await fetch(`${backend.url}/dev/mint-delay`, { method: 'DELETE' });
+    expect(await (await fetch(`${backend.url}/dev/mint-delay`)).json()).toEqual({ delay_ms: 0 });
+  });
+
+  it.each([
+    [{}],
+    [{ delay_ms: -1 }],
+    [{ delay_ms: 1.5 }],
+    [{ delay_ms: 600_001 }],
+    [{ delay_ms: '5' }],
+  ])('refuses %j', async (body) => {
+    const res = await setDelay(body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).code).toBe('INVALID_BODY');
+  });
+});

@@ -1,9 +1,11 @@
 import type { BackendContext } from '../context';
 import { cardImageUrl } from '../chain/pool';
 import { settleExpiredSessions } from '../chain/sessions';
-import { fail, ok, originOf, type Request, type Route } from '../http';
+import { fail, ok, originOf, type Json, type Request, type Route } from '../http';
 
 const DEFAULT_LIMIT = 50;
+/** The longest mint the switch takes: the app forgets cards on their way after five minutes. */
+const MAX_MINT_DELAY_MS = 600_000;
 
 type SlabRow = {
   draw_id: string;
@@ -50,8 +52,23 @@ function slabRecord(row: SlabRow, origin: string) {
   };
 }
 
-/** The signed-in user's owned slabs, newest first, one page at a time. */
+function readMintDelay(body: unknown): number {
+  const delay = (typeof body === 'object' && body !== null ? body : {}) as { delay_ms?: unknown };
+  const ms = delay.delay_ms;
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_MINT_DELAY_MS)
+    fail(400, 'INVALID_BODY', `delay_ms is a whole number from 0 to ${MAX_MINT_DELAY_MS}`);
+  return ms;
+}
+
+/**
+ * The signed-in user's owned slabs, newest first, one page at a time. A switch under /dev/
+ * holds new slabs out of the reply for a while, as a real mint takes a moment to land, so the
+ * backpack's placeholders can be seen.
+ */
 export function inventoryRoutes(ctx: BackendContext): Route[] {
+  let mintDelayMs = 0;
+  const mintDelayReply = () => ({ body: { delay_ms: mintDelayMs } as Json });
+
   return [
     {
       method: 'GET',
@@ -63,6 +80,7 @@ export function inventoryRoutes(ctx: BackendContext): Route[] {
         const limit = wholeNumber(req, 'limit', DEFAULT_LIMIT);
         if (limit === 0) fail(400, 'INVALID_INPUT', 'limit must be at least 1');
         const origin = originOf(req);
+        const mintedBy = ctx.now() - mintDelayMs;
         // One row past the page says whether more follow.
         const rows = ctx.db
           .prepare(
@@ -71,18 +89,39 @@ export function inventoryRoutes(ctx: BackendContext): Route[] {
              FROM inventory_slabs s
              JOIN gacha_pulls p ON p.draw_id = s.draw_id
              JOIN gacha_cards c ON c.id = p.card_id
-             WHERE s.user_id = ?
+             WHERE s.user_id = ? AND s.acquired_at <= ?
              ORDER BY s.acquired_at DESC, p.on_chain_draw_id DESC
              LIMIT ? OFFSET ?`,
           )
-          .all(req.userId!, limit + 1, offset) as SlabRow[];
+          .all(req.userId!, mintedBy, limit + 1, offset) as SlabRow[];
         const { total } = ctx.db
-          .prepare('SELECT COUNT(*) AS total FROM inventory_slabs WHERE user_id = ?')
-          .get(req.userId!) as { total: number };
+          .prepare(
+            'SELECT COUNT(*) AS total FROM inventory_slabs WHERE user_id = ? AND acquired_at <= ?',
+          )
+          .get(req.userId!, mintedBy) as { total: number };
         return ok({
           nfts: rows.slice(0, limit).map((row) => slabRecord(row, origin)),
           pagination: { offset, limit, has_more: rows.length > limit, total },
         });
+      },
+    },
+    { method: 'GET', pattern: '/dev/mint-delay', public: true, handler: mintDelayReply },
+    {
+      method: 'PUT',
+      pattern: '/dev/mint-delay',
+      public: true,
+      handler: (req) => {
+        mintDelayMs = readMintDelay(req.body);
+        return mintDelayReply();
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/dev/mint-delay',
+      public: true,
+      handler: () => {
+        mintDelayMs = 0;
+        return { status: 204 };
       },
     },
   ];

@@ -9,6 +9,7 @@ import {
 import { fail, ok, type Route } from '../http';
 import { sendPushToUser } from '../push';
 import { getUser } from '../users';
+import { recordQuestActivity } from './quests';
 // The app's client and this route share one contract.
 import type { ProcessCardsResult } from '../../foundation/api/areas/gacha';
 
@@ -109,6 +110,10 @@ export function processRoutes(ctx: BackendContext): Route[] {
             sold_count: outcome.sold_count,
           };
         })();
+        recordQuestActivity(ctx, user.id, {
+          slabs_sold: result.sold_count,
+          slabs_kept: result.kept_count,
+        });
         sendPushToUser(ctx, user.id, {
           data: { type: 'cards_processed', sessionId, creditedAmount: result.credited_amount },
           notification: {

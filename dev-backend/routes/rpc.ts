@@ -8,7 +8,13 @@ import {
   type Hex,
 } from 'viem';
 
-import { gachaMachineAbi, giftCard1155Abi } from '../../platform/chain/abi';
+import {
+  cardNftAbi,
+  gachaMachineAbi,
+  gachaPoolAbi,
+  giftCard1155Abi,
+} from '../../platform/chain/abi';
+import { CARD_NFT_ADDRESS, drawDataOf, mintedCard, tokenUri } from '../chain/cardNft';
 import type { BackendContext } from '../context';
 import type { Route } from '../http';
 import {
@@ -19,6 +25,7 @@ import {
   LOCAL_BASE_USDC_ADDRESS,
   LOCAL_USDC_ADDRESS,
   MULTICALL3_ADDRESS,
+  ZERO_ADDRESS,
 } from '../chain/contracts';
 import {
   balanceOf,
@@ -27,7 +34,9 @@ import {
   getLogs,
   headBlock,
   isUserWallet,
+  logsOfTransaction,
   type Address,
+  type StoredLog,
 } from '../chain/state';
 import {
   DRAW_PRICE_USD,
@@ -36,9 +45,15 @@ import {
   USDC_DECIMALS,
 } from '../seed/gacha';
 
-type RpcRequest = { jsonrpc?: string; id?: unknown; method?: unknown; params?: unknown };
+export type RpcRequest = { jsonrpc?: string; id?: unknown; method?: unknown; params?: unknown };
+export type RpcReply = {
+  jsonrpc: '2.0';
+  id: unknown;
+  result?: unknown;
+  error?: { code: number; message: string };
+};
 
-class RpcError extends Error {
+export class RpcError extends Error {
   constructor(
     readonly code: number,
     message: string,
@@ -49,6 +64,7 @@ class RpcError extends Error {
 
 const ONE_USD_18 = 10n ** 18n;
 const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const HEX_HASH = /^0x[0-9a-fA-F]{64}$/;
 const MAX_BATCH = 100;
 const MAX_LOG_RANGE = 100_000;
 
@@ -61,13 +77,57 @@ type LocalChain = {
   logs: boolean;
 };
 
+/** A log as the JSON-RPC methods send it. */
+export function rpcLog(log: StoredLog) {
+  return {
+    address: log.address,
+    topics: log.topics,
+    data: log.data,
+    blockNumber: numberToHex(log.blockNumber),
+    transactionHash: log.transactionHash,
+    transactionIndex: '0x0',
+    blockHash: numberToHex(log.blockNumber, { size: 32 }),
+    logIndex: numberToHex(log.logIndex),
+    removed: false,
+  };
+}
+
 /**
  * The local chain over JSON-RPC: the chain id, the head block, the contract reads the app
- * makes (gift-card balance and price, the machine's draw settings, stablecoin balances) and
- * the logs of the transfers it follows, all from the same state as the gacha endpoints;
+ * makes (gift-card balance and price, the machine's draw settings, stablecoin balances, the
+ * card NFT's draw data and token addresses), the logs of the transfers and draws it follows
+ * and the receipts of their transactions, all from the same state as the gacha endpoints;
  * beside it Base at /rpc/base with its stablecoin. Both answer batched reads.
  */
 export function rpcRoutes(ctx: BackendContext): Route[] {
+  const { chains, answer } = localChains(ctx);
+  return chains.map((chain) => ({
+    method: 'POST',
+    pattern: chain.pattern,
+    public: true,
+    handler: (req) => {
+      const body = req.body;
+      if (Array.isArray(body)) {
+        if (body.length > MAX_BATCH) {
+          return {
+            body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } },
+          };
+        }
+        return { body: body.map((item) => answer(chain, item as RpcRequest)) };
+      }
+      return { body: answer(chain, body as RpcRequest) };
+    },
+  }));
+}
+
+/** MegaETH's answers, for its WebSocket endpoint (which adds the subscriptions). */
+export function megaethRpc(ctx: BackendContext): (request: RpcRequest) => RpcReply {
+  const { chains, answer } = localChains(ctx);
+  const megaeth = chains.find((chain) => chain.chainId === CHAIN_ID)!;
+  return (request) => answer(megaeth, request);
+}
+
+function localChains(ctx: BackendContext) {
   ensureGenesis(ctx.db, ctx.now());
 
   // A wallet of a local user gets its new-user holdings the first time anything asks.
@@ -97,11 +157,24 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
         throw new RpcError(3, 'execution reverted');
       },
     },
+    // The machine is also the pool, which names the card NFT.
     [GACHA_MACHINE_ADDRESS]: {
-      abi: gachaMachineAbi,
+      abi: [...gachaMachineAbi, ...gachaPoolAbi],
       answer: (fn) => {
         if (fn === 'giftCardsPerDraw') return BigInt(GIFT_CARDS_PER_DRAW);
         if (fn === 'drawPrice') return BigInt(DRAW_PRICE_USD) * ONE_USD_18;
+        if (fn === 'cardNFT') return CARD_NFT_ADDRESS;
+        throw new RpcError(3, 'execution reverted');
+      },
+    },
+    [CARD_NFT_ADDRESS]: {
+      abi: cardNftAbi,
+      answer: (fn, args) => {
+        // A token that was never minted reverts, as the contract does.
+        const card = mintedCard(ctx.db, args[0] as bigint);
+        if (!card) throw new RpcError(3, 'execution reverted');
+        if (fn === 'getDrawData') return drawDataOf(card);
+        if (fn === 'tokenURI') return tokenUri(args[0] as bigint);
         throw new RpcError(3, 'execution reverted');
       },
     },
@@ -212,20 +285,36 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
       topics: topics as (Hex | Hex[] | null)[],
       fromBlock,
       toBlock,
-    }).map((log) => ({
-      address: log.address,
-      topics: log.topics,
-      data: log.data,
-      blockNumber: numberToHex(log.blockNumber),
-      transactionHash: log.transactionHash,
-      transactionIndex: '0x0',
-      blockHash: numberToHex(log.blockNumber, { size: 32 }),
-      logIndex: numberToHex(log.logIndex),
-      removed: false,
-    }));
+    }).map(rpcLog);
   }
 
-  function answer(chain: LocalChain, request: RpcRequest) {
+  /** The receipt of a transaction the chain holds, or null; every local transaction succeeded. */
+  function ethGetTransactionReceipt(params: unknown[]) {
+    const hash = params[0];
+    if (typeof hash !== 'string' || !HEX_HASH.test(hash))
+      throw new RpcError(-32602, 'invalid transaction hash');
+    const logs = logsOfTransaction(ctx.db, hash);
+    if (logs.length === 0) return null;
+    const block = logs[0].blockNumber;
+    return {
+      transactionHash: logs[0].transactionHash,
+      transactionIndex: '0x0',
+      blockHash: numberToHex(block, { size: 32 }),
+      blockNumber: numberToHex(block),
+      from: ZERO_ADDRESS,
+      to: logs[logs.length - 1].address,
+      cumulativeGasUsed: '0x0',
+      gasUsed: '0x0',
+      effectiveGasPrice: '0x0',
+      contractAddress: null,
+      logs: logs.map(rpcLog),
+      logsBloom: `0x${'0'.repeat(512)}`,
+      status: '0x1',
+      type: '0x2',
+    };
+  }
+
+  function answer(chain: LocalChain, request: RpcRequest): RpcReply {
     const id = request?.id ?? null;
     try {
       if (!request || typeof request.method !== 'string')
@@ -249,6 +338,11 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
           if (!chain.logs) throw new RpcError(-32601, 'method eth_getLogs is not served here');
           result = ethGetLogs(params);
           break;
+        case 'eth_getTransactionReceipt':
+          if (!chain.logs)
+            throw new RpcError(-32601, 'method eth_getTransactionReceipt is not served here');
+          result = ethGetTransactionReceipt(params);
+          break;
         default:
           throw new RpcError(-32601, `method ${request.method} is not served here`);
       }
@@ -260,21 +354,5 @@ export function rpcRoutes(ctx: BackendContext): Route[] {
     }
   }
 
-  return chains.map((chain) => ({
-    method: 'POST',
-    pattern: chain.pattern,
-    public: true,
-    handler: (req) => {
-      const body = req.body;
-      if (Array.isArray(body)) {
-        if (body.length > MAX_BATCH) {
-          return {
-            body: { jsonrpc: '2.0', id: null, error: { code: -32600, message: 'batch too large' } },
-          };
-        }
-        return { body: body.map((item) => answer(chain, item as RpcRequest)) };
-      }
-      return { body: answer(chain, body as RpcRequest) };
-    },
-  }));
+  return { chains, answer };
 }

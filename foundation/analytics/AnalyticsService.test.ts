@@ -112,6 +112,20 @@ describe('analytics queue', () => {
     expect(errorSpy).toHaveBeenCalledWith('[Analytics] Initialization error:', expect.any(Error));
     expect(broken.track).not.toHaveBeenCalled();
   });
+
+  it('tells its start listeners once, and only after a start that succeeded', async () => {
+    const flaky = fakeProvider('Flaky', { initialize: new Error('offline') });
+    const service = makeService(flaky);
+    const started = jest.fn();
+    service.subscribeToStart(started);
+    await service.initialize();
+    expect(started).not.toHaveBeenCalled();
+
+    flaky.initialize.mockResolvedValue(undefined);
+    await service.initialize();
+    await service.initialize();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('analytics identity', () => {

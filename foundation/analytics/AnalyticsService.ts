@@ -23,6 +23,7 @@ export class AnalyticsService {
   private initialized = false;
   private identified = false;
   private readonly identityListeners = new Set<IdentityListener>();
+  private readonly startListeners = new Set<() => void>();
   readonly config = { debug: false };
 
   registerProvider(provider: AnalyticsProvider): void {
@@ -50,6 +51,18 @@ export class AnalyticsService {
     } catch (error) {
       console.error('[Analytics] Initialization error:', error);
     }
+    if (this.initialized) for (const listener of [...this.startListeners]) listener();
+  }
+
+  /**
+   * Calls the listener once the facade has started (identify is dropped before that); returns
+   * a function that removes it.
+   */
+  subscribeToStart(listener: () => void): () => void {
+    this.startListeners.add(listener);
+    return () => {
+      this.startListeners.delete(listener);
+    };
   }
 
   async identify(user: AnalyticsUser): Promise<void> {

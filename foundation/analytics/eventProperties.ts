@@ -61,6 +61,9 @@ type CardProperties = {
   session_id: string;
 };
 
+/** The pull a share button offers, and where it was pressed. */
+export type CardShareProperties = { pull_id: string; card_value: number; source: string };
+
 /** Event name to properties. */
 export type AnalyticsEventProperties = {
   sign_in_started: { provider: string };
@@ -104,7 +107,44 @@ export type AnalyticsEventProperties = {
     sellback_total: number;
   };
 
+  shipping_flow_opened: { orders_count: number };
+  shipping_orders_viewed: { orders_count: number };
+  shipping_order_detail_viewed: { order_id: string; status: string; cards_count: number };
+  shipping_cards_selected: { cards_count: number };
+  shipping_select_all_tapped: { cards_count: number; selected: boolean };
+  shipping_address_selected: { country: string; saved_addresses_count: number };
+  shipping_address_saved: {
+    action: 'create' | 'edit';
+    country: string;
+    is_residential: boolean;
+    is_first_time: boolean;
+  };
+  shipping_address_deleted: { country: string };
+  shipping_quote_received: {
+    cards_count: number;
+    total_cost: number;
+    base_cost: number;
+    insurance_cost: number;
+    estimated_fmv: number;
+  };
+  shipping_form_submitted: { cards_count: number; total_cost: number; country: string };
+  shipping_request_success: {
+    cards_count: number;
+    processed_packs: number;
+    payment_id?: string;
+    shipping_cost?: number;
+  };
+  shipping_request_failed: { cards_count: number; error: string };
+  shipping_status_viewed: { cards_count: number; total_cost?: number; payment_id: string | null };
+  shipping_cancelled: { cards_count: number; payment_id: string | null; error: string | null };
+
   message_list_opened_from_index: { source: string; unread_count: number };
+  home_announcement_impression: { announcement_id: string; position: number; tag?: string };
+  home_announcement_tapped: { announcement_id: string; position: number; tag?: string };
+
+  referral_link_shared: { referral_code: string; activity_type: string };
+  referral_link_copied: { referral_code: string };
+  referral_stats_viewed: { total_referrals: number; lifetime_earnings_usd: number };
 
   deep_link_referral_received: { referral_code: string; source: 'native_intent' };
   deep_link_error: { error: string; path: string; initial: boolean };
@@ -115,6 +155,13 @@ export type AnalyticsEventProperties = {
     media_source?: string;
     is_deferred?: boolean;
   };
+
+  card_share_initiated: CardShareProperties;
+  card_share_success: CardShareProperties;
+
+  // The typed amount, as text.
+  wallet_funding_cancelled: { amount: string };
+  wallet_funding_failed: { amount: string; code?: string; error?: string };
 
   api_error: ApiErrorEventProperties;
   share_image_download_failed: { pull_id: string; status: boolean };

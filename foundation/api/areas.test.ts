@@ -707,9 +707,19 @@ describe('catalog replies', () => {
     });
   });
 
-  it('sync passes a non-2xx reply on as the body, not as a rebootstrap', async () => {
-    const reply = { success: false, error: 'REBOOTSTRAP_REQUIRED' };
-    const { api } = setup(reply, 409);
+  it.each([
+    [409, { success: false, error: 'REBOOTSTRAP_REQUIRED', schema_version: 7 }, 7],
+    [410, { success: false, code: 'REBOOTSTRAP_REQUIRED', error: 'Cursor expired' }, null],
+  ])('sync reads the demand for a new snapshot from a %i reply', async (status, reply, version) => {
+    const { api } = setup(reply, status);
+    const failure = await api.catalog.sync().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RebootstrapRequiredError);
+    expect(failure).toMatchObject({ schemaVersion: version });
+  });
+
+  it('sync passes any other failed reply on as its body', async () => {
+    const reply = { success: false, code: 'INVALID_QUERY', error: 'since is not a sync cursor' };
+    const { api } = setup(reply, 400);
     await expect(api.catalog.sync()).rejects.toEqual(reply);
   });
 
@@ -741,6 +751,14 @@ describe('catalog replies', () => {
 
 describe('replies that feed money and sessions', () => {
   const pull = { on_chain_draw_id: 7, prize_value: 20, sellback_value: 18, prize_tier: 2 };
+  const outcome = {
+    processed_by: 'user',
+    processed_at: 2,
+    credited_amount: 16.2,
+    credited_cents: 1620,
+    kept_count: 0,
+    sold_count: 1,
+  };
   const buy = (a: Api) =>
     a.gacha.buyPack({ walletId: 'w', quantity: 1, userAddress: 'u', packId: 'p' });
   const process = (a: Api) =>
@@ -748,6 +766,15 @@ describe('replies that feed money and sessions', () => {
   const status = (a: Api) => a.gacha.checkWorkflowStatus('s');
   const inventory = (a: Api) => a.inventory.get({ offset: 0, limit: 20 });
   const gems = (a: Api) => a.claimgems.getBalance();
+  const quote = (a: Api) =>
+    a.gacha.getShippingQuote({ packIds: ['p'], shipping: {} as never, emailPaymentRequest: 'e' });
+  const quoted = {
+    totalCost: 17.5,
+    baseShippingFee: 15,
+    shippingSubtotal: 15,
+    insurance: 2.5,
+    fmv: 250,
+  };
   const withData = (data: unknown) => ({ success: true, data });
 
   let captured: jest.Mock;
@@ -777,11 +804,7 @@ describe('replies that feed money and sessions', () => {
       buy,
       withData({ pulls: [{ ...pull, prize_value: null }] }),
     ],
-    [
-      'buy-pack: a pull without its draw id',
-      buy,
-      withData({ pulls: [{ ...pull, on_chain_draw_id: undefined }] }),
-    ],
+    ['buy-pack: a window start as text', buy, withData({ pulls: [], started_at: '1700000000' })],
     ['buy-pack: a negative value', buy, withData({ pulls: [{ ...pull, prize_value: -1 }] })],
     ['buy-pack: a session id that is no text', buy, withData({ session_id: 12, pulls: [] })],
     ['process-cards: a credited amount as text', process, withData({ credited_amount: '16.20' })],
@@ -792,6 +815,16 @@ describe('replies that feed money and sessions', () => {
       'session status: a pull without its sell-back value',
       status,
       withData({ pulls: [{ ...pull, sellback_value: undefined }] }),
+    ],
+    [
+      'session status: a credit in part cents',
+      status,
+      withData({ pulls: [pull], outcome: { ...outcome, credited_cents: 1620.5 } }),
+    ],
+    [
+      'session status: an outcome without its credit',
+      status,
+      withData({ pulls: [pull], outcome: { ...outcome, credited_amount: undefined } }),
     ],
     [
       'session status without an envelope: a bad pull',
@@ -806,6 +839,8 @@ describe('replies that feed money and sessions', () => {
       withData({ nfts: [], pagination: { has_more: true } }),
     ],
     ['gem balance: a balance as text', gems, withData({ gem_balance: '100' })],
+    ['shipping quote: a total as text', quote, withData({ quote: { ...quoted, totalCost: '1' } })],
+    ['shipping quote: no insurance', quote, withData({ quote: { ...quoted, insurance: null } })],
   ])('%s rejects with INVALID_RESPONSE', async (_, call, reply) => {
     const { api } = setup(reply);
     const failure = await call(api).then(
@@ -827,15 +862,62 @@ describe('replies that feed money and sessions', () => {
   it.each<[string, (a: Api) => Promise<unknown>, unknown]>([
     ['buy-pack: no pulls (the purchase reports it)', buy, withData({ session_id: 's' })],
     ['buy-pack: pulls with extra fields', buy, withData({ pulls: [{ ...pull, odd: 'x' }] })],
+    [
+      'buy-pack: a pull without its draw id (the session goes to support)',
+      buy,
+      withData({ session_id: 's', pulls: [{ ...pull, on_chain_draw_id: null }] }),
+    ],
+    [
+      'buy-pack: the window of the new session',
+      buy,
+      withData({ session_id: 's', pulls: [pull], started_at: 1, expires_at: 600_001 }),
+    ],
     ['process-cards: no credited amount (the board total stands)', process, withData({})],
     ['session status: pending, no pulls yet', status, withData({ status: 'pending', pulls: null })],
     ['session status without an envelope', status, { session_id: 's', pulls: [pull] }],
+    [
+      'session status: an ended session with its outcome',
+      status,
+      withData({ pulls: [pull], started_at: 1, expires_at: 600_001, outcome }),
+    ],
     ['inventory: a card without a known price', inventory, withData({ nfts: [{ price: null }] })],
     ['inventory: no data', inventory, { success: false }],
     ['gem balance: none yet', gems, withData({})],
+    ['shipping quote: a whole quote', quote, withData({ quote: quoted })],
+    ['shipping quote: a refusal without one', quote, { success: false, error: 'No' }],
   ])('%s is accepted', async (_, call, reply) => {
     const { api } = setup(reply);
     await expect(call(api)).resolves.toBeDefined();
     expect(captured).not.toHaveBeenCalled();
+  });
+});
+
+describe('ids from links and pushes', () => {
+  // An id of dots alone would make the path climb: DELETE /api/wishlists/w1/items/.. is
+  // DELETE /api/wishlists/w1 on the wire, a claim of ".." a POST /api/claim.
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['an item id ".."', (api) => api.wishlists.deleteItem('w1', '..')],
+    ['a message id ".."', (api) => api.messages.claim('..')],
+    ['a card id "."', (api) => api.cards.getDetails('.')],
+    ['a wishlist id "..."', (api) => api.wishlists.deleteList('...')],
+    ['a payment id ".."', (api) => api.account.payment('..')],
+    ['a session id "."', (api) => api.gacha.checkWorkflowStatus('.')],
+  ])('%s is refused before any request', async (_, call) => {
+    const { api, sent } = setup();
+    await expect(call(api)).rejects.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>, string]>([
+    ['dots inside an id', (api) => api.cards.getDetails('v1.2'), '/api/cards/v1.2/details'],
+    [
+      'encoded dots stay one segment',
+      (api) => api.messages.claim('%2e%2e'),
+      '/api/messages/%252e%252e/claim',
+    ],
+  ])('%s go out', async (_, call, url) => {
+    const { api, sent } = setup();
+    await call(api);
+    expect(sent.map((s) => s.url)).toEqual([url]);
   });
 });

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { rejection } from '@/test/http-helpers';
 
 import {
   ACCOUNT_DELETED_TEXT,
@@ -67,16 +68,6 @@ function deferred() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Settles with what the call rejected with, or fails the test when it resolved. */
-async function rejection(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (reason) {
-    return reason;
-  }
-  throw new Error('expected the call to fail');
 }
 
 function makeClient(baseUrl: string, hooks: ApiClientHooks = {}) {

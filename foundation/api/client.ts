@@ -11,11 +11,13 @@ import {
 import type { TrackEvent } from '@/foundation/analytics';
 
 import { describeFailure, replyBody } from './failure';
+import { hasDotSegment } from './request';
+import { refusalEndsSession } from './sessionEnd';
 import type { ApiErrorBody, Connectivity, RequestSettings } from './types';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
-    metadata?: { startedAt: number };
+    metadata?: { startedAt: number; token?: string | null };
   }
 }
 
@@ -28,7 +30,7 @@ export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted. Logging out.
 export type ApiClientHooks = {
   /** The current access token; nothing means the request goes out unauthenticated. */
   getAccessToken?: () => Promise<string | null | undefined> | string | null | undefined;
-  /** Ends the session on the device (HTTP 401, deleted account). */
+  /** Ends the session on the device (HTTP 401, deleted account); one at a time. */
   logout?: () => Promise<void>;
   /** Opens the sign-in sheet without an intent. */
   presentSignIn?: () => void;
@@ -81,8 +83,9 @@ function toAxiosConfig(settings: RequestSettings | undefined): AxiosRequestConfi
  */
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   const now = deps.now ?? Date.now;
-  // One 401 logout at a time, however many requests fail together.
-  let unauthorizedInFlight = false;
+  // One logout at a time, however many requests find the session over together: a 401 or a
+  // deleted account starts it, and later ones while it runs join it.
+  let ending: Promise<void> | null = null;
 
   const instance = createAxios({
     baseURL: deps.baseUrl,
@@ -93,6 +96,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     config.metadata = { startedAt: now() };
+    // A path that climbs reaches another route than its caller named; nothing is sent.
+    if (config.url && hasDotSegment(config.url)) {
+      throw new AxiosError(
+        `Refused a path with a dot-only segment: ${config.url}`,
+        'ERR_BAD_PATH',
+        config,
+      );
+    }
     let token: string | null | undefined;
     try {
       token = await deps.hooks.getAccessToken?.();
@@ -104,6 +115,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       config.headers.set('Authorization', `Bearer ${token}`);
       config.headers.set('x-privy-token', token);
     }
+    config.metadata.token = token || null;
     return config;
   });
 
@@ -115,20 +127,59 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
   }
 
+  /** The token a request would carry now; undefined when that cannot be told. */
+  async function readCurrentToken(): Promise<string | null | undefined> {
+    try {
+      return (await deps.hooks.getAccessToken?.()) || null;
+    } catch {
+      return undefined;
+    }
+  }
+
+  const signedIn = () => deps.hooks.isSignedIn?.() ?? true;
+
+  /** Whether the refusal of this request's token ends the session held now. */
+  async function refusalEnds(error: unknown): Promise<boolean> {
+    if (ending) return true;
+    // Ending a session nobody holds would only loop: sheet, screen reload, 401 again.
+    if (!signedIn()) return false;
+    const sentToken = (error as { config?: InternalAxiosRequestConfig }).config?.metadata?.token;
+    const currentToken = await readCurrentToken();
+    if (ending) return true;
+    if (currentToken === undefined) return false;
+    return refusalEndsSession({
+      signedIn: signedIn(),
+      sentToken: sentToken ?? null,
+      currentToken,
+    });
+  }
+
+  /** Starts the one logout, announcing it first; a logout already running is handed back. */
+  function endSession(announce: () => void): { logout: Promise<void>; started: boolean } {
+    if (ending) return { logout: ending, started: false };
+    announce();
+    const logout = Promise.resolve().then(() => deps.hooks.logout?.());
+    ending = logout;
+    const done = () => {
+      if (ending === logout) ending = null;
+    };
+    logout.then(done, done);
+    return { logout, started: true };
+  }
+
   function handleUnauthorized(): void {
-    if (unauthorizedInFlight) return;
-    unauthorizedInFlight = true;
-    deps.toast.error(SESSION_EXPIRED_TEXT);
-    void (async () => {
-      try {
-        await deps.hooks.logout?.();
-      } catch (error) {
-        console.warn('[api] 401 logout failed:', error);
-      } finally {
-        unauthorizedInFlight = false;
-        deps.hooks.presentSignIn?.();
-      }
-    })();
+    const { logout, started } = endSession(() => deps.toast.error(SESSION_EXPIRED_TEXT));
+    if (!started) return;
+    logout
+      .catch((error: unknown) => console.warn('[api] 401 logout failed:', error))
+      .finally(() => deps.hooks.presentSignIn?.());
+  }
+
+  function handleDeletedAccount(): Promise<void> {
+    return endSession(() => {
+      deps.toast.dismiss();
+      deps.toast.error(ACCOUNT_DELETED_TEXT);
+    }).logout;
   }
 
   async function handleFailure(error: unknown): Promise<never> {
@@ -157,13 +208,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
     const body: ApiErrorBody = replyBody(error);
     if (status === 401) {
-      // Ending a session nobody holds would only loop: sheet, screen reload, 401 again.
-      if (deps.hooks.isSignedIn?.() ?? true) handleUnauthorized();
+      if (await refusalEnds(error)) handleUnauthorized();
     } else if (status === 403 && body?.code === 'ACCOUNT_DELETED') {
-      deps.toast.dismiss();
-      deps.toast.error(ACCOUNT_DELETED_TEXT);
       // A failing logout rejects the call with its own failure.
-      await deps.hooks.logout?.();
+      if (await refusalEnds(error)) await handleDeletedAccount();
     }
     return Promise.reject(body);
   }

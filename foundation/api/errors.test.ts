@@ -50,6 +50,18 @@ describe('getErrorMessage', () => {
       'Try later.',
       'Try later.',
     ],
+    [
+      'a decision sent after the window closed',
+      { code: 'SESSION_EXPIRED', error: 'The time to decide ran out' },
+      undefined,
+      'The time to decide ran out, so the cards of this opening were kept in your Backpack.',
+    ],
+    [
+      'an opening the gift cards no longer cover',
+      { code: 'INSUFFICIENT_GIFT_CARDS', error: 'Only 1 box of gift cards left for 3 packs' },
+      undefined,
+      'Your gift cards no longer cover these packs, so nothing was charged. Check your boxes and try again.',
+    ],
     ['an inherited name is no code', { code: 'toString' }, undefined, DEFAULT_ERROR_MESSAGE],
   ])('%s', (_, failure, fallback, expected) => {
     expect(getErrorMessage(failure, fallback)).toBe(expected);

@@ -12,6 +12,10 @@ export const ERROR_CODE_MESSAGES: Readonly<Record<string, string>> = {
   INVALID_INPUT: 'Invalid request. Please try again.',
   INVALID_DRAW_IDS: 'Invalid card selection. Please go back and try again.',
   INSUFFICIENT_POOL_STOCK: 'This pack is out of stock. Please try again later.',
+  SESSION_EXPIRED:
+    'The time to decide ran out, so the cards of this opening were kept in your Backpack.',
+  INSUFFICIENT_GIFT_CARDS:
+    'Your gift cards no longer cover these packs, so nothing was charged. Check your boxes and try again.',
 };
 
 const NOT_RETRYABLE: ReadonlySet<string> = new Set([

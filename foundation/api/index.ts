@@ -47,6 +47,7 @@ export {
 export type {
   BuyPackResponse,
   FinancialInsight,
+  GachaSessionOutcome,
   GachaSessionStatus,
   GachaSessionStatusReply,
   OddsTier,
@@ -77,6 +78,8 @@ export type {
   ServerWishlists,
   WishlistWriteOptions,
 } from './areas/wishlists';
+// The wishlist outbox's Node tests build the area over their own client.
+export { createWishlistsArea } from './areas/wishlists';
 export type { CardDetails, CardDetailsOptions, GradeSeries, PricePoint } from './areas/cards';
 export type { CardSearchQuery, CardSearchResponse, CardSearchResult } from './areas/search';
 export type { UsernameRecord, WithdrawQuoteRequest, WithdrawRequest } from './areas/account';

@@ -6,7 +6,10 @@ import type { PullRecord } from './areas/gachaRecords';
 // the first such reply: the schema library is not needed before it.
 
 const amount = z.number().check(z.nonnegative());
+const count = z.int().check(z.nonnegative());
 const drawId = z.union([z.string(), z.number()]);
+/** A moment in ms since the epoch; absent or null where a reply leaves it out. */
+const moment = z.optional(z.nullable(z.number().check(z.nonnegative())));
 
 /** What the reveal, the decisions and the totals read of a pull. */
 type CheckedPull = Pick<
@@ -16,7 +19,9 @@ type CheckedPull = Pick<
 
 const pull: z.ZodMiniType<CheckedPull> = z.looseObject({
   draw_id: z.optional(drawId),
-  on_chain_draw_id: drawId,
+  // A pull without one is let through: the session it belongs to was paid for, and the
+  // session operations send it to support instead of revealing it.
+  on_chain_draw_id: z.optional(z.nullable(drawId)),
   pack_blockchain_id: z.optional(drawId),
   prize_value: amount,
   sellback_value: amount,
@@ -32,14 +37,28 @@ const buyPackReply = envelopeOf(
     session_id: z.optional(z.string()),
     // A reply without a list is the purchase's own "no cards" failure.
     pulls: z.optional(z.nullable(z.array(pull))),
+    started_at: moment,
+    expires_at: moment,
   }),
 );
 
 const processCardsReply = envelopeOf(z.looseObject({ credited_amount: z.optional(amount) }));
 
+/** What the success screen and a resent decision read of a session's end. */
+const outcome = z.looseObject({
+  processed_by: z.string(),
+  credited_amount: amount,
+  credited_cents: count,
+  kept_count: count,
+  sold_count: count,
+});
+
 /** Checked on the payload: the envelope's data, or the body of an older back end. */
 const sessionStatusPayload = z.looseObject({
   pulls: z.optional(z.nullable(z.array(pull))),
+  started_at: moment,
+  expires_at: moment,
+  outcome: z.optional(z.nullable(outcome)),
 });
 
 const pagination = z
@@ -71,6 +90,23 @@ const inventoryReply = envelopeOf(
   }),
 );
 
+/** The shipping quote is shown and then charged: each of its amounts must be one. */
+const shippingQuoteReply = envelopeOf(
+  z.looseObject({
+    quote: z.optional(
+      z.nullable(
+        z.looseObject({
+          totalCost: amount,
+          baseShippingFee: amount,
+          shippingSubtotal: amount,
+          insurance: amount,
+          fmv: amount,
+        }),
+      ),
+    ),
+  }),
+);
+
 const gemBalanceReply = envelopeOf(z.looseObject({ gem_balance: z.optional(amount) }));
 
 export const REPLY_SCHEMAS = {
@@ -78,6 +114,7 @@ export const REPLY_SCHEMAS = {
   processCards: processCardsReply,
   sessionStatus: sessionStatusPayload,
   inventory: inventoryReply,
+  shippingQuote: shippingQuoteReply,
   gemBalance: gemBalanceReply,
 };
 

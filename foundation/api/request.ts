@@ -1,8 +1,18 @@
 import type { AxiosResponse } from 'axios';
 
-/** An id placed in a path as exactly one segment: ids also arrive from deep links. */
+/**
+ * An id placed in a path as exactly one segment: ids also arrive from deep links. Dots are
+ * not encoded, so an id of dots alone would still climb; the client refuses such a path
+ * before sending (`hasDotSegment`).
+ */
 export function segment(id: string | number): string {
   return encodeURIComponent(String(id));
+}
+
+/** Whether a request path holds a segment of dots alone (plain or percent-encoded). */
+export function hasDotSegment(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.split('/').some((part) => part !== '' && /^(?:\.|%2e)+$/i.test(part));
 }
 
 /** Present, non-empty, non-zero and not false. */

@@ -1,4 +1,8 @@
-import { readSettings } from './settings';
+import type { ConfigContext } from 'expo/config';
+
+import appConfig, { publicBuildEnv } from '@/app.config';
+
+import { readSettings, SETTING_ENV, SETTING_KEYS } from './settings';
 
 describe('readSettings', () => {
   it('runs a fresh clone against the local back end, as mainnet', () => {
@@ -6,9 +10,18 @@ describe('readSettings', () => {
     expect(settings.apiOrigin).toBe('http://127.0.0.1:8787');
     expect(settings.megaethRpcUrl).toBe('http://127.0.0.1:8787/rpc');
     expect(settings.megaethWsUrl).toBe('ws://127.0.0.1:8787/rpc');
+    expect(settings.megaethTestnetWsUrl).toBe('ws://127.0.0.1:8787/rpc');
+    expect(settings.ipfsGatewayOrigin).toBe('http://127.0.0.1:8787');
     expect(settings.isTestnet).toBe(false);
     // The browser tests' staff gate is never on unless a build asks for it.
     expect(settings.staffTestGate).toBe(false);
+    expect(settings.gachaTimeoutMs).toBe(600_000);
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:8787/placeholder');
+  });
+
+  it("takes the development catalog's placeholder images from their own setting", () => {
+    const settings = readSettings({ KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN: 'http://127.0.0.1:9000/' });
+    expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000');
   });
 
   it('derives the local stand-ins from a moved back end, and lets each setting win', () => {
@@ -20,6 +33,10 @@ describe('readSettings', () => {
     expect(settings.cardCdnOrigin).toBe('http://127.0.0.1:9000');
     expect(settings.placeholderImageOrigin).toBe('http://127.0.0.1:9000/placeholder');
     expect(settings.baseUrl).toBe('https://kestrune.example');
+  });
+
+  it('takes a shorter decision window from a test build', () => {
+    expect(readSettings({ KESTRUNE_GACHA_TIMEOUT_MS: '30000' }).gachaTimeoutMs).toBe(30_000);
   });
 
   it.each([
@@ -40,17 +57,34 @@ describe('readSettings', () => {
     ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234', 'giftCard1155Address'],
     ['KESTRUNE_IS_TESTNET', 'yes', 'isTestnet'],
     ['KESTRUNE_STAFF_TEST_GATE', 'on', 'staffTestGate'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', 'ten minutes', 'gachaTimeoutMs'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', '0', 'gachaTimeoutMs'],
+    ['KESTRUNE_GACHA_TIMEOUT_MS', '2.5', 'gachaTimeoutMs'],
     ['KESTRUNE_MEGAETH_WS_URL', 'http://x', 'megaethWsUrl'],
+    ['KESTRUNE_MEGAETH_TESTNET_WS_URL', 'https://x', 'megaethTestnetWsUrl'],
+    ['KESTRUNE_GACHA_POOL_ADDRESS', '0x', 'gachaPoolAddress'],
+    // Metadata is fetched from the gateway: web addresses only.
+    ['KESTRUNE_IPFS_GATEWAY_ORIGIN', 'file:///data', 'ipfsGatewayOrigin'],
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
     ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
     // A store page is empty (derived from the package id) or an address.
     ['KESTRUNE_IOS_STORE_URL', 'app store', 'iosStoreUrl'],
     ['KESTRUNE_DEV_CLIENT_MARKER', '', 'devClientMarker'],
+    // Explorer pages open in the browser: web addresses only.
+    ['KESTRUNE_RELAY_EXPLORER_ORIGIN', 'javascript:alert(1)', 'relayExplorerOrigin'],
+    ['KESTRUNE_BASE_EXPLORER_ORIGIN', 'file:///etc/hosts', 'baseExplorerOrigin'],
+    ['KESTRUNE_WALLETCONNECT_PROJECT_ID', 'kestrune', 'walletConnectProjectId'],
+    ['KESTRUNE_TERMINAL_WEB_ORIGIN', 'javascript:alert(1)', 'terminalWebOrigin'],
+    ['KESTRUNE_TERMINAL_API_ORIGIN', 'not a url', 'terminalApiOrigin'],
   ])('stops on a bad %s, naming the setting', (name, value, field) => {
     expect(() => readSettings({ [name]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${field}`),
     );
+  });
+
+  it('takes an empty pool address: a build without the live pull feed', () => {
+    expect(readSettings({ KESTRUNE_GACHA_POOL_ADDRESS: '' }).gachaPoolAddress).toBe('');
   });
 
   describe('the authentication service ids', () => {
@@ -77,5 +111,42 @@ describe('readSettings', () => {
     ])('stops on %s', (_, env, field) => {
       expect(() => readSettings(env)).toThrow(new RegExp(`Invalid build settings: .*${field}`));
     });
+  });
+});
+
+describe('the public app manifest', () => {
+  it('names one variable per setting, and the settings module reads every one', () => {
+    const names = Object.values(SETTING_ENV);
+    expect(Object.keys(SETTING_ENV).sort()).toEqual([...SETTING_KEYS].sort());
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^KESTRUNE_[A-Z0-9_]+$/);
+  });
+
+  it('takes only the listed variables of the build environment', () => {
+    expect(
+      publicBuildEnv({
+        KESTRUNE_API_ORIGIN: 'https://api.kestrune.app',
+        KESTRUNE_IS_TESTNET: '',
+        KESTRUNE_DEPLOY_TOKEN: 'dpl_secret',
+        KESTRUNE_SENTRY_AUTH_TOKEN: 'sntrys_secret',
+        PATH: '/usr/bin',
+      }),
+    ).toEqual({ KESTRUNE_API_ORIGIN: 'https://api.kestrune.app', KESTRUNE_IS_TESTNET: '' });
+  });
+
+  it('is what the app config puts in the manifest', () => {
+    const previous = process.env.KESTRUNE_DEPLOY_TOKEN;
+    process.env.KESTRUNE_DEPLOY_TOKEN = 'dpl_secret';
+    try {
+      const manifest = appConfig({ config: {} } as ConfigContext);
+      const buildEnv = (manifest.extra as { buildEnv: Record<string, string> }).buildEnv;
+      expect(buildEnv).not.toHaveProperty('KESTRUNE_DEPLOY_TOKEN');
+      for (const name of Object.keys(buildEnv)) {
+        expect(Object.values(SETTING_ENV)).toContain(name);
+      }
+    } finally {
+      if (previous === undefined) delete process.env.KESTRUNE_DEPLOY_TOKEN;
+      else process.env.KESTRUNE_DEPLOY_TOKEN = previous;
+    }
   });
 });

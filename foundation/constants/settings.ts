@@ -1,6 +1,8 @@
-// Build settings: the KESTRUNE_* variables that app.config.ts compiled into the manifest,
-// over these defaults, validated when the app starts. The defaults point at the local back
-// end so a fresh clone runs without any settings.
+import settingEnv from './settingEnv';
+
+// Build settings: the variables of settingEnv.js that app.config.ts compiled into the
+// manifest, over these defaults, validated when the app starts. The defaults point at the
+// local back end so a fresh clone runs without any settings.
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
 // Each setting's rule reads its raw value or throws what is wrong with it. Plain checks
@@ -17,16 +19,30 @@ const matching = (pattern: RegExp, message: string) => (value: unknown) => {
   const given = text(value);
   return pattern.test(given) ? given : fail(message);
 };
-const url = (value: unknown): string => {
+const parsedUrl = (value: unknown): { given: string; parsed: URL } => {
   const given = text(value).trim();
   try {
-    new URL(given);
-    return given;
+    return { given, parsed: new URL(given) };
   } catch {
     return fail('Invalid URL');
   }
 };
+const url = (value: unknown): string => parsedUrl(value).given;
 const origin = (value: unknown) => url(value).replace(/\/+$/, '');
+// Pages opened in the browser: web addresses only, so a setting can never name a script.
+const webOrigin = (value: unknown) => {
+  const { given, parsed } = parsedUrl(value);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') fail('Invalid URL');
+  return given.replace(/\/+$/, '');
+};
+const publishedOrElse = (value: unknown) => (value === '' ? '' : webOrigin(value));
+const socketUrl = matching(/^wss?:\/\//, 'expected a ws:// or wss:// address');
+/** A whole number from text or a number, within the bounds. */
+const wholeNumber = (min: number, max: number) => (value: unknown) => {
+  const given = typeof value === 'string' ? Number(value) : value;
+  if (typeof given !== 'number' || !Number.isInteger(given)) return fail('expected a whole number');
+  return given >= min && given <= max ? given : fail(`expected ${min} to ${max}`);
+};
 const FLAG_TEXTS = ['true', 'false', '1', '0', ''];
 const flag = (value: unknown): boolean => {
   if (typeof value === 'boolean') return value;
@@ -45,9 +61,13 @@ const RULES = {
   walletWebOrigin: origin,
   isTestnet: flag,
   giftCard1155Address: address,
-  gachaPoolAddress: address,
+  // Empty: a build without the live pull feed (no listener, no card look-ups).
+  gachaPoolAddress: (value: unknown) => (value === '' ? '' : address(value)),
   megaethRpcUrl: origin,
-  megaethWsUrl: matching(/^wss?:\/\//, 'expected a ws:// or wss:// address'),
+  megaethWsUrl: socketUrl,
+  megaethTestnetWsUrl: socketUrl,
+  // The public IPFS gateway through which "ipfs://" addresses of card metadata are read.
+  ipfsGatewayOrigin: webOrigin,
   baseRpcUrl: origin,
   // The stablecoin contracts whose balances make up the wallet.
   megaethUsdcAddress: address,
@@ -80,60 +100,51 @@ const RULES = {
   // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
   // Off in every shipped build; nothing at run time can turn it on.
   staffTestGate: flag,
-  // The placeholder-image service that draws the offline mode's demo cards.
+  // The placeholder-image service that draws the offline mode's demo cards and the development
+  // catalog's cards (the local back end serves one).
   placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
   androidStoreUrl: emptyOrUrl,
   iosStoreUrl: emptyOrUrl,
+  // The decision window of an opened pack session, in ms. Only the browser test of the
+  // window running out builds with a shorter one; the back end's window must match it.
+  gachaTimeoutMs: wholeNumber(1_000, 3_600_000),
   // The payment service's production client key; empty for the local checkout.
   crossmintClientKey: matching(
     /^(ck_production_[A-Za-z0-9]{216})?$/,
     'expected a production client key',
   ),
+  // The external-wallet connection service's project id; empty keeps the service off.
+  walletConnectProjectId: matching(/^([0-9a-f]{32})?$/, 'expected a project id of 32 hex digits'),
+  // Block explorers that transaction links open; empty takes the chain's published explorer.
+  megaethExplorerOrigin: publishedOrElse,
+  baseExplorerOrigin: publishedOrElse,
+  arbitrumExplorerOrigin: publishedOrElse,
+  bnbExplorerOrigin: publishedOrElse,
+  solanaExplorerOrigin: webOrigin,
+  // The bridge's explorer, whose transaction pages show a bridged transfer by request id.
+  relayExplorerOrigin: webOrigin,
+  // The MegaETH Terminal points service: its web pages (the dashboard opens in the browser)
+  // and its back end.
+  terminalWebOrigin: webOrigin,
+  terminalApiOrigin: origin,
 } satisfies Record<string, (value: unknown) => unknown>;
+
+/** Every setting's name, as the rules read them. */
+export const SETTING_KEYS = Object.keys(RULES) as readonly (keyof typeof RULES)[];
 
 export type Settings = { [K in keyof typeof RULES]: ReturnType<(typeof RULES)[K]> };
 /** What the environment may give: text, and for the flags a boolean too. */
 export type SettingsInput = {
-  [K in keyof Settings]: Settings[K] extends boolean ? boolean | string : string;
+  [K in keyof Settings]: Settings[K] extends boolean
+    ? boolean | string
+    : Settings[K] extends number
+      ? number | string
+      : string;
 };
 
-// Environment variable behind each setting.
-export const SETTING_ENV: Record<keyof SettingsInput, string> = {
-  apiOrigin: 'KESTRUNE_API_ORIGIN',
-  cardCdnOrigin: 'KESTRUNE_CARD_CDN_ORIGIN',
-  baseUrl: 'KESTRUNE_BASE_URL',
-  walletWebOrigin: 'KESTRUNE_WALLET_WEB_ORIGIN',
-  isTestnet: 'KESTRUNE_IS_TESTNET',
-  giftCard1155Address: 'KESTRUNE_GIFT_CARD_1155_ADDRESS',
-  gachaPoolAddress: 'KESTRUNE_GACHA_POOL_ADDRESS',
-  megaethRpcUrl: 'KESTRUNE_MEGAETH_RPC_URL',
-  megaethWsUrl: 'KESTRUNE_MEGAETH_WS_URL',
-  baseRpcUrl: 'KESTRUNE_BASE_RPC_URL',
-  megaethUsdcAddress: 'KESTRUNE_MEGAETH_USDC_ADDRESS',
-  baseUsdcAddress: 'KESTRUNE_BASE_USDC_ADDRESS',
-  privyAppId: 'KESTRUNE_PRIVY_APP_ID',
-  privyClientId: 'KESTRUNE_PRIVY_CLIENT_ID',
-  privySessionSignerId: 'KESTRUNE_PRIVY_SESSION_SIGNER_ID',
-  mixpanelToken: 'KESTRUNE_MIXPANEL_TOKEN',
-  posthogKey: 'KESTRUNE_POSTHOG_KEY',
-  posthogHost: 'KESTRUNE_POSTHOG_HOST',
-  sentryDsn: 'KESTRUNE_SENTRY_DSN',
-  appsflyerDevKey: 'KESTRUNE_APPSFLYER_DEV_KEY',
-  appsflyerAppId: 'KESTRUNE_APPSFLYER_APP_ID',
-  supportEmail: 'KESTRUNE_SUPPORT_EMAIL',
-  crossmintCollectionId: 'KESTRUNE_CROSSMINT_COLLECTION_ID',
-  crossmintClientKey: 'KESTRUNE_CROSSMINT_CLIENT_KEY',
-  productWebDomain: 'KESTRUNE_PRODUCT_WEB_DOMAIN',
-  productShortLinkDomain: 'KESTRUNE_PRODUCT_SHORT_LINK_DOMAIN',
-  attributionShortLinkDomain: 'KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN',
-  devClientMarker: 'KESTRUNE_DEV_CLIENT_MARKER',
-  internalEmailDomains: 'KESTRUNE_INTERNAL_EMAIL_DOMAINS',
-  staffTestGate: 'KESTRUNE_STAFF_TEST_GATE',
-  placeholderImageOrigin: 'KESTRUNE_PLACEHOLDER_IMAGE_ORIGIN',
-  androidStoreUrl: 'KESTRUNE_ANDROID_STORE_URL',
-  iosStoreUrl: 'KESTRUNE_IOS_STORE_URL',
-};
+// Environment variable behind each setting; app.config.ts forwards exactly these.
+export const SETTING_ENV: Readonly<Record<keyof SettingsInput, string>> = settingEnv;
 
 /** Defaults; the local back end also stands in for the CDN, the web pages and the chain. */
 export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): SettingsInput {
@@ -148,6 +159,8 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     gachaPoolAddress: '0x000000000000000000000000000000000009ac4a',
     megaethRpcUrl: `${apiOrigin}/rpc`,
     megaethWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
+    megaethTestnetWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
+    ipfsGatewayOrigin: apiOrigin,
     baseRpcUrl: `${apiOrigin}/rpc/base`,
     megaethUsdcAddress: '0x0000000000000000000000000000000000005dc0',
     baseUsdcAddress: '0x000000000000000000000000000000000000ba5e',
@@ -163,6 +176,7 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     supportEmail: 'support@kestrune.app',
     crossmintCollectionId: '5b0c3f0e-8d2a-4c61-9e47-2f6a1d3b7c85',
     crossmintClientKey: '',
+    gachaTimeoutMs: 600_000,
     productWebDomain: 'kestrune.app',
     productShortLinkDomain: 'ks.cards',
     attributionShortLinkDomain: 'kestrune.onelink.me',
@@ -172,6 +186,15 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     placeholderImageOrigin: `${apiOrigin}/placeholder`,
     androidStoreUrl: '',
     iosStoreUrl: '',
+    walletConnectProjectId: '',
+    megaethExplorerOrigin: '',
+    baseExplorerOrigin: '',
+    arbitrumExplorerOrigin: '',
+    bnbExplorerOrigin: '',
+    solanaExplorerOrigin: 'https://solscan.io',
+    relayExplorerOrigin: 'https://relay.link',
+    terminalWebOrigin: `${apiOrigin}/terminal/web`,
+    terminalApiOrigin: `${apiOrigin}/terminal/api`,
   };
 }
 

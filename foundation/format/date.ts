@@ -34,22 +34,27 @@ export function formatDate(date: DateInput): string {
   return dayjs(date).format('MMM D, YYYY');
 }
 
+/** The date of a given time, or null for none or one that cannot be read. */
+function readable(date: DateInput | null | undefined): dayjs.Dayjs | null {
+  if (date === undefined || date === null || date === '') return null;
+  const parsed = dayjs(date);
+  return parsed.isValid() ? parsed : null;
+}
+
 export function formatMaintenanceTime(
   start?: DateInput | null,
   end?: DateInput | null,
 ): string | null {
-  const hasStart = start !== undefined && start !== null && start !== '';
-  const hasEnd = end !== undefined && end !== null && end !== '';
-  if (hasStart && hasEnd) {
-    const from = dayjs(start);
-    const to = dayjs(end);
+  const from = readable(start);
+  const to = readable(end);
+  if (from && to) {
     if (from.isSame(to, 'day')) {
       return `${from.format('D MMM')}, ${from.format('h:mm a')} - ${to.format('h:mm a')}`;
     }
     return `${from.format(DAY_TIME)} - ${to.format(DAY_TIME)}`;
   }
-  if (hasStart) return `Starts at ${dayjs(start).format(DAY_TIME)}`;
-  if (hasEnd) return `Est. by ${dayjs(end).format(DAY_TIME)}`;
+  if (from) return `Starts at ${from.format(DAY_TIME)}`;
+  if (to) return `Est. by ${to.format(DAY_TIME)}`;
   return null;
 }
 

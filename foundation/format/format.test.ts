@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
 import {
+  formatBytes,
+  dollarTextToCents,
   formatCurrency,
   formatDate,
   formatFromNow,
@@ -60,6 +62,10 @@ describe('maintenance window', () => {
     ],
     ['start only', new Date(2026, 0, 5, 9, 5), null, 'Starts at 5 Jan, 9:05 am'],
     ['end only', null, new Date(2026, 0, 5, 21), 'Est. by 5 Jan, 9:00 pm'],
+    // A time the back end sent unreadable counts as not sent: never "Invalid Date".
+    ['an unreadable start', 'soon', new Date(2026, 0, 5, 21), 'Est. by 5 Jan, 9:00 pm'],
+    ['an unreadable end', new Date(2026, 0, 5, 9, 5), 'tbd', 'Starts at 5 Jan, 9:05 am'],
+    ['both unreadable', 'soon', 'tbd', null],
   ])('%s', (_, start, end, expected) => {
     expect(formatMaintenanceTime(start, end)).toBe(expected);
   });
@@ -93,6 +99,11 @@ describe('formatCurrency', () => {
     [null, undefined, '0.00'],
     [undefined, 0, '0'],
     [0.999, undefined, '1.00'],
+    // A negative amount that rounds to zero is zero, without a sign.
+    [-0.001, undefined, '0.00'],
+    [-0.4, 0, '0'],
+    [-0, undefined, '0.00'],
+    [-0.005, undefined, '-0.01'],
   ])('%p with %p digits gives %s', (amount, digits, expected) => {
     expect(formatCurrency(amount as number, digits)).toBe(expected);
   });
@@ -113,5 +124,46 @@ describe('toFixed', () => {
     [1234567.891, '1234567.89'],
   ])('%p gives %s', (value, expected) => {
     expect(toFixed(value, 2)).toBe(expected);
+  });
+});
+
+describe('formatBytes', () => {
+  it.each([
+    [0, '0 B'],
+    [-5, '0 B'],
+    [Number.NaN, '0 B'],
+    [Number.POSITIVE_INFINITY, '0 B'],
+    [512, '512 B'],
+    [1023, '1023 B'],
+    [1024, '1.0 KB'],
+    [1536, '1.5 KB'],
+    [99.94 * 1024, '99.9 KB'],
+    [150 * 1024 * 1024, '150 MB'],
+    [12.5 * 1024 * 1024, '12.5 MB'],
+    [1024 ** 4, '1024 GB'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(formatBytes(bytes)).toBe(text);
+  });
+});
+
+describe('dollarTextToCents', () => {
+  it.each<[string, number | null, string]>([
+    ['12', 1200, 'whole dollars'],
+    ['12.', 1200, 'a trailing point reads as the whole number'],
+    ['.5', 50, 'a leading point reads as cents'],
+    ['0.05', 5, 'two decimals'],
+    ['0', 0, 'zero is an amount, just not a payable one'],
+    ['19.99', 1999, 'no binary noise'],
+    ['9999999.99', 999_999_999, 'nine digits'],
+    ['99999999.99', null, 'ten digits'],
+    ['1.234', null, 'a third decimal'],
+    ['', null, 'empty'],
+    ['.', null, 'a point alone'],
+    ['1.2.3', null, 'two points'],
+    ['-1', null, 'a sign'],
+    [' 1', null, 'a space'],
+    ['1e3', null, 'an exponent'],
+  ])('%p gives %p (%s)', (text, cents) => {
+    expect(dollarTextToCents(text)).toBe(cents);
   });
 });

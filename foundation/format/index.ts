@@ -6,5 +6,13 @@ export {
   getTimezoneAbbreviation,
   type DateInput,
 } from './date';
-export { formatCurrency, TABULAR_NUMS, toFixed } from './money';
+export { centsText, toCents } from './cents';
+export { formatBytes } from './bytes';
+export {
+  dollarTextToCents,
+  formatCurrency,
+  MAX_DOLLAR_DIGITS,
+  TABULAR_NUMS,
+  toFixed,
+} from './money';
 export { groupedNumber, type NumberFormatOptions } from './groupedNumber';

@@ -13,7 +13,12 @@ function toAmount(amount: number | string | null | undefined): number {
 export function formatCurrency(amount: number | string | null | undefined, digits = 2): string {
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return (0).toFixed(digits);
-  return groupedNumber(value, { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  const text = groupedNumber(value, {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+  // A negative amount that rounds to zero (-0.001, -0) is printed as zero, without a sign.
+  return /^-[0.,]*$/.test(text) ? text.slice(1) : text;
 }
 
 /**
@@ -24,4 +29,21 @@ export function toFixed(value: number, digits = 2): string {
   const scale = 10 ** digits;
   const scaled = Number((value * scale).toFixed(9));
   return (Math.floor(scaled) / scale).toFixed(digits);
+}
+
+const DOLLAR_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/;
+/** The most digits a typed dollar amount holds, before and after its point together. */
+export const MAX_DOLLAR_DIGITS = 9;
+
+/**
+ * Whole cents of a typed dollar amount ("12." is 1200, ".5" is 50), or null for a text that is
+ * not one: no digit, more than two decimals, more than nine digits, or anything but digits and
+ * one point. What is shown and what is charged both come from here.
+ */
+export function dollarTextToCents(text: string): number | null {
+  const match = DOLLAR_TEXT.exec(text);
+  if (!match || !/\d/.test(text)) return null;
+  const [, whole, fraction = ''] = match;
+  if (whole.length + fraction.length > MAX_DOLLAR_DIGITS) return null;
+  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }

@@ -1,6 +1,8 @@
 import {
+  BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -40,6 +42,12 @@ export type BottomSheetProps = {
   children?: ReactNode;
   ref?: Ref<BottomSheetRef>;
 };
+
+/**
+ * A sheet's own list and text field: inside a sheet they take the sheet's scrolling and
+ * keyboard handling, which a plain list or field does not.
+ */
+export { BottomSheetFlatList as SheetFlatList, BottomSheetTextInput as SheetTextInput };
 
 /** The host every sheet is presented in; the provider tree mounts it once. */
 export const BottomSheetHost = BottomSheetModalProvider;

@@ -14,21 +14,39 @@ import { palette } from './tokens';
 export type GradientTextProps = {
   text: string;
   colors: readonly string[];
+  /** Where each colour sits, 0 to 1; evenly spread when not given. */
+  locations?: readonly number[];
+  /** Top to bottom unless horizontal (left to right). */
+  direction?: 'vertical' | 'horizontal';
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
 
 type Stops = readonly [string, string, ...string[]];
+type Locations = readonly [number, number, ...number[]];
 
-/** A short text painted with a gradient from its top edge to its bottom edge. */
-export function GradientText({ text, colors, style, textStyle }: GradientTextProps) {
+const ENDS = {
+  vertical: { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } },
+  horizontal: { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
+} as const;
+
+/** A short text painted with a gradient across it, sized to the text. */
+export function GradientText({
+  text,
+  colors,
+  locations,
+  direction = 'vertical',
+  style,
+  textStyle,
+}: GradientTextProps) {
   const stops = (
     colors.length >= 2 ? colors : [colors[0] ?? palette.white, colors[0] ?? palette.white]
   ) as Stops;
+  const at = locations && locations.length === stops.length ? (locations as Locations) : null;
   return (
     <View style={[styles.box, style]}>
       <MaskedView maskElement={<Text style={[textStyle, styles.mask]}>{text}</Text>}>
-        <LinearGradient colors={stops} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }}>
+        <LinearGradient colors={stops} locations={at} {...ENDS[direction]}>
           {/* Sizes the gradient to the text. */}
           <Text style={[textStyle, styles.invisible]}>{text}</Text>
         </LinearGradient>

@@ -42,6 +42,12 @@ const colors = /** @type {const} */ ({
   systemOrange: '#FF9F0A',
   systemOrangeLight: '#FF9500',
   systemBlue: '#0A84FF',
+  /** Paused downloads. */
+  systemYellow: '#FFD60A',
+  /** A failed download's bar and tint. */
+  alertOrange: '#FD8930',
+  /** Icons of controls that cannot be used now. */
+  iconDisabled: '#5C5C5E',
 
   /** The skeleton engine's bones, light and dark. */
   skeleton: '#E5E5E5',

@@ -10,13 +10,22 @@ export { BlurBackdrop, type BlurBackdropProps } from './BlurBackdrop';
 export {
   BottomSheet,
   BottomSheetHost,
+  SheetFlatList,
+  SheetTextInput,
   type BottomSheetProps,
   type BottomSheetRef,
 } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLooks';
 export { CardGlowImage, type CardGlowImageProps } from './glow/CardGlowImage';
+export { EdgeFade, type EdgeFadeProps } from './EdgeFade';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export {
+  flowStackOptions,
+  leaveFlow,
+  LeaveFlowButton,
+  type LeaveFlowButtonProps,
+} from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
 export { GradientText, type GradientTextProps } from './GradientText';

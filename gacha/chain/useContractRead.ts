@@ -35,7 +35,8 @@ export function useContractRead(options: {
   const query = useQuery({
     queryKey,
     queryFn: () => options.read(port),
-    enabled: options.enabled ?? true,
+    // A build without the contract (an empty address setting) keeps the placeholder.
+    enabled: (options.enabled ?? true) && options.address !== '',
     staleTime: 0,
     refetchInterval: options.refetchInterval,
     placeholderData: options.placeholder,

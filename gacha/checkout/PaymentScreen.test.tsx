@@ -114,7 +114,11 @@ beforeEach(() => {
   steps.length = 0;
   buyPending = false;
   toast.dismiss();
-  mocked(useGacha).mockReturnValue({ quantity: 3, setQuantity: jest.fn() });
+  mocked(useGacha).mockReturnValue({
+    quantity: 3,
+    setQuantity: jest.fn(),
+    resumeHeldSession: jest.fn(() => null),
+  });
   mocked(useDrawPrice).mockReturnValue({ data: 50, isLoading: false });
   mocked(useGiftCardsPerDraw).mockReturnValue({ data: 10 });
   mocked(useGachaStockStatus).mockReturnValue({ outOfStock: false, availableTotal: null });
@@ -184,13 +188,41 @@ describe('PaymentScreen', () => {
     await act(async () => finish());
   });
 
-  it('leaves a failed wallet purchase to its toast and reads nothing again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mutateAsync.mockRejectedValue(new Error('boom'));
+  it.each<[string, unknown, string, string]>([
+    ['a network failure', undefined, 'no code', 'Something went wrong. Please try again.'],
+    [
+      'a refusal',
+      { code: 'INSUFFICIENT_BALANCE', error: 'Not enough balance' },
+      'INSUFFICIENT_BALANCE',
+      'Not enough balance',
+    ],
+    ['an error value', new Error('boom'), 'no code', 'boom'],
+  ])(
+    'leaves %s to its toast, logs its code and text, and reads nothing again',
+    async (_, failure, code, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      mutateAsync.mockRejectedValue(failure);
+      renderScreen();
+      fireEvent.press(screen.getByTestId('payment.option.wallet'));
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('[payment] buy pack failed:', code, text),
+      );
+      expect(steps).toEqual(['haptic:medium']);
+    },
+  );
+
+  it.each([
+    ['the wallet', 'payment.option.wallet'],
+    ['the card', 'payment.option.card'],
+  ])('with a session still open, %s leads to it and nothing is paid', (_, option) => {
+    const resumeHeldSession = jest.fn(() => 'gs_open');
+    mocked(useGacha).mockReturnValue({ quantity: 3, setQuantity: jest.fn(), resumeHeldSession });
     renderScreen();
-    fireEvent.press(screen.getByTestId('payment.option.wallet'));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Buy pack error:', expect.any(Error)));
-    expect(steps).toEqual(['haptic:medium']);
+    fireEvent.press(screen.getByTestId(option));
+    expect(resumeHeldSession).toHaveBeenCalledTimes(1);
+    expect(mutateAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('checkout.sheet')).toBeNull();
+    expect(steps).toEqual([]);
   });
 
   it('does nothing but log without an active pack', () => {
@@ -243,8 +275,9 @@ describe('PaymentScreen', () => {
         method,
       );
       expect(refetchGiftCards).toHaveBeenCalled();
+      // Opened from the order's boxes only: a stale count is refused, never charged.
       expect(mutateAsync).toHaveBeenCalledWith(
-        expect.objectContaining({ quantity: 3, finalTotal: 150 }),
+        expect.objectContaining({ quantity: 3, finalTotal: 150, paymentMethod: 'gift_cards' }),
       );
       expect(steps).toEqual(['haptic:medium', `buy:3:${label}`, 'invalidate:"all"']);
     },

@@ -1,6 +1,7 @@
 import { palette } from '@/foundation/ui';
 import type { CheckoutOrder, CheckoutParams, FailureReason, FiatMethod } from '@/platform/checkout';
 
+import { purchasePrice } from '../pricing/amountDue';
 import type { CheckoutCallData, CheckoutSheetConfig, SheetPaymentMethod } from './types';
 
 // The checkout's decisions, apart from its views: what an order costs in gift cards, which
@@ -165,8 +166,7 @@ export function optionAvailability(input: OptionInputs): OptionAvailability {
   return { wallet: true, fiat: true, notice: null };
 }
 
-/** What the wallet is charged: whole gift-card boxes pay first, the wallet the rest. */
+/** What the wallet is charged, in dollars: whole gift-card boxes pay first, the wallet the rest. */
 export function walletDue(quantity: number, unitPrice: number, boxes: number): number {
-  const paidByBoxes = Math.max(0, Math.min(quantity, boxes));
-  return Math.round((quantity - paidByBoxes) * unitPrice * 100) / 100;
+  return purchasePrice(quantity, unitPrice, boxes).dueCents / 100;
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toast } from '@/foundation/api';
+import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
 import { usePrivySession } from '@/shell/session';
@@ -10,6 +10,7 @@ import { useMultiChainBalances } from '@/wallet';
 import { giftCardBoxes } from '../home/purchaseRules';
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
 import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { SessionHeldError } from '../purchase/buyPack';
 import { useBuyPack } from '../purchase/useBuyPack';
 import { useGachaStockStatus } from '../queries/useGachaStockStatus';
 import { useGiftCardBalance } from '../queries/useGiftCardBalance';
@@ -42,7 +43,7 @@ export function usePaymentBody() {
   const queryClient = useQueryClient();
   const { triggerHaptic } = useSound();
   const { guard } = useRequiresOnline();
-  const { quantity, setQuantity } = useGacha();
+  const { quantity, setQuantity, resumeHeldSession } = useGacha();
   const active = useActiveRiskProfile();
   const unitPrice = finite(useDrawPrice().data, 0);
   const giftCardPrice = useGiftCardPrice().data;
@@ -91,8 +92,13 @@ export function usePaymentBody() {
         // Balances, the inventory, the stock: everything the purchase touched is read again.
         await queryClient.invalidateQueries();
       } catch (error) {
-        // The purchase's own toast is the user's report.
-        console.warn('Buy pack error:', error);
+        // The purchase's own toast is the user's report; a session still open was shown.
+        if (error instanceof SessionHeldError) return;
+        console.warn(
+          '[payment] buy pack failed:',
+          getErrorCode(error) ?? 'no code',
+          getErrorMessage(error),
+        );
       }
     },
     [active.slug, active.machineId, buyPack, unitPrice, queryClient],
@@ -129,6 +135,8 @@ export function usePaymentBody() {
     if (busy.current || isProcessing) return;
     const allowed = option === 'wallet' ? available.wallet : available.fiat;
     if (!allowed) return;
+    // A session still open comes first: nothing is paid for another one meanwhile.
+    if (resumeHeldSession()) return;
     setSelected(option);
     guard(() => (option === 'wallet' ? void handleBuyWithWallet() : startSheet(option)))();
   };
@@ -155,6 +163,8 @@ export function usePaymentBody() {
         }
         await buy({
           quantity: count,
+          // The order's boxes open the packs; a count that went stale is refused, not charged.
+          paymentMethod: 'gift_cards',
           paymentMethodLabel: ANALYTICS_LABEL[fiatMethod.current],
           finalTotal: Number(totalPriceText(unitPrice, count)),
         });

@@ -12,7 +12,10 @@ import { SideTile } from './SideTile';
 export function dailyBadgeCount({
   missions,
   canClaimFreePull,
-}: Pick<DailyMissionState, 'missions' | 'canClaimFreePull'>): number {
+}: {
+  missions: readonly Pick<DailyMissionState['missions'][number], 'claimable'>[];
+  canClaimFreePull: boolean;
+}): number {
   return missions.filter((mission) => mission.claimable).length + (canClaimFreePull ? 1 : 0);
 }
 

@@ -6,12 +6,16 @@ import { palette } from '@/foundation/ui';
 
 import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
+import { DailyMissionButton } from './DailyMissionButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
+import { TerminalButton } from './TerminalButton';
 
 export type GachaInfoCardProps = {
   quantity: number;
   boxPrice: number;
   giftCardDiscount: number;
+  /** What the checkout charges for the quantity, from the same rule. */
+  amountDue: number;
   onToggleCounter: () => void;
   compactScroll?: boolean;
   screenHeight: number;
@@ -30,6 +34,7 @@ export function GachaInfoCard({
   quantity,
   boxPrice,
   giftCardDiscount,
+  amountDue,
   onToggleCounter,
   compactScroll = false,
   screenHeight,
@@ -42,8 +47,6 @@ export function GachaInfoCard({
   groupCount,
   groupIndex,
 }: GachaInfoCardProps) {
-  const total = quantity * boxPrice;
-  const due = Math.max(0, total - giftCardDiscount);
   const packHeight = Math.round(screenHeight * (compactScroll ? 0.3 : 0.4));
 
   return (
@@ -58,6 +61,11 @@ export function GachaInfoCard({
           <Text style={styles.packMark}>KESTRUNE</Text>
           <Text style={styles.packSub}>BOX</Text>
         </LinearGradient>
+        {/* The daily missions and the Terminal are reached from beside the pack. */}
+        <View style={styles.sideStart}>
+          <DailyMissionButton />
+          <TerminalButton />
+        </View>
         <View style={styles.side}>
           <AmountButton onPress={onToggleCounter} />
         </View>
@@ -73,7 +81,7 @@ export function GachaInfoCard({
 
       <View style={styles.priceRow}>
         <Text style={styles.priceLabel}>{`${quantity} × $${formatCurrency(boxPrice)}`}</Text>
-        <Text testID="home.text.total" style={styles.price}>{`$${formatCurrency(due)}`}</Text>
+        <Text testID="home.text.total" style={styles.price}>{`$${formatCurrency(amountDue)}`}</Text>
       </View>
       {giftCardDiscount > 0 ? (
         <Text style={styles.discount}>{`Gift cards −$${formatCurrency(giftCardDiscount)}`}</Text>
@@ -112,6 +120,7 @@ const styles = StyleSheet.create({
   packMark: { color: palette.white, fontWeight: '800', fontSize: 22, letterSpacing: 3 },
   packSub: { color: 'rgba(255,255,255,0.7)', fontWeight: '700', letterSpacing: 6 },
   side: { position: 'absolute', right: 0, top: 0 },
+  sideStart: { position: 'absolute', left: 0, top: 0, gap: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
   dotActive: { backgroundColor: palette.white },

@@ -60,6 +60,8 @@ jest.mock('../purchase/useBuyPack', () => ({ useBuyPack: jest.fn() }));
 
 // The what's-inside preview has tests of its own.
 jest.mock('../whats-inside/WhatsInsideV2', () => ({ WhatsInsideV2: () => null }));
+// The side tiles read the daily missions' own provider; their tests are beside them.
+jest.mock('./DailyMissionButton', () => ({ DailyMissionButton: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
@@ -82,6 +84,8 @@ type World = {
   giftCards: bigint | undefined;
   outOfStock: boolean;
   availableTotal: number | null;
+  /** A session held and not yet sent. */
+  heldSession: string | null;
 };
 
 let world: World;
@@ -99,6 +103,10 @@ function applyWorld() {
     riskLevel: entry.riskProfile,
     isCheckingSession: false,
     setSelectedPackSlug,
+    resumeHeldSession: () => {
+      if (world.heldSession) order.push(`resume:${world.heldSession}`);
+      return world.heldSession;
+    },
   });
   mocked(useActiveRiskProfile).mockReturnValue({
     slug: entry.slug,
@@ -159,6 +167,7 @@ beforeEach(() => {
     giftCards: undefined,
     outOfStock: false,
     availableTotal: null,
+    heldSession: null,
   };
   order.length = 0;
   mockPush.mockReset().mockImplementation((path: string) => order.push(`push:${path}`));
@@ -208,6 +217,20 @@ describe('the main button', () => {
     if (disabled) expect(buyButton()).toBeDisabled();
     else expect(buyButton()).toBeEnabled();
   });
+
+  it.each<[bigint | undefined, number, string]>([
+    [25n, 3, '$50.00'],
+    [25n, 2, '$0.00'],
+    [undefined, 2, '$100.00'],
+  ])(
+    '%p gift cards and quantity %p: the total asks for %s, as the checkout does',
+    (cards, n, due) => {
+      world = { ...world, giftCards: cards, quantity: n };
+      applyWorld();
+      renderScreen();
+      expect(screen.getByTestId('home.text.total')).toHaveTextContent(due);
+    },
+  );
 
   it('shows the banner only with whole boxes', () => {
     world.giftCards = 25n;
@@ -284,6 +307,7 @@ describe('the buy flow', () => {
         packId: 'a-normal',
         machineId: 'a-normal-machine',
         quantity: 2,
+        paymentMethod: 'gift_cards',
         unitPrice: 50,
         paymentMethodLabel: 'wallet',
         finalTotal: 100,
@@ -305,15 +329,36 @@ describe('the buy flow', () => {
     expect(mutateAsync).not.toHaveBeenCalled();
   });
 
-  it('a failed purchase is left to its own toast; the balance is not refreshed', async () => {
+  it.each<[string, unknown, boolean]>([
+    ['a failure is left to its own toast', new Error('boom'), false],
+    [
+      'boxes spent elsewhere are read again',
+      { code: 'INSUFFICIENT_GIFT_CARDS', error: 'Only 0 boxes left' },
+      true,
+    ],
+  ])('a failed opening: %s', async (_, failure, refreshed) => {
     world.giftCards = 10n;
     applyWorld();
-    mutateAsync.mockRejectedValue(new Error('boom'));
+    mutateAsync.mockRejectedValue(failure);
     renderScreen();
     fireEvent.press(buyButton());
     await waitFor(() => expect(mutateAsync).toHaveBeenCalled());
-    expect(order.some((step) => step.startsWith('invalidate'))).toBe(false);
+    await act(async () => {});
+    expect(order.includes('invalidate:["chain","gift-cards"]')).toBe(refreshed);
     expect(getToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['Open', 25n, 2],
+    ['Buy', 25n, 3],
+  ])('a press on %s while a session is still open leads to it and buys nothing', (_, cards, n) => {
+    world = { ...world, giftCards: cards, quantity: n, heldSession: 'gs_open' };
+    applyWorld();
+    renderScreen();
+    fireEvent.press(buyButton());
+    expect(order).toEqual(['resume:gs_open']);
+    expect(mutateAsync).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 });
 

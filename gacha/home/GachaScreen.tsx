@@ -7,6 +7,7 @@ import { useFocusEffect } from 'expo-router';
 
 import type { BottomSheetRef } from '@/foundation/ui';
 import { palette } from '@/foundation/ui';
+import { HomeAnnouncements } from '@/messages';
 import { ClipView, useLoop } from '@/platform/video';
 
 import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
@@ -70,6 +71,7 @@ export function GachaScreen() {
               quantity={home.quantity}
               boxPrice={home.unitPrice}
               giftCardDiscount={home.state.giftCardDiscount}
+              amountDue={home.state.amountDue}
               onToggleCounter={() => setCounterVisible((visible) => !visible)}
               compactScroll
               screenHeight={height}
@@ -98,6 +100,7 @@ export function GachaScreen() {
             hideSwipeHint
           />
         </View>
+        <HomeAnnouncements />
         <View testID="home.slot.whatsInside" style={styles.whatsInside}>
           <WhatsInsideV2 />
         </View>

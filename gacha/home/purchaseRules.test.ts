@@ -1,3 +1,4 @@
+import { walletDue } from '../checkout/checkoutRules';
 import { giftCardBoxes, purchaseState, type PurchaseInputs } from './purchaseRules';
 
 const base: PurchaseInputs = {
@@ -5,7 +6,6 @@ const base: PurchaseInputs = {
   unitPrice: 50,
   giftCards: null,
   giftCardsPerDraw: 10,
-  giftCardPrice: 5,
   outOfStock: false,
   availableTotal: null,
   isBuyPending: false,
@@ -46,13 +46,25 @@ describe('purchaseState label and enabled rules', () => {
   });
 });
 
-describe('gift-card discount', () => {
-  it.each<[string, Partial<PurchaseInputs>, number]>([
-    ['worth of the gift cards when smaller', { giftCards: 4, quantity: 2 }, 20],
-    ['never above quantity × unit price', { giftCards: 100, quantity: 2 }, 100],
-    ['nothing without gift cards', { giftCards: null, quantity: 3 }, 0],
-  ])('%s', (_reason, overrides, discount) => {
-    expect(purchaseState({ ...base, ...overrides }).giftCardDiscount).toBe(discount);
+describe('the amount due', () => {
+  // Each row: gift cards, quantity, unit price, and what both the home screen and the checkout
+  // ask for. Gift cards that make no whole box pay nothing.
+  it.each<[number | null, number, number, number]>([
+    [25, 3, 50, 50],
+    [25, 2, 50, 0],
+    [9, 1, 50, 50],
+    [null, 3, 50, 150],
+    [0, 10, 24.99, 249.9],
+    [40, 3, 19.99, 0],
+    [15, 4, 19.99, 59.97],
+    [100, 10, 0.1, 0],
+    [10, 3, 0.1, 0.2],
+  ])('%p gift cards, %p packs at $%p: $%p', (giftCards, quantity, unitPrice, due) => {
+    const home = purchaseState({ ...base, giftCards, quantity, unitPrice });
+    const checkout = walletDue(quantity, unitPrice, giftCardBoxes(giftCards, 10));
+    expect(home.amountDue).toBe(due);
+    expect(checkout).toBe(due);
+    expect(home.giftCardDiscount + home.amountDue).toBeCloseTo(quantity * unitPrice, 9);
   });
 });
 

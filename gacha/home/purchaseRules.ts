@@ -1,4 +1,5 @@
 // What the home screen's main button says and allows, from the gift cards, prices and stock.
+import { purchasePrice } from '../pricing/amountDue';
 
 export const DEFAULT_GIFT_CARDS_PER_DRAW = 10;
 
@@ -9,8 +10,6 @@ export type PurchaseInputs = {
   /** Whole gift-card tokens held; null while there is no reading. */
   giftCards: number | null | undefined;
   giftCardsPerDraw: number;
-  /** US dollars per gift card. */
-  giftCardPrice: number;
   outOfStock: boolean;
   availableTotal: number | null;
   isBuyPending: boolean;
@@ -21,7 +20,10 @@ export type PurchaseInputs = {
 export type PurchaseState = {
   boxes: number;
   boxesCover: boolean;
+  /** Dollars the whole boxes pay for. */
   giftCardDiscount: number;
+  /** Dollars left to pay: what the checkout charges for the same quantity. */
+  amountDue: number;
   insufficient: boolean;
   stockBlocked: boolean;
   label: string;
@@ -39,8 +41,7 @@ export function purchaseState(input: PurchaseInputs): PurchaseState {
   const { quantity, unitPrice, availableTotal, outOfStock } = input;
   const boxes = giftCardBoxes(input.giftCards, input.giftCardsPerDraw);
   const boxesCover = boxes > 0 && boxes >= quantity;
-  const held = input.giftCards && input.giftCards > 0 ? input.giftCards : 0;
-  const giftCardDiscount = Math.min(held * input.giftCardPrice, quantity * unitPrice);
+  const price = purchasePrice(quantity, unitPrice, boxes);
   const insufficient = availableTotal !== null && availableTotal < quantity;
   const stockBlocked = outOfStock || insufficient;
 
@@ -51,5 +52,14 @@ export function purchaseState(input: PurchaseInputs): PurchaseState {
 
   const disabled = input.isBuyPending || input.isCheckingSession || !input.isOnline || stockBlocked;
 
-  return { boxes, boxesCover, giftCardDiscount, insufficient, stockBlocked, label, disabled };
+  return {
+    boxes,
+    boxesCover,
+    giftCardDiscount: price.giftCardCents / 100,
+    amountDue: price.dueCents / 100,
+    insufficient,
+    stockBlocked,
+    label,
+    disabled,
+  };
 }

@@ -3,13 +3,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { getErrorCode } from '@/foundation/api';
 import { IS_TESTNET } from '@/foundation/constants';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
 import { useAuthGate, usePrivySession } from '@/shell/session';
 
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
-import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
+import { useDrawPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
 import { useBuyPack } from '../purchase/useBuyPack';
 import { useCountdown } from '../queries/useCountdown';
 import { useGachaStockStatus } from '../queries/useGachaStockStatus';
@@ -32,7 +33,14 @@ export function useGachaHome() {
   const { guard, isOnline } = useRequiresOnline();
   const { address } = usePrivySession();
   const gacha = useGacha();
-  const { quantity, setQuantity, riskLevel, isCheckingSession, setSelectedPackSlug } = gacha;
+  const {
+    quantity,
+    setQuantity,
+    riskLevel,
+    isCheckingSession,
+    setSelectedPackSlug,
+    resumeHeldSession,
+  } = gacha;
 
   const active = useActiveRiskProfile();
   const groupsQuery = useRiskProfileGroups();
@@ -44,7 +52,6 @@ export function useGachaHome() {
   const giftCardQuery = useGiftCardBalance(address);
   const unitPrice = finite(useDrawPrice().data, 0);
   const perDraw = finite(useGiftCardsPerDraw().data, DEFAULT_GIFT_CARDS_PER_DRAW);
-  const giftCardPrice = finite(useGiftCardPrice().data, 0);
   const buyPack = useBuyPack();
 
   const giftCards = giftCardQuery.data == null ? null : Number(giftCardQuery.data);
@@ -53,7 +60,6 @@ export function useGachaHome() {
     unitPrice,
     giftCards,
     giftCardsPerDraw: perDraw,
-    giftCardPrice,
     outOfStock: stock.outOfStock,
     availableTotal: stock.availableTotal,
     isBuyPending: buyPack.isPending,
@@ -91,18 +97,23 @@ export function useGachaHome() {
         console.warn('[home] buyPack skipped: risk-profile bundle not ready');
         return;
       }
+      const refreshBoxes = () =>
+        queryClient.invalidateQueries({ queryKey: giftCardQuery.queryKey });
       try {
         await buyPack.mutateAsync({
           packId: active.slug,
           ...(active.machineId ? { machineId: String(active.machineId) } : null),
           quantity: count,
+          // Opened from the boxes only: a count that went stale is refused, never charged.
+          paymentMethod: 'gift_cards',
           unitPrice,
           paymentMethodLabel: 'wallet',
           finalTotal: count * unitPrice,
         });
-        await queryClient.invalidateQueries({ queryKey: giftCardQuery.queryKey });
-      } catch {
-        // The purchase reports its own failure with a toast.
+        await refreshBoxes();
+      } catch (error) {
+        // The purchase reports its own failure with a toast; spent boxes are read again.
+        if (getErrorCode(error) === 'INSUFFICIENT_GIFT_CARDS') await refreshBoxes();
       }
     },
     [active.slug, active.machineId, buyPack, unitPrice, queryClient, giftCardQuery.queryKey],
@@ -112,6 +123,8 @@ export function useGachaHome() {
     // No intent: after sign-in the purchase must not start by itself.
     requireAuth(
       guard(async () => {
+        // A session still open comes first: its cards wait for their decisions.
+        if (resumeHeldSession()) return;
         triggerHaptic('medium');
         track(ANALYTICS_EVENTS.PURCHASE.BOX_INITIATED, {
           box_type: 'Kestrune Box',
@@ -127,6 +140,7 @@ export function useGachaHome() {
   }, [
     requireAuth,
     guard,
+    resumeHeldSession,
     triggerHaptic,
     track,
     quantity,

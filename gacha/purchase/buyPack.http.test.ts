@@ -7,15 +7,25 @@ import axios from 'axios';
 import { drawPulls } from '@/dev-backend/chain/draw';
 import { DEFAULT_GACHA_SEED, SEED_GROUPS } from '@/dev-backend/seed/gacha';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { loadForBackend } from '@/test/backend-origin';
 
+import { INITIAL_SESSION_STATE } from '../session/state';
 import type { BuyPackDeps } from './buyPack';
+
+const INITIAL = INITIAL_SESSION_STATE;
 
 type ApiModule = typeof import('@/foundation/api');
 type BuyModule = typeof import('./buyPack');
+type OpsModule = typeof import('../session/sessionOps');
+type LookupModule = typeof import('../session/lookup');
+type StoreModule = typeof import('../sessionStore');
 
 let backend: DevBackend;
 let app: ApiModule;
 let buyModule: BuyModule;
+let opsModule: OpsModule;
+let lookupModule: LookupModule;
+let storeModule: StoreModule;
 type Buyer = { token: string; wallet: { id: string; address: string } };
 
 let buyer: Buyer;
@@ -33,20 +43,15 @@ async function signIn(email: string): Promise<Buyer> {
 
 beforeEach(async () => {
   backend = await startDevBackend({ port: 0, now: () => Date.UTC(2026, 0, 1, 12) });
-  const previous = process.env.KESTRUNE_API_ORIGIN;
-  process.env.KESTRUNE_API_ORIGIN = backend.url;
-  try {
-    jest.isolateModules(() => {
-      // Fresh modules, so the client is built with this back end's origin.
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      app = require('@/foundation/api');
-      buyModule = require('./buyPack');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-  } finally {
-    if (previous === undefined) delete process.env.KESTRUNE_API_ORIGIN;
-    else process.env.KESTRUNE_API_ORIGIN = previous;
-  }
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ app, buyModule, opsModule, lookupModule, storeModule } = loadForBackend(backend.url, () => ({
+    app: require('@/foundation/api'),
+    buyModule: require('./buyPack'),
+    opsModule: require('../session/sessionOps'),
+    lookupModule: require('../session/lookup'),
+    storeModule: require('../sessionStore'),
+  })));
+  /* eslint-enable @typescript-eslint/no-require-imports */
   buyer = await signIn('ada@example.com');
   undo = app.configureApiClient({
     getAccessToken: async () => buyer.token,
@@ -65,7 +70,9 @@ function deps(queryClient: QueryClient, over: Partial<BuyPackDeps> = {}): BuyPac
     setActiveMachineId: () => {},
     startPaymentProcessing: async () => {},
     completePayment: jest.fn(),
-    clearSession: jest.fn(async () => {}),
+    endFailedPurchase: jest.fn(async () => {}),
+    resumeHeldSession: () => null,
+    recoverPurchase: async () => null,
     buyPack: (request) => app.api.gacha.buyPack(request),
     track: () => {},
     invalidateWhatsInside: () =>
@@ -145,10 +152,67 @@ it('fails an order above the stock left and refreshes the what-s-inside data', a
     'Purchase failed.',
     'This pack is out of stock. Please try again later.',
   );
-  expect(d.clearSession).toHaveBeenCalled();
+  expect(d.endFailedPurchase).toHaveBeenCalled();
 
   // Without a mounted reader the invalidated query refetches on its next fetch.
   const after = await whatsInside(queryClient);
   expect(after.profiles.max!.available_total).toBe(before - 1);
+  queryClient.clear();
+});
+
+it('takes up a paid session whose reply was lost after the back end committed it', async () => {
+  const queryClient = new QueryClient();
+  let state = { ...INITIAL };
+  const openReveal = jest.fn();
+  const ops = opsModule.createSessionOps({
+    getState: () => state,
+    update: (patch) => (state = { ...state, ...patch }),
+    reset: () => (state = { ...INITIAL }),
+    clearActiveMachineId: () => {},
+    lookup: lookupModule.lookupSession,
+    track: () => {},
+    openReveal,
+    openSuccess: () => {},
+    video: {
+      isMounted: () => false,
+      show: () => {},
+      hide: () => {},
+      markComplete: () => {},
+      setOnSkip: () => {},
+    },
+    liveActivity: () => ({ start: async () => {}, endImmediately: async () => {} }),
+    silenceBgm: () => {},
+    now: () => Date.UTC(2026, 0, 1, 12),
+    sleep: async () => {},
+  });
+  let committed = '';
+  const d = deps(queryClient, {
+    startPaymentProcessing: ops.startPaymentProcessing,
+    completePayment: ops.completePayment,
+    endFailedPurchase: ops.endFailedPurchase,
+    resumeHeldSession: ops.resumeHeldSession,
+    recoverPurchase: ops.recoverPurchase,
+    buyPack: async (request) => {
+      const reply = await app.api.gacha.buyPack(request);
+      committed = reply.data!.session_id!;
+      // The "packs_opened" push stores the id while the reply is on its way, and is lost.
+      storeModule.storePendingSessionId(committed);
+      throw undefined;
+    },
+  });
+
+  const reply = await buyModule.runBuyPack(
+    { packId: 'classic-normal', quantity: 2, unitPrice: 50, paymentMethodLabel: 'wallet' },
+    d,
+  );
+  expect(reply.data?.session_id).toBe(committed);
+  expect(d.showError).not.toHaveBeenCalled();
+  expect(state).toMatchObject({ sessionId: committed, isPaymentProcessing: false });
+  expect(state.cards?.map((c) => c.card_name)).toEqual(
+    seededDraw('classic-normal', 2).map((c) => c.name),
+  );
+  // The back end's start of the window, not the moment of the lookup.
+  expect(state.startTimestamp).toBe(Date.UTC(2026, 0, 1, 12));
+  expect(openReveal).toHaveBeenCalledWith(committed);
   queryClient.clear();
 });

@@ -1,5 +1,5 @@
 import type { BuyPackInput, PullRecord } from '../types';
-import { buyPackOnce, runBuyPack, type BuyPackDeps } from './buyPack';
+import { buyPackOnce, runBuyPack, SessionHeldError, type BuyPackDeps } from './buyPack';
 import { buildPurchaseProps } from './purchaseProps';
 
 const pull = (n: number): PullRecord => ({
@@ -35,12 +35,20 @@ function fakes(over: Partial<BuyPackDeps> = {}) {
       order.push('start');
     }),
     completePayment: jest.fn(),
-    clearSession: jest.fn(async () => {
+    endFailedPurchase: jest.fn(async () => {
       order.push('clear');
+    }),
+    resumeHeldSession: jest.fn(() => null),
+    recoverPurchase: jest.fn(async () => {
+      order.push('lookup');
+      return null;
     }),
     buyPack: jest.fn(async () => {
       order.push('request');
-      return { success: true, data: { session_id: 'gs_1', pulls: [pull(1), pull(2)] } };
+      return {
+        success: true,
+        data: { session_id: 'gs_1', pulls: [pull(1), pull(2)], started_at: 1_700_000_000_000 },
+      };
     }),
     track: jest.fn((name: string) => order.push(name)),
     invalidateWhatsInside: jest.fn(),
@@ -67,8 +75,10 @@ describe('runBuyPack', () => {
       packId: 'classic-normal',
       promoCode: 'SPRING',
     });
-    const [sessionId, cards] = (deps.completePayment as jest.Mock).mock.calls[0];
+    const [sessionId, cards, startedAt] = (deps.completePayment as jest.Mock).mock.calls[0];
     expect(sessionId).toBe('gs_1');
+    // The back end's start of the window travels with the cards.
+    expect(startedAt).toBe(1_700_000_000_000);
     expect(cards.map((c: { card_name: string }) => c.card_name)).toEqual(['Card 1', 'Card 2']);
     expect(event(deps, 'purchase_succeeded')).toMatchObject({
       session_id: 'gs_1',
@@ -91,6 +101,16 @@ describe('runBuyPack', () => {
 
   it.each<[string, Partial<BuyPackDeps>, string, string | undefined, boolean]>([
     ['no wallet', { getWallet: () => null }, 'No wallet connected', undefined, false],
+    [
+      'spent gift cards',
+      {
+        buyPack: async () =>
+          Promise.reject({ code: 'INSUFFICIENT_GIFT_CARDS', error: 'Only 1 box left' }),
+      },
+      'Your gift cards no longer cover these packs, so nothing was charged. Check your boxes and try again.',
+      'INSUFFICIENT_GIFT_CARDS',
+      true,
+    ],
     [
       'a wallet without address',
       { getWallet: () => ({ id: 'w1' }) },
@@ -130,6 +150,9 @@ describe('runBuyPack', () => {
     );
     expect(outcome).toBe('rejected');
     expect(order.slice(-3)).toEqual(['purchase_failed', 'clear', 'toast']);
+    // Only a request the back end did not refuse may have been committed.
+    const unanswered = sent && code === undefined;
+    expect(order.includes('lookup')).toBe(unanswered);
     expect(deps.showError).toHaveBeenCalledWith('Purchase failed.', message);
     const failed = event(deps, 'purchase_failed');
     expect(failed.error_message).toBe(message);
@@ -145,8 +168,33 @@ describe('runBuyPack', () => {
   it('hands over an empty list and a missing session id as a success', async () => {
     const { deps } = fakes({ buyPack: async () => ({ success: true, data: { pulls: [] } }) });
     await runBuyPack(INPUT, deps);
-    expect(deps.completePayment).toHaveBeenCalledWith(undefined, []);
+    expect(deps.completePayment).toHaveBeenCalledWith(undefined, [], undefined);
     expect(event(deps, 'purchase_succeeded')).toBeDefined();
+  });
+
+  it.each([
+    ['no reply at all', undefined],
+    ['a reply the app could not read', { code: 'INVALID_RESPONSE' }],
+  ])('takes up the paid session after %s, with no failure shown', async (_, failure) => {
+    const { deps, order } = fakes({
+      buyPack: async () => Promise.reject(failure),
+      recoverPurchase: jest.fn(async () => 'gs_paid'),
+    });
+    const reply = await runBuyPack(INPUT, deps);
+    expect(reply.data?.session_id).toBe('gs_paid');
+    expect(order).toEqual(['checkout_completed', 'start', 'purchase_succeeded']);
+    expect(event(deps, 'purchase_succeeded')).toMatchObject({ session_id: 'gs_paid' });
+    expect(deps.endFailedPurchase).not.toHaveBeenCalled();
+    expect(deps.showError).not.toHaveBeenCalled();
+  });
+
+  it('leads to the session still open instead of buying another', async () => {
+    const { deps, order } = fakes({ resumeHeldSession: jest.fn(() => 'gs_open') });
+    await expect(runBuyPack(INPUT, deps)).rejects.toBeInstanceOf(SessionHeldError);
+    expect(order).toEqual([]);
+    expect(deps.buyPack).not.toHaveBeenCalled();
+    expect(deps.endFailedPurchase).not.toHaveBeenCalled();
+    expect(deps.showError).not.toHaveBeenCalled();
   });
 });
 
@@ -163,7 +211,7 @@ describe('buyPackOnce', () => {
     fail({ code: 'REDIS_UNAVAILABLE' });
     await expect(first).rejects.toMatchObject({ code: 'REDIS_UNAVAILABLE' });
     expect(deps.buyPack).toHaveBeenCalledTimes(1);
-    expect(deps.clearSession).toHaveBeenCalledTimes(1);
+    expect(deps.endFailedPurchase).toHaveBeenCalledTimes(1);
     expect(deps.showError).toHaveBeenCalledTimes(1);
 
     // Once settled, the next purchase runs on its own.

@@ -13,15 +13,25 @@ import { buyPackOnce } from './buyPack';
 /** Buys packs of the active pack for the signed-in user and hands the session to the reveal. */
 export function useBuyPack() {
   const queryClient = useQueryClient();
-  const { setActiveMachineId, startPaymentProcessing, completePayment, clearSession } = useGacha();
+  const {
+    setActiveMachineId,
+    startPaymentProcessing,
+    completePayment,
+    endFailedPurchase,
+    resumeHeldSession,
+    recoverPurchase,
+  } = useGacha();
   return useMutation({
     mutationFn: (input: BuyPackInput) =>
       buyPackOnce(input, {
         getWallet: () => embeddedWalletOf(privy.getState().user),
         setActiveMachineId,
         startPaymentProcessing,
-        completePayment: (sessionId, cards) => completePayment(sessionId, cards),
-        clearSession,
+        completePayment: (sessionId, cards, startedAt) =>
+          completePayment(sessionId, cards, startedAt),
+        endFailedPurchase,
+        resumeHeldSession,
+        recoverPurchase,
         buyPack: (request) => api.gacha.buyPack(request),
         track: (name, properties) => void analytics.track(name, properties),
         invalidateWhatsInside: () =>

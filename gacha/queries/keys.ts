@@ -2,6 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api';
 
+import { lookupSession } from '../session/lookup';
+
 // Query keys of the gacha area; the first element of each is on the persisted list.
 export const RISK_PROFILE_GROUPS_KEY_ROOT = 'risk-profile-groups';
 export const RISK_PROFILE_GROUPS_KEY = [RISK_PROFILE_GROUPS_KEY_ROOT] as const;
@@ -34,4 +36,18 @@ export const t5CountdownQueryOptions = (groupSlug: string) =>
     queryKey: t5CountdownKey(groupSlug),
     queryFn: () => api.gacha.riskProfilesCountdown(groupSlug),
     staleTime: 0,
+  });
+
+// Not on the persisted list: a session's state is always the back end's word of now.
+export const SESSION_STATUS_KEY_ROOT = 'gacha-session-status';
+export const sessionStatusKey = (sessionId: string) =>
+  [SESSION_STATUS_KEY_ROOT, sessionId] as const;
+
+/** One pack session as the back end knows it; null when it knows no such session. */
+export const sessionStatusQueryOptions = (sessionId: string) =>
+  queryOptions({
+    queryKey: sessionStatusKey(sessionId),
+    queryFn: () => lookupSession(sessionId),
+    staleTime: 0,
+    retry: 1,
   });

@@ -63,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   client.clear();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('GachaProvider', () => {
@@ -90,17 +91,22 @@ describe('GachaProvider', () => {
 
   it('raises the timeout modal when the open session runs out of time in use', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 0, 1, 12) });
+    // Nothing was sent: the back end still waits for decisions.
+    jest.spyOn(api.gacha, 'checkWorkflowStatus').mockResolvedValue({
+      success: true,
+      data: { session_id: 'gs_1', status: 'completed', pulls: [pull], outcome: null },
+    } as never);
     const { result } = renderHook(() => useGacha(), { wrapper });
     await act(() => result.current.startPaymentProcessing(1));
     act(() => result.current.completePayment('gs_1', [{ ...pull } as never]));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/gacha/[sessionId]/reveal',
-      params: { sessionId: 'gs_1' },
-    });
+    expect(router.push).toHaveBeenCalledWith(
+      { pathname: '/gacha/[sessionId]/reveal', params: { sessionId: 'gs_1' } },
+      { dangerouslySingular: true },
+    );
 
     act(() => jest.advanceTimersByTime(599_999));
     expect(result.current.isTimeoutVisible).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(result.current.isTimeoutVisible).toBe(true);
     expect(analytics.track).toHaveBeenCalledWith('gacha_session_timeout', {
       session_id: 'gs_1',

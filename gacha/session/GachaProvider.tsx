@@ -30,7 +30,7 @@ export type GachaContextValue = GachaSessionState & {
   riskLevel: RiskLevel;
   activeMachineId: string | null;
   setActiveMachineId: (machineId: string) => void;
-} & Omit<SessionOps, 'expireOpenSession'>;
+} & SessionOps;
 
 const GachaContext = createContext<GachaContextValue | null>(null);
 
@@ -58,7 +58,10 @@ export function GachaProvider({ children }: { children: ReactNode }) {
   const { sessionId, startTimestamp, isTimeoutVisible } = session;
   useEffect(() => {
     if (!sessionId || startTimestamp === null || isTimeoutVisible) return;
-    const timer = setTimeout(ops.expireOpenSession, decisionTimeLeft(startTimestamp, Date.now()));
+    const timer = setTimeout(
+      () => void ops.expireOpenSession(),
+      decisionTimeLeft(startTimestamp, Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [ops, sessionId, startTimestamp, isTimeoutVisible]);
 
@@ -99,8 +102,12 @@ export function GachaProvider({ children }: { children: ReactNode }) {
       startPaymentProcessing: ops.startPaymentProcessing,
       completePayment: ops.completePayment,
       navigateToReveal: ops.navigateToReveal,
+      resumeHeldSession: ops.resumeHeldSession,
       clearSession: ops.clearSession,
+      endFailedPurchase: ops.endFailedPurchase,
       checkPendingSession: ops.checkPendingSession,
+      recoverPurchase: ops.recoverPurchase,
+      expireOpenSession: ops.expireOpenSession,
     }),
     [session, quantity, selectedPackSlug, selectedGroupSlug, riskLevel, activeMachineId, ops],
   );

@@ -1,7 +1,7 @@
 import { api, getErrorCode } from '@/foundation/api';
 
 import { mapPullToCard } from '../packs';
-import type { GachaSessionStatus, PulledCard, PullRecord } from '../types';
+import type { GachaSessionOutcome, GachaSessionStatus, PulledCard, PullRecord } from '../types';
 
 /** What the back end knows of one session, as the session operations read it. */
 export type LookedUpSession = {
@@ -10,6 +10,8 @@ export type LookedUpSession = {
   startTimestamp: number | null;
   failed: boolean;
   eventId: string | null;
+  /** How the session ended; null while its cards wait for decisions. */
+  outcome: GachaSessionOutcome | null;
 };
 
 function startOf(status: Partial<GachaSessionStatus>, pulls: PullRecord[]): number | null {
@@ -31,6 +33,7 @@ export function sessionFromStatus(body: unknown): LookedUpSession {
     startTimestamp: startOf(status, pulls),
     failed: status.status === 'failed',
     eventId: typeof status.event_id === 'string' && status.event_id !== '' ? status.event_id : null,
+    outcome: status.outcome ?? null,
   };
 }
 

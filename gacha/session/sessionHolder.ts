@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
+import { centsText } from '@/foundation/format';
 
 import {
   hidePaymentVideo,
@@ -49,8 +50,18 @@ export function createSessionHolder() {
     clearActiveMachineId: () => edges.clearActiveMachineId(),
     lookup: lookupSession,
     track: (name, properties) => void analytics.track(name, properties),
+    // One reveal per session in the stack: opening it again (a restore after a reload, a
+    // purchase leading to the session held) brings that screen forward instead of a copy.
     openReveal: (sessionId) =>
-      router.push({ pathname: '/gacha/[sessionId]/reveal', params: { sessionId } }),
+      router.push(
+        { pathname: '/gacha/[sessionId]/reveal', params: { sessionId } },
+        { dangerouslySingular: true },
+      ),
+    openSuccess: (sessionId, creditedCents) =>
+      router.push({
+        pathname: '/gacha/[sessionId]/success',
+        params: { sessionId, creditAmount: centsText(creditedCents) },
+      }),
     video: {
       isMounted: isPaymentVideoMounted,
       show: showPaymentVideo,

@@ -62,6 +62,7 @@ function setup(overrides: Partial<SessionOpsDeps> = {}) {
     lookup: jest.fn(async () => null),
     track: jest.fn(),
     openReveal: jest.fn(),
+    openSuccess: jest.fn(),
     video,
     liveActivity: () => liveActivity,
     silenceBgm: jest.fn(),
@@ -90,8 +91,22 @@ const found = (over: Partial<LookedUpSession> = {}): LookedUpSession => ({
   startTimestamp: NOW - 30_000,
   failed: false,
   eventId: null,
+  outcome: null,
   ...over,
 });
+
+const outcome = (processedBy: 'user' | 'timeout', creditedCents = 0) => ({
+  processed_by: processedBy,
+  processed_at: NOW - 1000,
+  credited_amount: creditedCents / 100,
+  credited_cents: creditedCents,
+  kept_count: 1,
+  sold_count: 1,
+});
+
+const noDrawId = (n: number): PulledCard => ({ ...card(n), on_chain_draw_id: null });
+
+const readCompleted = () => JSON.parse(storage.getString(COMPLETED_SESSIONS) ?? '[]');
 
 const tracked = (deps: SessionOpsDeps) => (deps.track as jest.Mock).mock.calls.map((c) => c[0]);
 
@@ -201,9 +216,11 @@ describe('handing a purchase over to the reveal', () => {
     const t = setup({ lookup: jest.fn(async () => found()) });
     t.ops.navigateToReveal('gs_free');
     expect(t.deps.openReveal).toHaveBeenCalledWith('gs_free');
-    expect(t.state).toMatchObject({ sessionId: 'gs_free', cards: null, startTimestamp: NOW });
+    // The window starts when the back end says it did, known once the cards come.
+    expect(t.state).toMatchObject({ sessionId: 'gs_free', cards: null, startTimestamp: null });
     await new Promise(setImmediate);
     expect(t.state.cards).toEqual([card(1), card(2)]);
+    expect(t.state.startTimestamp).toBe(NOW - 30_000);
   });
 });
 
@@ -382,16 +399,269 @@ describe('checkPendingSession', () => {
 });
 
 describe('the decision window running out in use', () => {
-  it('raises the timeout modal once for the open session', () => {
+  it('raises the timeout modal once for the open session', async () => {
     const t = setup();
     t.state = { ...t.state, sessionId: 'gs_1', startTimestamp: NOW - 600_000 };
-    t.ops.expireOpenSession();
-    t.ops.expireOpenSession();
+    await t.ops.expireOpenSession();
+    await t.ops.expireOpenSession();
     expect(t.state.isTimeoutVisible).toBe(true);
     expect(t.deps.track).toHaveBeenCalledTimes(1);
     expect(t.deps.track).toHaveBeenCalledWith('gacha_session_timeout', {
       session_id: 'gs_1',
       trigger: 'timer_expired',
     });
+  });
+});
+
+describe('pending ids belong to their session', () => {
+  it.each<[string, string | null, string, boolean]>([
+    ['a push for another session survives ending the open one', 'gs_open', 'gs_other', true],
+    ["the open session's own pending id goes with it", 'gs_open', 'gs_open', false],
+    [
+      'a pending session survives a purchase that failed before any hand-over',
+      null,
+      'gs_paid',
+      true,
+    ],
+  ])('%s', async (_, held, pending, survives) => {
+    const t = setup();
+    t.state = { ...t.state, sessionId: held };
+    await storage.setItem(PENDING_SESSION_ID, pending);
+    await storage.setItem(PENDING_EVENT_ID, 'evt_pending');
+    await t.ops.clearSession();
+    expect(storage.getItemSync(PENDING_SESSION_ID)).toBe(survives ? pending : undefined);
+    expect(storage.getString(PENDING_EVENT_ID) !== undefined).toBe(survives);
+    expect(readCompleted()).toEqual(held ? [held] : []);
+  });
+
+  it('stores the pending id on hand-over, so a restart mid-reveal finds the session', async () => {
+    const t = setup();
+    t.video.mounted = false;
+    await t.ops.startPaymentProcessing(2);
+    t.ops.completePayment('gs_1', [card(1), card(2)], NOW - 5_000);
+    expect(storage.getItemSync(PENDING_SESSION_ID)).toBe('gs_1');
+
+    // The app restarts: a fresh record, and no push ever arrived.
+    const lookup = jest.fn(async () => found({ startTimestamp: NOW - 5_000 }));
+    const restarted = setup({ lookup });
+    await expect(restarted.ops.checkPendingSession()).resolves.toBe(true);
+    expect(lookup).toHaveBeenCalledWith('gs_1');
+    expect(restarted.state).toMatchObject({ sessionId: 'gs_1', startTimestamp: NOW - 5_000 });
+    expect(restarted.deps.openReveal).toHaveBeenCalledWith('gs_1');
+  });
+});
+
+describe('where the decision window starts', () => {
+  it.each<[string, number | undefined, number]>([
+    ["the back end's start in the buy reply", NOW - 4_000, NOW - 4_000],
+    ['the hand-over when the reply names none', undefined, NOW],
+  ])('%s', async (_, startedAt, expected) => {
+    const t = setup();
+    await t.ops.startPaymentProcessing(1);
+    t.ops.completePayment('gs_1', [card(1)], startedAt);
+    expect(t.state.startTimestamp).toBe(expected);
+    expect(t.liveActivity.start).toHaveBeenCalledWith('gs_1', 1, expected);
+  });
+
+  it('takes the looked-up start for a reply that came without cards', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: NOW - 9_000 })) });
+    t.video.mounted = false;
+    await t.ops.startPaymentProcessing(2);
+    t.ops.completePayment('gs_1', [], NOW - 10_000);
+    await new Promise(setImmediate);
+    expect(t.state.startTimestamp).toBe(NOW - 9_000);
+  });
+
+  it('restores a session whose status names no start from the restore itself', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: null })) });
+    await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(true);
+    expect(t.state.startTimestamp).toBe(NOW);
+  });
+});
+
+describe('a purchase while a session is held', () => {
+  it('leads to the held session, which stays as it was', () => {
+    const t = setup();
+    expect(t.ops.resumeHeldSession()).toBeNull();
+    t.state = { ...t.state, sessionId: 'gs_open', cards: [card(1)], startTimestamp: NOW };
+    expect(t.ops.resumeHeldSession()).toBe('gs_open');
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_open');
+    expect(t.state).toMatchObject({ sessionId: 'gs_open', cards: [card(1)] });
+  });
+
+  it('ends a failed purchase without touching the session held meanwhile', async () => {
+    const t = setup();
+    await storage.setItem(REVEAL_KEEPS, ['1']);
+    t.state = { ...t.state, sessionId: 'gs_open', cards: [card(1)], isPaymentProcessing: true };
+    await t.ops.endFailedPurchase();
+    expect(t.state).toMatchObject({
+      sessionId: 'gs_open',
+      cards: [card(1)],
+      isPaymentProcessing: false,
+    });
+    expect(storage.getItemSync(REVEAL_KEEPS)).toEqual(['1']);
+    expect(readCompleted()).toEqual([]);
+  });
+
+  it('keeps a free pack opened meanwhile as the pending session and shows the held one', () => {
+    const t = setup();
+    t.state = { ...t.state, sessionId: 'gs_open', cards: [card(1)], startTimestamp: NOW };
+    t.ops.navigateToReveal('gs_free');
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_open');
+    expect(t.state.sessionId).toBe('gs_open');
+    expect(storage.getItemSync(PENDING_SESSION_ID)).toBe('gs_free');
+  });
+
+  it('leaves a pending session for later while another one is held', async () => {
+    const t = setup({ lookup: jest.fn(async () => found()) });
+    t.state = { ...t.state, sessionId: 'gs_open', cards: [card(1)] };
+    await storage.setItem(PENDING_SESSION_ID, 'gs_other');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.deps.lookup).not.toHaveBeenCalled();
+    expect(t.state.sessionId).toBe('gs_open');
+  });
+});
+
+describe('recoverPurchase, after a request that failed without a refusal', () => {
+  it.each<[string, string | null, LookedUpSession | null | Error, string[]]>([
+    ['nothing pending', null, found(), []],
+    ['a pending session that already ended here', 'gs_done', found(), ['gs_done']],
+    ['a session the back end does not know', 'gs_1', null, []],
+    ['a lookup that fails too', 'gs_1', new Error('offline'), []],
+    ['a session already decided', 'gs_1', found({ outcome: outcome('user', 90) }), []],
+    ['a session whose window has passed', 'gs_1', found({ startTimestamp: NOW - 600_000 }), []],
+  ])('takes up nothing for %s', async (_, pending, result, completed) => {
+    const lookup = jest.fn(async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    });
+    const t = setup({ lookup });
+    storage.setItemSync(COMPLETED_SESSIONS, completed);
+    if (pending) await storage.setItem(PENDING_SESSION_ID, pending);
+    await expect(t.ops.recoverPurchase()).resolves.toBeNull();
+    expect(t.state.sessionId).toBeNull();
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+  });
+
+  it('opens the paid session behind the clip, with its window from the back end', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: NOW - 2_000 })) });
+    t.video.markComplete.mockImplementation(() => undefined);
+    await t.ops.startPaymentProcessing(2);
+    await storage.setItem(PENDING_SESSION_ID, 'gs_paid');
+    await expect(t.ops.recoverPurchase()).resolves.toBe('gs_paid');
+    expect(t.state).toMatchObject({
+      sessionId: 'gs_paid',
+      cards: [card(1), card(2)],
+      startTimestamp: NOW - 2_000,
+      isPaymentProcessing: false,
+    });
+    // The clip's skip opens it, as for any purchase.
+    (t.video.setOnSkip.mock.calls[0][0] as () => void)();
+    expect(t.deps.openReveal).toHaveBeenCalledWith('gs_paid');
+  });
+
+  it('sends a paid session that failed on the back end to support', async () => {
+    const t = setup({
+      lookup: jest.fn(async () => found({ cards: [], failed: true, eventId: 'evt_3' })),
+    });
+    await t.ops.startPaymentProcessing(1);
+    await storage.setItem(PENDING_SESSION_ID, 'gs_paid');
+    await expect(t.ops.recoverPurchase()).resolves.toBe('gs_paid');
+    expect(t.state).toMatchObject({ isSessionErrorVisible: true, sessionErrorEventId: 'evt_3' });
+  });
+});
+
+describe('a card without a draw id', () => {
+  it('sends a bought session to support instead of revealing it; closing ends it', async () => {
+    const t = setup();
+    t.video.mounted = false;
+    await t.ops.startPaymentProcessing(2);
+    await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+    t.ops.completePayment('gs_1', [card(1), noDrawId(2)]);
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+    expect(t.state).toMatchObject({ isSessionErrorVisible: true, isPaymentProcessing: false });
+    expect(t.deps.track).toHaveBeenCalledWith('gacha_session_error', {
+      session_id: 'gs_1',
+      reason: 'missing_draw_id',
+    });
+
+    // The modal's close ends that session: its pending id goes, and it counts as ended.
+    await t.ops.clearSession();
+    expect(readCompleted()).toEqual(['gs_1']);
+    expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<unknown>]>([
+    [
+      'a restored session',
+      async (t) => {
+        await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+        return t.ops.checkPendingSession();
+      },
+    ],
+    [
+      'a free pack',
+      async (t) => {
+        t.ops.navigateToReveal('gs_1');
+        await new Promise(setImmediate);
+      },
+    ],
+  ])('raises the session error for %s with its event id', async (_, run) => {
+    const t = setup({
+      lookup: jest.fn(async () => found({ cards: [card(1), noDrawId(2)], eventId: 'evt_5' })),
+    });
+    await run(t);
+    expect(t.state).toMatchObject({ isSessionErrorVisible: true, sessionErrorEventId: 'evt_5' });
+    expect(t.state.cards).toBeNull();
+  });
+});
+
+describe('sessions the back end has ended', () => {
+  it('drops a pending session whose decisions were recorded, with no modal', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ outcome: outcome('user', 1060) })) });
+    await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.state).toMatchObject({ isTimeoutVisible: false, isCheckingSession: false });
+    expect(t.deps.openReveal).not.toHaveBeenCalled();
+    expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+    expect(readCompleted()).toEqual(['gs_1']);
+  });
+
+  it('shows the timeout modal for a pending session the window closed, and ends it there', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ outcome: outcome('timeout') })) });
+    await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(false);
+    expect(t.state.isTimeoutVisible).toBe(true);
+    // "Go to Backpack": the session ends, its pending id with it.
+    await t.ops.clearSession();
+    expect(readCompleted()).toEqual(['gs_1']);
+    expect(storage.getString(PENDING_SESSION_ID)).toBeUndefined();
+  });
+
+  it('counts decisions recorded without a reply as sent when the window runs out', async () => {
+    const t = setup({ lookup: jest.fn(async () => found({ outcome: outcome('user', 1060) })) });
+    t.state = { ...t.state, sessionId: 'gs_1', cards: [card(1)], startTimestamp: NOW - 600_000 };
+    await t.ops.expireOpenSession();
+    expect(t.state.isTimeoutVisible).toBe(false);
+    expect(t.state.sessionId).toBeNull();
+    expect(t.deps.openSuccess).toHaveBeenCalledWith('gs_1', 1060);
+    expect(readCompleted()).toEqual(['gs_1']);
+  });
+
+  it.each<[string, LookedUpSession | null | Error]>([
+    ['every card kept by the back end', found({ outcome: outcome('timeout') })],
+    ['a lookup that fails', new Error('offline')],
+  ])('shows the timeout modal for %s', async (_, result) => {
+    const t = setup({
+      lookup: jest.fn(async () => {
+        if (result instanceof Error) throw result;
+        return result;
+      }),
+    });
+    t.state = { ...t.state, sessionId: 'gs_1', cards: [card(1)], startTimestamp: NOW - 600_000 };
+    await t.ops.expireOpenSession();
+    expect(t.state.isTimeoutVisible).toBe(true);
+    expect(t.deps.openSuccess).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { ANALYTICS_EVENTS, type TrackEvent } from '@/foundation/analytics';
 import { storage } from '@/foundation/storage';
 
+import { isDecidable } from '../packs';
 import {
   PENDING_EVENT_ID,
   PENDING_SESSION_ID,
@@ -10,6 +11,8 @@ import {
   REVEAL_SELLS,
   isSessionCompleted,
   isWithinDecisionWindow,
+  sessionWindowStart,
+  storePendingSessionId,
 } from '../sessionStore';
 import type { PulledCard } from '../types';
 import type { LookedUpSession } from './lookup';
@@ -44,6 +47,8 @@ export type SessionOpsDeps = {
   lookup(sessionId: string): Promise<LookedUpSession | null>;
   track: TrackEvent;
   openReveal(sessionId: string): void;
+  /** Opens the success screen of a session whose decisions the back end recorded. */
+  openSuccess(sessionId: string, creditedCents: number): void;
   video: PaymentVideoControls;
   liveActivity(): LiveActivityControls;
   silenceBgm(): void;
@@ -53,15 +58,22 @@ export type SessionOpsDeps = {
 
 export type SessionOps = ReturnType<typeof createSessionOps>;
 
+/** What a session the back end knows comes to on this device. */
+type Adoption = 'restored' | 'failed' | 'sent' | 'timed_out' | 'gone';
+
 const { ERROR } = ANALYTICS_EVENTS;
 
 /** The session operations of the gacha context, over the record and the device edges. */
 export function createSessionOps(deps: SessionOpsDeps) {
   let paidQuantity = 1;
+  // The session an overlay speaks of when the record holds none (a pending session that timed
+  // out or failed, or a purchase whose cards cannot be shown): the one `clearSession` ends.
+  let overlaySessionId: string | null = null;
 
   function raiseSessionError(sessionId: string | null, reason: string, eventId: string | null) {
     deps.track(ERROR.GACHA_SESSION_ERROR, { session_id: sessionId ?? '', reason });
     deps.video.hide();
+    if (sessionId && deps.getState().sessionId !== sessionId) overlaySessionId = sessionId;
     deps.update({
       isPaymentProcessing: false,
       isSessionErrorVisible: true,
@@ -77,8 +89,14 @@ export function createSessionOps(deps: SessionOpsDeps) {
     deps.video.hide();
   }
 
-  function openPurchasedSession(sessionId: string, cards: PulledCard[]) {
-    const start = deps.now();
+  function openPurchasedSession(sessionId: string, cards: PulledCard[], startedAt?: unknown) {
+    if (!isDecidable(cards)) {
+      raiseSessionError(sessionId, 'missing_draw_id', null);
+      return;
+    }
+    const start = sessionWindowStart(startedAt, deps.now());
+    // A restart mid-reveal finds it again, whether or not the push arrives.
+    storePendingSessionId(sessionId);
     deps.update({
       sessionId,
       cards,
@@ -104,17 +122,18 @@ export function createSessionOps(deps: SessionOpsDeps) {
    * Asks the back end for the cards of a session until they exist. Stops early when the
    * session is no longer the open one; null when none arrived.
    */
-  async function waitForCards(
-    sessionId: string,
-  ): Promise<{ cards: PulledCard[] | null; eventId: string | null }> {
+  async function waitForCards(sessionId: string): Promise<{
+    found: LookedUpSession | null;
+    eventId: string | null;
+  }> {
     let eventId: string | null = null;
     for (let attempt = 1; attempt <= CARD_LOOKUP_ATTEMPTS; attempt++) {
       if (attempt > 1) await deps.sleep(CARD_LOOKUP_INTERVAL_MS);
-      if (deps.getState().sessionId !== sessionId) return { cards: null, eventId };
+      if (deps.getState().sessionId !== sessionId) return { found: null, eventId };
       try {
         const found = await deps.lookup(sessionId);
         eventId = found?.eventId ?? eventId;
-        if (found && found.cards.length > 0) return { cards: found.cards, eventId };
+        if (found && found.cards.length > 0) return { found, eventId };
         if (found?.failed) break;
       } catch (error) {
         deps.track(ERROR.GACHA_POLLING_FAILED, {
@@ -124,13 +143,13 @@ export function createSessionOps(deps: SessionOpsDeps) {
         });
       }
     }
-    return { cards: null, eventId };
+    return { found: null, eventId };
   }
 
-  async function revealWhenCardsArrive(sessionId: string) {
-    const { cards, eventId } = await waitForCards(sessionId);
+  async function revealWhenCardsArrive(sessionId: string, startedAt: unknown) {
+    const { found, eventId } = await waitForCards(sessionId);
     if (deps.getState().sessionId !== sessionId) return;
-    if (cards) openPurchasedSession(sessionId, cards);
+    if (found) openPurchasedSession(sessionId, found.cards, found.startTimestamp ?? startedAt);
     else raiseSessionError(sessionId, 'no_cards', eventId);
   }
 
@@ -147,7 +166,11 @@ export function createSessionOps(deps: SessionOpsDeps) {
     deps.video.show();
   }
 
-  function completePayment(sessionId: string | null | undefined, cards: PulledCard[] | null) {
+  function completePayment(
+    sessionId: string | null | undefined,
+    cards: PulledCard[] | null,
+    startedAt?: number,
+  ) {
     if (!sessionId) {
       // The purchase went through but cannot be shown: never open a reveal without an id.
       raiseSessionError(null, 'missing_session_id', null);
@@ -155,11 +178,20 @@ export function createSessionOps(deps: SessionOpsDeps) {
     }
     if (!cards || cards.length === 0) {
       deps.track(ERROR.GACHA_EMPTY_PULLS, { session_id: sessionId });
+      storePendingSessionId(sessionId);
       deps.update({ sessionId, cards: null, startTimestamp: null });
-      void revealWhenCardsArrive(sessionId);
+      void revealWhenCardsArrive(sessionId, startedAt);
       return;
     }
-    openPurchasedSession(sessionId, cards);
+    openPurchasedSession(sessionId, cards, startedAt);
+  }
+
+  /** Leads to the session held and not yet sent; its id, or null when none is held. */
+  function resumeHeldSession(): string | null {
+    const { sessionId } = deps.getState();
+    if (!sessionId) return null;
+    deps.openReveal(sessionId);
+    return sessionId;
   }
 
   function navigateToReveal(sessionId: string | null | undefined) {
@@ -167,16 +199,32 @@ export function createSessionOps(deps: SessionOpsDeps) {
       raiseSessionError(null, 'missing_session_id', null);
       return;
     }
-    if (deps.getState().sessionId === sessionId) {
+    const held = deps.getState().sessionId;
+    if (held === sessionId) {
       deps.openReveal(sessionId);
       return;
     }
-    deps.update({ sessionId, cards: null, startTimestamp: deps.now() });
+    storePendingSessionId(sessionId);
+    if (held) {
+      // The session held comes first; the new one waits as the pending session.
+      deps.openReveal(held);
+      return;
+    }
+    const handedOverAt = deps.now();
+    deps.update({ sessionId, cards: null, startTimestamp: null });
     deps.openReveal(sessionId);
-    void waitForCards(sessionId).then(({ cards, eventId }) => {
+    void waitForCards(sessionId).then(({ found, eventId }) => {
       if (deps.getState().sessionId !== sessionId) return;
-      if (cards) deps.update({ cards });
-      else raiseSessionError(sessionId, 'no_cards', eventId);
+      if (!found) {
+        raiseSessionError(sessionId, 'no_cards', eventId);
+      } else if (!isDecidable(found.cards)) {
+        raiseSessionError(sessionId, 'missing_draw_id', found.eventId);
+      } else {
+        deps.update({
+          cards: found.cards,
+          startTimestamp: sessionWindowStart(found.startTimestamp, handedOverAt),
+        });
+      }
     });
   }
 
@@ -190,21 +238,76 @@ export function createSessionOps(deps: SessionOpsDeps) {
     } catch (error) {
       console.warn('❌ Failed to end Live Activity:', error);
     }
-    const { sessionId } = deps.getState();
-    if (sessionId) recordCompletedSession(sessionId);
+    const ended = deps.getState().sessionId ?? overlaySessionId;
+    if (ended) recordCompletedSession(ended);
+    // A pending id of another session (a push that came in meanwhile, a purchase whose reply
+    // was lost) is that session's way back: it stays, with its event id.
+    const pending = await readPendingSessionId().catch(() => null);
+    const ownsPending = pending === null || pending === ended;
     await Promise.all([
-      storage.removeItem(PENDING_EVENT_ID),
-      storage.removeItem(PENDING_SESSION_ID),
-      storage.removeItem(REVEAL_KEEPS),
-      storage.removeItem(REVEAL_SELLS),
+      ...(ownsPending
+        ? [storage.removeItem(PENDING_EVENT_ID), storage.removeItem(PENDING_SESSION_ID)]
+        : []),
+      ...(ended || ownsPending
+        ? [storage.removeItem(REVEAL_KEEPS), storage.removeItem(REVEAL_SELLS)]
+        : []),
     ]);
+    overlaySessionId = null;
     deps.reset();
     deps.clearActiveMachineId();
+  }
+
+  /**
+   * The end of a purchase that failed: a session held meanwhile is not the purchase's own and
+   * stays; otherwise the session state ends as `clearSession` ends it.
+   */
+  async function endFailedPurchase(): Promise<void> {
+    if (deps.getState().sessionId) {
+      deps.video.hide();
+      deps.update({ isPaymentProcessing: false, isPaymentComplete: false });
+      return;
+    }
+    await clearSession();
   }
 
   async function forgetPending() {
     await storage.removeItem(PENDING_SESSION_ID);
     await storage.removeItem(PENDING_EVENT_ID);
+  }
+
+  /** Takes up a session the back end knows, as its state asks. */
+  async function adopt(sessionId: string, found: LookedUpSession): Promise<Adoption> {
+    if (found.outcome?.processed_by === 'user') {
+      // Its decisions were recorded: nothing is left to do on this device.
+      recordCompletedSession(sessionId);
+      await forgetPending();
+      return 'sent';
+    }
+    if (found.failed || (found.cards.length > 0 && !isDecidable(found.cards))) {
+      deps.update({ isCheckingSession: false });
+      raiseSessionError(
+        sessionId,
+        found.failed ? 'failed_session' : 'missing_draw_id',
+        found.eventId,
+      );
+      return 'failed';
+    }
+    if (found.cards.length === 0) {
+      await forgetPending();
+      return 'gone';
+    }
+    const start = sessionWindowStart(found.startTimestamp, deps.now());
+    if (!found.outcome && isWithinDecisionWindow(start, deps.now())) {
+      deps.update({
+        sessionId,
+        cards: found.cards,
+        startTimestamp: start,
+        isCheckingSession: false,
+      });
+      deps.openReveal(sessionId);
+      return 'restored';
+    }
+    return 'timed_out';
   }
 
   async function checkPendingSession(): Promise<boolean> {
@@ -218,49 +321,35 @@ export function createSessionOps(deps: SessionOpsDeps) {
         await forgetPending();
         return false;
       }
-      // Already held (bought or opened in this run): nothing to restore.
-      if (deps.getState().sessionId === sessionId) return false;
+      // Already held (bought or opened in this run), or another session is: nothing to do now.
+      if (deps.getState().sessionId) return false;
 
       deps.update({ isCheckingSession: true });
       const found = await deps.lookup(sessionId);
       if (found?.eventId) await storage.setItem(PENDING_EVENT_ID, found.eventId);
-
-      if (found?.failed) {
-        deps.track(ERROR.GACHA_SESSION_ERROR, { session_id: sessionId, reason: 'failed_session' });
-        deps.update({
-          isCheckingSession: false,
-          isSessionErrorVisible: true,
-          sessionErrorEventId: found.eventId,
-        });
-        return false;
-      }
-      if (!found || found.cards.length === 0) {
+      if (!found) {
         await forgetPending();
         deps.update({ isCheckingSession: false });
         return false;
       }
-
-      const start = found.startTimestamp ?? deps.now();
-      if (isWithinDecisionWindow(start, deps.now())) {
-        if (deps.getState().sessionId === sessionId) {
-          deps.update({ isCheckingSession: false });
-          return false;
-        }
-        deps.update({
-          sessionId,
-          cards: found.cards,
-          startTimestamp: start,
-          isCheckingSession: false,
-        });
-        deps.openReveal(sessionId);
-        return true;
+      // Held meanwhile (a purchase handed over while the lookup ran): that session stays.
+      if (deps.getState().sessionId) {
+        deps.update({ isCheckingSession: false });
+        return false;
       }
 
-      deps.track(ERROR.GACHA_SESSION_TIMEOUT, {
-        session_id: sessionId,
-        trigger: 'expired_session',
-      });
-      deps.update({ isCheckingSession: false, isTimeoutVisible: true });
+      const adopted = await adopt(sessionId, found);
+      if (adopted === 'restored') return true;
+      if (adopted === 'timed_out') {
+        deps.track(ERROR.GACHA_SESSION_TIMEOUT, {
+          session_id: sessionId,
+          trigger: 'expired_session',
+        });
+        overlaySessionId = sessionId;
+        deps.update({ isCheckingSession: false, isTimeoutVisible: true });
+        return false;
+      }
+      deps.update({ isCheckingSession: false });
       return false;
     } catch (error) {
       console.warn('Error checking pending session:', error);
@@ -269,10 +358,56 @@ export function createSessionOps(deps: SessionOpsDeps) {
     }
   }
 
-  /** The open session's window ran out while the app was in use. */
-  function expireOpenSession() {
+  /**
+   * After a purchase whose request failed without a refusal (a lost reply, a timeout): the
+   * back end may have committed it, and the "packs_opened" push left its id as the pending
+   * session. When that session exists and waits for decisions it is opened as the purchase's
+   * own; a paid session that cannot be shown raises the session error. Resolves with the
+   * session's id, or null when there is nothing to take up.
+   */
+  async function recoverPurchase(): Promise<string | null> {
+    const sessionId = await readPendingSessionId().catch(() => null);
+    if (!sessionId || isSessionCompleted(sessionId) || deps.getState().sessionId) return null;
+    let found: LookedUpSession | null;
+    try {
+      found = await deps.lookup(sessionId);
+    } catch (error) {
+      console.warn('[gacha] the failed purchase could not be looked up:', error);
+      return null;
+    }
+    if (!found || found.outcome || deps.getState().sessionId) return null;
+    if (found.failed || !isDecidable(found.cards)) {
+      raiseSessionError(
+        sessionId,
+        found.failed ? 'failed_session' : 'missing_draw_id',
+        found.eventId,
+      );
+      return sessionId;
+    }
+    if (found.cards.length === 0) return null;
+    const start = sessionWindowStart(found.startTimestamp, deps.now());
+    if (!isWithinDecisionWindow(start, deps.now())) return null;
+    openPurchasedSession(sessionId, found.cards, start);
+    return sessionId;
+  }
+
+  /**
+   * The open session's window ran out while the app was in use. Decisions the back end
+   * recorded (a reply that never arrived) count as sent: the session ends on its success
+   * screen. Otherwise the timeout modal says what happened: every card was kept.
+   */
+  async function expireOpenSession(): Promise<void> {
     const { sessionId, isTimeoutVisible } = deps.getState();
     if (!sessionId || isTimeoutVisible) return;
+    const found = await deps.lookup(sessionId).catch(() => null);
+    const current = deps.getState();
+    if (current.sessionId !== sessionId || current.isTimeoutVisible) return;
+    if (found?.outcome?.processed_by === 'user') {
+      const cents = found.outcome.credited_cents;
+      await clearSession();
+      deps.openSuccess(sessionId, cents);
+      return;
+    }
     deps.track(ERROR.GACHA_SESSION_TIMEOUT, { session_id: sessionId, trigger: 'timer_expired' });
     deps.update({ isTimeoutVisible: true });
   }
@@ -281,8 +416,11 @@ export function createSessionOps(deps: SessionOpsDeps) {
     startPaymentProcessing,
     completePayment,
     navigateToReveal,
+    resumeHeldSession,
     clearSession,
+    endFailedPurchase,
     checkPendingSession,
+    recoverPurchase,
     expireOpenSession,
   };
 }

@@ -7,7 +7,7 @@ import { RewardIconContent } from '../rewards/RewardIconContent';
 import { boosterLine, boosterLook, showsCountdown, type Booster } from './boosters';
 import { Countdown } from './Countdown';
 
-export const BOOSTER_TILE_BORDER = '#2C2C2E';
+export const BOOSTER_TILE_BORDER = C.hairline;
 
 type Props = { booster: Booster; onActivate: (booster: Booster) => void };
 

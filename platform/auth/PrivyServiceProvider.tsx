@@ -1,12 +1,13 @@
 import {
   PrivyProvider,
+  useEmbeddedEthereumWallet,
   useLoginWithEmail,
   useLoginWithOAuth,
   usePrivy,
   useSigners,
   type PrivyConfig,
 } from '@privy-io/expo';
-import { PrivyElements } from '@privy-io/expo/ui';
+import { PrivyElements, useFundWallet } from '@privy-io/expo/ui';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Chain } from 'viem';
 
@@ -32,14 +33,20 @@ function VendorBridge({ client }: { client: PrivyAuthClient }) {
   const { sendCode, loginWithCode } = useLoginWithEmail();
   const { login } = useLoginWithOAuth({ onSuccess: (reported) => client.oauthSucceeded(reported) });
   const { addSigners } = useSigners();
+  const { fundWallet } = useFundWallet();
+  const { wallets } = useEmbeddedEthereumWallet();
 
   useEffect(() => {
     client.report(isReady, user);
   }, [client, isReady, user]);
 
   useEffect(() => {
-    client.attach({ sendCode, loginWithCode, loginWithOAuth: login, addSigners });
-  }, [client, sendCode, loginWithCode, login, addSigners]);
+    client.reportWallets(wallets);
+  }, [client, wallets]);
+
+  useEffect(() => {
+    client.attach({ sendCode, loginWithCode, loginWithOAuth: login, addSigners, fundWallet });
+  }, [client, sendCode, loginWithCode, login, addSigners, fundWallet]);
   useEffect(() => () => client.attach(null), [client]);
 
   useEffect(() => {

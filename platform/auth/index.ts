@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react';
 
 import { createLocalAuthClient, type LocalAuthClient } from './local';
+import { LocalFundingSheet } from './LocalFundingSheet';
 import { AuthClientContext } from './serviceHooks';
 import type { AuthApi } from './types';
 
@@ -16,15 +17,21 @@ export type {
   AuthUser,
   EmailLoginOptions,
   EmbeddedWallet,
+  EthereumProvider,
+  EthereumWallet,
+  FundingRequest,
   LinkedAccount,
   OAuthLoginOptions,
   OAuthProvider,
   SessionSigner,
 } from './types';
 export { embeddedWalletOf } from './local';
+export { FUNDING_CANCELLED_CODE } from './funding';
 export {
   useAuthState,
+  useEmbeddedEthereumWallets,
   useEmbeddedWallet,
+  useFundWallet,
   useLoginWithEmail,
   useLoginWithOAuth,
   useSessionSigners,
@@ -45,5 +52,5 @@ export const AuthServiceProvider = (({ client, children }) => {
   return createElement(AuthClientContext.Provider, { value: local }, children);
 }) satisfies AuthApi['AuthServiceProvider'];
 
-/** The local form has no sheets of its own: the app's sign-in sheet does all of it. */
-export const AuthServiceSheets = (() => null) satisfies AuthApi['AuthServiceSheets'];
+/** The local form's one sheet of its own is the card funding; the app's sheet signs in. */
+export const AuthServiceSheets = LocalFundingSheet satisfies AuthApi['AuthServiceSheets'];

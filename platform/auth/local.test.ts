@@ -3,35 +3,25 @@
  */
 import axios from 'axios';
 
+import { LOCAL_BASE_USDC_ADDRESS } from '@/dev-backend/chain/contracts';
+import { balanceOf } from '@/dev-backend/chain/state';
+import { localWalletSignature } from '@/dev-backend/routes/embeddedWallet';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { keepBackendCookie, rejection } from '@/test/http-helpers';
 
+import { FUNDING_CANCELLED_CODE } from './funding';
 import { createLocalAuthClient, embeddedWalletOf, REFRESH_MARGIN_MS } from './local';
+import type { AuthError, FundingRequest } from './types';
 
 let backend: DevBackend;
 let clock: number;
-// Node has no cookie jar: keep the one cookie the back end sets, as a browser would.
-let jar: string | null = null;
-let interceptors: number[] = [];
+const jar = keepBackendCookie();
 
 beforeEach(async () => {
   clock = Date.UTC(2026, 0, 1);
   backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 120, now: () => clock });
-  jar = null;
-  interceptors = [
-    axios.interceptors.request.use((config) => {
-      if (jar) config.headers.set('Cookie', jar);
-      return config;
-    }),
-    axios.interceptors.response.use((res) => {
-      const cookie = (res.headers['set-cookie'] as string[] | undefined)?.[0];
-      if (cookie) jar = cookie.split(';')[0].endsWith('=') ? null : cookie.split(';')[0];
-      return res;
-    }),
-  ];
 });
 afterEach(async () => {
-  axios.interceptors.request.eject(interceptors[0]);
-  axios.interceptors.response.eject(interceptors[1]);
   await backend.close();
 });
 
@@ -41,11 +31,11 @@ const resuming = () =>
 
 /** Ends the signed-in session on the server, as a sign-out elsewhere would; the cookie stays. */
 async function endSessionElsewhere(token: string | null) {
-  const kept = jar;
+  const kept = jar.value;
   await axios.post(`${backend.url}/auth/local/logout`, null, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  jar = kept;
+  jar.value = kept;
 }
 
 async function mailboxCode(email: string): Promise<string | null> {
@@ -100,7 +90,7 @@ describe('local sign-in client', () => {
     const auth = client();
     await auth.loginWithOAuth('google');
     const first = await auth.getAccessToken();
-    const firstCookie = jar;
+    const firstCookie = jar.value;
 
     clock += 120_000 - REFRESH_MARGIN_MS + 1_000;
     const tokens = await Promise.all([auth.getAccessToken(), auth.getAccessToken()]);
@@ -109,7 +99,7 @@ describe('local sign-in client', () => {
     expect(tokens[1]).toBe(tokens[0]);
     expect((await me(tokens[0])).status).toBe(200);
     // The refresh token was replaced in the cookie.
-    expect(jar).not.toBe(firstCookie);
+    expect(jar.value).not.toBe(firstCookie);
   });
 
   it('ends the service session when its refresh is refused', async () => {
@@ -135,13 +125,13 @@ describe('local sign-in client', () => {
   it('signs out by the cookie once the access token has run out', async () => {
     const auth = client();
     await auth.loginWithOAuth('google');
-    const cookie = jar;
+    const cookie = jar.value;
     clock += 121_000;
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(auth.getState().user).toBeNull();
 
     // A reload with the old cookie finds nobody.
-    jar = cookie;
+    jar.value = cookie;
     await expect(resuming().resume()).resolves.toBeNull();
   });
 
@@ -197,5 +187,108 @@ describe('local sign-in client', () => {
       await expect(relaunched.getAccessToken()).resolves.toBeNull();
       expect(relaunched.getState()).toEqual({ isReady: true, user: null });
     });
+  });
+});
+
+describe('local funding and signing', () => {
+  const BASE_STAND_IN = { id: 8453, name: 'Base' } as FundingRequest['chain'];
+
+  async function signedIn() {
+    const auth = client();
+    const user = await auth.loginWithOAuth('google');
+    const address = embeddedWalletOf(user)!.address;
+    const request: FundingRequest = {
+      address,
+      asset: 'USDC',
+      amount: '12.',
+      chain: BASE_STAND_IN,
+      defaultPaymentMethod: 'card',
+      card: { preferredProvider: 'coinbase' },
+    };
+    return { auth, address, request };
+  }
+
+  const onBase = (address: string) =>
+    balanceOf(backend.context.db, LOCAL_BASE_USDC_ADDRESS, 0n, address);
+
+  it('waits in the sheet with the amount in cents, then pays it once', async () => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet(request);
+    expect(auth.getFunding()).toEqual({ request, cents: 1200, status: 'ready' });
+    // A second funding while one is open is refused.
+    expect(((await rejection(auth.fundWallet(request))) as AuthError).code).toBe(
+      'existing_ui_flow_in_progress',
+    );
+
+    await auth.payFunding();
+    await expect(done).resolves.toBeUndefined();
+    expect(auth.getFunding()).toBeNull();
+    expect(onBase(address)).toBe(12_000_000n);
+  });
+
+  it.each([
+    ['closed by the user', 'cancel', FUNDING_CANCELLED_CODE, 'The funding was closed'],
+    [
+      'declined by the card service (.13)',
+      '5.13',
+      'provider_transaction_failed',
+      'Your card was declined.',
+    ],
+  ])('fails when %s', async (_case, how, code, message) => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet({ ...request, amount: how === 'cancel' ? request.amount : how });
+    if (how === 'cancel') auth.cancelFunding();
+    else await auth.payFunding();
+    const failure = (await rejection(done)) as AuthError;
+    expect([failure.code, failure.message]).toEqual([code, message]);
+    expect(auth.getFunding()).toBeNull();
+    expect(onBase(address)).toBe(0n);
+  });
+
+  it('keeps the sheet after a lost reply, and the next try pays once', async () => {
+    const { auth, address, request } = await signedIn();
+    const done = auth.fundWallet(request);
+    // The payment reaches the server; its reply does not reach the app.
+    const lose = axios.interceptors.response.use(() => {
+      throw new Error('socket hang up');
+    });
+    await auth.payFunding();
+    axios.interceptors.response.eject(lose);
+    expect(auth.getFunding()?.status).toBe('retry');
+    expect(onBase(address)).toBe(12_000_000n);
+
+    await auth.payFunding();
+    await expect(done).resolves.toBeUndefined();
+    expect(onBase(address)).toBe(12_000_000n);
+  });
+
+  it('refuses an amount that is not above zero before any sheet opens', async () => {
+    const { auth, request } = await signedIn();
+    const failure = (await rejection(auth.fundWallet({ ...request, amount: '0.' }))) as AuthError;
+    expect(failure.code).toBe('amount_not_specified');
+    expect(auth.getFunding()).toBeNull();
+  });
+
+  it("signs a message with the user's wallet through its provider, and for it alone", async () => {
+    const { auth, address } = await signedIn();
+    const wallets = auth.getEthereumWallets();
+    expect(wallets.map((w) => w.address)).toEqual([address]);
+    // The same list until the user changes.
+    expect(auth.getEthereumWallets()).toBe(wallets);
+    const provider = await wallets[0].getProvider();
+    expect(await provider.request({ method: 'eth_requestAccounts' })).toEqual([address]);
+    const signature = await provider.request({ method: 'personal_sign', params: ['hi', address] });
+    expect(signature).toBe(localWalletSignature(backend.context, address, 'hi'));
+    const other = '0x52908400098527886E0F7030069857D2E4169EE7';
+    expect(
+      (
+        (await rejection(
+          provider.request({ method: 'personal_sign', params: ['hi', other] }),
+        )) as AuthError
+      ).code,
+    ).toBe('wallet_not_owned');
+
+    await auth.logout();
+    expect(auth.getEthereumWallets()).toEqual([]);
   });
 });

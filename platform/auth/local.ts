@@ -1,6 +1,18 @@
 import axios, { type AxiosResponse } from 'axios';
 
-import type { AuthError, AuthServiceClient, AuthState, AuthUser, EmbeddedWallet } from './types';
+import { dollarTextToCents } from '@/foundation/format';
+
+import { FUNDING_CANCELLED_CODE } from './funding';
+import type {
+  AuthError,
+  AuthServiceClient,
+  AuthState,
+  AuthUser,
+  EmbeddedWallet,
+  EthereumProvider,
+  EthereumWallet,
+  FundingRequest,
+} from './types';
 
 // The local form of the authentication service: it signs in against the local back end's
 // stand-in routes. The access token is kept in memory only; the refresh token never reaches
@@ -35,10 +47,35 @@ export type LocalAuthOptions = {
   resumeSession?: boolean;
 };
 
+/**
+ * The funding sheet's state: the request, its amount in cents, and whether the payment is
+ * on its way or must be tried again (a reply lost on its way; the same payment id is sent).
+ */
+export type LocalFunding = {
+  request: FundingRequest;
+  cents: number;
+  status: 'ready' | 'paying' | 'retry';
+};
+
 export type LocalAuthClient = AuthServiceClient & {
   /** Asks once for the session of an earlier launch; the provider calls it when it mounts. */
   resume(): Promise<string | null>;
+  /** The funding waiting in the local sheet, or null. */
+  getFunding(): LocalFunding | null;
+  subscribeFunding(listener: () => void): () => void;
+  /** Pays the waiting funding by card; one payment at a time. */
+  payFunding(): Promise<void>;
+  /** Closes the sheet: the funding fails with "funding_flow_cancelled". */
+  cancelFunding(): void;
 };
+
+/** Said when the card payment's reply was lost; trying again pays at most once. */
+export const FUNDING_RETRY_TEXT = 'The card service did not answer. Try again.';
+
+function randomId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 export function authError(code: string, message: string): AuthError {
   const error = new Error(message) as AuthError;
@@ -69,6 +106,36 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
   let tokens: Tokens | null = null;
   let refreshing: Promise<string | null> | null = null;
   let resuming: Promise<string | null> | null = null;
+  let wallets: { user: AuthUser | null; list: readonly EthereumWallet[] } = {
+    user: null,
+    list: [],
+  };
+
+  // The one waiting funding; its snapshot is replaced on every change, for the sheet.
+  type PendingFunding = LocalFunding & {
+    id: string;
+    resolve(): void;
+    reject(error: AuthError): void;
+  };
+  let funding: PendingFunding | null = null;
+  let fundingView: LocalFunding | null = null;
+  const fundingListeners = new Set<() => void>();
+
+  function publishFunding() {
+    fundingView = funding
+      ? { request: funding.request, cents: funding.cents, status: funding.status }
+      : null;
+    for (const listener of [...fundingListeners]) listener();
+  }
+
+  /** Ends a funding that is still the waiting one. */
+  function settleFunding(pending: PendingFunding, error?: AuthError) {
+    if (funding !== pending) return;
+    funding = null;
+    publishFunding();
+    if (error) pending.reject(error);
+    else pending.resolve();
+  }
 
   function setState(next: AuthState) {
     state = next;
@@ -110,7 +177,75 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
     tokens = null;
     refreshing = null;
     resumable = false;
+    if (funding) settleFunding(funding, authError('not_logged_in', 'Signed out'));
     if (state.user || !state.isReady) setState({ isReady: true, user: null });
+  }
+
+  async function signedInToken(what: string): Promise<string> {
+    const token = await client.getAccessToken();
+    if (!token) throw authError('not_logged_in', `Sign in before ${what}`);
+    return token;
+  }
+
+  function providerFor(address: string): EthereumProvider {
+    return {
+      async request({ method, params = [] }) {
+        switch (method) {
+          case 'eth_accounts':
+          case 'eth_requestAccounts':
+            return [address];
+          case 'personal_sign': {
+            const [message, signer] = params;
+            if (typeof message !== 'string' || typeof signer !== 'string')
+              throw authError('invalid_params', 'personal_sign takes a message and an address');
+            if (signer.toLowerCase() !== address.toLowerCase())
+              throw authError('wallet_not_owned', 'This provider signs for its own wallet only');
+            const token = await signedInToken('signing');
+            const reply = await call<{ signature: string }>(
+              '/auth/local/wallets/sign',
+              { address, message },
+              token,
+            );
+            return reply.signature;
+          }
+          default:
+            throw authError('unsupported_method', `${method} is not supported`);
+        }
+      },
+    };
+  }
+
+  async function pay(pending: PendingFunding) {
+    const { request } = pending;
+    try {
+      const token = await signedInToken('adding funds');
+      await call(
+        '/auth/local/funding',
+        {
+          funding_id: pending.id,
+          address: request.address,
+          asset: request.asset,
+          amount: request.amount,
+          chain_id: request.chain.id,
+          payment_method: request.defaultPaymentMethod,
+          card_provider: request.card.preferredProvider,
+        },
+        token,
+      );
+    } catch (error) {
+      const failure = error as AuthError;
+      if (failure.code === 'network_error') {
+        // Not a failure until the card service says so: the sheet stays for another try.
+        if (funding === pending) {
+          pending.status = 'retry';
+          publishFunding();
+        }
+        return;
+      }
+      settleFunding(pending, failure);
+      return;
+    }
+    settleFunding(pending);
   }
 
   async function resumeFromCookie(): Promise<string | null> {
@@ -154,7 +289,7 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
     }
   }
 
-  return {
+  const client: LocalAuthClient = {
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -212,5 +347,58 @@ export function createLocalAuthClient(options: LocalAuthOptions): LocalAuthClien
       );
       if (tokens) setState({ isReady: true, user: reply.user });
     },
+
+    getEthereumWallets() {
+      if (wallets.user !== state.user) {
+        const wallet = embeddedWalletOf(state.user);
+        wallets = {
+          user: state.user,
+          list: wallet
+            ? [{ address: wallet.address, getProvider: async () => providerFor(wallet.address) }]
+            : [],
+        };
+      }
+      return wallets.list;
+    },
+
+    fundWallet(request) {
+      if (!state.user)
+        return Promise.reject(authError('not_logged_in', 'Sign in before adding funds'));
+      if (funding)
+        return Promise.reject(
+          authError('existing_ui_flow_in_progress', 'A funding is already open'),
+        );
+      const cents = dollarTextToCents(request.amount);
+      if (cents === null || cents <= 0)
+        return Promise.reject(authError('amount_not_specified', 'Enter an amount above zero'));
+      return new Promise<void>((resolve, reject) => {
+        funding = { request, cents, status: 'ready', id: randomId(), resolve, reject };
+        publishFunding();
+      });
+    },
+
+    getFunding: () => fundingView,
+    subscribeFunding(listener) {
+      fundingListeners.add(listener);
+      return () => {
+        fundingListeners.delete(listener);
+      };
+    },
+
+    async payFunding() {
+      const pending = funding;
+      if (!pending || pending.status === 'paying') return;
+      pending.status = 'paying';
+      publishFunding();
+      await pay(pending);
+    },
+
+    cancelFunding() {
+      const pending = funding;
+      // A payment on its way is not taken back by closing the sheet.
+      if (!pending || pending.status === 'paying') return;
+      settleFunding(pending, authError(FUNDING_CANCELLED_CODE, 'The funding was closed'));
+    },
   };
+  return client;
 }

@@ -1,7 +1,7 @@
 import type { User } from '@privy-io/expo';
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { megaeth } from 'viem/chains';
+import { base, megaeth } from 'viem/chains';
 
 import { privyFake } from '@/test/privy-sdk-fake';
 
@@ -309,6 +309,53 @@ describe('the phone form of the sign-in service', () => {
 
     expect(privyFake.addSigners).toHaveBeenCalledWith({ address: WALLET.address, signers });
     expect(hooks.result.current.wallet?.delegated).toBe(true);
+  });
+
+  describe('funding and wallets', () => {
+    const REQUEST = {
+      address: WALLET.address,
+      asset: 'USDC' as const,
+      amount: '12.',
+      chain: base,
+      defaultPaymentMethod: 'card' as const,
+      card: { preferredProvider: 'coinbase' as const },
+    };
+
+    it("hands the request to the vendor's funding sheet as it stands", async () => {
+      const { wrapper } = setup();
+      const { result } = renderHook(() => native.useFundWallet(), { wrapper });
+      await act(() => result.current.fundWallet(REQUEST));
+      expect(privyFake.fundWallet).toHaveBeenCalledWith(REQUEST);
+    });
+
+    it("passes the vendor's failure on unchanged, its code included", async () => {
+      const { wrapper } = setup();
+      const closed = vendorError('funding_flow_cancelled', 'User exited the funding flow');
+      privyFake.fundWallet.mockRejectedValueOnce(closed);
+      const { result } = renderHook(() => native.useFundWallet(), { wrapper });
+      await expect(result.current.fundWallet(REQUEST)).rejects.toBe(closed);
+    });
+
+    it("lists the vendor's embedded wallets with their providers, anew when the list changes", async () => {
+      const { wrapper } = setup();
+      const provider = { request: jest.fn() };
+      const { result } = renderHook(() => native.useEmbeddedEthereumWallets(), { wrapper });
+      expect(result.current).toEqual([]);
+
+      act(() =>
+        privyFake.setState({
+          wallets: [{ address: WALLET.address, getProvider: async () => provider }],
+        }),
+      );
+      const first = result.current;
+      expect(first.map((w) => w.address)).toEqual([WALLET.address]);
+      await expect(first[0].getProvider()).resolves.toBe(provider);
+
+      act(() => privyFake.setState({ isReady: true }));
+      expect(result.current).toBe(first);
+      act(() => privyFake.setState({ wallets: [] }));
+      expect(result.current).toEqual([]);
+    });
   });
 
   it("draws the vendor's own sheets in the dark scheme", () => {

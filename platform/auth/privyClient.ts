@@ -1,4 +1,5 @@
-import { createPrivyClient, type User } from '@privy-io/expo';
+import { createPrivyClient, type ConnectedEthereumWallet, type User } from '@privy-io/expo';
+import type { FundingConfig } from '@privy-io/expo/ui';
 import type { Chain } from 'viem';
 
 import { authError } from './local';
@@ -8,6 +9,8 @@ import type {
   AuthSettings,
   AuthState,
   AuthUser,
+  EthereumProvider,
+  EthereumWallet,
   OAuthProvider,
   SessionSigner,
 } from './types';
@@ -24,6 +27,7 @@ export type VendorActions = {
   loginWithCode(args: { email: string; code: string }): Promise<User | undefined>;
   loginWithOAuth(args: { provider: OAuthProvider }): Promise<User | undefined>;
   addSigners(args: { address: string; signers: SessionSigner[] }): Promise<{ user: User }>;
+  fundWallet(config: FundingConfig): Promise<void>;
 };
 
 export type PrivyAuthClient = AuthServiceClient & {
@@ -31,6 +35,8 @@ export type PrivyAuthClient = AuthServiceClient & {
   connect(supportedChains?: readonly [Chain, ...Chain[]]): VendorClient;
   attach(actions: VendorActions | null): void;
   report(isReady: boolean, user: User | null): void;
+  /** The vendor's list of the user's embedded Ethereum wallets. */
+  reportWallets(wallets: readonly ConnectedEthereumWallet[]): void;
   /** The vendor's OAuth flow has a user (it may still fail to return to the app). */
   oauthSucceeded(user: User): void;
 };
@@ -57,6 +63,8 @@ export function createPrivyAuthClient(
   let actions: VendorActions | null = null;
   let gaveUpWaiting = false;
   const waiters = new Set<() => void>();
+  let vendorWallets: readonly ConnectedEthereumWallet[] | null = null;
+  let wallets: readonly EthereumWallet[] = [];
   // The running OAuth attempt's early success callback.
   let oauthSuccess: ((user: AuthUser) => void) | null = null;
 
@@ -130,6 +138,18 @@ export function createPrivyAuthClient(
       wake();
     },
 
+    reportWallets(next) {
+      if (next === vendorWallets) return;
+      vendorWallets = next;
+      wallets = next.map((wallet) => ({
+        address: wallet.address,
+        getProvider: async () => (await wallet.getProvider()) as EthereumProvider,
+      }));
+      for (const listener of [...listeners]) listener();
+    },
+
+    getEthereumWallets: () => wallets,
+
     oauthSucceeded(user) {
       const mapped = signedIn(user);
       oauthSuccess?.(mapped);
@@ -177,6 +197,18 @@ export function createPrivyAuthClient(
     async addSessionSigners(address, signers) {
       const { user } = await requireActions().addSigners({ address, signers });
       if (state.user) setUser(mapUser(user));
+    },
+
+    async fundWallet(request) {
+      // The vendor's errors (their codes: "funding_flow_cancelled", ...) reach the caller as they are.
+      await requireActions().fundWallet({
+        address: request.address,
+        asset: request.asset,
+        amount: request.amount,
+        chain: request.chain,
+        defaultPaymentMethod: request.defaultPaymentMethod,
+        card: request.card,
+      });
     },
   };
 }

@@ -8,6 +8,8 @@ import type {
   AuthState,
   AuthUser,
   EmailLoginOptions,
+  EthereumWallet,
+  FundingRequest,
   OAuthLoginOptions,
 } from './types';
 
@@ -127,3 +129,23 @@ export const useSessionSigners = (() => {
   );
   return useMemo(() => ({ addSessionSigners }), [addSessionSigners]);
 }) satisfies AuthApi['useSessionSigners'];
+
+export const useFundWallet = (() => {
+  const client = useClient();
+  const fundWallet = useCallback(
+    (request: FundingRequest) => requireClient(client).fundWallet(request),
+    [client],
+  );
+  return useMemo(() => ({ fundWallet }), [fundWallet]);
+}) satisfies AuthApi['useFundWallet'];
+
+const NO_WALLETS: readonly EthereumWallet[] = [];
+
+export const useEmbeddedEthereumWallets = (() => {
+  const client = useClient();
+  return useSyncExternalStore(
+    client ? client.subscribe : noSubscription,
+    client ? client.getEthereumWallets : () => NO_WALLETS,
+    client ? client.getEthereumWallets : () => NO_WALLETS,
+  );
+}) satisfies AuthApi['useEmbeddedEthereumWallets'];

@@ -40,6 +40,30 @@ export type SessionSigner = { signerId: string; policyIds: string[] };
 /** A sign-in failure; `code` names the service's reason ("login_flow_closed", ...). */
 export type AuthError = Error & { code?: string; error?: string };
 
+/** A wallet's signing provider: EIP-1193 requests ("eth_requestAccounts", "personal_sign", ...). */
+export type EthereumProvider = {
+  request(args: { method: string; params?: readonly unknown[] }): Promise<unknown>;
+};
+
+/** One of the user's embedded Ethereum wallets, with its provider fetched on request. */
+export type EthereumWallet = {
+  address: string;
+  getProvider(): Promise<EthereumProvider>;
+};
+
+/**
+ * A card purchase of a stablecoin for a wallet, through the service's own funding sheet.
+ * `amount` is the dollar text as the user typed it.
+ */
+export type FundingRequest = {
+  address: string;
+  asset: 'USDC';
+  amount: string;
+  chain: Chain;
+  defaultPaymentMethod: 'card';
+  card: { preferredProvider: 'coinbase' };
+};
+
 /** The client object of the service: what code outside components uses. */
 export type AuthClient = {
   /** The current access token, refreshed when needed; null when signed out. */
@@ -56,6 +80,13 @@ export type AuthServiceClient = AuthClient & {
   sendEmailCode(email: string): Promise<void>;
   loginWithEmailCode(email: string, code: string): Promise<AuthUser>;
   addSessionSigners(address: string, signers: SessionSigner[]): Promise<void>;
+  /**
+   * Opens the service's funding sheet. Settles when the purchase went through; fails with an
+   * `AuthError` whose code is "funding_flow_cancelled" when the user closed the sheet.
+   */
+  fundWallet(request: FundingRequest): Promise<void>;
+  /** The user's embedded Ethereum wallets; the same list until it changes (`subscribe`). */
+  getEthereumWallets(): readonly EthereumWallet[];
 };
 
 export type OAuthLoginOptions = {
@@ -99,4 +130,7 @@ export type AuthApi = {
   useSessionSigners(): {
     addSessionSigners(args: { address: string; signers: SessionSigner[] }): Promise<void>;
   };
+  useFundWallet(): { fundWallet(request: FundingRequest): Promise<void> };
+  /** The user's embedded Ethereum wallets, first the one the service made at login. */
+  useEmbeddedEthereumWallets(): readonly EthereumWallet[];
 };

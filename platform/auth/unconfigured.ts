@@ -1,5 +1,5 @@
 import { authError } from './local';
-import type { AuthServiceClient, AuthSettings, AuthState } from './types';
+import type { AuthServiceClient, AuthSettings, AuthState, EthereumWallet } from './types';
 
 // A phone build made without the vendor's ids: it says so at every sign-in, instead of
 // starting the vendor's SDK with empty ids and failing somewhere later.
@@ -14,6 +14,7 @@ export function isAuthServiceConfigured(settings: Pick<AuthSettings, 'appId' | '
 }
 
 const SIGNED_OUT: AuthState = { isReady: true, user: null };
+const NO_WALLETS: readonly EthereumWallet[] = [];
 
 export function createUnconfiguredAuthClient(): AuthServiceClient {
   const refuse = () => Promise.reject(authError(NOT_CONFIGURED_CODE, NOT_CONFIGURED_TEXT));
@@ -26,5 +27,7 @@ export function createUnconfiguredAuthClient(): AuthServiceClient {
     sendEmailCode: refuse,
     loginWithEmailCode: refuse,
     addSessionSigners: refuse,
+    fundWallet: refuse,
+    getEthereumWallets: () => NO_WALLETS,
   };
 }

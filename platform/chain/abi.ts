@@ -51,3 +51,58 @@ export const gachaMachineAbi = [
 ] as const;
 
 export const GIFT_CARD_TOKEN_ID = 1n;
+
+/**
+ * The gacha pool (the machine's address): one event per executed batch of draws, naming the
+ * drawer, a tier entry per card (5 bytes each, the tier in the last) and the first draw id.
+ */
+export const gachaPoolAbi = [
+  {
+    type: 'event',
+    name: 'DrawBatchExecuted',
+    inputs: [
+      { name: 'user', type: 'address', indexed: true },
+      { name: 'tierData', type: 'bytes', indexed: false },
+      { name: 'count', type: 'uint256', indexed: false },
+      { name: 'startDrawId', type: 'uint256', indexed: false },
+    ],
+  },
+  {
+    type: 'function',
+    name: 'cardNFT',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ name: '', type: 'address' }],
+  },
+] as const;
+
+/** The card NFT (ERC-721): what each minted card was drawn as, and its metadata document. */
+export const cardNftAbi = [
+  {
+    type: 'function',
+    name: 'getDrawData',
+    stateMutability: 'view',
+    inputs: [{ name: 'tokenId', type: 'uint256' }],
+    outputs: [
+      { name: 'tier', type: 'uint8' },
+      { name: 'epochId', type: 'uint32' },
+      { name: 'cardId', type: 'bytes32' },
+    ],
+  },
+  {
+    type: 'function',
+    name: 'tokenURI',
+    stateMutability: 'view',
+    inputs: [{ name: 'tokenId', type: 'uint256' }],
+    outputs: [{ name: '', type: 'string' }],
+  },
+  {
+    type: 'event',
+    name: 'Transfer',
+    inputs: [
+      { name: 'from', type: 'address', indexed: true },
+      { name: 'to', type: 'address', indexed: true },
+      { name: 'tokenId', type: 'uint256', indexed: true },
+    ],
+  },
+] as const;

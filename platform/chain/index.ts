@@ -1,4 +1,10 @@
-export { gachaMachineAbi, giftCard1155Abi, GIFT_CARD_TOKEN_ID } from './abi';
+export {
+  cardNftAbi,
+  gachaMachineAbi,
+  gachaPoolAbi,
+  giftCard1155Abi,
+  GIFT_CARD_TOKEN_ID,
+} from './abi';
 export {
   arbitrum,
   base,
@@ -29,4 +35,23 @@ export {
   type TransferSingle,
 } from './watch';
 export { formatUnits } from './units';
+export {
+  createSocketChainPort,
+  decodeDrawBatchExecuted,
+  drawBatchExecutedTopic,
+  erc721TransferTopic,
+  readCardNftAddress,
+  readDrawData,
+  readTokenUri,
+  topicToBigInt,
+} from './live';
 export type { Address, ChainCall, ChainPort, Hex, LogFilter, RawLog } from './types';
+export type {
+  ChainLog,
+  ChainReceipt,
+  DrawBatch,
+  DrawData,
+  LogWatch,
+  SocketChainOptions,
+  SocketChainPort,
+} from './types';

@@ -28,3 +28,59 @@ export type ChainPort = {
   getBlockNumber(): Promise<bigint>;
   getLogs(filter: LogFilter): Promise<RawLog[]>;
 };
+
+/** A log as a socket subscription or a transaction receipt delivers it. */
+export type ChainLog = {
+  address: Address;
+  topics: Hex[];
+  data: Hex;
+  transactionHash: Hex | null;
+  /** Position in its block; null when the node sent none. */
+  logIndex: number | null;
+};
+
+export type ChainReceipt = {
+  transactionHash: Hex;
+  status: 'success' | 'reverted';
+  logs: ChainLog[];
+};
+
+/** A subscription to the logs of one contract. */
+export type LogWatch = {
+  address: Address;
+  /** Topic filters by position; null matches anything. */
+  topics: (Hex | null)[];
+  onLogs(logs: ChainLog[]): void;
+  onError(error: unknown): void;
+};
+
+/** A chain over one WebSocket connection: reads, receipts and log subscriptions. */
+export type SocketChainPort = {
+  call: ChainCall;
+  getTransactionReceipt(hash: Hex): Promise<ChainReceipt | null>;
+  /** Subscribes at once; returns the function that ends the subscription. */
+  watchLogs(watch: LogWatch): () => void;
+  /** Closes the connection and stops its reconnection. */
+  close(): void;
+};
+
+export type SocketChainOptions = {
+  wsUrl: string;
+  /** The transport's own reconnection: how often and how far apart. */
+  reconnect: { attempts: number; delayMs: number };
+  /** Keep-alive pings on the open connection. */
+  keepAlive: boolean;
+  /** Per request; the transport's own default when not given. */
+  timeoutMs?: number;
+};
+
+/** One decoded DrawBatchExecuted event of the gacha pool. */
+export type DrawBatch = {
+  user: Address;
+  tierData: Hex;
+  count: bigint;
+  startDrawId: bigint;
+};
+
+/** What the card NFT records of one minted card. */
+export type DrawData = { tier: number; epochId: number; cardId: Hex };

@@ -22,3 +22,16 @@ describe.each([
     expect(hash.hexDigest()).toBe(reference.digest('hex'));
   });
 });
+
+describe.each([
+  ['portable form', portable.md5Hex],
+  ['Node form', node.md5Hex],
+])('MD5, %s', (_, md5Hex) => {
+  it.each([
+    ['the empty text', ''],
+    ['an image address with a query', 'https://cdn.example/cards/IMG.JPG?v=2#top'],
+    ['text beyond ASCII', 'Pokémon カード'],
+  ])('matches the reference for %s', (_, text) => {
+    expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
+});

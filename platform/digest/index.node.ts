@@ -11,3 +11,6 @@ export const createSha256 = (() => {
     hexDigest: () => hash.digest('hex'),
   };
 }) satisfies DigestApi['createSha256'];
+
+export const md5Hex = ((text) =>
+  createHash('md5').update(text, 'utf8').digest('hex')) satisfies DigestApi['md5Hex'];

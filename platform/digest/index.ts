@@ -1,5 +1,6 @@
+import { md5 } from '@noble/hashes/legacy';
 import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import type { DigestApi } from './types';
 
@@ -12,3 +13,5 @@ export const createSha256 = (() => {
     hexDigest: () => bytesToHex(hash.digest()),
   };
 }) satisfies DigestApi['createSha256'];
+
+export const md5Hex = ((text) => bytesToHex(md5(utf8ToBytes(text)))) satisfies DigestApi['md5Hex'];

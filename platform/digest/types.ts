@@ -5,4 +5,8 @@ export type Sha256 = {
   hexDigest(): string;
 };
 
-export type DigestApi = { createSha256(): Sha256 };
+export type DigestApi = {
+  createSha256(): Sha256;
+  /** MD5 of the text's UTF-8 bytes, lower-case hexadecimal (32 digits): a name, not a seal. */
+  md5Hex(text: string): string;
+};

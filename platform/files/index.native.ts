@@ -54,6 +54,10 @@ export const files: FilesApi = {
       async read(maxBytes) {
         return handle.readBytes(maxBytes);
       },
+      async skip(bytes) {
+        const size = handle.size ?? 0;
+        handle.offset = Math.min(size, (handle.offset ?? 0) + Math.max(0, bytes));
+      },
       async close() {
         handle.close();
       },
@@ -72,4 +76,6 @@ export const files: FilesApi = {
       },
     };
   },
+  // The image view reads local files by their own address.
+  displayUri: async (uri) => uri,
 };

@@ -31,11 +31,24 @@ async function fileHandle(uri: string, create: boolean) {
   return dir.getFileHandle(name, { create });
 }
 
+// The page's object addresses of files shown so far; one per file, let go with the file.
+const displayUris = new Map<string, string>();
+
+function forgetDisplayUris(uri: string): void {
+  for (const [path, address] of displayUris) {
+    if (path === uri || (uri.endsWith('/') && path.startsWith(uri))) {
+      URL.revokeObjectURL(address);
+      displayUris.delete(path);
+    }
+  }
+}
+
 async function readFile(uri: string): Promise<File> {
   return (await fileHandle(uri, false)).getFile();
 }
 
 async function writeWhole(uri: string, data: Blob | string): Promise<void> {
+  forgetDisplayUris(uri);
   const writable = await (await fileHandle(uri, true)).createWritable();
   await writable.write(data);
   await writable.close();
@@ -61,6 +74,7 @@ export const files: FilesApi = {
     await directoryOf(partsOf(uri), true);
   },
   async remove(uri) {
+    forgetDisplayUris(uri);
     const parts = partsOf(uri);
     const name = parts.pop();
     if (!name) return;
@@ -89,10 +103,14 @@ export const files: FilesApi = {
         offset = end;
         return bytes;
       },
+      async skip(bytes) {
+        offset = Math.min(file.size, offset + Math.max(0, bytes));
+      },
       async close() {},
     };
   },
   async openWriter(uri) {
+    forgetDisplayUris(uri);
     const writable = await (
       await fileHandle(uri, true)
     ).createWritable({
@@ -104,5 +122,12 @@ export const files: FilesApi = {
       },
       close: () => writable.close(),
     };
+  },
+  async displayUri(uri) {
+    const known = displayUris.get(uri);
+    if (known) return known;
+    const address = URL.createObjectURL(await readFile(uri));
+    displayUris.set(uri, address);
+    return address;
   },
 };

@@ -3,6 +3,7 @@
 import { constants, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import type { FilesApi, FileWriter } from './types';
 
@@ -75,11 +76,17 @@ export const files: FilesApi = {
   },
   async openReader(target) {
     const handle = await fs.open(target, constants.O_RDONLY);
+    const { size } = await handle.stat();
+    let position = 0;
     return {
       async read(maxBytes) {
         const buffer = Buffer.allocUnsafe(maxBytes);
-        const { bytesRead } = await handle.read(buffer, 0, maxBytes, null);
+        const { bytesRead } = await handle.read(buffer, 0, maxBytes, position);
+        position += bytesRead;
         return new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead);
+      },
+      async skip(bytes) {
+        position = Math.min(size, position + Math.max(0, bytes));
       },
       close: () => handle.close(),
     };
@@ -103,4 +110,5 @@ export const files: FilesApi = {
       },
     };
   },
+  displayUri: async (target) => pathToFileURL(target).href,
 };

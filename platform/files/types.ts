@@ -5,6 +5,8 @@ export type FileInfo = { exists: boolean; size: number };
 export type FileReader = {
   /** Up to `maxBytes` next bytes; an empty array at the end of the file. */
   read(maxBytes: number): Promise<Uint8Array>;
+  /** Moves the read position forward without reading; never past the end of the file. */
+  skip(bytes: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -38,4 +40,9 @@ export type FilesApi = {
   openReader(path: string): Promise<FileReader>;
   /** Creates the file empty (replacing one) and opens it for writing. */
   openWriter(path: string): Promise<FileWriter>;
+  /**
+   * An address the image view can show the file from: the file's own address on a device, a
+   * short-lived object address of the page in the browser (let go when the file is removed).
+   */
+  displayUri(path: string): Promise<string>;
 };

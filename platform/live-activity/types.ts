@@ -9,7 +9,13 @@ export type GachaLiveActivityHandle = {
 };
 
 export interface LiveActivityApi {
+  /** Whether this device shows live activities at all (iOS only). */
+  LIVE_ACTIVITIES_AVAILABLE: boolean;
   useGachaLiveActivity(): GachaLiveActivityHandle;
+  /** Starts an activity with these layouts; its id, or null where none can be shown. */
+  startLiveActivity(variants: LiveActivityVariants): Promise<string | null>;
+  /** Redraws a running activity with new layouts. */
+  updateLiveActivity(activityId: string, variants: LiveActivityVariants): Promise<void>;
   /** Ends one activity by the id a push message carries. */
   stopLiveActivityById(activityId: string): Promise<void>;
   /** Ends every activity of the app (start-up, and the fallback of a failed stop). */
@@ -21,6 +27,8 @@ export type LiveElement =
   | {
       kind: 'row' | 'column';
       spacing?: number;
+      /** Children centred across the stack; leading otherwise. */
+      centred?: boolean;
       background?: string;
       cornerRadius?: number;
       children: LiveElement[];
@@ -37,11 +45,22 @@ export type LiveElement =
       width?: number;
     }
   | { kind: 'image'; asset: string; width: number; height: number; cornerRadius?: number }
+  | {
+      kind: 'progress';
+      /** From 0 to `max`. */
+      value: number;
+      max: number;
+      color: string;
+      trackColor: string;
+      height: number;
+      cornerRadius: number;
+    }
   | { kind: 'spacer' };
 
 export type FontWeight = 'medium' | 'semibold';
 
-export type GachaLiveActivityVariants = {
+/** The layouts of one activity: the lock screen and the Dynamic Island's presentations. */
+export type LiveActivityVariants = {
   lockScreen: { content: LiveElement | null; activityBackgroundTint: string };
   island: {
     keylineTint: string;
@@ -52,3 +71,5 @@ export type GachaLiveActivityVariants = {
     expandedBottom: LiveElement;
   };
 };
+
+export type GachaLiveActivityVariants = LiveActivityVariants;

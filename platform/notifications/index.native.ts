@@ -3,7 +3,12 @@ import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { messageFromTaskPayload, textFields } from './taskPayload';
-import type { NotificationData, NotificationsApi, PushMessage } from './types';
+import type {
+  NotificationData,
+  NotificationsApi,
+  PushMessage,
+  ScheduledNotification,
+} from './types';
 
 const BACKGROUND_TASK = 'kestrune-background-push';
 
@@ -109,11 +114,36 @@ export const getToken = (async () => {
   return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 }) satisfies NotificationsApi['getToken'];
 
-export const scheduleNotification = (async ({ title, body, data, seconds }) =>
-  Notifications.scheduleNotificationAsync({
+export const getPermissionStatus = (async () => {
+  const { status } = await Notifications.getPermissionsAsync();
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}) satisfies NotificationsApi['getPermissionStatus'];
+
+function triggerOf(notification: ScheduledNotification): Notifications.NotificationTriggerInput {
+  if ('daily' in notification) {
+    const { hour, minute } = notification.daily;
+    // Local notifications go out on the app's one channel.
+    return {
+      type: Notifications.SchedulableTriggerInputTypes.DAILY,
+      hour,
+      minute,
+      channelId: 'default',
+    };
+  }
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+    seconds: notification.seconds,
+  };
+}
+
+export const scheduleNotification = (async (notification) => {
+  const { identifier, title, body, data } = notification;
+  return Notifications.scheduleNotificationAsync({
+    ...(identifier ? { identifier } : null),
     content: { title, body, data: data ?? {} },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds },
-  })) satisfies NotificationsApi['scheduleNotification'];
+    trigger: triggerOf(notification),
+  });
+}) satisfies NotificationsApi['scheduleNotification'];
 
 export const cancelScheduledNotification = (async (identifier: string) => {
   await Notifications.cancelScheduledNotificationAsync(identifier);
@@ -122,7 +152,9 @@ export const cancelScheduledNotification = (async (identifier: string) => {
 export type {
   MessageHandler,
   NotificationData,
+  NotificationPermissionStatus,
   NotificationsApi,
+  NotificationTrigger,
   PushMessage,
   ScheduledNotification,
 } from './types';

@@ -4,6 +4,7 @@ export {
   createDefaultChannel,
   getInitialMessage,
   getLastNotificationResponseData,
+  getPermissionStatus,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -16,7 +17,9 @@ export {
 export type {
   MessageHandler,
   NotificationData,
+  NotificationPermissionStatus,
   NotificationsApi,
+  NotificationTrigger,
   PushMessage,
   ScheduledNotification,
 } from './types';

@@ -1,7 +1,14 @@
 import { config } from '@/foundation/constants';
 import { defaultStore } from '@/foundation/storage';
 
-import type { MessageHandler, NotificationData, NotificationsApi, PushMessage } from './types';
+import type {
+  MessageHandler,
+  NotificationData,
+  NotificationPermissionStatus,
+  NotificationsApi,
+  PushMessage,
+  ScheduledNotification,
+} from './types';
 
 // The local form: the dev back end's push channel stands in for the cloud messaging
 // service. The device token is made here, registered by the app like a real one, and this
@@ -104,8 +111,20 @@ export const onNotificationResponse = ((_handler: (data: NotificationData) => vo
 export const getLastNotificationResponseData = (async () =>
   null) satisfies NotificationsApi['getLastNotificationResponseData'];
 
-export const requestPermission = (async () =>
-  undefined) satisfies NotificationsApi['requestPermission'];
+// The local device answers the permission request with yes, as a user who allows notices.
+let permission: NotificationPermissionStatus = 'undetermined';
+
+/** Tests set the answer the user gave. */
+export function setLocalPermissionStatus(status: NotificationPermissionStatus): void {
+  permission = status;
+}
+
+export const requestPermission = (async () => {
+  if (permission === 'undetermined') permission = 'granted';
+}) satisfies NotificationsApi['requestPermission'];
+
+export const getPermissionStatus = (async () =>
+  permission) satisfies NotificationsApi['getPermissionStatus'];
 
 export const getToken = (async () => {
   let token = defaultStore.getString(PUSH_TOKEN_KEY);
@@ -117,10 +136,29 @@ export const getToken = (async () => {
   return token;
 }) satisfies NotificationsApi['getToken'];
 
-// No system notifications here: the schedule is accepted and nothing fires.
-let scheduled = 0;
-export const scheduleNotification = (async (_notification) =>
-  `local-notification-${++scheduled}`) satisfies NotificationsApi['scheduleNotification'];
+// No system notifications here: schedules are kept by identifier, as the device keeps them,
+// and nothing fires.
+const scheduled = new Map<string, ScheduledNotification>();
+let madeIds = 0;
 
-export const cancelScheduledNotification = (async (_identifier: string) =>
-  undefined) satisfies NotificationsApi['cancelScheduledNotification'];
+/** What is scheduled now, in the order it was scheduled. */
+export function localScheduledNotifications(): (ScheduledNotification & { identifier: string })[] {
+  return [...scheduled].map(([identifier, notification]) => ({ ...notification, identifier }));
+}
+
+/** Drops every schedule and the permission answer; tests start clean. */
+export function resetLocalNotifications(): void {
+  scheduled.clear();
+  permission = 'undetermined';
+}
+
+export const scheduleNotification = (async (notification) => {
+  const identifier = notification.identifier ?? `local-notification-${++madeIds}`;
+  scheduled.delete(identifier);
+  scheduled.set(identifier, notification);
+  return identifier;
+}) satisfies NotificationsApi['scheduleNotification'];
+
+export const cancelScheduledNotification = (async (identifier: string) => {
+  scheduled.delete(identifier);
+}) satisfies NotificationsApi['cancelScheduledNotification'];

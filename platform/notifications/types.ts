@@ -9,13 +9,20 @@ export type MessageHandler = (message: PushMessage) => void | Promise<void>;
 /** The data block of a tapped notification that the notification library showed. */
 export type NotificationData = Record<string, unknown>;
 
-/** A local notification fired once after a delay. */
+/** When a local notification fires: once after a delay, or every day at a local time. */
+export type NotificationTrigger = { seconds: number } | { daily: { hour: number; minute: number } };
+
+/** A local notification and when it fires. */
 export type ScheduledNotification = {
+  /** A fixed identifier: scheduling again under it replaces the earlier one. */
+  identifier?: string;
   title: string;
   body: string;
   data?: NotificationData;
-  seconds: number;
-};
+} & NotificationTrigger;
+
+/** Whether the user lets the app notify; "undetermined" until they were asked. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 export interface NotificationsApi {
   /** Foreground notifications only update the badge: no banner, no list entry, no sound. */
@@ -36,9 +43,11 @@ export interface NotificationsApi {
   getLastNotificationResponseData(): Promise<NotificationData | null>;
   /** Asks for permission to notify; the answer is not needed by callers. */
   requestPermission(): Promise<void>;
+  /** Reads the permission to notify without asking for it. */
+  getPermissionStatus(): Promise<NotificationPermissionStatus>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
-  /** Schedules a local notification; resolves with its identifier. */
+  /** Schedules a local notification; resolves with its identifier (the given one, if any). */
   scheduleNotification(notification: ScheduledNotification): Promise<string>;
   cancelScheduledNotification(identifier: string): Promise<void>;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { shareTextFile } from './index.web';
+import { shareImageFile, shareTextFile } from './index.web';
 
 const options = { fileName: 'log.csv', text: 'a,b\n1,2', mimeType: 'text/csv', dialogTitle: 'Log' };
 
@@ -88,5 +88,33 @@ describe('shareTextFile (browser)', () => {
       'Not a plain file name',
     );
     expect(clicks).toEqual([]);
+  });
+});
+
+describe('shareImageFile (browser)', () => {
+  // A data URL, as the browser's share-image download hands it out.
+  const PNG_BYTES = '\x89PNG';
+  const uri = `data:image/png;base64,${btoa(PNG_BYTES)}`;
+
+  it('shares the image bytes under the name, with the title', async () => {
+    nav.canShare = jest.fn(() => true);
+    nav.share = jest.fn(async () => undefined);
+    await shareImageFile({
+      uri,
+      dialogTitle: 'I am up 50.00% playing Kestrune!',
+      fileName: 'p.png',
+    });
+    const shared = (nav.share as jest.Mock).mock.calls[0][0];
+    expect(shared.title).toBe('I am up 50.00% playing Kestrune!');
+    expect(shared.files[0].name).toBe('p.png');
+    expect(shared.files[0].type).toBe('image/png');
+    expect(clicks).toEqual([]);
+  });
+
+  it('downloads the image as "share.png" where the browser cannot share files', async () => {
+    await shareImageFile({ uri });
+    expect(clicks).toEqual([{ href: 'blob:test/1', download: 'share.png' }]);
+    expect(blobs[0].type).toBe('image/png');
+    await expect(readBlob(blobs[0])).resolves.toHaveLength(PNG_BYTES.length);
   });
 });

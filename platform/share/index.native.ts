@@ -1,11 +1,20 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { checkedFileName } from './fileName';
 import type { ShareApi } from './types';
 
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type {
+  ShareApi,
+  ShareImageFileOptions,
+  ShareLinkOptions,
+  ShareLinkResult,
+  ShareTextFileOptions,
+} from './types';
 export { fileNamePart } from './fileName';
+
+export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device';
 
 export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
   const file = new File(Paths.cache, checkedFileName(options.fileName));
@@ -19,4 +28,22 @@ export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
     });
   }
   return file.uri;
+};
+
+export const shareImageFile: ShareApi['shareImageFile'] = async (options) => {
+  if (!(await Sharing.isAvailableAsync())) throw new Error(SHARE_UNAVAILABLE_TEXT);
+  const mimeType = options.mimeType ?? 'image/png';
+  await Sharing.shareAsync(options.uri, {
+    mimeType,
+    dialogTitle: options.dialogTitle,
+    UTI: mimeType === 'image/png' ? 'public.png' : undefined,
+  });
+};
+
+export const shareLink: ShareApi['shareLink'] = async ({ message, url, dialogTitle }) => {
+  // Android takes the message alone (it carries the link); iOS takes both.
+  const result = await Share.share({ message, url }, { dialogTitle });
+  if (result.action === Share.sharedAction)
+    return { outcome: 'shared', activityType: result.activityType ?? null };
+  return { outcome: 'dismissed' };
 };

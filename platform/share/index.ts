@@ -1,4 +1,10 @@
 // Local form (type-check, tools): the browser's.
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type {
+  ShareApi,
+  ShareImageFileOptions,
+  ShareLinkOptions,
+  ShareLinkResult,
+  ShareTextFileOptions,
+} from './types';
 export { fileNamePart } from './fileName';
-export { shareTextFile } from './browser';
+export { shareImageFile, shareLink, shareTextFile } from './browser';

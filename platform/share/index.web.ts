@@ -1,3 +1,9 @@
-export type { ShareApi, ShareTextFileOptions } from './types';
+export type {
+  ShareApi,
+  ShareImageFileOptions,
+  ShareLinkOptions,
+  ShareLinkResult,
+  ShareTextFileOptions,
+} from './types';
 export { fileNamePart } from './fileName';
-export { shareTextFile } from './browser';
+export { shareImageFile, shareLink, shareTextFile } from './browser';

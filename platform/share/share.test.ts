@@ -6,7 +6,7 @@ import {
   sharingFake,
 } from '@/test/share-sdk-fake';
 
-import { fileNamePart, shareTextFile } from './index.native';
+import { fileNamePart, shareImageFile, shareTextFile } from './index.native';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);
 jest.mock('expo-sharing', () => jest.requireActual('@/test/share-sdk-fake').sharingFake);
@@ -74,6 +74,25 @@ describe('shareTextFile (device)', () => {
       expect(cacheFiles.size).toBe(0);
     },
   );
+});
+
+describe('shareImageFile (device)', () => {
+  it('hands the downloaded image to the share sheet as a PNG', async () => {
+    await shareImageFile({ uri: 'file:///cache/share_p_1.png', dialogTitle: 'Line' });
+    expect(sharingFake.shareAsync).toHaveBeenCalledWith('file:///cache/share_p_1.png', {
+      mimeType: 'image/png',
+      dialogTitle: 'Line',
+      UTI: 'public.png',
+    });
+  });
+
+  it('rejects on a device without a share sheet', async () => {
+    setShareAvailable(false);
+    await expect(shareImageFile({ uri: 'file:///cache/a.png' })).rejects.toThrow(
+      'Sharing is not available on this device',
+    );
+    expect(sharingFake.shareAsync).not.toHaveBeenCalled();
+  });
 });
 
 describe('fileNamePart', () => {

@@ -38,6 +38,7 @@ export const openDatabase: SqlApi['openDatabase'] = async (name) => {
 
 export const databaseFiles: SqlApi['databaseFiles'] = {
   exists: async (name) => (await files.info(pathOf(name))).exists,
+  size: async (name) => (await files.info(pathOf(name))).size,
   remove: (name) => files.remove(pathOf(name)),
   rename: (from, to) => files.move(pathOf(from), pathOf(to)),
   adopt: async (source, name) => {

@@ -73,6 +73,7 @@ export const openDatabase: SqlApi['openDatabase'] = async (name) => {
 
 export const databaseFiles: SqlApi['databaseFiles'] = {
   exists: (name) => call<boolean>('exists', { name }),
+  size: (name) => call<number>('size', { name }),
   remove: (name) => call<void>('remove', { name }),
   rename: (from, to) => call<void>('rename', { from, to }),
   adopt: (source, name) => call<void>('adopt', { source, name }),

@@ -29,6 +29,8 @@ export type SqlDatabase = SqlExecutor & {
  */
 export type DatabaseFiles = {
   exists(name: string): Promise<boolean>;
+  /** Bytes of the database file; 0 when there is none. */
+  size(name: string): Promise<number>;
   remove(name: string): Promise<void>;
   /** Renames a database file, replacing the target. */
   rename(from: string, to: string): Promise<void>;
@@ -37,7 +39,10 @@ export type DatabaseFiles = {
 };
 
 export type SqlApi = {
-  /** Opens (creating when missing) the database of that name in the database directory. */
+  /**
+   * Opens (creating when missing) the database of that name in the database directory; a
+   * name with "/" lies in sub-directories, made when missing.
+   */
   openDatabase(name: string): Promise<SqlDatabase>;
   databaseFiles: DatabaseFiles;
 };

@@ -80,6 +80,22 @@ const ops = {
     const { pool } = await engine();
     return pool.getFileNames().includes(dbPath(name));
   },
+  async size({ name }) {
+    const { pool } = await engine();
+    if (!pool.getFileNames().includes(dbPath(name))) return 0;
+    // The pool keeps no sizes of its own: the database counts its pages.
+    const db = new pool.OpfsSAHPoolDb(dbPath(name));
+    try {
+      const [row] = db.exec({
+        sql: 'SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()',
+        returnValue: 'resultRows',
+        rowMode: 'object',
+      });
+      return Number(row?.bytes ?? 0) || 0;
+    } finally {
+      db.close();
+    }
+  },
   async remove({ name }) {
     const { pool } = await engine();
     if (pool.getFileNames().includes(dbPath(name))) pool.unlink(dbPath(name));

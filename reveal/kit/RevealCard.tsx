@@ -20,8 +20,11 @@ import { NextCardPreview } from './NextCardPreview';
 
 type AnimatedViewStyle = StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
 
+/** What the card view reads of a drawn card; the offline draw's card has no chain fields. */
+export type RevealCardFace = Pick<PulledCard, 'tier' | 'image_url' | 'sellback_value'>;
+
 export type RevealCardProps = {
-  card: PulledCard;
+  card: RevealCardFace;
   nextCard?: PulledCard;
   gesture: PanGesture;
   cardStyle: AnimatedViewStyle;

@@ -4,6 +4,7 @@ export { useSwipeAnimation, type SwipeAnimation, type SwipeCallbacks } from './u
 export { RevealFadeIn } from './RevealFadeIn';
 export { RevealProgressBar } from './RevealProgressBar';
 export { BubbleIndicator, type BubbleIndicatorProps } from './BubbleIndicator';
-export { RevealCard, type RevealCardProps } from './RevealCard';
+export { RevealCard, type RevealCardFace, type RevealCardProps } from './RevealCard';
+export { GradientOverlay } from './GradientOverlay';
 export { RevealStats } from './RevealStats';
 export { BottomPanel } from './BottomPanel';

@@ -10,19 +10,27 @@ import { api } from '@/foundation/api';
 import { DailyMissionProvider } from '@/missions';
 import { queryClient } from '@/shell/query';
 
-import { parseCreditAmount } from './creditAmount';
+import { parseCreditCents } from './creditAmount';
 import { SuccessScreen } from './SuccessScreen';
 
-describe('parseCreditAmount', () => {
-  it.each([
-    ['12.5', 12.5],
-    ['7.25 USD', 7.25],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-    [['3.1', '9'], 3.1],
-  ])('%p reads as %p', (text, amount) => {
-    expect(parseCreditAmount(text)).toBe(amount);
+describe('parseCreditCents', () => {
+  it.each<[string | string[] | undefined, number | null]>([
+    ['12.5', 1250],
+    ['10.60', 1060],
+    ['0', 0],
+    ['9999999.99', 999_999_999],
+    [['3.1', '9'], 310],
+    // Anything but a plain, bounded amount is no amount.
+    ['7.25 USD', null],
+    ['1e308', null],
+    ['10000000', null],
+    ['1.005', null],
+    ['-5', null],
+    ['', null],
+    [undefined, null],
+    ['abc', null],
+  ])('%p reads as %p cents', (text, cents) => {
+    expect(parseCreditCents(text)).toBe(cents);
   });
 });
 
@@ -46,29 +54,112 @@ describe('SuccessScreen', () => {
     );
   }
 
-  beforeEach(() => jest.useFakeTimers());
+  const outcome = (processedBy: string, cents: number) => ({
+    processed_by: processedBy,
+    processed_at: 1,
+    credited_amount: cents / 100,
+    credited_cents: cents,
+    kept_count: 1,
+    sold_count: 1,
+  });
+  const session = (over: Record<string, unknown>) => ({
+    success: true,
+    data: { session_id: 's-1', status: 'completed', pulls: [], ...over },
+  });
+  let status: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    status = jest
+      .spyOn(api.gacha, 'checkWorkflowStatus')
+      .mockResolvedValue(session({ outcome: outcome('user', 300) }) as never);
+  });
   afterEach(() => {
+    queryClient.clear();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  it.each([
-    ['/gacha/s-1/success?creditAmount=12.5', '$12.50'],
-    ['/gacha/s-1/success', '$0.00'],
-  ])('%s shows %s', (url, shown) => {
-    open(url);
-    act(() => jest.advanceTimersByTime(1000));
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(400));
+  };
+
+  it.each<[string, string, unknown, string]>([
+    [
+      'the recorded credit',
+      '?creditAmount=12.50',
+      session({ outcome: outcome('user', 1250) }),
+      '$12.50',
+    ],
+    [
+      'the recorded credit without an amount',
+      '',
+      session({ outcome: outcome('user', 1250) }),
+      '$12.50',
+    ],
+    [
+      'the recorded credit over a wild one',
+      '?creditAmount=1e308',
+      session({ outcome: outcome('user', 250) }),
+      '$2.50',
+    ],
+    [
+      "the summary's amount before the back end reports",
+      '?creditAmount=10.60',
+      session({ outcome: null }),
+      '$10.60',
+    ],
+    [
+      "the summary's amount while the back end cannot say",
+      '?creditAmount=10.60',
+      new Error('offline'),
+      '$10.60',
+    ],
+    [
+      'nothing for a wild amount the back end cannot check',
+      '?creditAmount=1e308',
+      new Error('offline'),
+      '$0.00',
+    ],
+    ['nothing without an amount the back end cannot check', '', new Error('offline'), '$0.00'],
+  ])('shows %s', async (_, query, reply, shown) => {
+    if (reply instanceof Error) status.mockRejectedValue(reply);
+    else status.mockResolvedValue(reply as never);
+    open(`/gacha/s-1/success${query}`);
+    await settle();
     expect(screen.getByTestId('success.text.creditAmount')).toHaveTextContent(shown);
+    expect(status).toHaveBeenCalledWith('s-1');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a session that never existed', { success: false, code: 'SESSION_NOT_FOUND' }, false],
+    [
+      'a session the window closed, every card kept',
+      session({ outcome: outcome('timeout', 0) }),
+      true,
+    ],
+  ])('shows no credit for %s', async (_, reply, existed) => {
+    if (existed) status.mockResolvedValue(reply as never);
+    else status.mockRejectedValue(reply);
+    open('/gacha/gs_typed/success?creditAmount=5');
+    await settle();
+    expect(screen.getByTestId('success.state.closed')).toBeTruthy();
+    expect(screen.queryByTestId('success.text.congrats')).toBeNull();
+    expect(screen.queryByText('Its cards are waiting for you in your Backpack.') !== null).toBe(
+      existed,
+    );
+    expect(screen.getByTestId('success.btn.home')).toBeTruthy();
   });
 
   it.each([
     ['success.btn.buyAgain', '/payment'],
     ['success.btn.inventory', '/profile'],
-  ])('%s leaves the success screen for good: back from %s returns home', (id, target) => {
+  ])('%s leaves the success screen for good: back from %s returns home', async (id, target) => {
     jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
     jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
     const view = open('/');
     act(() => router.push('/gacha/s-1/success?creditAmount=3'));
+    await settle();
     fireEvent.press(screen.getByTestId(id));
     expect(view.getPathname()).toBe(target);
     act(() => router.back());
@@ -80,10 +171,11 @@ describe('SuccessScreen', () => {
     ['success.btn.inventory', '/profile'],
   ])(
     '%s refreshes the owned cards and daily points and opens %s; opening alone refreshed nothing',
-    (id, target) => {
+    async (id, target) => {
       const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
       const dailyPoints = jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
       const view = open('/gacha/s-1/success?creditAmount=3');
+      await settle();
       expect(invalidate).not.toHaveBeenCalled();
       expect(dailyPoints).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId(id));

@@ -1,20 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedNumber, Button, palette, SafeAreaView } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
+import { sessionStatusQueryOptions } from '@/gacha';
 import { useDailyMission } from '@/missions';
 import { queryClient } from '@/shell/query';
 
+import { SessionWaiting } from '../SessionWaiting';
 import { CoinExplosion } from './coins/CoinExplosion';
-import { parseCreditAmount } from './creditAmount';
+import { parseCreditCents, successView, type SessionRead } from './creditAmount';
 
 const SCREEN_OPTIONS = { headerShown: false, title: 'Success', gestureEnabled: false } as const;
 
 /** The end of a session's road: the credited amount, then on to the backpack or another pack. */
 export function SuccessScreen() {
-  const { creditAmount } = useLocalSearchParams<{ creditAmount?: string }>();
-  const amount = parseCreditAmount(creditAmount);
+  const { sessionId = '', creditAmount } = useLocalSearchParams<{
+    sessionId: string;
+    creditAmount?: string;
+  }>();
+  // The address alone proves nothing: the amount is the session's own, as the back end has it.
+  const status = useQuery({ ...sessionStatusQueryOptions(sessionId), enabled: sessionId !== '' });
+  const read: SessionRead =
+    status.status === 'success'
+      ? { state: 'done', session: status.data }
+      : { state: sessionId === '' ? 'error' : status.status };
+  const view = successView(parseCreditCents(creditAmount), read);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.screen}>
+      <Stack.Screen options={SCREEN_OPTIONS} />
+      {view.kind === 'credited' ? (
+        <Credited amount={view.cents / 100} />
+      ) : (
+        <SessionWaiting
+          testIdPrefix="success"
+          waiting={view.kind === 'loading'}
+          existed={view.kind === 'closed' && view.existed}
+          waitingText={null}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Credited({ amount }: { amount: number }) {
   const { refetch } = useDailyMission();
 
   const leaveFor = (target: '/profile' | '/payment') => {
@@ -26,8 +57,7 @@ export function SuccessScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.screen}>
-      <Stack.Screen options={SCREEN_OPTIONS} />
+    <>
       <View style={styles.body}>
         <View style={styles.badge}>
           <Text style={styles.badgeSign}>$</Text>
@@ -66,7 +96,7 @@ export function SuccessScreen() {
         />
       </View>
       <CoinExplosion amount={amount} />
-    </SafeAreaView>
+    </>
   );
 }
 

@@ -32,13 +32,22 @@ const REPLY = {
   success: true,
   data: { session_id: 's-1', credited_amount: 10.6, kept_count: 1, sold_count: 2 },
 };
-const CARDS = [card(1, 10.5), card(2, 4.25), card(3, 0.099)];
+// Cent-priced sell-back values, as the back end pays them.
+const CARDS = [card(1, 10.5), card(2, 4.25), card(3, 0.1)];
 
 let clearSession: jest.Mock;
+let expireOpenSession: jest.Mock;
 let tracked: string[];
-function openSummary() {
+function openSummary(cards = CARDS) {
   clearSession = jest.fn(() => Promise.resolve());
-  mockGacha = { sessionId: 's-1', cards: CARDS, isCheckingSession: false, clearSession };
+  expireOpenSession = jest.fn(() => Promise.resolve());
+  mockGacha = {
+    sessionId: 's-1',
+    cards,
+    isCheckingSession: false,
+    clearSession,
+    expireOpenSession,
+  };
   return renderRouter(
     {
       'gacha/[sessionId]/summary': SummaryScreen,
@@ -66,10 +75,21 @@ describe('SummaryScreen', () => {
     const sell = screen.getByTestId('summary.section.sell');
     const keep = screen.getByTestId('summary.section.keep');
     expect(screen.getByTestId('summary.card.1')).toBeTruthy();
-    // Card 3 was never decided: it starts in Sell. 10.5 + 0.099 is cut to cents.
-    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
+    // Card 3 was never decided: it starts in Sell. The total adds up the tiles, in cents, and
+    // is what the back end credits for them.
+    expect(screen.getByTestId('summary.card.1')).toHaveTextContent('$10.50');
+    expect(screen.getByTestId('summary.card.3')).toHaveTextContent('$0.10');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent(
+      `$ ${REPLY.data.credited_amount.toFixed(2)}`,
+    );
     expect(sell).toContainElement(screen.getByTestId('summary.card.3'));
     expect(keep).toContainElement(screen.getByTestId('summary.card.2'));
+  });
+
+  it('cuts a part-cent value on its tile as in the total, so the tiles add up to it', () => {
+    openSummary([card(1, 10.5), card(2, 4.25), card(3, 0.099)]);
+    expect(screen.getByTestId('summary.card.3')).toHaveTextContent('$0.09');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
   });
 
   it('an empty section invites a drop and totals nothing', () => {
@@ -97,12 +117,12 @@ describe('SummaryScreen', () => {
     expect(tracked).toContain('summary_submitted');
   });
 
-  it('passes the Sell total as shown, cut to cents, when the reply names no amount', async () => {
+  it('passes the Sell total as shown when the reply names no amount', async () => {
     jest.spyOn(api.gacha, 'processCards').mockResolvedValue({ success: true, data: {} } as never);
     const view = openSummary();
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
-    expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.59' });
+    expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
   });
 
   it('opens the success screen only once the session has ended', async () => {
@@ -119,6 +139,21 @@ describe('SummaryScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
   });
 
+  it('records the kept cards as on their way before the session ends', async () => {
+    const reply = { ...REPLY, data: { ...REPLY.data, kept_count: 2 } };
+    jest.spyOn(api.gacha, 'processCards').mockResolvedValue(reply);
+    openSummary();
+    let storedAtEnd: string | undefined;
+    clearSession.mockImplementation(async () => {
+      storedAtEnd = defaultStore.getString('pending:mints');
+    });
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    await waitFor(() => expect(clearSession).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(storedAtEnd ?? '[]')).toEqual([
+      { count: 2, baselineTotal: 0, addedAt: expect.any(Number) },
+    ]);
+  });
+
   it('shows the error text on failure and keeps the decisions for another try', async () => {
     const process = jest
       .spyOn(api.gacha, 'processCards')
@@ -132,11 +167,69 @@ describe('SummaryScreen', () => {
     );
     expect(clearSession).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/gacha/s-1/summary');
-    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.60');
 
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
     expect(process).toHaveBeenCalledTimes(2);
+  });
+
+  describe('decisions sent before, whose reply was lost', () => {
+    const status = (outcome: unknown) =>
+      jest.spyOn(api.gacha, 'checkWorkflowStatus').mockResolvedValue({
+        success: true,
+        data: { session_id: 's-1', status: 'completed', pulls: [], outcome },
+      } as never);
+    const recorded = {
+      processed_by: 'user',
+      processed_at: 1,
+      credited_amount: 10.6,
+      credited_cents: 1060,
+      kept_count: 1,
+      sold_count: 2,
+    };
+    const alreadyProcessed = { success: false, code: 'ALREADY_PROCESSED', error: 'done' };
+
+    it('count as sent: the session ends on the success screen with the recorded credit', async () => {
+      jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
+      status(recorded);
+      const view = openSummary();
+      fireEvent.press(screen.getByTestId('summary.btn.submit'));
+      await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
+      expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
+      expect(clearSession).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('summary.text.error')).toBeNull();
+      // The lost reply's kept cards still get their places while they mint.
+      expect(JSON.parse(defaultStore.getString('pending:mints') ?? '[]')).toEqual([
+        expect.objectContaining({ count: 1 }),
+      ]);
+    });
+
+    it.each([
+      ['the window closed first', { ...recorded, processed_by: 'timeout' }],
+      ['the back end names no outcome', null],
+    ])('stay on the board when %s, with the error shown', async (_, outcome) => {
+      jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
+      status(outcome);
+      const view = openSummary();
+      fireEvent.press(screen.getByTestId('summary.btn.submit'));
+      expect(await screen.findByTestId('summary.text.error')).toHaveTextContent('done');
+      expect(clearSession).not.toHaveBeenCalled();
+      expect(view.getPathname()).toBe('/gacha/s-1/summary');
+    });
+  });
+
+  it('decisions sent after the window closed raise the timeout modal with the text why', async () => {
+    jest
+      .spyOn(api.gacha, 'processCards')
+      .mockRejectedValue({ success: false, code: 'SESSION_EXPIRED', error: 'late' });
+    openSummary();
+    fireEvent.press(screen.getByTestId('summary.btn.submit'));
+    expect(await screen.findByTestId('summary.text.error')).toHaveTextContent(
+      'The time to decide ran out, so the cards of this opening were kept in your Backpack.',
+    );
+    expect(expireOpenSession).toHaveBeenCalledTimes(1);
+    expect(clearSession).not.toHaveBeenCalled();
   });
 
   it('opens a tapped card large and closes it with a tap', async () => {

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { recordPendingMints } from '@/backpack';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { getErrorMessage, toast } from '@/foundation/api';
-import { toFixed } from '@/foundation/format';
+import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
+import { centsText, toFixed } from '@/foundation/format';
 import { Button, palette } from '@/foundation/ui';
-import { useGacha, type PulledCard } from '@/gacha';
+import { isSessionCompleted, lookupSession, useGacha, type PulledCard } from '@/gacha';
 
 import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
 import { readStoredLists } from '../revealStore';
@@ -22,7 +23,7 @@ import {
   cardKey,
   dropTarget,
   hoverCodeAt,
-  sellbackTotal,
+  sellbackTotalCents,
   type Point,
   type Rect,
   type SummaryCard,
@@ -65,22 +66,50 @@ export function SummaryScreen() {
     <View style={styles.screen}>
       <Stack.Screen options={SCREEN_OPTIONS} />
       {held ? (
-        <SummaryBoard sessionId={sessionId} cards={held} clearSession={gacha.clearSession} />
+        <SummaryBoard
+          sessionId={sessionId}
+          cards={held}
+          clearSession={gacha.clearSession}
+          expireOpenSession={gacha.expireOpenSession}
+        />
       ) : (
-        <SessionWaiting testIdPrefix="summary" waiting={gacha.isCheckingSession || isThisSession} />
+        <SessionWaiting
+          testIdPrefix="summary"
+          waiting={gacha.isCheckingSession || isThisSession}
+          existed={isSessionCompleted(sessionId)}
+        />
       )}
     </View>
   );
+}
+
+/**
+ * The credit and kept count of decisions the back end already recorded for this session (a
+ * reply that never arrived); null when it recorded none or cannot say.
+ */
+async function recordedOutcome(
+  sessionId: string,
+): Promise<{ creditedCents: number; keptCount: number } | null> {
+  try {
+    const outcome = (await lookupSession(sessionId))?.outcome;
+    return outcome?.processed_by === 'user'
+      ? { creditedCents: outcome.credited_cents, keptCount: outcome.kept_count }
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 function SummaryBoard({
   sessionId,
   cards,
   clearSession,
+  expireOpenSession,
 }: {
   sessionId: string;
   cards: PulledCard[];
   clearSession: () => Promise<void>;
+  expireOpenSession: () => Promise<void>;
 }) {
   const insets = useSafeAreaInsets();
   const tutorial = useTutorial('summary');
@@ -88,7 +117,8 @@ function SummaryBoard({
   const { moveCardToStatus, getCardsByStatus } = useCardManagement(cards, keepIds);
   const sells = useMemo(() => getCardsByStatus('sell'), [getCardsByStatus]);
   const keeps = useMemo(() => getCardsByStatus('keep'), [getCardsByStatus]);
-  const sellTotal = sellbackTotal(sells);
+  // Dollars of a whole number of cents: the sum of what the Sell tiles show.
+  const sellTotal = sellbackTotalCents(sells) / 100;
 
   const hover = useSharedValue(HOVER_NONE);
   const dragX = useSharedValue(0);
@@ -161,13 +191,29 @@ function SummaryBoard({
       sellback_total: sellTotal,
     });
     try {
-      const credited = await submitDecisions(sessionId, board, sellTotal);
+      const { credited, keptCount } = await submitDecisions(sessionId, board, sellTotal);
+      // The kept cards reach the inventory once minted; the backpack holds places for them.
+      recordPendingMints(keptCount);
       await clearSession();
       router.replace({
         pathname: '/gacha/[sessionId]/success',
         params: { sessionId, creditAmount: toFixed(credited, 2) },
       });
     } catch (failure) {
+      const code = getErrorCode(failure);
+      // Sent before, its reply lost: the decisions count as sent, with the credit recorded.
+      const recorded = code === 'ALREADY_PROCESSED' ? await recordedOutcome(sessionId) : null;
+      if (recorded !== null) {
+        recordPendingMints(recorded.keptCount);
+        await clearSession();
+        router.replace({
+          pathname: '/gacha/[sessionId]/success',
+          params: { sessionId, creditAmount: centsText(recorded.creditedCents) },
+        });
+        return;
+      }
+      // Too late: the back end kept every card, as the timeout modal then says.
+      if (code === 'SESSION_EXPIRED') void expireOpenSession();
       // The board keeps the decisions, so the user can send them again.
       const message = getErrorMessage(failure);
       setError(message);

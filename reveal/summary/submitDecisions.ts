@@ -21,12 +21,25 @@ export function creditedAmount(reply: unknown, fallback: number): number {
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : fallback;
 }
 
-/** Sends the decisions; resolves with the credited amount, rejects with the error body. */
+/** How many cards the reply says were kept; the board's own count when it names none. */
+export function keptCount(reply: unknown, fallback: number): number {
+  const data = (reply as { data?: { kept_count?: unknown } } | null | undefined)?.data;
+  const count = data?.kept_count;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : fallback;
+}
+
+export type SubmittedDecisions = { credited: number; keptCount: number };
+
+/** Sends the decisions; resolves with the credited amount and the kept count, rejects with the error body. */
 export async function submitDecisions(
   sessionId: string,
   cards: readonly SummaryCard[],
   sellTotal: number,
-): Promise<number> {
-  const reply = await api.gacha.processCards(decisionRequest(sessionId, cards));
-  return creditedAmount(reply, sellTotal);
+): Promise<SubmittedDecisions> {
+  const request = decisionRequest(sessionId, cards);
+  const reply = await api.gacha.processCards(request);
+  return {
+    credited: creditedAmount(reply, sellTotal),
+    keptCount: keptCount(reply, request.keep_draw_ids.length),
+  };
 }

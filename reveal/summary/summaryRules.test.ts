@@ -7,7 +7,8 @@ import {
   hoverCodeAt,
   initialStatuses,
   isSectionHovered,
-  sellbackTotal,
+  sellbackCents,
+  sellbackTotalCents,
   withStatus,
 } from './summaryRules';
 
@@ -97,8 +98,20 @@ describe('dragging between sections', () => {
   });
 });
 
-it('totals the sell-back values, a missing one as 0', () => {
-  expect(
-    sellbackTotal([card(1, 12.25), { on_chain_draw_id: 2 } as PulledCard, card(3, 0.1)]),
-  ).toBeCloseTo(12.35);
+describe('sell-back in whole cents', () => {
+  // Each row: the sell-back values of the Sell section and the total in cents, which is the
+  // sum of what the tiles show.
+  it.each<[string, (number | undefined)[], number]>([
+    ['a half dollar and a dime', [10.5, 0.1], 1060],
+    ['binary noise keeps every cent', [0.1, 0.2], 30],
+    ['cent-priced cards', [2.06, 2.06, 2.06], 618],
+    ['a missing value counts as 0', [12.25, undefined, 0.1], 1235],
+    ['a part cent is cut, never paid', [0.099, 4.255], 434],
+  ])('%s', (_, values, total) => {
+    const cards = values.map(
+      (value, i) => ({ on_chain_draw_id: i, sellback_value: value }) as PulledCard,
+    );
+    expect(sellbackTotalCents(cards)).toBe(total);
+    expect(cards.map(sellbackCents).reduce((a, b) => a + b, 0)).toBe(total);
+  });
 });

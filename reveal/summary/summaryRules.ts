@@ -1,4 +1,5 @@
 // The summary board's layout and drag rules, as plain functions of its cards and sections.
+import { toCents } from '@/foundation/format';
 import type { PulledCard } from '@/gacha';
 
 import {
@@ -69,8 +70,17 @@ export function arrangeSection<C>(cards: readonly C[]): C[][] {
     : arrangeCardsInRows(cards);
 }
 
-export function sellbackTotal(cards: readonly Pick<PulledCard, 'sellback_value'>[]): number {
-  return cards.reduce((sum, card) => sum + (card.sellback_value ?? 0), 0);
+/**
+ * A card's sell-back in whole cents, cut as every sell-back amount is: what its tile shows and
+ * what the Sell total adds up, so the total is the sum of the tiles and what is credited.
+ */
+export function sellbackCents(card: Pick<PulledCard, 'sellback_value'>): number {
+  return toCents(card.sellback_value, 'cut');
+}
+
+/** The Sell total in whole cents. */
+export function sellbackTotalCents(cards: readonly Pick<PulledCard, 'sellback_value'>[]): number {
+  return cards.reduce((sum, card) => sum + sellbackCents(card), 0);
 }
 
 function contains(rect: Rect | null | undefined, point: Point): boolean {

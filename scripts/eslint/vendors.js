@@ -56,6 +56,7 @@ const WRAPPED = {
   'expo-application': { use: '@/platform/app-info', in: [] },
   'expo-device': { use: '@/platform/device', in: [] },
   'expo-clipboard': { use: '@/platform/clipboard', in: [] },
+  'react-native-qrcode-styled': { use: '@/platform/qr-code', in: [] },
   'expo-web-browser': { use: '@/platform/linking', in: [] },
   'expo-linking': { use: '@/platform/linking', in: [] },
   'expo-sharing': { use: '@/platform/share', in: [] },

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api';
 import * as notifications from '@/platform/notifications';
-import { cancelDailyMissionsReminder } from '@/missions';
+import { armDailyMissionsReminder, cancelDailyMissionsReminder } from '@/missions';
 
 import {
   ensureAccountOnboarded,
@@ -14,6 +14,7 @@ import { runBootstrapPrefetches } from './prefetch';
 jest.mock('@/missions', () => ({
   ...jest.requireActual('@/missions'),
   cancelDailyMissionsReminder: jest.fn(async () => undefined),
+  armDailyMissionsReminder: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/notifications', () => ({
   requestPermission: jest.fn(async () => undefined),
@@ -23,6 +24,7 @@ jest.mock('@/platform/notifications', () => ({
 const signedIn = { getAccessToken: async () => 'access-1' };
 const signedOut = { getAccessToken: async () => null };
 const cancel = cancelDailyMissionsReminder as jest.Mock;
+const arm = armDailyMissionsReminder as jest.Mock;
 const getToken = notifications.getToken as jest.Mock;
 
 let onboard: jest.SpyInstance;
@@ -72,6 +74,16 @@ describe('account steps after sign-in', () => {
     update.mockImplementationOnce(async () => void order.push('update'));
     await onAppBootstrap(signedIn);
     expect(order).toEqual(['onboard', 'update']);
+  });
+
+  it('sets the daily reminder after the registration has cancelled it, and only with a token', async () => {
+    const order: string[] = [];
+    cancel.mockImplementationOnce(async () => void order.push('cancel'));
+    arm.mockImplementationOnce(async () => void order.push('arm'));
+    await onAppBootstrap(signedIn);
+    expect(order).toEqual(['cancel', 'arm']);
+    await onAppBootstrap(signedOut);
+    expect(arm).toHaveBeenCalledTimes(1);
   });
 });
 

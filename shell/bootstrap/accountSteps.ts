@@ -1,7 +1,8 @@
 import { api } from '@/foundation/api';
 import type { AuthClient } from '@/platform/auth';
 import * as notifications from '@/platform/notifications';
-import { cancelDailyMissionsReminder } from '@/missions';
+import { armDailyMissionsReminder, cancelDailyMissionsReminder } from '@/missions';
+import { queryClient } from '@/shell/query';
 
 type TokenSource = Pick<AuthClient, 'getAccessToken'>;
 
@@ -39,8 +40,14 @@ export async function registerForPushNotifications(client: TokenSource): Promise
   }
 }
 
-/** Onboarding, then push registration. Never fails. */
+/**
+ * Onboarding, then push registration, then the daily reminder: set after the registration's
+ * cancel, so every run of these steps ends with the reminder the user's daily missions call
+ * for. Never fails.
+ */
 export async function onAppBootstrap(client: TokenSource): Promise<void> {
   await ensureAccountOnboarded(client);
   await registerForPushNotifications(client);
+  // Without a token the daily-points request would be refused and end the session.
+  if (await accessToken(client).catch(() => null)) await armDailyMissionsReminder(queryClient);
 }

@@ -55,3 +55,12 @@ it('shows the analytics check result under its row', async () => {
     'mixpanel: ✓\nsentry: ✗ failed',
   );
 });
+
+it('opens the add-to-wishlist sheet only for a card id', () => {
+  openDebug();
+  expect(screen.getByTestId('debug.btn.wishlistCard')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('debug.input.wishlistCard'), '  ');
+  expect(screen.getByTestId('debug.btn.wishlistCard')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('debug.input.wishlistCard'), 'ks-kc-001');
+  expect(screen.getByTestId('debug.btn.wishlistCard')).toBeEnabled();
+});

@@ -15,6 +15,7 @@ import {
   publicSettings,
   sendTestNotification,
 } from './debugActions';
+import { WishlistCardTool } from './WishlistCardTool';
 
 function DebugRow({
   label,
@@ -38,7 +39,7 @@ function DebugRow({
   );
 }
 
-/** Staff checks of the analytics pipeline, notification links and build settings. */
+/** Staff checks of the analytics pipeline, notification links, wishlists and build settings. */
 export function DebugScreen() {
   const router = useRouter();
   const { privyUser } = usePrivySession();
@@ -103,6 +104,7 @@ export function DebugScreen() {
         onPress={() => void copyPrivyDid(privyUser?.id)}
         testID="debug.btn.did"
       />
+      <WishlistCardTool />
       {publicSettings().map(({ key, value }) => (
         <DebugRow
           key={key}

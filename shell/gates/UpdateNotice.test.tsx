@@ -180,6 +180,29 @@ describe('maintenance gate', () => {
     expect(screen.getByTestId('maintenance.screen')).toBeTruthy();
   });
 
+  it('keeps the user blocked through each 30 s re-check of a back end down since launch', async () => {
+    signIn('ada@example.com');
+    checkUpdate.mockRejectedValue(new Error('Network Error'));
+    mount();
+    await flush(3000);
+    expect(checkUpdate).toHaveBeenCalledTimes(4);
+    expect(screen.getByTestId('maintenance.screen')).toBeTruthy();
+
+    // Two more rounds of four attempts; the cache puts a query that never had a reply back
+    // to pending while each one runs, and the screen must hold all the same.
+    for (let second = 1; second <= 70; second++) {
+      await flush(1000 - SETTLE_MS);
+      expect(screen.queryByTestId('maintenance.screen')).not.toBeNull();
+    }
+    expect(checkUpdate).toHaveBeenCalledTimes(12);
+
+    // The back end answers again: the next re-check lets the user in.
+    checkUpdate.mockResolvedValue({ maintenance: { isUnderMaintenance: false } });
+    await flush(30_000);
+    expect(checkUpdate).toHaveBeenCalledTimes(13);
+    expect(screen.queryByTestId('maintenance.screen')).toBeNull();
+  });
+
   it('a check that fails once and then succeeds never blocks', async () => {
     signIn('ada@example.com');
     replyWith(new Error('Network Error'), {});

@@ -4,8 +4,8 @@ import {
   appStatusRetryDelay,
   decideGate,
   DEFAULT_UPDATE_MESSAGE,
-  effectiveFailureCount,
   emailDomain,
+  gateOutcome,
   isLetThrough,
   isMaintenanceOn,
   isStoreSheetDismissible,
@@ -58,12 +58,47 @@ describe('maintenance and bypass', () => {
     expect(isMaintenanceOn(data as AppStatus | undefined, isError, failures)).toBe(on);
   });
 
+  // Rows as the cache reports them: a re-check of a check that never had a reply is pending
+  // (no error, count 0); one over an earlier reply keeps its error with the count reset.
   it.each([
-    ['a refetch of a failing check keeps the settled count', 0, 4, true, true, 4],
-    ['a settled fetch reports its own count', 1, 4, true, false, 1],
-    ['a refetch after success counts from zero', 0, 0, false, true, 0],
-  ])('%s', (_, current, settled, isError, isFetching, expected) => {
-    expect(effectiveFailureCount(current, settled, isError, isFetching)).toBe(expected);
+    [
+      're-check of a check that never had a reply',
+      { isError: false, failureCount: 0, isFetching: true },
+      { isError: true, failureCount: 4 },
+      { isError: true, failureCount: 4 },
+    ],
+    [
+      'its retries are under way',
+      { isError: false, failureCount: 2, isFetching: true },
+      { isError: true, failureCount: 4 },
+      { isError: true, failureCount: 4 },
+    ],
+    [
+      're-check over an earlier reply, count reset',
+      { isError: true, failureCount: 0, isFetching: true },
+      { isError: true, failureCount: 4 },
+      { isError: true, failureCount: 4 },
+    ],
+    [
+      'the first check ever, still running',
+      { isError: false, failureCount: 1, isFetching: true },
+      null,
+      { isError: false, failureCount: 1 },
+    ],
+    [
+      're-check after a success',
+      { isError: false, failureCount: 1, isFetching: true },
+      { isError: false, failureCount: 0 },
+      { isError: false, failureCount: 1 },
+    ],
+    [
+      'a settled fetch speaks for itself',
+      { isError: false, failureCount: 0, isFetching: false },
+      { isError: true, failureCount: 4 },
+      { isError: false, failureCount: 0 },
+    ],
+  ])('%s', (_, current, lastSettled, expected) => {
+    expect(gateOutcome(current, lastSettled)).toEqual(expected);
   });
 
   it.each([

@@ -24,18 +24,23 @@ export function appStatusRefetchInterval(
   return data?.maintenance?.isUnderMaintenance === true || isError ? APP_STATUS_POLL_MS : false;
 }
 
+/** What a settled check left: whether it failed, and after how many attempts. */
+export type CheckOutcome = { isError: boolean; failureCount: number };
+
 /**
- * The cache resets its failure count when a new fetch starts; while a refetch of a failing
- * check runs, the count of the last settled fetch stands, so a blocked user is not let in
- * for the seconds the retries take.
+ * The outcome the gate goes by. While a fetch runs, the cache resets its failure count and,
+ * for a check that never had a reply, even its error state (back to pending); the gate then
+ * keeps the outcome of the last settled check, so a blocked user is not let in for the
+ * seconds the retries take.
  */
-export function effectiveFailureCount(
-  current: number,
-  lastSettled: number,
-  isError: boolean,
-  isFetching: boolean,
-): number {
-  return isError && isFetching ? Math.max(current, lastSettled) : current;
+export function gateOutcome(
+  current: CheckOutcome & { isFetching: boolean },
+  lastSettled: CheckOutcome | null,
+): CheckOutcome {
+  if (!current.isFetching || !lastSettled?.isError) {
+    return { isError: current.isError, failureCount: current.failureCount };
+  }
+  return { isError: true, failureCount: Math.max(current.failureCount, lastSettled.failureCount) };
 }
 
 export function isMaintenanceOn(

@@ -8,14 +8,16 @@ import {
   APP_STATUS_RETRIES,
   appStatusRefetchInterval,
   appStatusRetryDelay,
-  effectiveFailureCount,
+  gateOutcome,
+  type CheckOutcome,
 } from './rules';
 import type { AppStatus } from './types';
 
 export type AppStatusResult = {
   data: AppStatus | undefined;
+  /** The check failed; while a re-check runs, the last settled check's outcome stands. */
   isError: boolean;
-  /** Failed attempts of the current fetch, retries included. */
+  /** Failed attempts of the current fetch, retries included, or of the last settled one. */
   failureCount: number;
   refetch: () => Promise<unknown>;
 };
@@ -30,20 +32,23 @@ export function useAppStatus(): AppStatusResult {
     retryDelay: appStatusRetryDelay,
     refetchInterval: (q) => appStatusRefetchInterval(q.state.data, q.state.status === 'error'),
   });
-  // Failed attempts of the last fetch that ended, for the time a later one is under way.
-  const [lastSettled, setLastSettled] = useState(0);
-  if (!query.isFetching && query.failureCount !== lastSettled) {
-    setLastSettled(query.failureCount);
+  // The outcome of the last fetch that ended, for the time a later one is under way.
+  const [lastSettled, setLastSettled] = useState<CheckOutcome | null>(null);
+  if (
+    !query.isFetching &&
+    query.status !== 'pending' &&
+    (lastSettled?.isError !== query.isError || lastSettled.failureCount !== query.failureCount)
+  ) {
+    setLastSettled({ isError: query.isError, failureCount: query.failureCount });
   }
+  const outcome = gateOutcome(
+    { isError: query.isError, failureCount: query.failureCount, isFetching: query.isFetching },
+    lastSettled,
+  );
   return {
     data: query.data,
-    isError: query.isError,
-    failureCount: effectiveFailureCount(
-      query.failureCount,
-      lastSettled,
-      query.isError,
-      query.isFetching,
-    ),
+    isError: outcome.isError,
+    failureCount: outcome.failureCount,
     refetch: query.refetch,
   };
 }

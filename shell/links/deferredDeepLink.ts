@@ -1,5 +1,7 @@
+import { routeForPath } from '@/shell/navigation';
 import { parseIncomingUrl } from './incomingUrl';
 import { DEV_CLIENT_MARKER } from './linkSettings';
+import { checkedInAppPath, isAppLink } from './safeLink';
 
 /** The data fields of an attribution deep-link result that this app reads. */
 export type DeepLinkData = {
@@ -19,15 +21,18 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 function pathOf(value: string): string | null {
   if (/^https?:\/\//i.test(value)) {
-    const { pathname } = parseIncomingUrl(value);
-    return pathname === '/' ? null : pathname;
+    const url = parseIncomingUrl(value);
+    if (!isAppLink(url)) return null;
+    return url.pathname === '/' ? null : url.pathname;
   }
   const at = value.indexOf('://');
   if (at >= 0) {
+    if (!isAppLink(parseIncomingUrl(value))) return null;
     const rest = value.slice(at + 3);
     return rest === '' || rest === '/' ? null : rest.startsWith('/') ? rest : `/${rest}`;
   }
-  return value === '/' ? null : `/${value}`;
+  if (value === '/') return null;
+  return value.startsWith('/') ? value : `/${value}`;
 }
 
 /** The path a deferred link's data names, or null. */
@@ -50,8 +55,14 @@ export function resolveDeferredPath(data: DeepLinkData): string | null {
 export function resolveDeferredLink(data: DeepLinkData): DeferredLinkAction {
   const path = resolveDeferredPath(data);
   if (!path) return { kind: 'none' };
+  const named = [data.ref, data.deep_link_sub1].some(nonEmpty) || /^\/?r\//.test(path);
   const code = path.replace(/^\/?r\//, '/').replace(/^\//, '');
-  if (code !== '' && !code.includes('/')) return { kind: 'referral', code };
+  // One segment is a code, unless it names a screen of the app ("daily" opens the missions)
+  // and came neither in a code field nor under "r/".
+  if (code !== '' && !code.includes('/') && (named || !routeForPath(path))) {
+    return { kind: 'referral', code };
+  }
   if (code.startsWith(DEV_CLIENT_MARKER)) return { kind: 'none' };
-  return { kind: 'path', path };
+  const checked = checkedInAppPath(path);
+  return checked ? { kind: 'path', path: checked } : { kind: 'none' };
 }

@@ -13,4 +13,12 @@ export const ATTRIBUTION_SHORT_LINK_DOMAIN = config.attributionShortLinkDomain;
 /** URLs of the development client carry this marker; deferred links may start with it. */
 export const DEV_CLIENT_MARKER = config.devClientMarker;
 
+/** Web hosts whose links the app opens: its site (and testnet site) and both short-link hosts. */
+export const LINK_HOSTS: readonly string[] = [
+  PRODUCT_WEB_DOMAIN,
+  `testnet.${PRODUCT_WEB_DOMAIN}`,
+  PRODUCT_SHORT_LINK_DOMAIN,
+  ATTRIBUTION_SHORT_LINK_DOMAIN,
+];
+
 export const REFERRAL_STEP_FROM_LINK = '/onboarding/referral?fromDeepLink=1';

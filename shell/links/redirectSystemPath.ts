@@ -8,6 +8,7 @@ import {
   REFERRAL_STEP_FROM_LINK,
 } from './linkSettings';
 import { referralService } from './referralService';
+import { checkedInAppPath, isAppLink, isTerminalReturn, TERMINAL_RETURN_PATH } from './safeLink';
 
 const REFERRAL_PATH = /^\/r\/([^/?#]+)/;
 
@@ -23,11 +24,26 @@ function handleReferral(code: string, initial: boolean): string {
   return session.read() ? REFERRAL_STEP_FROM_LINK : '/';
 }
 
+/** Where a link the app may not open leads instead. */
+const REFUSED_LINK_PATH = '/';
+
+function refuse(path: string): string {
+  console.warn('[+native-intent] Refused link:', path);
+  return REFUSED_LINK_PATH;
+}
+
+// Read at each call, so tests can play a release build.
+const isDevelopmentBuild = () => __DEV__;
+
 /** The in-app path to open for a URL that reaches the app from the system. Never throws. */
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
   try {
-    if (path.includes(DEV_CLIENT_MARKER)) return path;
     const url = parseIncomingUrl(path);
+    // The development client's own URLs are its business, and exist only in its builds.
+    if (isDevelopmentBuild() && url.host === DEV_CLIENT_MARKER) return path;
+    if (isTerminalReturn(url)) return TERMINAL_RETURN_PATH;
+    // Only the app's schemes and its link hosts are routed.
+    if (!isAppLink(url)) return refuse(path);
 
     if (url.host.includes(ATTRIBUTION_SHORT_LINK_DOMAIN)) {
       const code = ['deep_link_value', 'ref', 'deep_link_sub1']
@@ -43,7 +59,7 @@ export function redirectSystemPath({ path, initial }: { path: string; initial: b
     const fromQuery = queryParam(url, 'referral');
     if (fromQuery !== undefined) return handleReferral(fromQuery, initial);
 
-    return inAppPath;
+    return checkedInAppPath(inAppPath) ?? refuse(path);
   } catch (error) {
     console.error('[+native-intent] Error processing deep link:', error);
     void analytics.track(ANALYTICS_EVENTS.NAVIGATION.DEEP_LINK_ERROR, {
@@ -51,6 +67,8 @@ export function redirectSystemPath({ path, initial }: { path: string; initial: b
       path,
       initial,
     });
-    return path;
+    // Unchanged, as long as it is a link the app may open at all.
+    const url = parseIncomingUrl(path);
+    return isAppLink(url) && checkedInAppPath(getInAppPath(path, url)) ? path : refuse(path);
   }
 }

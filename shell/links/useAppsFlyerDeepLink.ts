@@ -5,7 +5,7 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { attachDeepLinkCallback, type DeepLinkResult } from '@/platform/attribution';
 import { authGate, usePrivySession } from '@/shell/session';
 
-import { resolveDeferredLink, resolveDeferredPath } from './deferredDeepLink';
+import { resolveDeferredLink } from './deferredDeepLink';
 import { referralService } from './referralService';
 
 /** How often to look for the attribution provider until it is registered. */
@@ -42,7 +42,7 @@ export function handleDeepLinkResult(result: DeepLinkResult, ctx: LinkContext): 
   }
   if (action.kind === 'path') {
     ctx.markHandled();
-    router.push((resolveDeferredPath(data) ?? action.path) as never);
+    router.push(action.path as never);
   }
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_TABLE, routeForPath } from './routeTable';
 
 const ROUTES_DIR = path.resolve(__dirname, '..', '..', 'routes');
 
@@ -15,10 +15,11 @@ function routeFiles(dir: string, prefix = ''): string[] {
 }
 
 describe('route table', () => {
-  it('names 64 distinct routes', () => {
-    const routes = ROUTE_TABLE.map((entry) => entry.route);
+  it('names 64 distinct routes, and the not-found screen', () => {
+    const routes = ROUTE_TABLE.map((entry) => entry.route).filter((r) => r !== '+not-found');
     expect(routes).toHaveLength(64);
     expect(new Set(routes).size).toBe(64);
+    expect(ROUTE_TABLE.filter((entry) => entry.route === '+not-found')).toHaveLength(1);
   });
 
   it('has a row for every route file present', () => {
@@ -44,5 +45,25 @@ describe('route table', () => {
         );
       });
     expect(heavy).toEqual([]);
+  });
+});
+
+describe('routeForPath', () => {
+  it.each([
+    ['/', 'index'],
+    ['/daily', 'daily/index'],
+    ['/daily/', 'daily/index'],
+    ['/card/42?grade=10', 'card/[id]'],
+    ['/gacha/s-1/reveal', 'gacha/[sessionId]/reveal'],
+    ['/settings/shipping', 'settings/shipping/index'],
+    ['/profile', 'profile/index'],
+    ['/card', null],
+    ['/card/1/2', null],
+    ['/phish', null],
+    ['/_layout', null],
+    ['/+native-intent', null],
+    ['/+not-found', null],
+  ])('%s opens %s', (path, route) => {
+    expect(routeForPath(path)?.route ?? null).toBe(route);
   });
 });

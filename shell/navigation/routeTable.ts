@@ -9,6 +9,7 @@ const r = (route: string, component: string, area: string): RouteEntry => ({
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   r('+native-intent', 'redirectSystemPath', 'shell'),
+  r('+not-found', 'NotFoundScreen', 'shell'),
   r('_layout', 'RootLayout', 'shell'),
   r('sign-in', 'SignInScreen', 'shell'),
   r('onboarding/username', 'OnboardingUsernameScreen', 'shell'),
@@ -73,3 +74,27 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   r('offline-gacha/log', 'OfflineGachaLogScreen', 'offline-gacha'),
   r('offline-gacha/stats', 'OfflineGachaStatsScreen', 'offline-gacha'),
 ];
+
+type Pattern = { entry: RouteEntry; parts: string[] };
+
+// Screens only: layouts and the router's own files open nothing by a path.
+const PATTERNS: readonly Pattern[] = ROUTE_TABLE.filter(
+  ({ route }) => !/(^|\/)_layout$/.test(route) && !route.startsWith('+'),
+).map((entry) => ({
+  entry,
+  parts: entry.route
+    .replace(/(^|\/)index$/, '')
+    .split('/')
+    .filter(Boolean),
+}));
+
+/** The route an in-app path opens (its query and fragment aside), or null for none. */
+export function routeForPath(path: string): RouteEntry | null {
+  const parts = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  const match = PATTERNS.find(
+    (pattern) =>
+      pattern.parts.length === parts.length &&
+      pattern.parts.every((part, i) => /^\[.+\]$/.test(part) || part === parts[i]),
+  );
+  return match?.entry ?? null;
+}

@@ -11,7 +11,7 @@ import { AuthServiceSheets } from '@/platform/auth';
 import { persistOptions } from '@/shell/persisted-queries';
 import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
 import { AuthProvider } from '@/shell/session';
-import { defaultNetwork } from '@/wallet';
+import { defaultNetwork, TerminalLinkProvider, WalletConnectionProviders } from '@/wallet';
 import { WishlistStoreProvider } from '@/wishlists';
 
 import { scheduleAnalyticsStart } from './initializeAnalytics';
@@ -30,29 +30,33 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <AuthProvider supportedChains={AUTH_CHAINS}>
-        <PersistedQueryProvider persistOptions={persistOptions}>
-          <WishlistStoreProvider>
-            <GestureHandlerRootView style={FILL}>
-              <SoundProvider>
-                <BottomSheetHost>
-                  <ModalProvider>
-                    <GachaProvider>
-                      <DailyMissionProvider>
-                        <ThemeProvider value={NAVIGATION_THEME}>
-                          <AnnouncementProvider>
-                            {children}
-                            <AuthServiceSheets />
-                          </AnnouncementProvider>
-                        </ThemeProvider>
-                      </DailyMissionProvider>
-                    </GachaProvider>
-                    <PaymentVideoOverlay />
-                  </ModalProvider>
-                </BottomSheetHost>
-              </SoundProvider>
-            </GestureHandlerRootView>
-          </WishlistStoreProvider>
-        </PersistedQueryProvider>
+        <TerminalLinkProvider>
+          <WalletConnectionProviders>
+            <PersistedQueryProvider persistOptions={persistOptions}>
+              <WishlistStoreProvider>
+                <GestureHandlerRootView style={FILL}>
+                  <SoundProvider>
+                    <BottomSheetHost>
+                      <ModalProvider>
+                        <GachaProvider>
+                          <DailyMissionProvider>
+                            <ThemeProvider value={NAVIGATION_THEME}>
+                              <AnnouncementProvider>
+                                {children}
+                                <AuthServiceSheets />
+                              </AnnouncementProvider>
+                            </ThemeProvider>
+                          </DailyMissionProvider>
+                        </GachaProvider>
+                        <PaymentVideoOverlay />
+                      </ModalProvider>
+                    </BottomSheetHost>
+                  </SoundProvider>
+                </GestureHandlerRootView>
+              </WishlistStoreProvider>
+            </PersistedQueryProvider>
+          </WalletConnectionProviders>
+        </TerminalLinkProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { checkedInAppPath } from '@/shell/links';
 import type { PushMessageLike } from './types';
 
 /** URL schemes a notification may open. */
@@ -25,7 +26,8 @@ export function parseNotificationPath(url: unknown): string | null {
   if (!match) return null;
   const [, scheme, rest] = match;
   if (!NOTIF_ALLOWED_SCHEMES.has(scheme.toLowerCase())) return null;
-  return rest.startsWith('/') ? rest : `/${rest}`;
+  // Ids in the path reach screens and back-end paths: the same rule as every incoming link.
+  return checkedInAppPath(rest.startsWith('/') ? rest : `/${rest}`);
 }
 
 /** Opens the in-app path of data.url; a cold start waits until the navigator is mounted. */

@@ -16,20 +16,35 @@ const emailOnly: AuthUser = {
 
 describe('identityStep', () => {
   it.each([
-    ['not ready', { isReady: false, user: google, rememberedId: null }, { kind: 'none' }],
+    [
+      'not ready',
+      { analyticsStarted: true, isReady: false, user: google, rememberedId: null },
+      { kind: 'none' },
+    ],
+    [
+      'analytics not started yet: identify would be dropped, so wait',
+      { analyticsStarted: false, isReady: true, user: google, rememberedId: null },
+      { kind: 'none' },
+    ],
     [
       'signed out, nobody remembered',
-      { isReady: true, user: null, rememberedId: null },
+      { analyticsStarted: true, isReady: true, user: null, rememberedId: null },
       { kind: 'none' },
     ],
     [
       'sign-out resets once',
-      { isReady: true, user: null, rememberedId: 'did:g' },
+      { analyticsStarted: true, isReady: true, user: null, rememberedId: 'did:g' },
       { kind: 'reset' },
     ],
     [
       'a Google user is identified with the Google e-mail and the wallet',
-      { isReady: true, user: google, walletAddress: '0xw', rememberedId: null },
+      {
+        analyticsStarted: true,
+        isReady: true,
+        user: google,
+        walletAddress: '0xw',
+        rememberedId: null,
+      },
       {
         kind: 'identify',
         user: { userId: 'did:g', email: 'g@gmail.com', walletAddress: '0xw' },
@@ -38,17 +53,23 @@ describe('identityStep', () => {
     ],
     [
       'an e-mail login is identified without an e-mail',
-      { isReady: true, user: emailOnly, rememberedId: null },
+      { analyticsStarted: true, isReady: true, user: emailOnly, rememberedId: null },
       { kind: 'identify', user: { userId: 'did:e' }, setUsername: false },
     ],
     [
       'already identified, still no username',
-      { isReady: true, user: emailOnly, rememberedId: 'did:e' },
+      { analyticsStarted: true, isReady: true, user: emailOnly, rememberedId: 'did:e' },
       { kind: 'none' },
     ],
     [
       'the username arrives later: identify again and set the property',
-      { isReady: true, user: emailOnly, username: 'ada1', rememberedId: 'did:e' },
+      {
+        analyticsStarted: true,
+        isReady: true,
+        user: emailOnly,
+        username: 'ada1',
+        rememberedId: 'did:e',
+      },
       { kind: 'identify', user: { userId: 'did:e', username: 'ada1' }, setUsername: true },
     ],
   ])('%s', (_, state, step) => {

@@ -16,13 +16,15 @@ export function socialEmail(user: Pick<AuthUser, 'linked_accounts'>): string | u
 
 /** What the identity keeper does after a change of readiness, user or username. */
 export function identityStep(s: {
+  /** The facade drops identify calls until it has started; nothing is remembered till then. */
+  analyticsStarted: boolean;
   isReady: boolean;
   user: AuthUser | null;
   walletAddress?: string;
   username?: unknown;
   rememberedId: string | null;
 }): IdentityStep {
-  if (!s.isReady) return { kind: 'none' };
+  if (!s.isReady || !s.analyticsStarted) return { kind: 'none' };
   if (!s.user) return s.rememberedId ? { kind: 'reset' } : { kind: 'none' };
   const username = typeof s.username === 'string' && s.username !== '' ? s.username : undefined;
   const known = s.rememberedId === s.user.id;

@@ -43,11 +43,15 @@ export const STACK_SCREENS: readonly [name: string, options: ScreenOptions][] = 
   ['settings/account', titled('Account')],
   ['settings/debug', titled('Debug')],
   ['settings/notification', titled('Notification')],
+  ['settings/offline-data', titled('Offline Data')],
   ['settings/shipping', hidden('Shipping')],
   ['settings/transfer-fund', hidden('Transfer')],
   ['settings/add-fund', hidden('Add Funds')],
   ['settings/withdraw/index', titled('Withdraw')],
   ['settings/add-funds/index', titled('Add Funds')],
+  ['settings/receive-fund/index', titled('Deposit Crypto')],
+  // The screen draws the Terminal's word mark as its title.
+  ['settings/terminal', titled('')],
   ['settings/theme', titled('Theme')],
   ['settings/referral', titled('Referral')],
   ['referral/referrals', titled('Your Referrals')],
@@ -62,6 +66,7 @@ export const STACK_SCREENS: readonly [name: string, options: ScreenOptions][] = 
   ['onboarding/referral', hidden('Referral', noSwipe)],
   ['onboarding/username', hidden('Username', noSwipe)],
   ['sign-in', hidden('Sign In')],
+  ['+not-found', hidden('Not Found')],
 ];
 
 const BY_ROUTE = new Map(STACK_SCREENS);

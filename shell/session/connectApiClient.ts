@@ -1,6 +1,7 @@
 import { configureApiClient } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 
+import { sessionApiHooks } from './apiHooks';
 import { authGate } from './authGate';
 import { logout } from './logout';
 import { privy } from './privy';
@@ -11,11 +12,12 @@ let connected = false;
 export function connectApiClient(): void {
   if (connected) return;
   connected = true;
-  configureApiClient({
-    getAccessToken: () => privy.getAccessToken(),
-    logout,
-    presentSignIn: () => authGate.present(),
-    // The same rule as the session hook: the live user, else the cached session.
-    isSignedIn: () => !!(privy.getState().user?.id ?? session.read()?.userId),
-  });
+  configureApiClient(
+    sessionApiHooks({
+      auth: privy,
+      logout,
+      presentSignIn: () => authGate.present(),
+      cachedUserId: () => session.read()?.userId,
+    }),
+  );
 }

@@ -3,7 +3,7 @@ import { connectApiClient } from './connectApiClient';
 export { AuthProvider } from './AuthProvider';
 export { authGate } from './authGate';
 export { getUserEmail } from './getUserEmail';
-export { logout } from './logout';
+export { logout, registerBeforeLogout } from './logout';
 export { privy } from './privy';
 export { useAuthGate } from './useAuthGate';
 export { usePrivySession, type PrivySession } from './usePrivySession';

@@ -5,7 +5,7 @@ import { defaultStore, onboardingStore, session, soundStore } from '@/foundation
 import { queryClient } from '@/shell/query';
 
 import { authGate } from './authGate';
-import { logout } from './logout';
+import { BEFORE_LOGOUT_LIMIT_MS, logout, registerBeforeLogout } from './logout';
 import { privy } from './privy';
 
 jest.mock('expo-router', () => ({ router: { dismissTo: jest.fn(), replace: jest.fn() } }));
@@ -69,5 +69,62 @@ describe('logout', () => {
     });
     await logout();
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('steps before logout', () => {
+  beforeEach(() => {
+    jest.spyOn(privy, 'logout').mockResolvedValue();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs them while the user is still signed in and the device keys are still there', async () => {
+    signedInDevice();
+    const seen: unknown[] = [];
+    const off = registerBeforeLogout(async () => {
+      seen.push(session.read()?.userId, defaultStore.getString('referral:code'));
+      seen.push(jest.mocked(privy.logout).mock.calls.length);
+    });
+    await logout();
+    off();
+    expect(seen).toEqual(['did:privy:ada', 'FRIEND', 0]);
+    expect(defaultStore.getAllKeys()).toEqual([]);
+  });
+
+  it('goes on after a failing step, and after the time limit for one that never ends', async () => {
+    jest.useFakeTimers();
+    const offFailing = registerBeforeLogout(() => Promise.reject(new Error('nope')));
+    const offHanging = registerBeforeLogout(() => new Promise<void>(() => {}));
+    signedInDevice();
+    const done = jest.fn();
+    void logout().then(done);
+    await jest.advanceTimersByTimeAsync(BEFORE_LOGOUT_LIMIT_MS - 1);
+    expect(done).not.toHaveBeenCalled();
+    expect(privy.logout).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect(session.read()).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(
+      '[logout] step before sign-out failed:',
+      expect.any(Error),
+    );
+    offFailing();
+    offHanging();
+    jest.useRealTimers();
+  });
+
+  it('is one logout however often it is asked for while it runs', async () => {
+    let finish!: () => void;
+    const off = registerBeforeLogout(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = logout();
+    const second = logout();
+    expect(second).toBe(first);
+    finish();
+    await first;
+    off();
+    expect(privy.logout).toHaveBeenCalledTimes(1);
+    await logout();
+    expect(privy.logout).toHaveBeenCalledTimes(2);
   });
 });

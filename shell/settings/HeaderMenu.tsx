@@ -5,7 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, TouchableOpacity } from '@/foundation/ui';
 
-export type HeaderMenuAction = { id: string; title: string; destructive?: boolean };
+export type HeaderMenuAction = {
+  id: string;
+  title: string;
+  subtitle?: string;
+  destructive?: boolean;
+};
 
 /** The header's ellipsis button and its dark drop-down, opened by a plain press. */
 export function HeaderMenu({
@@ -45,6 +50,7 @@ export function HeaderMenu({
                 <Text style={action.destructive ? styles.destructive : styles.title}>
                   {action.title}
                 </Text>
+                {action.subtitle ? <Text style={styles.subtitle}>{action.subtitle}</Text> : null}
               </TouchableOpacity>
             ))}
           </View>
@@ -70,4 +76,5 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 14 },
   title: { color: palette.white, fontSize: 16 },
   destructive: { color: palette.systemRed, fontSize: 16, fontWeight: '600' },
+  subtitle: { color: palette.muted, fontSize: 13, marginTop: 2, maxWidth: 240 },
 });

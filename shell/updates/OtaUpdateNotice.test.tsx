@@ -165,7 +165,8 @@ describe('over-the-air update notice', () => {
       expect(alert).toHaveBeenCalledWith(
         'Update Failed',
         'Please close and reopen the app to apply the update.',
-        [{ text: 'OK' }],
+        [expect.objectContaining({ text: 'OK' })],
+        expect.objectContaining({ cancelable: false }),
       );
       expect(track).toHaveBeenCalledWith(
         'ota_restart_fallback_failed',

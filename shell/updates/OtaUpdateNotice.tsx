@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { Alert, AppState, Image, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   ANALYTICS_EVENTS,
@@ -9,6 +9,7 @@ import {
 } from '@/foundation/analytics';
 import { captureException, captureMessage } from '@/foundation/api';
 import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import { showAlert } from '@/platform/alert';
 import { updates, type UpdateError } from '@/platform/updates';
 
 import { errorProperties, isTimeoutError, otaCommonProperties, restartSheetContent } from './rules';
@@ -100,7 +101,7 @@ export function OtaUpdateNotice() {
       await updates.reload();
     } catch (error) {
       track(OTA.RESTART_FALLBACK_FAILED, errorProperties(error));
-      Alert.alert('Update Failed', 'Please close and reopen the app to apply the update.', [
+      showAlert('Update Failed', 'Please close and reopen the app to apply the update.', [
         { text: 'OK' },
       ]);
     }

@@ -48,6 +48,8 @@ export class RebootstrapRequiredError extends Error {
   }
 }
 
+const REBOOTSTRAP_REQUIRED = 'REBOOTSTRAP_REQUIRED';
+
 export type CatalogSyncOptions = { since?: string; limit?: number };
 
 export type OnlineSearchOptions = {
@@ -63,6 +65,14 @@ export type OnlineSearchOptions = {
 const errorText = (body: ApiEnvelope | undefined): string | undefined =>
   typeof body?.error === 'string' && body.error !== '' ? body.error : undefined;
 
+/** The back end's demand for a new snapshot in a reply body, or null when it holds none. */
+function rebootstrapDemand(body: ApiEnvelope | undefined): RebootstrapRequiredError | null {
+  if (!body || typeof body !== 'object' || body.success === true) return null;
+  if (body.error !== REBOOTSTRAP_REQUIRED && body.code !== REBOOTSTRAP_REQUIRED) return null;
+  const version = body.schema_version;
+  return new RebootstrapRequiredError(typeof version === 'number' ? version : null);
+}
+
 export function createCatalogArea({ client }: AreaContext) {
   return {
     async sync({
@@ -72,16 +82,20 @@ export function createCatalogArea({ client }: AreaContext) {
       const pairs: [string, unknown][] = [];
       if (given(since)) pairs.push(['since', since]);
       pairs.push(['limit', limit]);
-      const body = await bodyOf(client.get<ApiEnvelope>(withQuery('/api/catalog/sync', pairs)));
+      const body = await bodyOf(
+        client.get<ApiEnvelope>(withQuery('/api/catalog/sync', pairs)),
+      ).catch((failure: unknown) => {
+        // A sound back end answers the demand with an error status; the client rejects with
+        // the reply's body, which carries it the same way as a 2xx reply would.
+        throw rebootstrapDemand(failure as ApiEnvelope | undefined) ?? failure;
+      });
       if (body?.success === true) {
         const data = body.data as { rows?: unknown } | null | undefined;
         if (data && Array.isArray(data.rows)) return data as CatalogSyncPage;
         throw new Error('Catalog sync returned malformed payload');
       }
-      if (body?.error === 'REBOOTSTRAP_REQUIRED') {
-        const version = body.schema_version;
-        throw new RebootstrapRequiredError(typeof version === 'number' ? version : null);
-      }
+      const demand = rebootstrapDemand(body);
+      if (demand) throw demand;
       throw new Error(errorText(body) ?? 'Catalog sync failed');
     },
 

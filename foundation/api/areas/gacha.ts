@@ -124,9 +124,17 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
       return { ...body, ...payload };
     },
 
-    getShippingQuote: (request: RedeemCardRequest) =>
-      post('/api/gacha/redeem-card', { ...request, quoteOnly: true, walletId: 'quote-only' }),
+    async getShippingQuote(request: RedeemCardRequest): Promise<ApiEnvelope> {
+      const body = await post('/api/gacha/redeem-card', {
+        ...request,
+        quoteOnly: true,
+        walletId: 'quote-only',
+      });
+      return checkReply('shippingQuote', body, 'POST /api/gacha/redeem-card (quote)');
+    },
 
+    // Not checked: the order may be made whatever shape its reply has, so a reply the app
+    // cannot read must not pass for a refusal. Its readers take only the fields they know.
     redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
 
     async processCards(request: ProcessCardsRequest): Promise<ProcessCardsReply> {

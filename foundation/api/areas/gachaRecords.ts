@@ -44,7 +44,8 @@ export type FinancialInsight = {
 /** A pull as the back end returns it. */
 export type PullRecord = {
   draw_id: string;
-  on_chain_draw_id: string | number;
+  /** Missing when the draw's chain record is; such a card cannot be decided. */
+  on_chain_draw_id?: string | number | null;
   pack_blockchain_id: string | number;
   draw_tx_hash: string;
   prize_card_name: string;
@@ -118,12 +119,36 @@ export type GachaSessionStatus = {
   started_at: number | null;
   /** The back end's id for the run, quoted to support when it failed. */
   event_id?: string | null;
+  /** End of the decision window, ms since the epoch. */
+  expires_at?: number | null;
+  /** How the session ended; null while its cards wait for decisions. */
+  outcome?: GachaSessionOutcome | null;
+};
+
+/** How a pack session ended: who decided, and what was kept, sold and credited. */
+export type GachaSessionOutcome = {
+  /** "user": the decisions were sent; "timeout": the window closed first and every card was kept. */
+  processed_by: 'user' | 'timeout' | string;
+  /** ms since the epoch. */
+  processed_at: number;
+  /** USD credited for the sold cards. */
+  credited_amount: number;
+  /** The same credit in whole cents, which the app shows. */
+  credited_cents: number;
+  kept_count: number;
+  sold_count: number;
 };
 
 /** The status reply; older back ends sent the status record itself, without an envelope. */
 export type GachaSessionStatusReply = ApiEnvelope<Partial<GachaSessionStatus>> &
   Partial<GachaSessionStatus>;
 
-export type BuyPackResponse = ApiEnvelope<{ session_id?: string; pulls?: PullRecord[] }>;
+export type BuyPackResponse = ApiEnvelope<{
+  session_id?: string;
+  pulls?: PullRecord[];
+  /** Start and end of the new session's decision window, ms since the epoch. */
+  started_at?: number;
+  expires_at?: number;
+}>;
 
 export type PullsLookupReply = ApiEnvelope & { pulls?: PullRecord[] };

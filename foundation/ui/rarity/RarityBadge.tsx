@@ -12,6 +12,8 @@ import {
 export type RarityBadgeProps = {
   rarity: number | string | null | undefined;
   long?: boolean;
+  /** "tiny": the 9 px label of tickers and thumbnails. */
+  size?: 'regular' | 'tiny';
   testID?: string;
 };
 
@@ -19,8 +21,14 @@ type GradientStops = readonly [string, string, ...string[]];
 type GradientLocations = readonly [number, number, ...number[]];
 
 /** A tier drawn as a small gradient pill with its label. */
-export default function RarityBadge({ rarity, long = false, testID }: RarityBadgeProps) {
+export default function RarityBadge({
+  rarity,
+  long = false,
+  size = 'regular',
+  testID,
+}: RarityBadgeProps) {
   const tier = rarityToNumber(rarity);
+  const tiny = size === 'tiny';
   return (
     <LinearGradient
       testID={testID}
@@ -31,11 +39,14 @@ export default function RarityBadge({ rarity, long = false, testID }: RarityBadg
       style={{
         alignSelf: 'flex-start',
         borderRadius: 999,
-        paddingHorizontal: 8,
+        paddingHorizontal: tiny ? 6 : 8,
         paddingVertical: 2,
       }}
     >
-      <Text style={{ color: palette.white, fontSize: 12, fontWeight: 'bold' }}>
+      <Text
+        numberOfLines={tiny ? 1 : undefined}
+        style={{ color: palette.white, fontSize: tiny ? 9 : 12, fontWeight: tiny ? '800' : 'bold' }}
+      >
         {getRarityLabel(tier, long)}
       </Text>
     </LinearGradient>

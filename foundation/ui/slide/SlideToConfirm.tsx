@@ -67,6 +67,9 @@ export default function SlideToConfirm({
   const position = useSharedValue(0);
   const past = useSharedValue(false);
   const lastTranslation = useSharedValue(0);
+  // Set when a slide completes, cleared when the thumb is sent back: touches in between
+  // (and every touch after a confirmation that keeps the thumb at the end) confirm nothing.
+  const done = useSharedValue(false);
   // Each arrival at the end schedules the return; the effect cancels it on unmount.
   const [arrivals, setArrivals] = useState(0);
 
@@ -81,9 +84,10 @@ export default function SlideToConfirm({
     const timer = setTimeout(() => {
       position.set(withTiming(0, { duration: SNAP_BACK_MS }));
       past.set(false);
+      done.set(false);
     }, delay);
     return () => clearTimeout(timer);
-  }, [arrivals, autoResetMs, position, past]);
+  }, [arrivals, autoResetMs, position, past, done]);
 
   const pan = useMemo(
     () =>
@@ -96,6 +100,7 @@ export default function SlideToConfirm({
         })
         .onUpdate((event) => {
           'worklet';
+          if (done.get()) return;
           // Own bookkeeping of the change, so the movement before the drag took hold counts too.
           const change = event.translationX - lastTranslation.get();
           lastTranslation.set(event.translationX);
@@ -107,10 +112,13 @@ export default function SlideToConfirm({
         })
         .onFinalize(() => {
           'worklet';
+          if (done.get()) return;
           if (past.get()) {
+            done.set(true);
             position.set(
               withTiming(travel, { duration: SNAP_TO_END_MS }, (finished) => {
                 if (finished) runOnJS(confirmed)();
+                else done.set(false);
               }),
             );
           } else {
@@ -118,7 +126,18 @@ export default function SlideToConfirm({
             past.set(false);
           }
         }),
-    [disabled, testID, position, past, lastTranslation, travel, rtl, confirmThreshold, confirmed],
+    [
+      disabled,
+      testID,
+      position,
+      past,
+      done,
+      lastTranslation,
+      travel,
+      rtl,
+      confirmThreshold,
+      confirmed,
+    ],
   );
 
   // `start` follows the layout direction but transforms do not, so the offset is mirrored by hand.

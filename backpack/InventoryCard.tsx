@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useRouter, type Href } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { parseGradeFromName, PullShareButton } from '@/card-detail';
+import { AnimatedNumber, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { TABULAR_NUMS } from '@/foundation/format';
+
+import { GlassShell } from './GlassShell';
+import type { GridStyle } from './gridStyle';
+import type { OwnedCard } from './types';
+
+export type InventoryCardProps = {
+  card: OwnedCard;
+  /** Selection mode: a press picks the card instead of opening it. */
+  selectable?: boolean;
+  selected?: boolean;
+  onSelect?: (card: OwnedCard) => void;
+  onPress?: (card: OwnedCard) => void;
+  /** The card detail route; none in selection mode or for a card without a pack id. */
+  href?: Href;
+  gridStyle?: GridStyle;
+  testID?: string;
+};
+
+const SHARE_ICON = (
+  <View style={{ transform: [{ rotate: '-45deg' }] }}>
+    <Ionicons name="arrow-forward" size={18} color={palette.white} />
+  </View>
+);
+
+function CheckMark({ selected }: { selected: boolean }) {
+  return (
+    <View style={[styles.check, selected ? styles.checkOn : null]}>
+      {selected ? <Ionicons name="checkmark" size={16} color={palette.white} /> : null}
+    </View>
+  );
+}
+
+/** One owned card: its slab, grade, name and value; opens the card detail or is picked. */
+export const InventoryCard = memo(function InventoryCard({
+  card,
+  selectable = false,
+  selected = false,
+  onSelect,
+  onPress,
+  href,
+  gridStyle = 'plain',
+  testID,
+}: InventoryCardProps) {
+  const router = useRouter();
+  const { prefix, base } = parseGradeFromName(card.name);
+  const price = typeof card.price === 'number' && Number.isFinite(card.price) ? card.price : 0;
+  const packId = card.pack_blockchain_id === undefined ? '' : String(card.pack_blockchain_id);
+
+  const press = () => {
+    if (selectable) {
+      onSelect?.(card);
+      return;
+    }
+    onPress?.(card);
+    // The press's own feedback first, then the card's screen.
+    if (href) requestAnimationFrame(() => router.push(href));
+  };
+
+  return (
+    <View style={styles.cell}>
+      <GlassShell glass={gridStyle === 'glass'}>
+        <TouchableOpacity
+          testID={testID}
+          activeOpacity={0.8}
+          onPress={press}
+          accessibilityState={selectable ? { selected } : undefined}
+          style={selected ? styles.selected : null}
+        >
+          <View style={styles.frame}>
+            {card.image ? (
+              <Image
+                source={{ uri: card.image }}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+                recyclingKey={`inventory-card-${packId}`}
+                cachePolicy="memory-disk"
+              />
+            ) : null}
+            {selectable ? <CheckMark selected={selected} /> : null}
+          </View>
+          {prefix ? <Text style={styles.grade}>{prefix}</Text> : null}
+          <Text style={styles.name} numberOfLines={2}>
+            {base || 'Unknown card'}
+          </Text>
+          <AnimatedNumber
+            value={price}
+            prefix="$"
+            format={{ minimumFractionDigits: 2, maximumFractionDigits: 2 }}
+            style={styles.price}
+          />
+        </TouchableOpacity>
+        {!selectable && packId ? (
+          <View style={styles.share}>
+            <PullShareButton
+              pullId={packId}
+              cardValue={price}
+              icon={SHARE_ICON}
+              source="inventory"
+              testID={`backpack.btn.share.${packId}`}
+            />
+          </View>
+        ) : null}
+      </GlassShell>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '48%', marginBottom: 16 },
+  frame: {
+    width: '100%',
+    aspectRatio: 0.6,
+    marginBottom: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  selected: { opacity: 0.9 },
+  check: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: palette.white,
+    backgroundColor: withAlpha(palette.black, 0x66),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: palette.brand, borderColor: palette.brand },
+  grade: {
+    alignSelf: 'flex-start',
+    color: palette.white,
+    fontSize: 12,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: withAlpha(palette.white, 0x1a),
+    marginBottom: 4,
+  },
+  name: { color: palette.white, fontSize: 14, fontWeight: '600', marginBottom: 4 },
+  price: { color: palette.muted, fontSize: 14, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  share: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(palette.black, 0x80),
+  },
+});

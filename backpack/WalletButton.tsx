@@ -1,0 +1,29 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { palette } from '@/foundation/ui';
+import { useMultiChainBalances } from '@/wallet';
+
+import { PillButton } from './PillButton';
+
+/** The header's wallet pill: the payable balance, opening the wallet sheet. */
+export function WalletButton({ onPress }: { onPress: () => void }) {
+  const { payableTotal } = useMultiChainBalances();
+  return (
+    <PillButton testID="backpack.btn.wallet" onPress={onPress} style={styles.pill}>
+      <Ionicons name="wallet-outline" size={18} color={palette.white} />
+      <Text style={styles.amount}>{`$${formatCurrency(payableTotal)}`}</Text>
+    </PillButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { marginRight: 8 },
+  amount: {
+    color: palette.white,
+    fontSize: 14,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
+});

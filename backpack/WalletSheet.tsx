@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter, type Href } from 'expo-router';
+import { useRef, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import {
+  AppleGlassView,
+  BottomSheet,
+  LoadingIndicator,
+  palette,
+  TouchableOpacity,
+  type BottomSheetRef,
+} from '@/foundation/ui';
+import { useMultiChainBalances } from '@/wallet';
+
+/** "My Wallet": the payable balance and the ways to withdraw or add funds. */
+export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
+  const router = useRouter();
+  const { payableTotal, isLoading } = useMultiChainBalances();
+  const own = useRef<BottomSheetRef | null>(null);
+  const attach = (node: BottomSheetRef | null) => {
+    own.current = node;
+    if (typeof ref === 'function') ref(node);
+    else if (ref) (ref as RefObject<BottomSheetRef | null>).current = node;
+  };
+
+  const leaveFor = (route: Href) => {
+    own.current?.dismiss();
+    router.push(route);
+  };
+
+  return (
+    <BottomSheet ref={attach} title="My Wallet">
+      <View style={styles.balance}>
+        <Text style={styles.caption}>Balance</Text>
+        {isLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <Text style={styles.amount} testID="wallet.text.balance">
+            {`$${formatCurrency(payableTotal)}`}
+          </Text>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {!isLoading && payableTotal > 0 ? (
+          <TouchableOpacity
+            testID="wallet.btn.withdraw"
+            onPress={() => leaveFor('/settings/withdraw')}
+            style={styles.button}
+          >
+            <AppleGlassView
+              isInteractive
+              fallbackTint="systemThinMaterialDark"
+              fallbackIntensity={60}
+              style={styles.capsule}
+            >
+              <Ionicons name="paper-plane" size={16} color={palette.white} />
+              <Text style={styles.withdrawText}>WITHDRAW</Text>
+            </AppleGlassView>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          testID="wallet.btn.add"
+          onPress={() => leaveFor('/settings/add-funds')}
+          style={[styles.button, styles.addButton]}
+        >
+          <AppleGlassView
+            isInteractive
+            tintColor={palette.white}
+            fallbackTint="systemThinMaterialLight"
+            fallbackIntensity={60}
+            style={[styles.capsule, styles.addCapsule]}
+          >
+            <Ionicons name="arrow-down" size={16} color={palette.black} />
+            <Text style={styles.addText}>ADD</Text>
+          </AppleGlassView>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.footer}>
+        <Ionicons name="shield-checkmark" size={12} color={palette.white} />
+        <Text style={styles.footerText}>Protected by Privy</Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { alignItems: 'center', gap: 4, marginBottom: 24 },
+  caption: { color: palette.muted, fontSize: 14 },
+  amount: {
+    color: palette.white,
+    fontSize: 36,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginBottom: 24 },
+  button: { flex: 1 },
+  capsule: {
+    borderRadius: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    overflow: 'hidden',
+  },
+  // White under the glass too, where a blur stands in for it.
+  addButton: { backgroundColor: palette.white, borderRadius: 50, overflow: 'hidden' },
+  addCapsule: { backgroundColor: palette.white },
+  withdrawText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  addText: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    opacity: 0.4,
+  },
+  footerText: { color: palette.white, fontSize: 11 },
+});

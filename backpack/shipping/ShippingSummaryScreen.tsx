@@ -1,0 +1,205 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+
+import { GlassCard } from './GlassCard';
+import { ShippingAddressCard } from './ShippingAddressCard';
+import { useShipping } from './shippingContext';
+import { quotedChoiceKey } from './shippingRequests';
+import { Stepper } from './Stepper';
+
+function QuoteLine({
+  label,
+  amount,
+  testID,
+  strong = false,
+}: {
+  label: string;
+  amount: number;
+  testID: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text style={strong ? styles.totalLabel : styles.label}>{label}</Text>
+      <Text style={strong ? styles.total : styles.value} testID={testID}>
+        ${formatCurrency(amount)}
+      </Text>
+    </View>
+  );
+}
+
+/** "/settings/shipping/summary": step 3, the slabs, the address and the quote; pays. */
+export function ShippingSummaryScreen() {
+  const router = useRouter();
+  const {
+    ownedSlabs,
+    selectedCardIds,
+    selectedAddress,
+    shippingQuote,
+    isQuoting,
+    requestShippingQuote,
+    submitShipping,
+  } = useShipping();
+
+  const slabs = useMemo(() => {
+    const byId = new Map(ownedSlabs.map((card) => [String(card.pack_blockchain_id), card]));
+    return selectedCardIds.map((id) => ({ id, card: byId.get(id) }));
+  }, [ownedSlabs, selectedCardIds]);
+
+  // A quote is asked when the review opens and whenever the address or the slabs change;
+  // one that still fits the choice is kept.
+  const choice = selectedAddress
+    ? JSON.stringify(quotedChoiceKey(selectedAddress, selectedCardIds))
+    : null;
+  const askQuote = useEffectEvent(() => {
+    if (selectedAddress && selectedCardIds.length > 0 && !shippingQuote)
+      requestShippingQuote(selectedAddress);
+  });
+  useEffect(() => {
+    if (choice) askQuote();
+  }, [choice]);
+
+  const pay = () => submitShipping(() => router.push('/settings/shipping/status'));
+
+  return (
+    <Screen
+      edges={['left', 'right', 'bottom']}
+      footer={
+        <View style={styles.footer}>
+          <Button
+            label={shippingQuote ? `Pay $${formatCurrency(shippingQuote.totalCost)}` : 'Pay'}
+            onPress={pay}
+            loading={isQuoting}
+            loadingText="Getting quote..."
+            testID="shipping.btn.pay"
+          />
+        </View>
+      }
+    >
+      <Stepper currentStep={3} />
+
+      <Text style={styles.heading}>Slabs</Text>
+      <GlassCard testID="shipping.review.slabs">
+        {slabs.map(({ id, card }) => (
+          <View key={id} style={styles.line}>
+            <Text style={styles.slab} numberOfLines={1}>
+              {card?.name || `#${id}`}
+            </Text>
+            {typeof card?.price === 'number' ? (
+              <Text style={styles.value}>${formatCurrency(card.price)}</Text>
+            ) : null}
+          </View>
+        ))}
+        <Text style={styles.count} testID="shipping.text.slabCount">
+          {slabs.length} {slabs.length === 1 ? 'slab' : 'slabs'}
+        </Text>
+      </GlassCard>
+
+      <Text style={styles.heading}>Ship To</Text>
+      {selectedAddress ? (
+        <View style={styles.address}>
+          <ShippingAddressCard
+            address={selectedAddress}
+            showLabel
+            showChevron
+            onPress={() => router.push('/settings/shipping/addresses')}
+          />
+        </View>
+      ) : (
+        <GlassCard>
+          <Text style={styles.note}>Choose the address to ship to.</Text>
+          <Button
+            label="Choose Address"
+            variant="secondary"
+            size="md"
+            onPress={() => router.push('/settings/shipping/addresses')}
+            testID="shipping.btn.chooseAddress"
+          />
+        </GlassCard>
+      )}
+
+      <Text style={styles.heading}>Shipping Cost</Text>
+      <GlassCard testID="shipping.review.quote">
+        {shippingQuote ? (
+          <>
+            <QuoteLine
+              label="Base Fee"
+              amount={shippingQuote.baseShippingFee}
+              testID="shipping.text.baseFee"
+            />
+            <QuoteLine
+              label="Shipping"
+              amount={shippingQuote.shippingSubtotal}
+              testID="shipping.text.subtotal"
+            />
+            <QuoteLine
+              label="Insurance"
+              amount={shippingQuote.insurance}
+              testID="shipping.text.insurance"
+            />
+            <QuoteLine
+              label="Estimated Value"
+              amount={shippingQuote.fmv}
+              testID="shipping.text.fmv"
+            />
+            <View style={styles.divider} />
+            <QuoteLine
+              label="Total"
+              amount={shippingQuote.totalCost}
+              testID="shipping.text.total"
+              strong
+            />
+          </>
+        ) : isQuoting ? (
+          <View style={styles.pending}>
+            <LoadingIndicator />
+            <Text style={styles.note}>Calculating shipping...</Text>
+          </View>
+        ) : (
+          <View style={styles.pending}>
+            <Text style={styles.note} testID="shipping.text.noQuote">
+              {selectedAddress
+                ? 'No quote for this shipment yet.'
+                : 'Choose an address for a quote.'}
+            </Text>
+            {selectedAddress && selectedCardIds.length > 0 ? (
+              <Button
+                label="Get Quote"
+                variant="secondary"
+                size="md"
+                onPress={() => requestShippingQuote(selectedAddress)}
+                testID="shipping.btn.retryQuote"
+              />
+            ) : null}
+          </View>
+        )}
+      </GlassCard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: palette.muted, fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 4,
+  },
+  slab: { flex: 1, color: palette.white, fontSize: 14 },
+  count: { color: palette.muted, fontSize: 13, marginTop: 8 },
+  address: { marginBottom: 16 },
+  label: { color: palette.muted, fontSize: 14 },
+  value: { color: palette.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  totalLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  total: { color: palette.white, fontSize: 18, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  divider: { height: 1, backgroundColor: palette.edge, marginVertical: 8 },
+  pending: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+});

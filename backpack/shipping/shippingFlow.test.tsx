@@ -1,0 +1,363 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { api, getToasts } from '@/foundation/api';
+
+import {
+  after,
+  HOME,
+  OFFICE,
+  openSettled,
+  order,
+  press,
+  QUOTE,
+  settle,
+  storeAddresses,
+  tracked,
+  typeInto,
+  shippingHarness,
+  WALLET,
+} from './shipping.fixture';
+import { SLOW_NOTE_TEXT } from './shippingTexts';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
+jest.mock('@/wallet', () => ({
+  ...jest.requireActual('@/wallet'),
+  useWalletAddress: () => '0xabc',
+}));
+
+const harness = shippingHarness();
+
+const redeem = () => api.gacha.redeemCard as jest.Mock;
+const paymentCalls = (id = 'pay_1') =>
+  (api.account.payment as jest.Mock).mock.calls.filter(([asked]) => asked === id).length;
+const banner = () => screen.getByTestId('shipping.status.text.banner');
+
+/** From the orders list to the review, ticking `ids`, with a saved address chosen. */
+async function toReview(ids: string[] = ['p1']) {
+  const app = await openSettled(harness);
+  await press('shipping.btn.addShipping');
+  for (const id of ids) await press(`backpack.tile.${id}`);
+  await press('shipping.btn.nextStep1');
+  return app;
+}
+
+describe('the shipping road', () => {
+  it('leads a first-time user from the empty list through the address form and payment to completed', async () => {
+    const app = await openSettled(harness);
+    expect(screen.getByTestId('shipping.text.empty')).toHaveTextContent('No Shipping Yet');
+    expect(tracked(harness, 'shipping_orders_viewed')).toEqual([{ orders_count: 0 }]);
+
+    await press('shipping.btn.addShipping');
+    expect(tracked(harness, 'shipping_flow_opened')).toEqual([{ orders_count: 0 }]);
+    expect(app.getPathname()).toBe('/settings/shipping/select');
+    expect(screen.getByTestId('shipping.btn.nextStep1')).toBeDisabled();
+    await press('backpack.tile.p2');
+    await press('shipping.btn.nextStep1');
+    expect(tracked(harness, 'shipping_cards_selected')).toEqual([{ cards_count: 1 }]);
+    expect(app.getPathname()).toBe('/settings/shipping/address');
+
+    await typeInto('shipping.input.fullName', ' Ada Lovelace ');
+    await typeInto('shipping.input.email', 'ada@example.com');
+    await typeInto('shipping.input.streetAddress', '1 Analytical Way');
+    await typeInto('shipping.input.city', 'Springfield');
+    await typeInto('shipping.input.state', 'IL');
+    await typeInto('shipping.input.postalCode', '62701');
+    await press('shipping.btn.saveAddress');
+    // The review takes the form's place, so going back leads to step 1.
+    expect(app.getPathname()).toBe('/settings/shipping/summary');
+    expect(tracked(harness, 'shipping_address_saved')).toEqual([
+      { action: 'create', country: 'United States', is_residential: true, is_first_time: true },
+    ]);
+
+    // The new address is the chosen one, and the review asks its quote at once.
+    expect(api.gacha.getShippingQuote).toHaveBeenCalledWith({
+      packIds: ['p2'],
+      shipping: {
+        fullName: 'Ada Lovelace',
+        addressLine1: '1 Analytical Way',
+        city: 'Springfield',
+        state: 'IL',
+        postalCode: '62701',
+        country: 'United States',
+      },
+      emailPaymentRequest: 'ada@example.com',
+    });
+    expect(screen.getByTestId('shipping.text.total')).toHaveTextContent('$18.02');
+    expect(tracked(harness, 'shipping_quote_received')).toEqual([
+      {
+        cards_count: 1,
+        total_cost: 18.02,
+        base_cost: 15,
+        insurance_cost: 3.02,
+        estimated_fmv: 302,
+      },
+    ]);
+
+    harness.payments = [
+      { status: 'pending' },
+      { status: 'completed', txHashes: ['0x1234567890abcdef', '0xother'] },
+    ];
+    const invalidate = jest.spyOn(harness.client, 'invalidateQueries');
+    await press('shipping.btn.pay');
+    expect(app.getPathname()).toBe('/settings/shipping/status');
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    expect(screen.getByTestId('shipping.status.amount')).toHaveTextContent('$18.02');
+    expect(screen.getByTestId('shipping.status.fee')).toHaveTextContent('$15.00');
+    expect(redeem()).toHaveBeenCalledWith({
+      packIds: ['p2'],
+      shipping: expect.objectContaining({ fullName: 'Ada Lovelace' }),
+      emailPaymentRequest: 'ada@example.com',
+    });
+    expect(tracked(harness, 'shipping_form_submitted')).toEqual([
+      { cards_count: 1, total_cost: 18.02, country: 'United States' },
+    ]);
+    expect(tracked(harness, 'shipping_request_success')).toEqual([
+      { cards_count: 1, processed_packs: 1, payment_id: 'pay_1' },
+    ]);
+    // Sent as the screen opened, before the reply named the payment.
+    expect(tracked(harness, 'shipping_status_viewed')).toEqual([
+      { cards_count: 1, total_cost: 18.02, payment_id: null },
+    ]);
+
+    // The first look 5 s after the reply, the next 5 s after that answer.
+    await after(4_999);
+    expect(paymentCalls()).toBe(0);
+    await after(1);
+    expect(paymentCalls()).toBe(1);
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    const ordersAsked = (api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length;
+    await after(5_000);
+    expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+    expect(screen.getByTestId('shipping.status.pill')).toHaveTextContent(/Completed$/);
+    expect(screen.getByTestId('shipping.status.txHash')).toHaveTextContent('0x1234...cdef');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['cards', WALLET] });
+    expect((api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length).toBe(ordersAsked + 1);
+    await after(60_000);
+    expect(paymentCalls()).toBe(2);
+
+    harness.orders = [[order({ status: 'paid' })]];
+    await press('shipping.status.btn.done');
+    expect(app.getPathname()).toBe('/settings/shipping');
+    expect(screen.getByTestId('shipping.order.ship_1.status')).toHaveTextContent('Paid');
+  });
+
+  it('completes at once on a reply without a payment, and asks no payment', async () => {
+    storeAddresses([HOME], HOME.id);
+    redeem().mockResolvedValue({ success: true, data: { processedPacks: 0, shippingCost: 18 } });
+    await toReview(['p1', 'p3']);
+    const ordersAsked = (api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length;
+    await press('shipping.btn.pay');
+    expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+    expect(screen.queryByTestId('shipping.status.txHash')).toBeNull();
+    expect(tracked(harness, 'shipping_request_success')).toEqual([
+      { cards_count: 2, processed_packs: 2, shipping_cost: 18 },
+    ]);
+    await after(30_000);
+    expect(api.account.payment).not.toHaveBeenCalled();
+    expect((api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length).toBe(ordersAsked);
+  });
+});
+
+describe('the pay guards', () => {
+  it('wants an e-mail before a quote, and sends nothing without either', async () => {
+    // A hand-edited address without its e-mail.
+    storeAddresses([{ ...HOME, email: undefined }], HOME.id);
+    (api.gacha.getShippingQuote as jest.Mock).mockResolvedValue({ success: false });
+    await toReview();
+    expect(getToasts().at(-1)).toMatchObject({ title: 'Failed to get shipping quote' });
+    await press('shipping.btn.pay');
+    expect(getToasts().at(-1)).toMatchObject({
+      type: 'error',
+      title: 'Email address is required for payment request',
+    });
+    expect(redeem()).not.toHaveBeenCalled();
+  });
+
+  it('counts a quote made for another address as none, and keeps it for its own', async () => {
+    storeAddresses([HOME, OFFICE], HOME.id);
+    const app = await toReview();
+    expect(screen.getByTestId('shipping.text.total')).toHaveTextContent('$18.02');
+
+    // The office's quote fails: the home quote stays, but is not the office's.
+    (api.gacha.getShippingQuote as jest.Mock).mockRejectedValueOnce({
+      code: 'X',
+      error: 'Quotes are down',
+    });
+    await press(`shipping.address.card.${HOME.id}`);
+    expect(app.getPathname()).toBe('/settings/shipping/addresses');
+    await press(`shipping.address.select.${OFFICE.id}`);
+    expect(app.getPathname()).toBe('/settings/shipping/summary');
+    expect(getToasts().at(-1)).toMatchObject({
+      title: 'Failed to calculate shipping cost',
+      description: 'Quotes are down',
+    });
+    expect(screen.queryByTestId('shipping.text.total')).toBeNull();
+    await press('shipping.btn.pay');
+    expect(getToasts().at(-1)).toMatchObject({ title: 'Shipping quote not available' });
+    expect(redeem()).not.toHaveBeenCalled();
+
+    // Back to the home address: its own quote counts again, without asking anew.
+    const asked = (api.gacha.getShippingQuote as jest.Mock).mock.calls.length;
+    await press(`shipping.address.card.${OFFICE.id}`);
+    await press(`shipping.address.select.${HOME.id}`);
+    expect(screen.getByTestId('shipping.text.total')).toHaveTextContent('$18.02');
+    expect((api.gacha.getShippingQuote as jest.Mock).mock.calls.length).toBe(asked);
+  });
+
+  it('counts a quote made for other slabs as none', async () => {
+    storeAddresses([HOME], HOME.id);
+    (api.gacha.getShippingQuote as jest.Mock)
+      .mockResolvedValueOnce({ success: true, data: { quote: QUOTE } })
+      .mockResolvedValueOnce({ success: false });
+    await toReview(['p1']);
+    expect(screen.getByTestId('shipping.text.total')).toBeOnTheScreen();
+    await act(async () => router.back());
+    await press('backpack.tile.p2');
+    await press('shipping.btn.nextStep1');
+    expect(screen.queryByTestId('shipping.text.total')).toBeNull();
+    await press('shipping.btn.pay');
+    expect(getToasts().at(-1)).toMatchObject({ title: 'Shipping quote not available' });
+  });
+
+  it('sends one order however often pay is pressed', async () => {
+    storeAddresses([HOME], HOME.id);
+    redeem().mockImplementation(() => new Promise(() => undefined));
+    await toReview();
+    await press('shipping.btn.pay');
+    await act(async () => router.back());
+    await press('shipping.btn.pay');
+    expect(redeem()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused or lost order', () => {
+  it.each([
+    [
+      'a reply without success',
+      () => redeem().mockResolvedValue({ success: false }),
+      'Failed to submit shipping request',
+      { cards_count: 1, error: 'API returned unsuccessful response' },
+    ],
+    [
+      'an insufficient balance',
+      () => redeem().mockRejectedValue({ code: 'INSUFFICIENT_BALANCE', error: 'No money' }),
+      'Not enough balance across your wallets.',
+      { cards_count: 1, error: 'INSUFFICIENT_BALANCE' },
+    ],
+    [
+      'slabs already shipped',
+      () => redeem().mockRejectedValue({ code: 'ALREADY_PURCHASED' }),
+      'These cards have already been redeemed.',
+      { cards_count: 1, error: 'ALREADY_PURCHASED' },
+    ],
+    [
+      'another code, with its text',
+      () => redeem().mockRejectedValue({ code: 'X', error: 'Carrier closed' }),
+      'Carrier closed',
+      { cards_count: 1, error: 'X' },
+    ],
+    [
+      'a lost reply whose order the list does not show',
+      () => redeem().mockRejectedValue(undefined),
+      'Something went wrong. Please try again.',
+      { cards_count: 1, error: 'Something went wrong. Please try again.' },
+    ],
+  ])('%s ends cancelled with its reason', async (_, fail, reason, event) => {
+    storeAddresses([HOME], HOME.id);
+    fail();
+    await toReview();
+    await press('shipping.btn.pay');
+    await settle();
+    expect(banner()).toHaveTextContent('Shipping Payment Cancelled.');
+    expect(screen.getByTestId('shipping.status.error')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('shipping.status.fee')).toBeNull();
+    expect(tracked(harness, 'shipping_request_failed')).toEqual([event]);
+    expect(tracked(harness, 'shipping_cancelled')).toEqual([
+      { cards_count: 1, payment_id: null, error: reason },
+    ]);
+    await after(30_000);
+    expect(api.account.payment).not.toHaveBeenCalled();
+  });
+
+  it('follows the order a lost reply made, once the list shows it', async () => {
+    storeAddresses([HOME], HOME.id);
+    redeem().mockRejectedValue(undefined);
+    await toReview();
+    harness.orders = [[order({ payment_id: 'pay_9' })]];
+    harness.payments = [{ status: 'completed' }];
+    await press('shipping.btn.pay');
+    await settle();
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    expect(tracked(harness, 'shipping_request_failed')).toEqual([]);
+    await after(5_000);
+    expect(paymentCalls('pay_9')).toBe(1);
+    expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+  });
+});
+
+describe('the payment poll', () => {
+  it('asks every 10 s after 600 s, showing the slow note from then on', async () => {
+    storeAddresses([HOME], HOME.id);
+    await toReview();
+    await press('shipping.btn.pay');
+    await after(600_000);
+    expect(screen.queryByText(SLOW_NOTE_TEXT)).toBeNull();
+    const before = paymentCalls();
+    expect(before).toBe(120);
+    await after(5_000);
+    expect(screen.getByTestId('shipping.status.note.slow')).toHaveTextContent(SLOW_NOTE_TEXT);
+    expect(paymentCalls()).toBe(before + 1);
+    await after(9_999);
+    expect(paymentCalls()).toBe(before + 1);
+    await after(1);
+    expect(paymentCalls()).toBe(before + 2);
+    await after(10_000);
+    expect(paymentCalls()).toBe(before + 3);
+  });
+
+  it('ends a failed payment cancelled, with its reason or the default one', async () => {
+    storeAddresses([HOME], HOME.id);
+    harness.payments = [{ status: 'partial_failure' }, { status: 'failed' }];
+    await toReview();
+    await press('shipping.btn.pay');
+    await after(5_000);
+    // A shipment's payment does not end part-way.
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    await after(5_000);
+    expect(banner()).toHaveTextContent('Shipping Payment Cancelled.');
+    expect(screen.getByTestId('shipping.status.error')).toHaveTextContent(
+      'Shipping payment failed',
+    );
+    expect(tracked(harness, 'shipping_cancelled')).toEqual([
+      { cards_count: 1, payment_id: 'pay_1', error: 'Shipping payment failed' },
+    ]);
+  });
+
+  it('never lets an earlier payment’s answer change a newer submission', async () => {
+    storeAddresses([HOME], HOME.id);
+    const app = await toReview();
+    await press('shipping.btn.pay');
+    await settle();
+
+    // A refresh of the first payment, whose answer is slow to come.
+    let answer!: (reply: unknown) => void;
+    (api.account.payment as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const scroll = screen.getByTestId('shipping.status.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await press('shipping.status.btn.done');
+    expect(app.getPathname()).toBe('/settings/shipping');
+
+    redeem().mockResolvedValue({ success: true, data: { paymentId: 'pay_2' } });
+    await press('shipping.btn.addShipping');
+    await press('backpack.tile.p2');
+    await press('shipping.btn.nextStep1');
+    await press('shipping.btn.pay');
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+
+    await act(async () => answer({ success: true, data: { id: 'pay_1', status: 'completed' } }));
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+  });
+});

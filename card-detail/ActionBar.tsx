@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/foundation/ui';
+
+import { COLORS } from './marketTokens';
+
+export type ActionBarProps = {
+  onAddToWishlist: () => void;
+  /** Given for an owned card: "Ship this card" shows beside the wishlist button. */
+  onShip?: () => void;
+  shipDisabled?: boolean;
+  isWishlisted: boolean;
+  onUnwishlist: () => void;
+};
+
+const UNWISHLIST_HOLD_MS = 400;
+
+/** The card detail's bottom bar: the wishlist button and, for an owned card, shipping. */
+export const ActionBar = memo(function ActionBar({
+  onAddToWishlist,
+  onShip,
+  shipDisabled = false,
+  isWishlisted,
+  onUnwishlist,
+}: ActionBarProps) {
+  const insets = useSafeAreaInsets();
+  const quiet = !!onShip || isWishlisted;
+  const icon = isWishlisted ? (
+    <Ionicons name="bookmark" size={18} color={COLORS.primary} />
+  ) : onShip ? (
+    <Ionicons name="bookmark-outline" size={18} color={COLORS.textPrimary} />
+  ) : undefined;
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+      <View style={onShip ? styles.wishlistBeside : styles.whole}>
+        <Button
+          label={quiet ? 'Want more' : 'Add to Wishlist'}
+          variant={quiet ? 'ghost' : 'primary'}
+          size="md"
+          icon={icon}
+          onPress={onAddToWishlist}
+          onLongPress={isWishlisted ? onUnwishlist : undefined}
+          delayLongPress={UNWISHLIST_HOLD_MS}
+          style={styles.capsule}
+          testID="cardDetail.btn.wishlist"
+        />
+      </View>
+      {onShip ? (
+        <View style={styles.ship}>
+          <Button
+            label="Ship this card"
+            variant="primary"
+            size="md"
+            icon={<Ionicons name="car-outline" size={18} color={COLORS.textPrimary} />}
+            disabled={shipDisabled}
+            onPress={onShip}
+            style={styles.capsule}
+            testID="cardDetail.btn.ship"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    backgroundColor: COLORS.bg,
+  },
+  whole: { flex: 1 },
+  wishlistBeside: { flex: 2 },
+  ship: { flex: 3 },
+  capsule: { height: 52, borderRadius: 26 },
+});

@@ -1,0 +1,32 @@
+import { api, type CardDetails } from '@/foundation/api';
+
+/** Sent with every details request. */
+export const CARD_DETAILS_QUERY_OPTS = { window: '90', compsLimit: 10 } as const;
+
+const NOT_FOUND = 'NOT_FOUND';
+
+/** The code of a rejection: the nested `error.code` first, else the body's own `code`. */
+export function rejectionCode(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const { error, code } = failure as { error?: unknown; code?: unknown };
+  const nested =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const found = nested ?? code;
+  return typeof found === 'string' ? found : undefined;
+}
+
+/**
+ * One card's market details. An id the back end does not know as a card may be a pack id
+ * (the backpack opens owned slabs by it): the pull it names gives the catalog id to ask with.
+ */
+export async function fetchCardDetails(id: string): Promise<CardDetails> {
+  try {
+    return await api.cards.getDetails(id, CARD_DETAILS_QUERY_OPTS);
+  } catch (failure) {
+    if (rejectionCode(failure) !== NOT_FOUND) throw failure;
+    const lookup = await api.gacha.pullsLookup({ pack_blockchain_id: id, limit: 1 });
+    const catalogId = lookup?.pulls?.[0]?.ks_oracle_id;
+    if (typeof catalogId !== 'string' || catalogId === '') throw failure;
+    return api.cards.getDetails(catalogId, CARD_DETAILS_QUERY_OPTS);
+  }
+}

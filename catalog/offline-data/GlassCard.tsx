@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppleGlassView } from '@/foundation/ui';
+import { settingsCardOuter } from '@/shell/settings';
+
+/** The frame of every block of the Offline Data screen. */
+export function GlassCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[settingsCardOuter, style]} testID={testID}>
+      <AppleGlassView
+        fallbackTint="systemThinMaterialDark"
+        fallbackIntensity={40}
+        style={styles.glass}
+      >
+        {children}
+      </AppleGlassView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glass: { borderRadius: 24, borderCurve: 'continuous', overflow: 'hidden', padding: 16 },
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byTestId,
+  prepareAccount,
+  recordFailedRequests,
+  setUpStack,
+  signInWithGoogle,
+  skipClipToReveal,
+  skipReferralStep,
+} from './support';
+
+const stack = setUpStack();
+
+type DailyPoints = {
+  progress: {
+    total_points: number;
+    free_pull_claimed: boolean;
+    subquests: { id: string; claimed: boolean }[];
+  };
+};
+
+test('daily missions: claim one, claim all, open the treasure and its free pull into a reveal', async () => {
+  const account = await prepareAccount(stack, { username: 'dailyplayer' });
+  const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
+
+  // The day so far, before the app is opened: five packs bought and every card sold back.
+  const bought = await stack.call<{
+    data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
+  }>('/api/gacha/buy-pack', {
+    token: account.token,
+    body: {
+      walletId: wallet.id,
+      quantity: 5,
+      userAddress: wallet.address,
+      packId: 'classic-normal',
+    },
+  });
+  await stack.call('/api/gacha/process-cards', {
+    token: account.token,
+    body: {
+      session_id: bought.data.session_id,
+      keep_draw_ids: [],
+      sell_draw_ids: bought.data.pulls.map((pull) => String(pull.on_chain_draw_id)),
+    },
+  });
+
+  const { page, consoleErrors } = await stack.newPage();
+  const failedRequests = recordFailedRequests(page);
+  await skipReferralStep(page, stack);
+  await signInWithGoogle(page, stack);
+
+  // The reminder's and the inbox's link: "kestrune:///daily" opens this path.
+  await page.goto(`${stack.webUrl}/daily`);
+  await byTestId(page, 'daily.screen').waitFor({ timeout: 30_000 });
+  const points = byTestId(page, 'daily.text.points');
+  await points.getByText('0 / 120 points').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'daily.text.reset')
+    .getByText(/Resets in:/)
+    .waitFor();
+
+  // Opening the screen counted the day's log-in: its row turns claimable.
+  await byTestId(page, 'daily.btn.claim.login').click({ timeout: 20_000 });
+  await byTestId(page, 'daily.text.claimed.login').waitFor({ timeout: 10_000 });
+  await points.getByText('20 / 120 points').waitFor({ timeout: 10_000 });
+
+  // The rest at once: the packs and the sales of the day reach the treasure.
+  await byTestId(page, 'daily.btn.claimAll').click();
+  await points.getByText('120 / 120 points').waitFor({ timeout: 10_000 });
+  for (const id of ['box_1', 'slab_1', 'slab_5']) {
+    await byTestId(page, `daily.text.claimed.${id}`).waitFor({ timeout: 10_000 });
+  }
+  const claimed = await stack.call<DailyPoints>('/api/quests/daily-points', {
+    token: account.token,
+  });
+  assert.equal(claimed.progress.total_points, 120);
+
+  // The treasure's tutorial shows once, then the treasure opens.
+  await byTestId(page, 'tutorial.btn.single').click({ timeout: 10_000 });
+  await byTestId(page, 'tutorial.overlay').waitFor({ state: 'detached' });
+  await byTestId(page, 'daily.btn.treasure').click();
+  await byTestId(page, 'daily.treasure.open').click({ timeout: 10_000 });
+  await byTestId(page, 'daily.treasure.title')
+    .getByText('Free pull unlocked!')
+    .waitFor({ timeout: 10_000 });
+  const opened = await stack.call<DailyPoints>('/api/quests/daily-points', {
+    token: account.token,
+  });
+  assert.equal(opened.progress.free_pull_claimed, true);
+
+  // The free pull is a box of gift cards; the pack is bought from it and revealed.
+  await byTestId(page, 'daily.treasure.pull').click();
+  await skipClipToReveal(page);
+  await byTestId(page, 'reveal.card.current').waitFor({ timeout: 20_000 });
+
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,102 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/foundation/ui';
+
+import { MISSIONS_COLORS as C } from '../palette';
+import { RewardIconContent } from '../rewards/RewardIconContent';
+import type { CheckInDay } from './questChains';
+
+const CHECKED_IN = require('../../assets/images/quests/checked_in.png');
+
+type Props = {
+  checkInDays: readonly CheckInDay[];
+  completedDays: number;
+  onCheckIn: () => void;
+};
+
+const BORDERS = {
+  completed: C.checkInDone,
+  current: C.brandRed,
+  locked: C.checkInLocked,
+} as const;
+
+function DayTile({ day }: { day: CheckInDay }) {
+  const current = day.status === 'current';
+  let inside;
+  if (day.status === 'completed') {
+    inside = <Image source={CHECKED_IN} style={styles.mark} testID="quests.checkin.mark" />;
+  } else if (day.isReward) {
+    inside = (
+      <View style={[styles.reward, !current && styles.dim]}>
+        <RewardIconContent type="boosted_odds" rewardText="+2%" borderColor={C.transparent} />
+      </View>
+    );
+  } else {
+    inside = (
+      <Text style={[styles.number, { color: current ? C.white : C.dayNumber }]}>{day.day}</Text>
+    );
+  }
+  return (
+    <View
+      style={[styles.tile, { borderColor: BORDERS[day.status] }]}
+      testID={`quests.checkin.day.${day.day}`}
+    >
+      {inside}
+    </View>
+  );
+}
+
+/** The week's check-in strip: fixed for now, its button does nothing yet. */
+export function DailyCheckIn({ checkInDays, completedDays, onCheckIn }: Props) {
+  return (
+    <View style={styles.card} testID="quests.checkin">
+      <View style={styles.head}>
+        <Text style={styles.title}>Daily Check-in</Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText} testID="quests.checkin.count">
+            <Text style={styles.count}>{completedDays}</Text>
+            {' / 7 days'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.days}>
+        {checkInDays.map((day) => (
+          <DayTile key={day.day} day={day} />
+        ))}
+      </View>
+      <Button testID="quests.btn.checkIn" label="Log In" size="md" onPress={onCheckIn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: C.panel, borderRadius: 16, padding: 16, gap: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: C.white, fontSize: 17, fontWeight: 'bold' },
+  pill: {
+    backgroundColor: C.black,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: C.white, fontSize: 13, fontWeight: '600' },
+  count: { color: C.brandRed },
+  days: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  // 48 × 48, shrinking a little where seven do not fit the row.
+  tile: {
+    flexGrow: 1,
+    flexBasis: 0,
+    maxWidth: 48,
+    aspectRatio: 1,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  mark: { width: 28, height: 28 },
+  // The 64 × 64 reward tile, drawn at 0.6 in the middle of the day.
+  reward: { width: 64, height: 64, transform: [{ scale: 0.6 }] },
+  dim: { opacity: 0.5 },
+  number: { fontSize: 16, fontWeight: 'bold' },
+});

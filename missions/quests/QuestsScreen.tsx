@@ -1,0 +1,166 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toast } from '@/foundation/api';
+import { LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
+
+import { MISSIONS_COLORS as C } from '../palette';
+import { LEFT_CENTER } from '../rewards/flightGeometry';
+import { FlyingRewardOverlay } from '../rewards/FlyingRewardOverlay';
+import type { RewardType, WindowPoint } from '../rewards/rewardKinds';
+import { useFlyingReward, type FlightRequest } from '../rewards/useFlyingReward';
+import { DailyCheckIn } from './DailyCheckIn';
+import { QuestChainRow } from './QuestChainRow';
+import type { Quest } from './questChains';
+import {
+  claimAllLabelOf,
+  claimAllToastOf,
+  getIconBorderColor,
+  getRewardText,
+  orderedChains,
+} from './questLooks';
+import { useQuests } from './useQuests';
+
+/** Where a claimed reward's icon starts, and how it looked there. */
+type ClaimOrigin = WindowPoint & { type: string; borderColor: string; rewardText: string };
+
+const flightOf = (origin: ClaimOrigin): FlightRequest => ({
+  type: origin.type as RewardType,
+  rewardText: origin.rewardText,
+  borderColor: origin.borderColor,
+  startPosition: { x: origin.x, y: origin.y },
+});
+
+/** The quests at /quests: the check-in strip, then every quest chain with its rewards. */
+export function QuestsScreen() {
+  const quests = useQuests();
+  const { flyingIcons, flyIcon, flyIconsStaggered, handleAnimationComplete } = useFlyingReward();
+  // Kept while the screen is open, so claim-all icons start where each tile was tapped.
+  const origins = useRef(new Map<string, ClaimOrigin>());
+  const [refreshing, setRefreshing] = useState(false);
+  const chains = useMemo(() => orderedChains(quests.quests), [quests.quests]);
+  const { claim, claimAll, claimableQuests, isClaiming, refetch } = quests;
+  const count = claimableQuests.length;
+
+  const onClaimPress = useCallback(
+    async (quest: Quest, centre: WindowPoint) => {
+      const origin: ClaimOrigin = {
+        ...centre,
+        type: quest.rewards.type,
+        borderColor: getIconBorderColor(quest),
+        rewardText: getRewardText(quest.rewards),
+      };
+      origins.current.set(quest.quest_id, origin);
+      try {
+        await Promise.all([claim(quest.quest_id), flyIcon(flightOf(origin))]);
+        toast.success(`Claimed: ${quest.title}`);
+      } catch {
+        toast.error('Failed to claim reward');
+      }
+    },
+    [claim, flyIcon],
+  );
+
+  const onClaimAll = async () => {
+    if (claimableQuests.length === 0) return;
+    const n = claimableQuests.length;
+    const flights = claimableQuests.map((quest) => {
+      const origin = origins.current.get(quest.quest_id);
+      return flightOf({
+        ...(origin ?? LEFT_CENTER),
+        type: quest.rewards.type,
+        borderColor: origin?.borderColor ?? getIconBorderColor(quest),
+        rewardText: origin?.rewardText ?? getRewardText(quest.rewards),
+      });
+    });
+    try {
+      await Promise.all([claimAll(), flyIconsStaggered(flights)]);
+      toast.success(claimAllToastOf(n));
+    } catch {
+      toast.error('Failed to claim rewards');
+    }
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body;
+  if (quests.isLoading) {
+    body = (
+      <View style={styles.state}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else if (quests.isError) {
+    body = (
+      <Text style={styles.error} testID="quests.text.error">
+        Failed to load quests. Pull down to retry.
+      </Text>
+    );
+  } else {
+    body = chains.map((chain, index) => (
+      <QuestChainRow
+        key={`${chain.category}-${chain.type}-${index}`}
+        chain={chain}
+        onClaimPress={onClaimPress}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Screen scroll={false}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.white} />
+          }
+          testID="quests.screen"
+        >
+          <View style={styles.padded}>
+            <DailyCheckIn
+              checkInDays={quests.checkInDays}
+              completedDays={quests.completedDays}
+              onCheckIn={() => void quests.checkIn()}
+            />
+          </View>
+          <View style={[styles.padded, styles.header]}>
+            <Text style={styles.heading}>Collector Quests</Text>
+            <TouchableOpacity
+              testID="quests.btn.claimAll"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: count === 0 || isClaiming }}
+              disabled={count === 0 || isClaiming}
+              onPress={() => void onClaimAll()}
+              style={[styles.claimAll, { backgroundColor: count > 0 ? C.brandRed : C.hairline }]}
+            >
+              <Text style={styles.claimAllText}>{claimAllLabelOf(count, isClaiming)}</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.chains}>{body}</View>
+        </ScrollView>
+      </Screen>
+      <FlyingRewardOverlay icons={flyingIcons} onAnimationComplete={handleAnimationComplete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 32, gap: 20 },
+  padded: { paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: C.white, fontSize: 20, fontWeight: 'bold' },
+  claimAll: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
+  claimAllText: { color: C.white, fontSize: 14, fontWeight: '700' },
+  chains: { gap: 16 },
+  state: { paddingVertical: 32, alignItems: 'center' },
+  error: { color: C.mutedText, textAlign: 'center', paddingHorizontal: 32, paddingVertical: 32 },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OFFLINE_COLOURS } from './palette';
+
+/** The controls at the foot of a screen, above a hairline and clear of the home indicator. */
+export function BottomBar({ children }: { children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 10,
+    borderTopWidth: 1,
+    borderTopColor: OFFLINE_COLOURS.border,
+    backgroundColor: OFFLINE_COLOURS.black,
+  },
+});

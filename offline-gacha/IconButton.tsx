@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { OFFLINE_COLOURS } from './palette';
+
+type Props = {
+  testID: string;
+  /** Read by assistive technology; the test id when not given. */
+  label?: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  size?: number;
+  onPress(): void;
+};
+
+/** A bare icon that acts, its touch area reaching 8 points beyond it. */
+export function IconButton({ testID, label, icon, color, size = 22, onPress }: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityLabel={label ?? testID}
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** The red bin at the right of a header, for a step that deletes. */
+export function HeaderBinButton({ testID, onPress }: { testID: string; onPress(): void }) {
+  return (
+    <View style={styles.headerBin}>
+      <IconButton
+        testID={testID}
+        icon="trash-outline"
+        color={OFFLINE_COLOURS.red}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 2 }, headerBin: { marginRight: 8 } });

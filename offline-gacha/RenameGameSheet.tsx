@@ -1,0 +1,146 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+
+import { OFFLINE_COLOURS } from './palette';
+import { checkGameName, GAME_NAME_INPUT_MAX, GAME_NAME_MAX } from './renameRules';
+
+export type RenameGameSheetHandle = {
+  present(game: { id: string; currentName: string }): void;
+  dismiss(): void;
+};
+
+type Props = {
+  onRename(id: string, name: string): void;
+  ref?: Ref<RenameGameSheetHandle>;
+};
+
+const FOCUS_DELAY_MS = 250;
+
+/** Gives a game a new name; a blank name or one over the limit cannot be saved. */
+export function RenameGameSheet({ onRename, ref }: Props) {
+  const sheet = useRef<BottomSheetRef | null>(null);
+  const input = useRef<ComponentRef<typeof TextInput> | null>(null);
+  const [gameId, setGameId] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const check = checkGameName(text);
+
+  useImperativeHandle(ref, () => ({
+    present({ id, currentName }) {
+      setGameId(id);
+      setText(currentName);
+      sheet.current?.present();
+    },
+    dismiss() {
+      sheet.current?.dismiss();
+    },
+  }));
+
+  // The keyboard comes up once the sheet has risen.
+  useEffect(() => {
+    if (gameId === null) return;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [gameId]);
+
+  const save = () => {
+    if (!check.valid || gameId === null) return;
+    onRename(gameId, check.name);
+    sheet.current?.dismiss();
+  };
+
+  const closed = useCallback(() => setGameId(null), []);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      keyboardBehavior="interactive"
+      stackBehavior="push"
+      backgroundStyle={styles.background}
+      onDismiss={closed}
+    >
+      <View testID="offline.rename.sheet">
+        <Text style={styles.title}>Rename game</Text>
+        <Text style={styles.label}>Game name</Text>
+        <TextInput
+          ref={input}
+          testID="offline.rename.input"
+          accessibilityLabel="offline.rename.input"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={save}
+          placeholder="e.g. Thai Card Show — VIP Lunch"
+          placeholderTextColor={OFFLINE_COLOURS.grey}
+          maxLength={GAME_NAME_INPUT_MAX}
+          autoCapitalize="words"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={[
+            styles.input,
+            { borderColor: check.tooLong ? OFFLINE_COLOURS.warning : OFFLINE_COLOURS.border },
+          ]}
+        />
+        {check.tooLong ? (
+          <Text style={styles.warning} testID="offline.rename.tooLong">
+            Max {GAME_NAME_MAX} characters
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <Button
+              label="Cancel"
+              variant="ghost"
+              size="md"
+              onPress={() => sheet.current?.dismiss()}
+              testID="offline.rename.btn.cancel"
+              accessibilityLabel="offline.rename.btn.cancel"
+            />
+          </View>
+          <View style={styles.half}>
+            <Button
+              label="Save"
+              size="md"
+              disabled={!check.valid}
+              onPress={save}
+              testID="offline.rename.btn.save"
+              accessibilityLabel="offline.rename.btn.save"
+            />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: OFFLINE_COLOURS.frame,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderTopWidth: 1,
+    borderTopColor: OFFLINE_COLOURS.border,
+  },
+  title: { color: OFFLINE_COLOURS.white, fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  label: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
+  input: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: OFFLINE_COLOURS.black,
+  },
+  warning: { color: OFFLINE_COLOURS.warning, fontSize: 13, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+
+import { OFFLINE_COLOURS } from './palette';
+
+type Props = { label: string; value: string | number; color: string; testID?: string };
+
+/** A figure in its colour with a small grey label after it. */
+export function StatChip({ label, value, color, testID }: Props) {
+  return (
+    <View style={styles.chip} testID={testID}>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  value: { fontSize: 14, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  label: {
+    fontSize: 10,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    color: OFFLINE_COLOURS.grey,
+  },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+import { TouchableOpacity, withAlpha } from '@/foundation/ui';
+
+import { OFFLINE_COLOURS } from '../palette';
+import { cardStateLook } from './gameCardStates';
+
+/** A state count of the header card. */
+export function Chip({ label, count, color }: { label: string; count: number; color: string }) {
+  return (
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: withAlpha(color, 0x1a), borderColor: withAlpha(color, 0x55) },
+      ]}
+    >
+      <Text style={[styles.chipCount, { color }]}>{count}</Text>
+      <Text style={[styles.chipLabel, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** One choice of the card filter. */
+export function FilterChip({
+  label,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.filter, active ? styles.filterOn : styles.filterOff]}
+    >
+      <Text
+        style={[
+          styles.filterText,
+          { color: active ? OFFLINE_COLOURS.white : OFFLINE_COLOURS.grey },
+        ]}
+      >
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A game card's state label. */
+export function StateBadge({ state }: { state: string }) {
+  const look = cardStateLook(state);
+  return (
+    <View
+      style={[
+        styles.badge,
+        {
+          backgroundColor: withAlpha(look.colour, 0x22),
+          borderColor: withAlpha(look.colour, 0x55),
+        },
+      ]}
+    >
+      <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  chipCount: { fontSize: 14, fontWeight: '800', fontVariant: [...TABULAR_NUMS] },
+  chipLabel: { fontSize: 10, fontWeight: '700', textTransform: 'uppercase' },
+  filter: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, borderWidth: 1 },
+  filterOn: { backgroundColor: OFFLINE_COLOURS.red, borderColor: OFFLINE_COLOURS.red },
+  filterOff: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: OFFLINE_COLOURS.border },
+  filterText: { fontSize: 13, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { fontSize: 9, fontWeight: '800', textTransform: 'uppercase' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { OFFLINE_COLOURS } from '../palette';
+
+type Props = { label: string; selected: boolean; onPress(): void };
+
+/** One set name of the set filter. */
+export function SetChip({ label, selected, onPress }: Props) {
+  return (
+    <TouchableOpacity
+      testID={`offline.newGame.set.${label}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.pill, selected ? styles.on : styles.off]}
+    >
+      <Text
+        style={[styles.text, { color: selected ? OFFLINE_COLOURS.cyan : OFFLINE_COLOURS.grey }]}
+      >
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, borderWidth: 1 },
+  on: { borderColor: OFFLINE_COLOURS.cyan, backgroundColor: 'rgba(34,211,238,0.15)' },
+  off: { borderColor: OFFLINE_COLOURS.border, backgroundColor: 'rgba(255,255,255,0.05)' },
+  text: { fontSize: 13, fontWeight: '600' },
+});

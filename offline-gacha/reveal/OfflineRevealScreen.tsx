@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, router } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppleGlassView, RarityBadge, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  GradientOverlay,
+  RevealCard,
+  RevealFadeIn,
+  RevealStats,
+  useSwipeAnimation,
+} from '@/reveal';
+
+import { useOfflineGacha } from '../OfflineGachaProvider';
+import { OFFLINE_COLOURS } from '../palette';
+import type { OfflineDrawnCard, OfflinePendingDecision } from '../types';
+
+const LOBBY = '/offline-gacha';
+
+/** The drawn card for the customer: swipe (or tap a bubble) left to keep, right to sell back. */
+export function OfflineRevealScreen() {
+  const { currentSession } = useOfflineGacha();
+  // Nothing drawn (after a restart, or opened from a link): back to the lobby.
+  if (!currentSession?.card) return <Redirect href={LOBBY} />;
+  return <RevealStage key={currentSession.sessionId} card={currentSession.card} />;
+}
+
+function RevealStage({ card }: { card: OfflineDrawnCard }) {
+  const { setPendingDecision, cancelSession } = useOfflineGacha();
+  const insets = useSafeAreaInsets();
+  // The first decision stands; the card is already on its way out.
+  const decided = useRef(false);
+
+  const decide = useCallback(
+    (decision: OfflinePendingDecision) => {
+      if (decided.current) return;
+      decided.current = true;
+      setPendingDecision(decision);
+      router.replace('/offline-gacha/summary');
+    },
+    [setPendingDecision],
+  );
+  const onSwipeLeft = useCallback(() => decide('keep'), [decide]);
+  const onSwipeRight = useCallback(() => decide('sold_back'), [decide]);
+  const swipe = useSwipeAnimation({ onSwipeLeft, onSwipeRight });
+  const { triggerSwipe } = swipe;
+
+  const close = () => {
+    if (decided.current) return;
+    decided.current = true;
+    // The card never left the pool, so it stays available.
+    cancelSession();
+    if (router.canGoBack()) router.back();
+    else router.replace(LOBBY);
+  };
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="offlineGacha.reveal.screen"
+    >
+      <GradientOverlay side="left" style={swipe.leftGradientStyle} />
+      <GradientOverlay side="right" style={swipe.rightGradientStyle} />
+
+      <View style={styles.top}>
+        <View style={styles.topRow}>
+          <TouchableOpacity
+            testID="offlineGacha.reveal.btn.close"
+            accessibilityRole="button"
+            onPress={close}
+          >
+            <AppleGlassView
+              isInteractive
+              fallbackTint="systemThinMaterialDark"
+              fallbackIntensity={60}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={24} color={OFFLINE_COLOURS.white} />
+            </AppleGlassView>
+          </TouchableOpacity>
+          <RarityBadge rarity={card.tier} testID="offlineGacha.reveal.tier" />
+          <View style={styles.close} />
+        </View>
+        <RevealFadeIn>
+          <RevealStats card={card} />
+        </RevealFadeIn>
+      </View>
+
+      <RevealCard
+        card={card}
+        gesture={swipe.gesture}
+        cardStyle={swipe.cardStyle}
+        leftBubbleStyle={swipe.leftBubbleStyle}
+        rightBubbleStyle={swipe.rightBubbleStyle}
+        leftBubbleWipeStyle={swipe.leftBubbleWipeStyle}
+        rightBubbleWipeStyle={swipe.rightBubbleWipeStyle}
+        isFirstCard
+        swipeTranslateX={swipe.translateX}
+        onKeep={() => triggerSwipe('keep')}
+        onSell={() => triggerSwipe('sell')}
+      />
+
+      {card._cascaded ? (
+        <View
+          style={[styles.notice, { bottom: insets.bottom + 16 }]}
+          testID="offlineGacha.reveal.cascaded"
+        >
+          <Text style={styles.noticeText}>
+            Tier fallback used — rolled tier had no available cards.
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, overflow: 'hidden' },
+  top: { zIndex: 5, gap: 12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    zIndex: 30,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.amber,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: withAlpha(OFFLINE_COLOURS.amber, 0x26),
+  },
+  noticeText: { color: OFFLINE_COLOURS.amber, fontSize: 13, textAlign: 'center' },
+});

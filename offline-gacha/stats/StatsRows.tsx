@@ -1,0 +1,199 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTimezoneAbbreviation, TABULAR_NUMS } from '@/foundation/format';
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { dollars } from '../cardText';
+import { OFFLINE_COLOURS } from '../palette';
+import { StatChip as SmallStat } from '../StatChip';
+import type { DailyBreakdownRow, OfflineGame, TierBreakdownRow } from '../types';
+import { dayLabel, pullTimeLine } from './statsView';
+
+export { SmallStat };
+
+export function SectionHeader({ title }: { title: string }) {
+  return <Text style={styles.section}>{title}</Text>;
+}
+
+export function EmptyHint({ text }: { text: string }) {
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.hintText}>{text}</Text>
+    </View>
+  );
+}
+
+type LeaderboardRowProps = {
+  game: OfflineGame;
+  pulls: number;
+  kept: number;
+  soldBack: number;
+  cashPaidOut: number;
+  onPress(): void;
+  onRename(id: string, currentName: string): void;
+};
+
+/** One game of the leaderboard; a tap opens it, the pencil renames it. */
+export function GameLeaderboardRow({
+  game,
+  pulls,
+  kept,
+  soldBack,
+  cashPaidOut,
+  onPress,
+  onRename,
+}: LeaderboardRowProps) {
+  // The device's zone as the row first showed it.
+  const [zone] = useState(() => getTimezoneAbbreviation());
+  const active = game.status === 'active';
+  const times = pullTimeLine(game, zone);
+  return (
+    <Pressable
+      testID={`offline.stats.game.${game.id}`}
+      accessibilityLabel={`offline.stats.game.${game.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.game,
+        { borderColor: active ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.gameHead}>
+        <View
+          style={[
+            styles.dot,
+            { backgroundColor: active ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.grey },
+          ]}
+        />
+        <Text style={styles.gameName} numberOfLines={1}>
+          {game.name}
+        </Text>
+        <Text style={styles.status}>{active ? 'Active' : 'Ended'}</Text>
+        <TouchableOpacity
+          testID={`gacha-stats.game.${game.id}.rename`}
+          accessibilityLabel="Rename game"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onRename(game.id, game.name)}
+        >
+          <Ionicons name="pencil" size={16} color={OFFLINE_COLOURS.grey} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.stats}>
+        <SmallStat label="Pulls" value={pulls} color={OFFLINE_COLOURS.white} />
+        <SmallStat label="Kept" value={kept} color={OFFLINE_COLOURS.amber} />
+        <SmallStat label="Sold" value={soldBack} color={OFFLINE_COLOURS.green} />
+        <SmallStat label="$ out" value={dollars(cashPaidOut)} color={OFFLINE_COLOURS.green} />
+      </View>
+      {times ? <Text style={styles.times}>{times}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function TierRow({ row }: { row: TierBreakdownRow }) {
+  return (
+    <View style={styles.tier} testID={`offline.stats.tier.${row.tier}`}>
+      <View style={styles.tierBadge}>
+        <Text style={styles.tierBadgeText}>T{row.tier}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.count}>{row.count} pulls</Text>
+        <Text style={styles.small}>
+          <Text style={{ color: OFFLINE_COLOURS.amber }}>
+            {row.kept} kept · {dollars(row.valueKept)}
+          </Text>
+          {'   '}
+          <Text style={{ color: OFFLINE_COLOURS.green }}>
+            {row.soldBack} sold · {dollars(row.cashPaidOut)}
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function DailyRow({ row }: { row: DailyBreakdownRow }) {
+  return (
+    <View
+      style={[styles.day, row.count === 0 && styles.quiet]}
+      testID={`offline.stats.day.${row.date}`}
+    >
+      <Text style={styles.dayLabel}>{dayLabel(row.startMs)}</Text>
+      <Text style={styles.dayFigures}>
+        {row.count} pulls{' '}
+        <Text style={{ color: OFFLINE_COLOURS.green }}>{dollars(row.cashPaidOut)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: 17,
+    fontWeight: '700',
+    marginTop: 24,
+    marginBottom: 10,
+  },
+  hint: {
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.border,
+    backgroundColor: 'rgba(255,255,255,0.03)',
+  },
+  hintText: { color: OFFLINE_COLOURS.grey, fontSize: 14 },
+  game: {
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 10,
+    backgroundColor: 'rgba(255,255,255,0.04)',
+  },
+  pressed: { opacity: 0.85 },
+  gameHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  gameName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700' },
+  status: { color: OFFLINE_COLOURS.grey, fontSize: 12 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
+  times: { color: OFFLINE_COLOURS.grey, fontSize: 11, marginTop: 8 },
+  tier: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: OFFLINE_COLOURS.border,
+  },
+  tierBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: OFFLINE_COLOURS.switchOff,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tierBadgeText: { color: OFFLINE_COLOURS.white, fontWeight: '800', fontSize: 13 },
+  grow: { flex: 1 },
+  count: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: 15,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  small: { fontSize: 12, marginTop: 2, fontVariant: [...TABULAR_NUMS] },
+  day: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: OFFLINE_COLOURS.border,
+  },
+  quiet: { opacity: 0.5 },
+  dayLabel: { color: OFFLINE_COLOURS.white, fontSize: 14 },
+  dayFigures: { color: OFFLINE_COLOURS.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+});

@@ -1,0 +1,1 @@
+export { CardDetailScreen as default } from '@/card-detail/screens';

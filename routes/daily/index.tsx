@@ -1,0 +1,1 @@
+export { DailyMissionsScreen as default } from '@/missions/screens';

@@ -1,0 +1,1 @@
+export { OfflineGachaGameDetail as default } from '@/offline-gacha/screens';

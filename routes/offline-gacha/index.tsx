@@ -1,0 +1,1 @@
+export { OfflineGachaLobby as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { OfflineGachaLogScreen as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { OfflineGachaNewGame as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { OfflineRevealScreen as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { OfflineGachaStatsScreen as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { OfflineSuccessScreen as default } from '@/offline-gacha/screens';

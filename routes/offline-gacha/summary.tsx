@@ -1,0 +1,1 @@
+export { OfflineSummaryScreen as default } from '@/offline-gacha/screens';

@@ -1,0 +1,1 @@
+export { BackpackScreen as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { RecentReferralsScreen as default } from '@/messages/screens';

@@ -1,0 +1,1 @@
+export { AddFundLayout as default } from '@/wallet/screens';

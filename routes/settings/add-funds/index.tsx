@@ -1,0 +1,1 @@
+export { AddFundsMethodScreen as default } from '@/wallet/screens';

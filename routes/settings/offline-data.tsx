@@ -1,0 +1,1 @@
+export { OfflineDataScreen as default } from '@/catalog';

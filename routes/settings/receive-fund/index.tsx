@@ -1,0 +1,1 @@
+export { CryptoDepositScreen as default } from '@/wallet/screens';

@@ -1,0 +1,1 @@
+export { ShippingLayout as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { ShippingAddressScreen as default } from '@/backpack/screens';

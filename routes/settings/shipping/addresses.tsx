@@ -1,0 +1,1 @@
+export { ShippingAddressesScreen as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { ShippingListScreen as default } from '@/backpack/screens';

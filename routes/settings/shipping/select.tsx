@@ -1,0 +1,1 @@
+export { ShippingSelectScreen as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { ShippingStatusScreen as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { ShippingSummaryScreen as default } from '@/backpack/screens';

@@ -1,0 +1,1 @@
+export { TerminalSettings as default } from '@/wallet/screens';

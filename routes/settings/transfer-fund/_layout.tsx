@@ -1,0 +1,1 @@
+export { TransferFundLayout as default } from '@/wallet/screens';

@@ -1,0 +1,1 @@
+export { WithdrawMethodScreen as default } from '@/wallet/screens';

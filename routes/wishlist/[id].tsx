@@ -1,0 +1,1 @@
+export { WishlistDetailScreen as default } from '@/wishlists/screens';

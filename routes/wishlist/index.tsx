@@ -1,0 +1,1 @@
+export { WishlistsScreen as default } from '@/wishlists/screens';

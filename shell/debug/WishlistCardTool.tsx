@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Button, palette } from '@/foundation/ui';
+import { AddToWishlistSheet, type AddToWishlistSheetHandle } from '@/wishlists';
+
+/** Opens the card detail's add-to-wishlist sheet for any catalog card id. */
+export function WishlistCardTool() {
+  const sheet = useRef<AddToWishlistSheetHandle | null>(null);
+  const [cardId, setCardId] = useState('');
+  const id = cardId.trim();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>Add Card to Wishlist</Text>
+      <Text style={styles.subtitle}>Opens the add sheet for a catalog card id</Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="debug.input.wishlistCard"
+          accessibilityLabel="debug.input.wishlistCard"
+          value={cardId}
+          onChangeText={setCardId}
+          placeholder="ks-…"
+          placeholderTextColor={palette.faint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={128}
+          style={styles.input}
+        />
+        <Button
+          testID="debug.btn.wishlistCard"
+          label="Open"
+          size="sm"
+          fullWidth={false}
+          disabled={id === ''}
+          onPress={() => sheet.current?.present()}
+        />
+      </View>
+      <AddToWishlistSheet ref={sheet} card={{ id }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingVertical: 14,
+    gap: 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.line,
+  },
+  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  input: {
+    flex: 1,
+    width: 0,
+    color: palette.white,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: palette.surface,
+  },
+});

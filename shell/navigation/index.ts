@@ -1,0 +1,2 @@
+export { NotFoundScreen } from './NotFoundScreen';
+export { routeForPath } from './routeTable';

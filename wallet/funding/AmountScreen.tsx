@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '@/foundation/analytics';
+import { toast } from '@/foundation/api';
+import { TABULAR_NUMS } from '@/foundation/format';
+import { Button, leaveFlow, palette, Screen } from '@/foundation/ui';
+import { useEmbeddedWallet, useFundWallet } from '@/platform/auth';
+
+import { AmountPad } from '../withdraw/AmountPad';
+import type { NumpadKey } from '../withdraw/withdrawRules';
+import { DEPOSIT_FALLBACK } from './AddFundLayout';
+import {
+  applyFundingKey,
+  FUNDING_START_AMOUNT,
+  fundingRequestFor,
+  INVALID_AMOUNT_TEXT,
+  isFundingAmountValid,
+  reportFundingFailure,
+} from './fundingRules';
+
+/** "/settings/add-fund": the amount of a debit-card deposit, handed to the funding sheet. */
+export function AmountScreen() {
+  const router = useRouter();
+  const { track } = useAnalytics();
+  const { fundWallet } = useFundWallet();
+  const wallet = useEmbeddedWallet();
+  const [amount, setAmount] = useState(FUNDING_START_AMOUNT);
+
+  const press = (key: NumpadKey) => setAmount((current) => applyFundingKey(current, key));
+
+  const confirm = () => {
+    if (!isFundingAmountValid(amount)) {
+      toast.error(INVALID_AMOUNT_TEXT);
+      return;
+    }
+    if (!wallet?.address) return;
+    // The screen goes before the sheet opens, so no second confirm can follow.
+    leaveFlow(router, DEPOSIT_FALLBACK);
+    fundWallet(fundingRequestFor(wallet.address, amount)).catch((failure: unknown) =>
+      reportFundingFailure(failure, amount, track),
+    );
+  };
+
+  return (
+    <Screen
+      scroll={false}
+      footer={
+        <View style={styles.footer}>
+          <AmountPad onKey={press} idPrefix="fund" />
+          <Button label="Continue" onPress={confirm} testID="fund.btn.confirm" />
+        </View>
+      }
+    >
+      <View style={styles.amountBlock}>
+        <Text
+          style={styles.amount}
+          testID="fund.text.amount"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          ${amount}
+        </Text>
+        <Text style={styles.note}>USDC on Base, paid by debit card</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  amountBlock: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  amount: { color: palette.white, fontSize: 56, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  note: { color: palette.muted, fontSize: 14 },
+  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
+});

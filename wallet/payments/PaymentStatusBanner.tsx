@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/foundation/ui';
+
+import { STATUS_COLORS } from '../withdraw/statusColors';
+import type { DisplayStatus } from './paymentStatus';
+
+export type PaymentStatusBannerProps = {
+  status: DisplayStatus;
+  text: string;
+  /** The note under the banner while the payment takes longer than expected; none when absent. */
+  slowNote?: string | null;
+  dotSize?: number;
+  /** Test ids: `<prefix>.banner`, `<prefix>.text.banner`, `<prefix>.note.slow`. */
+  testIdPrefix: string;
+};
+
+/** The top of a payment's status screen: its state in its colours, and the slow note. */
+export function PaymentStatusBanner({
+  status,
+  text,
+  slowNote,
+  dotSize = 8,
+  testIdPrefix,
+}: PaymentStatusBannerProps) {
+  const colors = STATUS_COLORS[status];
+  return (
+    <>
+      <View
+        style={[styles.banner, { backgroundColor: colors.bg }]}
+        testID={`${testIdPrefix}.banner`}
+      >
+        {status === 'completed' ? (
+          <Ionicons name="checkmark-circle" size={16} color={colors.dot} />
+        ) : (
+          <View
+            style={{
+              width: dotSize,
+              height: dotSize,
+              borderRadius: dotSize / 2,
+              backgroundColor: colors.dot,
+            }}
+          />
+        )}
+        <Text style={[styles.text, { color: colors.text }]} testID={`${testIdPrefix}.text.banner`}>
+          {text}
+        </Text>
+      </View>
+      {slowNote ? (
+        <View style={styles.note} testID={`${testIdPrefix}.note.slow`}>
+          <Text style={styles.noteText}>{slowNote}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  text: { fontSize: 14, fontWeight: '700' },
+  note: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  noteText: { color: palette.muted, fontSize: 13 },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+
+import { flowStyles } from './flowStyles';
+
+/** A choice of the method screen; a disabled one is drawn faint and does nothing. */
+export function OptionCard({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  disabled = false,
+  badge,
+  style,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  badge?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <AppleGlassView
+      isInteractive={!disabled}
+      fallbackTint="systemThinMaterialDark"
+      fallbackIntensity={40}
+      style={[styles.glass, style]}
+    >
+      <TouchableOpacity
+        onPress={disabled ? undefined : onPress}
+        disabled={disabled}
+        activeOpacity={disabled ? 1 : 0.7}
+        style={styles.row}
+        testID={testID}
+        accessibilityState={{ disabled }}
+      >
+        <View style={[styles.icon, disabled ? styles.faint : null]}>{icon}</View>
+        <View style={[styles.texts, disabled ? styles.faint : null]}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        {badge ? (
+          <View style={flowStyles.greyBadge}>
+            <Text style={flowStyles.greyBadgeText}>{badge}</Text>
+          </View>
+        ) : (
+          <Ionicons name="chevron-forward" size={18} color={palette.muted} />
+        )}
+      </TouchableOpacity>
+    </AppleGlassView>
+  );
+}
+
+const styles = StyleSheet.create({
+  glass: { borderRadius: 18, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  icon: { width: 36, alignItems: 'center' },
+  texts: { flex: 1, gap: 2 },
+  faint: { opacity: 0.5 },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: palette.muted, fontSize: 13 },
+});

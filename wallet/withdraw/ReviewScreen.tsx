@@ -1,0 +1,160 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+
+import { chainLabel } from '../payments/explorerLinks';
+import { NetworkBadge } from './NetworkBadge';
+import { useWithdrawContext } from './withdrawContext';
+import { recipientFitsChain } from './withdrawRules';
+import type { QuoteSummary } from './withdrawTypes';
+import { useWithdrawQuote } from './useWithdrawQuote';
+
+function methodText(quote: QuoteSummary): string {
+  if (quote.isHybrid) return 'Direct and bridged';
+  return quote.method === 'direct' ? 'Direct transfer' : 'Bridged';
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** "/settings/transfer-fund/review": the quote, and the confirm that sends the withdrawal. */
+export function ReviewScreen() {
+  const router = useRouter();
+  const { track } = useAnalytics();
+  const flow = useWithdrawContext();
+  const { retry } = useWithdrawQuote();
+  const {
+    parsedAmount,
+    selectedChain,
+    recipient,
+    quote,
+    quoteLoading,
+    quoteError,
+    withdrawMutation,
+  } = flow;
+
+  // The fee is known before anything is sent.
+  const ready =
+    !!selectedChain &&
+    !!quote &&
+    !quoteLoading &&
+    !quoteError &&
+    flow.isAmountValid &&
+    recipientFitsChain(recipient, selectedChain);
+
+  const confirm = () => {
+    track(ANALYTICS_EVENTS.WITHDRAW.CONFIRM_TAPPED, {
+      amount: parsedAmount,
+      chain: selectedChain?.key ?? null,
+      method: quote?.method ?? null,
+    });
+    flow.handleConfirm(() => router.push('/settings/transfer-fund/status'));
+  };
+
+  return (
+    <Screen
+      footer={
+        <View style={styles.footer}>
+          <Button
+            label="Confirm Withdrawal"
+            onPress={confirm}
+            disabled={!ready}
+            loading={withdrawMutation.isPending}
+            testID="review.btn.confirm"
+          />
+        </View>
+      }
+    >
+      <View style={styles.amountBlock}>
+        <Text style={styles.caption}>You send</Text>
+        <Text style={styles.amount} testID="review.text.amount">
+          ${formatCurrency(parsedAmount)}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.line}>
+          <Text style={styles.label}>Network</Text>
+          <NetworkBadge chain={selectedChain} />
+        </View>
+        <View style={styles.recipient}>
+          <Text style={styles.label}>To</Text>
+          <Text style={styles.address} selectable testID="review.text.recipient">
+            {recipient}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.card}>
+        {quoteLoading ? (
+          <View style={styles.loading} testID="review.loading">
+            <LoadingIndicator />
+            <Text style={styles.label}>Getting a quote…</Text>
+          </View>
+        ) : quoteError ? (
+          <View style={styles.loading}>
+            <Text style={styles.error} testID="review.text.quoteError">
+              {quoteError}
+            </Text>
+            <Button
+              label="Try again"
+              variant="outline"
+              size="sm"
+              fullWidth={false}
+              onPress={retry}
+              testID="review.btn.retry"
+            />
+          </View>
+        ) : quote ? (
+          <>
+            <Line label="Method" value={methodText(quote)} testID="review.text.method" />
+            <Line label="Fees" value={`-$${formatCurrency(quote.cost)}`} testID="review.text.fee" />
+            <Line
+              label="Recipient gets"
+              value={`$${formatCurrency(quote.receiveAmount)}`}
+              testID="review.text.receive"
+            />
+            {quote.sources.map((source, i) => (
+              <Line
+                key={`${source.chainId}-${i}`}
+                label={`From ${chainLabel(source.chainId)}`}
+                value={source.isDirect ? 'Direct' : 'Relay'}
+                testID={`review.source.${i}`}
+              />
+            ))}
+          </>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  amountBlock: { alignItems: 'center', gap: 4, paddingVertical: 20 },
+  caption: { color: palette.muted, fontSize: 14 },
+  amount: { color: palette.white, fontSize: 40, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+    marginBottom: 12,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  label: { color: palette.muted, fontSize: 14 },
+  value: { color: palette.white, fontSize: 14, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  recipient: { gap: 4 },
+  address: { color: palette.white, fontSize: 14 },
+  loading: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  error: { color: palette.systemRedLight, fontSize: 14, textAlign: 'center' },
+  footer: { paddingHorizontal: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,170 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { Button, palette, Screen } from '@/foundation/ui';
+
+import type { PaymentDetail } from '../payments/paymentTypes';
+import { PaymentStatusBanner } from '../payments/PaymentStatusBanner';
+import { usePaymentStatusPoll } from '../payments/usePaymentStatusPoll';
+import { StatusPill } from './StatusPill';
+import { TransferLines } from './TransferLines';
+import { useWithdrawContext } from './withdrawContext';
+import { centsOfText, formatDateTime, formatPlainCents } from './withdrawFormat';
+import { SLOW_NOTE_TEXT, WITHDRAWAL_FAILED_TEXT } from './withdrawTexts';
+
+const BANNER_TEXT = {
+  processing: 'Withdrawal Processing...',
+  completed: 'Withdrawal Completed!!',
+  cancelled: 'Withdrawal Cancelled.',
+} as const;
+
+/** "/settings/transfer-fund/status": follows the submitted withdrawal to its outcome. */
+export function StatusScreen() {
+  const router = useRouter();
+  const { track } = useAnalytics();
+  const flow = useWithdrawContext();
+  const {
+    amount,
+    quote,
+    selectedChain,
+    withdrawStatus,
+    statusPaymentId,
+    statusDirectTransfers,
+    statusRelayTransfers,
+    statusMethod,
+    statusError,
+    statusTimestamp,
+    statusStale,
+    statusStaleRef,
+  } = flow;
+
+  usePaymentStatusPoll(statusPaymentId, {
+    enabled: withdrawStatus === 'processing',
+    longWaitRef: statusStaleRef,
+    onLongWait: () => flow.setStatusStale(true),
+    onSettled: (outcome, detail: PaymentDetail) => {
+      if (outcome === 'completed') {
+        flow.setWithdrawStatus('completed');
+        flow.setStatusRelayRequestId(detail.relayRequestId ?? null);
+        flow.setStatusDirectTransfers(detail.directTransfers ?? []);
+        flow.setStatusRelayTransfers(detail.relayTransfers ?? []);
+        flow.setStatusTxHashes(detail.txHashes ?? []);
+        flow.setStatusMethod(detail.method ?? null);
+      } else {
+        flow.setWithdrawStatus('cancelled');
+        flow.setStatusError(detail.error || WITHDRAWAL_FAILED_TEXT);
+      }
+      void flow.fetchRecentPayments();
+    },
+  });
+
+  const report = useEffectEvent((status: typeof withdrawStatus) => {
+    const props = {
+      amount: Number(amount) || 0,
+      chain: selectedChain?.key ?? null,
+      payment_id: statusPaymentId,
+    };
+    if (status === 'completed')
+      track(ANALYTICS_EVENTS.WITHDRAW.SUCCESS, { ...props, method: statusMethod });
+    if (status === 'cancelled')
+      track(ANALYTICS_EVENTS.WITHDRAW.FAILED, { ...props, error: statusError });
+  });
+  // When the screen shows, and at each change of status while it does.
+  useEffect(() => report(withdrawStatus), [withdrawStatus]);
+
+  const done = () => {
+    flow.resetFlow();
+    router.replace('/profile');
+  };
+
+  const cancelled = withdrawStatus === 'cancelled';
+  return (
+    <Screen
+      edges={['top', 'bottom']}
+      header={
+        <View>
+          <PaymentStatusBanner
+            status={withdrawStatus}
+            text={BANNER_TEXT[withdrawStatus]}
+            slowNote={statusStale && withdrawStatus === 'processing' ? SLOW_NOTE_TEXT : null}
+            testIdPrefix="status"
+          />
+          <Text style={styles.title}>Withdraw</Text>
+        </View>
+      }
+      footer={
+        <View style={styles.footer}>
+          <Button label="Done" onPress={done} testID="status.btn.done" />
+        </View>
+      }
+    >
+      <View style={styles.amountCard}>
+        <Text style={styles.amount} testID="status.text.amount">
+          ${formatPlainCents(centsOfText(amount))}
+        </Text>
+        <StatusPill status={withdrawStatus} variant="status" testID="status.pill" />
+      </View>
+      <View style={styles.details}>
+        {!cancelled ? (
+          <View style={styles.line}>
+            <Text style={styles.label}>Fees</Text>
+            <Text style={styles.value} testID="status.text.fee">
+              {quote ? `-$${formatCurrency(quote.cost)}` : '—'}
+            </Text>
+          </View>
+        ) : null}
+        {withdrawStatus === 'completed' ? (
+          <TransferLines
+            direct={statusDirectTransfers}
+            relay={statusRelayTransfers}
+            destination={selectedChain}
+            singleDirectLabel="Direct Transfer"
+            testIdPrefix="status.transfer"
+          />
+        ) : null}
+        {cancelled && statusError ? (
+          <View style={styles.line}>
+            <Text style={styles.label}>Error Reason</Text>
+            <Text style={styles.errorText} testID="status.text.error">
+              {statusError}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.label}>Date & Time</Text>
+          <Text style={styles.value} testID="status.text.dateTime">
+            {formatDateTime(statusTimestamp)}
+          </Text>
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: palette.white,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 14,
+  },
+  amountCard: {
+    alignItems: 'center',
+    gap: 10,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    marginBottom: 12,
+  },
+  amount: { color: palette.white, fontSize: 36, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  details: { gap: 14, padding: 16, borderRadius: 16, backgroundColor: palette.surface },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  label: { color: palette.muted, fontSize: 14 },
+  value: { color: palette.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  errorText: { flex: 1, color: palette.systemRedLight, fontSize: 14, textAlign: 'right' },
+  footer: { paddingHorizontal: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,16 @@
+import { palette } from '@/foundation/ui';
+
+import type { DisplayStatus } from '../payments/paymentStatus';
+
+/** Pill or banner background, label colour, and the colour of the dot or completed icon. */
+export const STATUS_COLORS: Record<DisplayStatus, { bg: string; text: string; dot: string }> = {
+  processing: { bg: '#3D3A0F', text: '#FFD60A', dot: '#FFD60A' },
+  completed: { bg: '#0D3D1A', text: palette.systemGreenLight, dot: palette.systemGreenLight },
+  cancelled: { bg: '#3D0F0F', text: palette.systemRedLight, dot: palette.systemRedLight },
+};
+
+/** The tags of the two kinds of transfer. */
+export const TRANSFER_TAGS = {
+  Direct: { text: palette.systemGreenLight, bg: STATUS_COLORS.completed.bg },
+  Relay: { text: palette.systemBlue, bg: '#1A1A3D' },
+} as const;

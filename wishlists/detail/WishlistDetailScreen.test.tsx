@@ -1,0 +1,162 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useCardsByIds } from '@/catalog';
+import { toast } from '@/foundation/api';
+import { defaultStore, onboardingStore } from '@/foundation/storage';
+
+import type { WishlistEventStore } from '../eventStore';
+import { FOLDER_HINT_KEY, ITEM_HINT_KEY } from '../list/hintFlags';
+import { wishlistItems$ } from '../schema';
+import { outboxKey } from '../storageKeys';
+import type { WishlistOutboxOp } from '../types';
+import {
+  addEntry,
+  addList,
+  FIXTURE_USER,
+  openFixtureStore,
+  ready,
+  StoreState,
+  withStoreFolder,
+} from '../uiStore.fixture';
+import { outbox } from '../wishlistSync';
+import { WishlistDetailScreen } from './WishlistDetailScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
+jest.mock('@/catalog', () => ({
+  ...jest.requireActual('@/catalog'),
+  useCardsByIds: jest.fn(() => ({ data: undefined })),
+}));
+
+withStoreFolder();
+let store: WishlistEventStore;
+beforeEach(async () => {
+  // The outbox's timer never fires here: changes queue and nothing is sent.
+  jest.useFakeTimers();
+  store = await openFixtureStore();
+  outbox.initWishlistSync(FIXTURE_USER);
+  addList(store, 'w-grails', 'Grails');
+});
+afterEach(async () => {
+  act(() => toast.dismiss());
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+  await store.close();
+});
+
+function openList(id = 'w-grails') {
+  return renderRouter(
+    {
+      _layout: () => (
+        <StoreState state={ready(store)}>
+          <Stack />
+        </StoreState>
+      ),
+      'wishlist/[id]': WishlistDetailScreen,
+      'card/[id]': () => <Text>card</Text>,
+    },
+    { initialUrl: `/wishlist/${id}` },
+  );
+}
+
+/** The titles of the stack headers on screen. */
+const titles = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && 'title' in node.props,
+  ).map((node) => node.props.title as string);
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^wishlist\.item\.[^.]+$/)
+    .map((node) => String(node.props.testID).slice('wishlist.item.'.length));
+const queued = () =>
+  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
+    (op) => `${op.type} ${op.id}`,
+  );
+
+describe('a wishlist’s items', () => {
+  it('shows each card with its set and what is wanted, under the list’s name', () => {
+    addEntry(store, 'i1', 'w-grails', {
+      cardName: 'Moss Golem',
+      cardSetName: 'Rootwake',
+      quantity: 2,
+    });
+    addEntry(store, 'i2', 'w-grails', {
+      cardName: 'Tide Serpent',
+      variant: 'reverse_holo',
+      conditionGrade: { kind: 'graded', company: 'PSA', grade: '10' },
+    });
+    openList();
+    expect(titles()).toContain('Grails');
+    expect(rowIds()).toEqual(['i1', 'i2']);
+    expect(screen.getByTestId('wishlist.item.i1')).toHaveTextContent(
+      /Moss GolemRootwakeHolo · Near Mint · ×2/,
+    );
+    expect(screen.getByTestId('wishlist.item.i2')).toHaveTextContent(
+      /Tide SerpentReverse Holo · PSA 10 · ×1/,
+    );
+  });
+
+  it('opens the card of an item that knows it, and nothing for one that does not', () => {
+    addEntry(store, 'i1', 'w-grails', { cardId: 'ks-kc-001', cardName: 'Moss Golem' });
+    addEntry(store, 'i2', 'w-grails', { cardId: '9f8e7d6c5b4a', cardName: null });
+    const app = openList();
+    // Stored without details and missing from the catalog: named by its id, no set line.
+    expect(screen.getByTestId('wishlist.item.i2')).toHaveTextContent(/Card 9f8e7d6cHolo/);
+    fireEvent.press(screen.getByTestId('wishlist.item.i2'));
+    expect(app.getPathname()).toBe('/wishlist/w-grails');
+    fireEvent.press(screen.getByTestId('wishlist.item.i1'));
+    expect(app.getPathname()).toBe('/card/ks-kc-001');
+  });
+
+  it('takes a nameless item’s card from the catalog when it has it', () => {
+    jest.mocked(useCardsByIds).mockReturnValue({
+      data: [{ ksOracleId: 'ks-7', name: 'Ember Fox', setName: 'Cinder', imageUrl: '' }],
+    } as never);
+    addEntry(store, 'i1', 'w-grails', { cardId: 'ks-7', cardName: null });
+    const app = openList();
+    expect(screen.getByTestId('wishlist.item.i1')).toHaveTextContent(/Ember FoxCinder/);
+    fireEvent.press(screen.getByTestId('wishlist.item.i1'));
+    expect(app.getPathname()).toBe('/card/ks-7');
+  });
+
+  it('removes an item at once offline, whatever its quantity; the last one leaves the empty state', () => {
+    onlineManager.setOnline(false);
+    addEntry(store, 'i1', 'w-grails', { quantity: 3 });
+    openList();
+    expect(screen.getByTestId('wishlist.notice.offline')).toHaveTextContent(
+      /Offline · showing last synced items$/,
+    );
+    fireEvent.press(screen.getByTestId('wishlist.item.i1.remove'));
+    expect(store.rows(wishlistItems$)).toEqual([]);
+    expect(queued()).toEqual(['deleteItem del-i1']);
+    expect(screen.getByTestId('wishlist.empty')).toHaveTextContent(
+      'Nothing here yetAdd cards to this wishlist from any card detail screen.',
+    );
+  });
+
+  it.each([
+    ['a deleted list', 'w-gone'],
+    ['an id that is no id', 'w gone'],
+  ])('shows %s as an empty "Wishlist"', (_, id) => {
+    addEntry(store, 'i1', 'w-gone');
+    store.commit({ name: 'v1.WishlistDeleted', args: { id: 'w-gone', deletedAt: 'x' } } as never);
+    openList(encodeURIComponent(id));
+    expect(titles()).toContain('Wishlist');
+    expect(screen.getByTestId('wishlist.empty')).toBeTruthy();
+  });
+});
+
+describe('the item hint', () => {
+  it('plays on the first item once per device, apart from the folder hint', () => {
+    addEntry(store, 'i1', 'w-grails');
+    addEntry(store, 'i2', 'w-grails');
+    const first = openList();
+    act(() => jest.advanceTimersByTime(450));
+    expect(onboardingStore.getBoolean(ITEM_HINT_KEY)).toBe(true);
+    expect(onboardingStore.getBoolean(FOLDER_HINT_KEY)).toBeUndefined();
+    first.unmount();
+  });
+});

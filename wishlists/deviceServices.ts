@@ -1,0 +1,46 @@
+// What the outbox and the older queue use of the app: the back end's wishlist calls (looked
+// up at each call, since the client is configured after modules load) and the device events
+// that start a send.
+import { AppState } from 'react-native';
+
+import { api } from '@/foundation/api';
+import { subscribeNetworkState } from '@/platform/network';
+
+type WriteOptions = { idempotencyKey?: string; timeoutMs?: number };
+
+export type WishlistWriteApi = {
+  create(body: Record<string, unknown>, options?: WriteOptions): Promise<unknown>;
+  addItem(
+    body: Record<string, unknown> & { wishlist_id: string },
+    options?: WriteOptions,
+  ): Promise<unknown>;
+  deleteItem(wishlistId: string, itemId: string, options?: WriteOptions): Promise<void>;
+  deleteList(wishlistId: string, options?: WriteOptions): Promise<void>;
+  deleteByCard(cardId: string, options?: WriteOptions): Promise<unknown>;
+  /** The user's lists as the server holds them. */
+  list(): Promise<unknown>;
+};
+
+export const wishlistWriteApi: WishlistWriteApi = {
+  create: (body, options) => api.wishlists.create(body, options),
+  addItem: (body, options) => api.wishlists.addItem(body, options),
+  deleteItem: (wishlistId, itemId, options) =>
+    api.wishlists.deleteItem(wishlistId, itemId, options),
+  deleteList: (wishlistId, options) => api.wishlists.deleteList(wishlistId, options),
+  deleteByCard: (cardId, options) => api.wishlists.deleteByCard(cardId, options),
+  list: () => api.wishlists.list(),
+};
+
+/** Calls the listener with whether the device is connected, at every change. */
+export function subscribeConnected(listener: (connected: boolean) => void): () => void {
+  return subscribeNetworkState((state) => listener(state.isConnected === true));
+}
+
+/** Calls the listener each time the app becomes active; returns the stop. */
+export function subscribeAppActive(listener: () => void): () => void {
+  // Outside a device or a browser page there is nothing to listen to.
+  const subscription = AppState.addEventListener?.('change', (state) => {
+    if (state === 'active') listener();
+  }) as { remove?: () => void } | undefined;
+  return () => subscription?.remove?.();
+}

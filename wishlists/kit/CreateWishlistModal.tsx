@@ -1,0 +1,150 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+
+import { toast } from '@/foundation/api';
+import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+
+import type { Wishlist } from '../types';
+import { useCreateWishlist } from '../useWishlistMutations';
+import { checkWishlistName, createFailureText } from './nameCheck';
+import { NAME_MAX } from './options';
+import { WL_COLORS } from './palette';
+import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
+import { WishlistIcon } from './WishlistIcon';
+
+export type CreateWishlistModalHandle = { present(): void; dismiss(): void };
+
+export type CreateWishlistModalProps = {
+  /** The names in use; a new name may not equal one of them in any letter case. */
+  existingNames: readonly string[];
+  /** Called with the list the server made; a change still waiting to sync does not call it. */
+  onCreated?: (wishlist: Wishlist) => void;
+  ref?: Ref<CreateWishlistModalHandle>;
+};
+
+/** Typing stops a little past the limit, so an over-long paste shows the message. */
+const TYPING_LIMIT = NAME_MAX + 8;
+
+/** The sheet that names and makes a new wishlist. */
+export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWishlistModalProps) {
+  const sheet = useRef<BottomSheetRef | null>(null);
+  const [text, setText] = useState('');
+  // One creation per opening, however fast the taps come.
+  const submitted = useRef(false);
+  const create = useCreateWishlist();
+  const check = checkWishlistName(text, existingNames);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present() {
+        setText('');
+        submitted.current = false;
+        sheet.current?.present();
+      },
+      dismiss() {
+        sheet.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const submit = () => {
+    if (!check.canCreate || submitted.current) return;
+    submitted.current = true;
+    sheet.current?.dismiss();
+    create.mutate(
+      { name: check.trimmed },
+      {
+        onSuccess: (result) => {
+          if (!result.queued) onCreated?.(result.data);
+        },
+        onError: (error) => {
+          toast.error(createFailureText(error));
+        },
+      },
+    );
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      stackBehavior="push"
+      keyboardBehavior="interactive"
+      disableGlass
+      backgroundStyle={SHEET_BACKGROUND}
+    >
+      <View testID="wishlist.create.sheet" style={sheetStyles.body}>
+        <Text style={sheetStyles.title}>Create a wishlist</Text>
+        <View style={styles.fieldBlock}>
+          <Text style={styles.label}>Wishlist name</Text>
+          <View
+            style={[
+              styles.field,
+              { borderColor: check.message ? WL_COLORS.primary : WL_COLORS.border },
+            ]}
+          >
+            <WishlistIcon selected size={20} />
+            <NativeTextInput
+              testID="wishlist.create.input.name"
+              accessibilityLabel="wishlist.create.input.name"
+              value={text}
+              onChangeText={setText}
+              placeholder="Wishlist name"
+              placeholderTextColor={WL_COLORS.textFaint}
+              autoCapitalize="words"
+              autoCorrect={false}
+              autoFocus
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              maxLength={TYPING_LIMIT}
+              style={styles.input}
+            />
+          </View>
+          {check.message ? (
+            <Text testID="wishlist.create.text.message" numberOfLines={1} style={styles.message}>
+              {check.message}
+            </Text>
+          ) : null}
+        </View>
+        <View style={sheetStyles.buttons}>
+          <View style={sheetStyles.button}>
+            <Button
+              testID="wishlist.create.btn.cancel"
+              label="Cancel"
+              variant="ghost"
+              size="md"
+              onPress={() => sheet.current?.dismiss()}
+            />
+          </View>
+          <View style={sheetStyles.button}>
+            <Button
+              testID="wishlist.create.btn.create"
+              label="Create"
+              size="md"
+              disabled={!check.canCreate}
+              onPress={submit}
+            />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldBlock: { gap: 8 },
+  label: { color: WL_COLORS.textMuted, fontSize: 13, fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 12,
+    backgroundColor: WL_COLORS.surface,
+  },
+  // A browser's field keeps its own width in a row unless told to start from nothing.
+  input: { flex: 1, width: 0, color: WL_COLORS.text, fontSize: 16, paddingVertical: 14 },
+  message: { color: WL_COLORS.primary, fontSize: 13 },
+});

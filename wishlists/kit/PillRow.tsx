@@ -1,0 +1,95 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+import { TouchableOpacity } from '@/foundation/ui';
+
+import type { Option } from './options';
+import { WL_COLORS } from './palette';
+
+export type PillRowProps<T extends string> = {
+  options: readonly Option<T>[];
+  value: T | null | undefined;
+  onChange: (value: T) => void;
+  scrollable?: boolean;
+  compact?: boolean;
+  numeric?: boolean;
+  /** Each pill's test id is this, a dot and its value. */
+  testID?: string;
+};
+
+/** A segmented choice of pills; the caller holds the value. */
+export function PillRow<T extends string>({
+  options,
+  value,
+  onChange,
+  scrollable = false,
+  compact = false,
+  numeric = false,
+  testID = 'wishlist.pill',
+}: PillRowProps<T>) {
+  const narrow = compact || numeric;
+  const pills = options.map((option) => {
+    const selected = option.value === value;
+    return (
+      <TouchableOpacity
+        key={option.value}
+        testID={`${testID}.${option.value}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={() => onChange(option.value)}
+        style={[styles.pill, narrow ? styles.narrow : styles.wide, selected && styles.selected]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            numeric && styles.numeric,
+            { color: selected ? WL_COLORS.text : WL_COLORS.textMuted },
+          ]}
+        >
+          {option.label}
+        </Text>
+      </TouchableOpacity>
+    );
+  });
+
+  if (scrollable) {
+    return (
+      <View style={styles.box}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {pills}
+        </ScrollView>
+      </View>
+    );
+  }
+  return <View style={[styles.box, styles.row, styles.fit]}>{pills}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: WL_COLORS.surfaceInset,
+    borderColor: WL_COLORS.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 3,
+  },
+  row: { flexDirection: 'row', gap: 2 },
+  fit: { alignSelf: 'flex-start' },
+  pill: {
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: { paddingHorizontal: 12 },
+  narrow: { paddingHorizontal: 8, minWidth: 32 },
+  selected: { backgroundColor: WL_COLORS.surface, borderColor: WL_COLORS.borderActive },
+  label: { fontSize: 11, fontWeight: '700' },
+  numeric: { fontFamily: 'Sora_700Bold', fontVariant: [...TABULAR_NUMS] },
+});

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TABULAR_NUMS } from '@/foundation/format';
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { WL_COLORS } from './palette';
+
+export type QtyStepperProps = {
+  value: number;
+  min?: number;
+  max?: number;
+  onChange: (value: number) => void;
+  testID?: string;
+};
+
+const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** Minus, the value, plus; the caller holds the value. */
+export function QtyStepper({
+  value,
+  min = 1,
+  max = 99,
+  onChange,
+  testID = 'wishlist.qty',
+}: QtyStepperProps) {
+  const atMin = value <= min;
+  const atMax = value >= max;
+  return (
+    <View style={styles.row}>
+      <StepButton
+        testID={`${testID}.minus`}
+        icon="remove"
+        disabled={atMin}
+        onPress={() => onChange(Math.max(min, value - 1))}
+      />
+      <Text testID={`${testID}.value`} style={styles.value}>
+        {value}
+      </Text>
+      <StepButton
+        testID={`${testID}.plus`}
+        icon="add"
+        disabled={atMax}
+        onPress={() => onChange(Math.min(max, value + 1))}
+      />
+    </View>
+  );
+}
+
+function StepButton({
+  testID,
+  icon,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  icon: 'add' | 'remove';
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={SLOP}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.off]}
+    >
+      <Ionicons name={icon} size={16} color={WL_COLORS.text} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: WL_COLORS.borderActive,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { opacity: 0.3 },
+  value: {
+    color: WL_COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+    minWidth: 24,
+    textAlign: 'center',
+    fontVariant: [...TABULAR_NUMS],
+  },
+});

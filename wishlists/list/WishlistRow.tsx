@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { TouchableOpacity } from '@/foundation/ui';
+
+import { WL_COLORS } from '../kit/palette';
+import { WishlistIcon } from '../kit/WishlistIcon';
+import type { Wishlist } from '../types';
+import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from './RightActions';
+import { rowDetailText } from './texts';
+import { useSwipeHint } from './useSwipeHint';
+
+export const LONG_PRESS_MS = 350;
+
+export type WishlistRowProps = {
+  wishlist: Wishlist;
+  onPress: () => void;
+  onLongPress: () => void;
+  onDelete: () => void;
+  playHint: boolean;
+  onHintShown: () => void;
+};
+
+/** One folder; any but the default one swipes open to its "Remove" action. */
+export function WishlistRow({
+  wishlist,
+  onPress,
+  onLongPress,
+  onDelete,
+  playHint,
+  onHintShown,
+}: WishlistRowProps) {
+  const swipeable = useRef<SwipeableMethods | null>(null);
+  const swipes = !wishlist.is_default;
+  useSwipeHint({ ref: swipeable, playHint, enabled: swipes, onShown: onHintShown });
+
+  const row = (
+    <TouchableOpacity
+      testID={`wishlists.row.${wishlist.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      style={styles.row}
+    >
+      <WishlistIcon size={22} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {wishlist.name}
+        </Text>
+        <Text style={styles.detail}>{rowDetailText(wishlist)}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={WL_COLORS.textDim} />
+    </TouchableOpacity>
+  );
+  if (!swipes) return row;
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={SWIPE_FRICTION}
+      rightThreshold={SWIPE_OPEN_THRESHOLD}
+      overshootRight={false}
+      renderRightActions={(progress) => (
+        <RightActions
+          progress={progress}
+          onDelete={onDelete}
+          swipeableRef={swipeable}
+          testID={`wishlists.row.${wishlist.id}.remove`}
+        />
+      )}
+    >
+      {row}
+    </ReanimatedSwipeable>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: WL_COLORS.border,
+    backgroundColor: WL_COLORS.surface,
+  },
+});
+
+const styles = StyleSheet.create({
+  row: rowStyles.row,
+  texts: { flex: 1, gap: 2 },
+  name: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600' },
+  detail: { color: WL_COLORS.textDim, fontSize: 13 },
+});

@@ -1,0 +1,165 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getErrorMessage, toast } from '@/foundation/api';
+import { useIsOnline } from '@/foundation/online';
+import { PullToRefresh, Screen, TouchableOpacity } from '@/foundation/ui';
+import { confirm } from '@/platform/alert';
+
+import { CreateWishlistModal, type CreateWishlistModalHandle } from '../kit/CreateWishlistModal';
+import { WL_COLORS } from '../kit/palette';
+import { StoreUnavailable } from '../kit/StoreUnavailable';
+import { WishlistIcon } from '../kit/WishlistIcon';
+import { useWishlistStoreStatus } from '../storeContext';
+import type { Wishlist } from '../types';
+import { useDeleteWishlist } from '../useWishlistMutations';
+import { useWishlists } from '../useWishlists';
+import { FOLDER_HINT_KEY, hintSeen, markHintSeen } from './hintFlags';
+import { OfflineNotice, PendingSyncNotice } from './Notices';
+import { DEFAULT_UNDELETABLE_TEXT, DELETE_FAILED_TEXT, deleteQuestion } from './texts';
+import { usePendingChanges } from './usePendingChanges';
+import { WishlistRow } from './WishlistRow';
+
+const HEADER_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The user's wishlists ("folders"): open one, make one, delete any but the default one. */
+export function WishlistsScreen() {
+  const status = useWishlistStoreStatus();
+  return (
+    <Screen scroll={false}>
+      {status === 'ready' ? (
+        <WishlistFolders />
+      ) : (
+        <StoreUnavailable status={status} intent="/wishlist" />
+      )}
+    </Screen>
+  );
+}
+
+function WishlistFolders() {
+  const router = useRouter();
+  const lists = useWishlists();
+  const deleteList = useDeleteWishlist();
+  const online = useIsOnline();
+  const pending = usePendingChanges();
+  const createSheet = useRef<CreateWishlistModalHandle | null>(null);
+  const [hintDue, setHintDue] = useState(() => !hintSeen(FOLDER_HINT_KEY));
+  // The delete runs after the question, on the entries as they are then.
+  const latestDelete = useRef(deleteList);
+  useEffect(() => {
+    latestDelete.current = deleteList;
+  });
+
+  const folders = lists.data.items;
+  const hintTarget = folders.find((folder) => !folder.is_default)?.id ?? null;
+
+  const open = useCallback(
+    (id: string) => router.push({ pathname: '/wishlist/[id]', params: { id } }),
+    [router],
+  );
+
+  const askToDelete = async (folder: Wishlist) => {
+    if (folder.is_default) {
+      toast.info(DEFAULT_UNDELETABLE_TEXT);
+      return;
+    }
+    const agreed = await confirm({
+      ...deleteQuestion(folder),
+      confirmText: 'Delete',
+      destructive: true,
+    });
+    if (!agreed) return;
+    latestDelete.current.mutate(
+      { wishlist_id: folder.id },
+      {
+        onError: (error) =>
+          toast.error(DELETE_FAILED_TEXT, { description: getErrorMessage(error) }),
+      },
+    );
+  };
+
+  const hintShown = useCallback(() => {
+    markHintSeen(FOLDER_HINT_KEY);
+    setHintDue(false);
+  }, []);
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerRight: () => (
+            <TouchableOpacity
+              testID="wishlists.btn.create"
+              accessibilityRole="button"
+              hitSlop={HEADER_SLOP}
+              onPress={() => createSheet.current?.present()}
+            >
+              <Ionicons name="add" size={26} color={WL_COLORS.text} />
+            </TouchableOpacity>
+          ),
+        }}
+      />
+      <FlatList
+        testID="wishlists.list"
+        data={folders}
+        keyExtractor={(folder) => folder.id}
+        renderItem={({ item }) => (
+          <WishlistRow
+            wishlist={item}
+            onPress={() => open(item.id)}
+            onLongPress={() => void askToDelete(item)}
+            onDelete={() => void askToDelete(item)}
+            playHint={hintDue && item.id === hintTarget}
+            onHintShown={hintShown}
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          online ? (
+            pending > 0 ? (
+              <PendingSyncNotice depth={pending} />
+            ) : null
+          ) : (
+            <OfflineNotice queueDepth={pending} />
+          )
+        }
+        ListEmptyComponent={<NoWishlists />}
+        contentContainerStyle={styles.content}
+        refreshControl={PullToRefresh({
+          refreshing: lists.isRefetching,
+          onRefresh: lists.refetch,
+        })}
+        showsVerticalScrollIndicator={false}
+      />
+      <CreateWishlistModal
+        ref={createSheet}
+        existingNames={folders.map((folder) => folder.name)}
+        onCreated={(wishlist) => open(wishlist.id)}
+      />
+    </>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function NoWishlists() {
+  return (
+    <View testID="wishlists.empty" style={styles.empty}>
+      <WishlistIcon size={40} />
+      <Text style={styles.emptyTitle}>No wishlists yet</Text>
+      <Text style={styles.emptyText}>Tap the bookmark on any card to start one.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  gap: { height: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  emptyTitle: { color: WL_COLORS.text, fontSize: 17, fontWeight: '700' },
+  emptyText: { color: WL_COLORS.textDim, fontSize: 14, textAlign: 'center' },
+});

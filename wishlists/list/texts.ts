@@ -1,0 +1,36 @@
+// The wishlists screen's texts that depend on counts and names.
+import { itemCountText } from '../kit/labels';
+import type { Wishlist } from '../types';
+
+export const DEFAULT_UNDELETABLE_TEXT = "Default wishlist can't be deleted";
+export const DELETE_FAILED_TEXT = "Couldn't delete wishlist";
+
+/** The offline notice, with the number of changes waiting when there are any. */
+export function offlineNoticeText(pending: number): string {
+  const base = 'Offline · showing last synced wishlists';
+  return pending > 0 ? `${base} · ${pending} pending` : base;
+}
+
+/** "Syncing 1 pending change…", "Syncing 3 pending changes…". */
+export function pendingSyncText(pending: number): string {
+  return `Syncing ${pending} pending ${pending === 1 ? 'change' : 'changes'}…`;
+}
+
+/** The row's second line: the count, and whether the list is the default one. */
+export function rowDetailText(wishlist: Pick<Wishlist, 'item_count' | 'is_default'>): string {
+  return `${itemCountText(wishlist.item_count)}${wishlist.is_default ? ' · Default' : ''}`;
+}
+
+/** The question before a list goes, with what goes with it. */
+export function deleteQuestion(wishlist: Pick<Wishlist, 'name' | 'item_count'>): {
+  title: string;
+  message: string;
+} {
+  return {
+    title: `Delete "${wishlist.name}"?`,
+    message:
+      wishlist.item_count > 0
+        ? `Removes the folder and ${itemCountText(wishlist.item_count)} inside it.`
+        : 'Removes the folder.',
+  };
+}

@@ -1,0 +1,3 @@
+// The screens of this area, for the route files alone.
+export { WishlistsScreen } from './list/WishlistsScreen';
+export { WishlistDetailScreen } from './detail/WishlistDetailScreen';
