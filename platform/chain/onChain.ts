@@ -10,3 +10,12 @@ export {
   readGiftCardPrice,
   readGiftCardsPerDraw,
 } from './reads';
+// The live pull feed's part (see live.ts): one chunk with the reads, since a module that two
+// chunks share would go into the bundle every page loads first.
+export {
+  decodeDrawBatchExecuted,
+  readCardNftAddress,
+  readDrawData,
+  readTokenUri,
+} from './drawEvents';
+export { createSocketChainPort } from './socket';
