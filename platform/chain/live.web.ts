@@ -21,9 +21,22 @@ export { topicToBigInt } from './liveTopics';
 let loaded: typeof LiveOnChain | undefined;
 const load = (): Promise<typeof LiveOnChain> => loadOnChain().then((module) => (loaded = module));
 
+/**
+ * Once the page is idle (or after at most two seconds): the feed starts with the app, and
+ * fetching and running the chain code then would hold up the first screen.
+ */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
 /** A socket port at once; its connection opens when the chain code has arrived. */
 export function createSocketChainPort(options: SocketChainOptions): SocketChainPort {
-  const inner = load().then((live) => live.createSocketChainPort(options));
+  const inner = whenIdle()
+    .then(load)
+    .then((live) => live.createSocketChainPort(options));
   let closed = false;
   return {
     call: async (request) => (await inner).call(request),
