@@ -10,3 +10,4 @@ export { recordPendingMints } from './recordPendingMints';
 export { useGridStyle } from './useGridStyle';
 export type { GridStyle } from './gridStyle';
 export { shippingSelectHref } from './shipping/links';
+export { useSlabShippable } from './shipping/useSlabShippable';

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,7 +55,7 @@ export const ActionBar = memo(function ActionBar({
             label="Ship this card"
             variant="primary"
             size="md"
-            icon={<Ionicons name="car-outline" size={18} color={COLORS.textPrimary} />}
+            icon={<FontAwesome name="truck" size={18} color={COLORS.textPrimary} />}
             disabled={shipDisabled}
             onPress={onShip}
             style={styles.capsule}

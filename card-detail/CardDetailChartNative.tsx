@@ -1,19 +1,43 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { useSound } from '@/foundation/ui';
 
-import { layoutChart, lineYAt, monotonePath, timeAtX, type PlottedLine } from './chartGeometry';
 import {
+  layoutChart,
+  lineYAt,
+  monotonePath,
+  morphPoints,
+  timeAtX,
+  type PlottedLine,
+  type PlottedPoint,
+} from './chartGeometry';
+import {
+  closeIndexAt,
   endLabelText,
   endMarkers,
   placeEndLabels,
   readoutDate,
-  readoutPrice,
+  readoutTexts,
   timedCloses,
-  type TimedClose,
 } from './chartReadout';
 import { GRADE_META } from './gradeTable';
 import { COLORS, TABULAR } from './marketTokens';
@@ -32,47 +56,100 @@ const FALLBACK_COLOR = '#FFFFFF';
 const LABEL_FONT = 'SpaceMono';
 const LABEL_FONT_SIZE = 11;
 
+// Everything that follows the finger is worked out on the UI thread from two shared values,
+// the pressed canvas x (below 0 before a press) and whether the finger is down; the texts are
+// written into read-only fields, so a drag never draws the view tree again.
+const AnimatedLine = Animated.createAnimatedComponent(Line);
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
 /** The crosshair's vertical line at the pressed x. */
 const CrosshairBase = memo(function CrosshairBase(props: {
-  x: number;
+  opacity: SharedValue<number>;
+  x: SharedValue<number>;
   top: number;
   bottom: number;
 }) {
+  const { opacity, x } = props;
+  const animated = useAnimatedProps(() => ({ x1: x.value, x2: x.value, opacity: opacity.value }));
   return (
-    <Line
-      x1={props.x}
-      x2={props.x}
+    <AnimatedLine
+      x1={0}
+      x2={0}
       y1={props.top}
       y2={props.bottom}
+      opacity={0}
       stroke="rgba(255,255,255,0.25)"
       strokeWidth={1}
+      animatedProps={animated}
     />
   );
 });
 
+/** A line's dot under the crosshair; hidden where the line has no point at the pressed x. */
 const CrosshairDotBase = memo(function CrosshairDotBase(props: {
-  x: number;
-  y: number;
+  opacity: SharedValue<number>;
+  x: SharedValue<number>;
+  points: readonly PlottedPoint[];
   color: string;
 }) {
-  return <Circle cx={props.x} cy={props.y} r={4} fill={props.color} />;
+  const { opacity, x, points } = props;
+  const animated = useAnimatedProps(() => {
+    const y = lineYAt(points, x.value);
+    return { cx: x.value, cy: y ?? 0, opacity: y === null ? 0 : opacity.value };
+  });
+  return (
+    <AnimatedCircle cx={0} cy={0} r={4} opacity={0} fill={props.color} animatedProps={animated} />
+  );
 });
+
+/** A text that changes on the UI thread, in a field nobody can type into. */
+function ReadoutText({
+  text,
+  initial,
+  style,
+  testID,
+}: {
+  text: SharedValue<string>;
+  initial: string;
+  style: TextInputProps['style'];
+  testID: string;
+}) {
+  const animated = useAnimatedProps(
+    () => ({ text: text.value, defaultValue: text.value }) as unknown as TextInputProps,
+  );
+  return (
+    <AnimatedTextInput
+      editable={false}
+      pointerEvents="none"
+      defaultValue={initial}
+      underlineColorAndroid="transparent"
+      style={style}
+      testID={testID}
+      animatedProps={animated}
+    />
+  );
+}
 
 /** One grade's price at the pressed time. */
 const TooltipRowBase = memo(function TooltipRowBase(props: {
-  time: number;
-  points: readonly TimedClose[];
+  scrubTime: SharedValue<number>;
+  times: readonly number[];
+  texts: readonly string[];
   color: string;
   label: string;
   testID: string;
 }) {
+  const { scrubTime, times, texts } = props;
+  const price = useDerivedValue(() => {
+    const found = closeIndexAt(times, scrubTime.value);
+    return found < 0 ? '—' : texts[found];
+  });
   return (
     <View style={styles.row}>
       <View style={[styles.rowDot, { backgroundColor: props.color }]} />
       <Text style={styles.rowLabel}>{props.label}</Text>
-      <Text style={styles.rowPrice} testID={props.testID}>
-        {readoutPrice(props.points, props.time)}
-      </Text>
+      <ReadoutText text={price} initial="—" style={styles.rowPrice} testID={props.testID} />
     </View>
   );
 });
@@ -91,29 +168,42 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
   const { triggerHaptic } = useSound();
   const [width, setWidth] = useState(0);
   // The last pressed x stays after release: the crosshair and readout hide, their texts stay.
-  const [pressX, setPressX] = useState<number | null>(null);
-  const [pressing, setPressing] = useState(false);
-  const [layout, closes] = useMemo(() => {
+  const pressX = useSharedValue(-1);
+  const pressing = useSharedValue(0);
+  const [layout, readouts] = useMemo(() => {
     const laid = layoutChart(series, { width, height, days: timeframeDays, now });
-    return [laid, series.map((s) => timedCloses(s.points))] as const;
+    const timed = series.map((s) => timedCloses(s.points));
+    return [
+      laid,
+      timed.map((points) => ({ times: points.map((p) => p.t), texts: readoutTexts(points) })),
+    ] as const;
   }, [series, width, height, timeframeDays, now]);
   const markers = useMemo(() => placeEndLabels(endMarkers(layout.lines), layout.bounds), [layout]);
+  const axis = useMemo(
+    () => ({ bounds: layout.bounds, start: layout.start, end: layout.end }),
+    [layout],
+  );
 
-  const pressTime = pressX === null ? 0 : timeAtX(layout, pressX);
+  const pressTime = useDerivedValue(() => (pressX.value < 0 ? 0 : timeAtX(axis, pressX.value)));
+  const pressDate = useDerivedValue(() => readoutDate(pressTime.value));
+  const tooltipStyle = useAnimatedStyle(() => ({ opacity: pressing.value }));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const scrub = Gesture.Pan()
     .activeOffsetX([-4, 4])
     .failOffsetY([-14, 14])
-    .runOnJS(true)
     .withTestId('cardDetail.gesture.chart')
     .onStart((event) => {
-      triggerHaptic('selection');
-      setPressing(true);
-      setPressX(event.x);
+      runOnJS(triggerHaptic)('selection');
+      pressing.set(1);
+      pressX.set(event.x);
     })
-    .onUpdate((event) => setPressX(event.x))
-    .onFinalize(() => setPressing(false));
+    .onUpdate((event) => {
+      pressX.set(event.x);
+    })
+    .onFinalize(() => {
+      pressing.set(0);
+    });
 
   const empty = layout.lines.every((line) => line.points.length === 0);
   return (
@@ -154,22 +244,21 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
                     {endLabelText(marker.price)}
                   </SvgText>
                 ))}
-              {pressing && pressX !== null ? (
-                <>
-                  <CrosshairBase x={pressX} top={layout.bounds.top} bottom={layout.bounds.bottom} />
-                  {layout.lines.map((line) => {
-                    const y = lineYAt(line.points, pressX);
-                    return y === null ? null : (
-                      <CrosshairDotBase
-                        key={`cross-${line.key}`}
-                        x={pressX}
-                        y={y}
-                        color={line.color ?? FALLBACK_COLOR}
-                      />
-                    );
-                  })}
-                </>
-              ) : null}
+              <CrosshairBase
+                opacity={pressing}
+                x={pressX}
+                top={layout.bounds.top}
+                bottom={layout.bounds.bottom}
+              />
+              {layout.lines.map((line) => (
+                <CrosshairDotBase
+                  key={`cross-${line.key}`}
+                  opacity={pressing}
+                  x={pressX}
+                  points={line.points}
+                  color={line.color ?? FALLBACK_COLOR}
+                />
+              ))}
             </Svg>
           ) : null}
           {empty ? (
@@ -179,40 +268,67 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
           ) : null}
         </View>
       </GestureDetector>
-      <View
-        style={[styles.tooltip, pressing ? null : styles.hidden]}
+      <Animated.View
+        style={[styles.tooltip, tooltipStyle]}
         pointerEvents="none"
         testID="cardDetail.chart.tooltip"
       >
-        <Text style={styles.date} testID="cardDetail.chart.date">
-          {readoutDate(pressTime)}
-        </Text>
+        <ReadoutText
+          text={pressDate}
+          initial=""
+          style={styles.date}
+          testID="cardDetail.chart.date"
+        />
         {series.map((s, i) => (
           <TooltipRowBase
             key={s.key}
-            time={pressTime}
-            points={closes[i]}
+            scrubTime={pressTime}
+            times={readouts[i].times}
+            texts={readouts[i].texts}
             color={s.color ?? FALLBACK_COLOR}
             label={GRADE_META[s.key]?.label ?? s.key}
             testID={`cardDetail.chart.price.${s.key}`}
           />
         ))}
-      </View>
+      </Animated.View>
     </View>
   );
 });
 
+/** How long a line takes to move to its new shape when its data changes. */
+const LINE_MORPH_MS = 600;
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
 const PriceLine = memo(function PriceLine({ line }: { line: PlottedLine }) {
-  const d = useMemo(() => monotonePath(line.points), [line.points]);
-  if (!d) return null;
+  // The path given at mount; after that the UI thread draws every shape, the moves included.
+  const [mountPath] = useState(() => monotonePath(line.points));
+  const from = useSharedValue<readonly PlottedPoint[]>(line.points);
+  const to = useSharedValue<readonly PlottedPoint[]>(line.points);
+  const progress = useSharedValue(1);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    from.set(to.get());
+    to.set(line.points);
+    progress.set(0);
+    progress.set(withTiming(1, { duration: LINE_MORPH_MS }));
+  }, [line.points, from, to, progress]);
+  const animated = useAnimatedProps(() => ({
+    d: monotonePath(morphPoints(from.value, to.value, progress.value)),
+  }));
+  if (line.points.length === 0) return null;
   return (
-    <Path
-      d={d}
+    <AnimatedPath
+      d={mountPath}
       stroke={line.color ?? FALLBACK_COLOR}
       strokeWidth={2}
       strokeDasharray={line.dashed ? [5, 4] : undefined}
       fill="none"
       testID={`cardDetail.chart.line.${line.key}`}
+      animatedProps={animated}
     />
   );
 });
@@ -232,13 +348,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
   },
-  hidden: { opacity: 0 },
-  date: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '600' },
+  date: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '600', padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowDot: { width: 6, height: 6, borderRadius: 3 },
   rowLabel: { flex: 1, color: COLORS.textSecondary, fontSize: 12 },
   rowPrice: {
     minWidth: 50,
+    padding: 0,
     textAlign: 'right',
     color: COLORS.textPrimary,
     fontSize: 12,

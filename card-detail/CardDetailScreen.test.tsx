@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { api, type CardDetails } from '@/foundation/api';
 import { BottomSheetHost } from '@/foundation/ui';
@@ -62,6 +60,15 @@ const wishlist = { isWishlisted: false, add: jest.fn(), unwishlist: jest.fn(), e
 let client: ReturnType<typeof createQueryClient>;
 let getDetails: jest.SpyInstance;
 let lookup: jest.SpyInstance;
+let shippingOrders: jest.SpyInstance;
+const ordersReply = (packs: string[], status = 'processing') => ({
+  success: true,
+  data: {
+    purchases: packs.length
+      ? [{ id: 'o-1', status, packs: packs.map((id) => ({ pack_blockchain_id: id })) }]
+      : [],
+  },
+});
 
 function open(
   path: string,
@@ -93,6 +100,9 @@ const legend = () =>
 beforeEach(() => {
   getDetails = jest.spyOn(api.cards, 'getDetails').mockResolvedValue(DETAILS);
   lookup = jest.spyOn(api.gacha, 'pullsLookup');
+  shippingOrders = jest
+    .spyOn(api.gacha, 'getRedeemCardStatus')
+    .mockResolvedValue(ordersReply(['700009']));
   jest.mocked(useWishlistAction).mockReturnValue(wishlist);
   wishlist.add.mockClear();
   wishlist.unwishlist.mockClear();
@@ -123,9 +133,36 @@ describe('CardDetailScreen', () => {
       'psa_10',
     );
 
+    await waitFor(() => expect(shippingOrders).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('cardDetail.btn.ship'));
     await waitFor(() => expect(router.getPathname()).toBe('/settings/shipping/select'));
-    expect(router.getSearchParams()).toEqual({ cardId: '700004' });
+    expect(router.getSearchParams()).toEqual({ pack_blockchain_id: '700004' });
+  });
+
+  it.each([
+    ['already in an open shipment', OWNED, ordersReply(['700004'])],
+    ['without a pack id', { ...OWNED, pack_blockchain_id: '' }, ordersReply([])],
+  ])('keeps "Ship this card" off for a slab %s', async (_case, params, orders) => {
+    shippingOrders.mockResolvedValue(orders);
+    const router = open('/card/kc-011', params);
+    await screen.findByTestId('cardDetail.screen');
+    await waitFor(() =>
+      expect(screen.getByTestId('cardDetail.btn.ship').props.accessibilityState).toEqual(
+        expect.objectContaining({ disabled: true }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('cardDetail.btn.ship'));
+    expect(router.getPathname()).toBe('/card/kc-011');
+  });
+
+  it('offers a slab again once its shipment was cancelled', async () => {
+    shippingOrders.mockResolvedValue(ordersReply(['700004'], 'cancelled'));
+    open('/card/kc-011', OWNED);
+    await screen.findByTestId('cardDetail.screen');
+    await waitFor(() => expect(shippingOrders).toHaveBeenCalled());
+    expect(screen.getByTestId('cardDetail.btn.ship').props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: false }),
+    );
   });
 
   it('opens from a wishlist with the id alone: raw price, no ship, no share', async () => {
@@ -218,25 +255,15 @@ describe('CardDetailScreen', () => {
     expect(legend()).toEqual(['psa_9']);
   });
 
-  it('switches the time frame and reads prices under the finger', async () => {
+  it('switches the time frame, with an empty readout before the first press', async () => {
     open('/card/ks-kc-011');
     await screen.findByTestId('cardDetail.screen');
     fireEvent.press(screen.getByTestId('cardDetail.chart.timeframe.6M'));
     expect(screen.getByTestId('cardDetail.chart.timeframe.6M').props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
-
-    fireEvent(screen.getByTestId('cardDetail.chart.canvas'), 'layout', {
-      nativeEvent: { layout: { width: 364, height: 240, x: 0, y: 0 } },
-    });
-    act(() =>
-      fireGestureHandler(getByGestureTestId('cardDetail.gesture.chart'), [
-        { state: State.BEGAN, x: 150 },
-        { state: State.ACTIVE, x: 150 },
-        { state: State.ACTIVE, x: 300 },
-      ]),
-    );
-    expect(screen.getByTestId('cardDetail.chart.price.psa_10')).toHaveTextContent('$25.00');
-    expect(screen.getByTestId('cardDetail.chart.date')).toHaveTextContent(/^\w{3} \d{1,2}, \d{4}$/);
+    // The readout under the finger runs on the UI thread; the browser test drags it.
+    expect(screen.getByTestId('cardDetail.chart.price.psa_10').props.defaultValue).toBe('—');
+    expect(screen.getByTestId('cardDetail.chart.date').props.defaultValue).toBe('');
   });
 });

@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { shippingSelectHref, useSlabShippable } from '@/backpack';
 import { useCardById } from '@/catalog';
 import { useHeaderHeight } from '@/foundation/ui';
 
@@ -27,7 +28,6 @@ import {
 } from './priceHistory';
 import { PullShareButton } from './PullShareButton';
 import { ShareIcon } from './ShareIcon';
-import { openShipping } from './shipAction';
 import { SlabFullscreenModal } from './SlabFullscreenModal';
 import { useCardDetails } from './useCardDetails';
 import { useWishlistAction } from './wishlistAction';
@@ -120,10 +120,14 @@ function LoadedCard({
     ),
     view.wishlistGradeKey,
   );
+  // "Ship this card" opens the shipping selection with this slab ticked; it stays off for a
+  // slab without a pack id or already in an open shipment.
+  const router = useRouter();
   const pullId = view.pullId;
+  const shippable = useSlabShippable(view.owned ? pullId : '');
   const ship = useMemo(
-    () => (view.owned ? () => openShipping(pullId) : undefined),
-    [view.owned, pullId],
+    () => (view.owned ? () => router.push(shippingSelectHref(pullId)) : undefined),
+    [view.owned, pullId, router],
   );
 
   const [enlarged, setEnlarged] = useState(false);
@@ -197,7 +201,7 @@ function LoadedCard({
       <ActionBar
         onAddToWishlist={wishlist.add}
         onShip={ship}
-        shipDisabled={!view.pullId}
+        shipDisabled={!shippable}
         isWishlisted={wishlist.isWishlisted}
         onUnwishlist={wishlist.unwishlist}
       />

@@ -1,4 +1,11 @@
-import { layoutChart, lineYAt, monotonePath, priceRange, timeAtX } from './chartGeometry';
+import {
+  layoutChart,
+  lineYAt,
+  monotonePath,
+  morphPoints,
+  priceRange,
+  timeAtX,
+} from './chartGeometry';
 import {
   endLabelText,
   endMarkers,
@@ -72,6 +79,21 @@ describe('chart scaling', () => {
     expect(lineYAt(points, 5)).toBe(75);
     expect(lineYAt(points, 11)).toBeNull();
     expect(lineYAt([], 0)).toBeNull();
+  });
+});
+
+describe('morphPoints', () => {
+  const at = (x: number, y: number) => ({ x, y, t: x, value: y });
+  const before = [at(0, 100), at(10, 0)];
+  const after = [at(0, 50), at(5, 50), at(20, 50)];
+  it.each([
+    ['starts on the old line, at the new points', 0, [100, 50, 50]],
+    ['is half way at one half', 0.5, [75, 50, 50]],
+    ['ends on the new line', 1, [50, 50, 50]],
+  ])('%s', (_, progress, ys) => {
+    const moved = morphPoints(before, after, progress);
+    expect(moved.map((p) => p.x)).toEqual([0, 5, 20]);
+    expect(moved.map((p) => p.y)).toEqual(ys);
   });
 });
 

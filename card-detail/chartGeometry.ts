@@ -67,7 +67,8 @@ export function layoutChart(
 }
 
 /** The time under a canvas x, held inside the window. */
-export function timeAtX(layout: ChartLayout, x: number): number {
+export function timeAtX(layout: Pick<ChartLayout, 'bounds' | 'start' | 'end'>, x: number): number {
+  'worklet';
   const { left, right } = layout.bounds;
   const share = right > left ? Math.min(1, Math.max(0, (x - left) / (right - left))) : 0;
   return layout.start + share * (layout.end - layout.start);
@@ -75,6 +76,7 @@ export function timeAtX(layout: ChartLayout, x: number): number {
 
 /** The canvas y of a line at x, along its segments; none outside the line. */
 export function lineYAt(points: readonly PlottedPoint[], x: number): number | null {
+  'worklet';
   if (points.length === 0 || x < points[0].x || x > points[points.length - 1].x) return null;
   for (let i = 1; i < points.length; i += 1) {
     const a = points[i - 1];
@@ -84,13 +86,17 @@ export function lineYAt(points: readonly PlottedPoint[], x: number): number | nu
   return points[points.length - 1].y;
 }
 
-const sign = (value: number) => (value > 0 ? 1 : value < 0 ? -1 : 0);
+function sign(value: number): number {
+  'worklet';
+  return value > 0 ? 1 : value < 0 ? -1 : 0;
+}
 
 /**
  * An SVG path through every point as a cubic curve monotone in x: it passes each point and
  * never overshoots between two of them. Points sharing an x keep the last.
  */
 export function monotonePath(input: readonly { x: number; y: number }[]): string {
+  'worklet';
   const points = input.filter((p, i) => i === input.length - 1 || input[i + 1].x !== p.x);
   if (points.length === 0) return '';
   const n = points.length;
@@ -122,4 +128,20 @@ export function monotonePath(input: readonly { x: number; y: number }[]): string
     d += `C${a.x + third},${a.y + third * tangents[i]},${b.x - third},${b.y - third * tangents[i + 1]},${b.x},${b.y}`;
   }
   return d;
+}
+
+/**
+ * A line on its way from one layout to the next, `progress` from 0 to 1: the new points, each
+ * moved from where the old line ran at its x (or standing still where the old one did not).
+ */
+export function morphPoints(
+  from: readonly PlottedPoint[],
+  to: readonly PlottedPoint[],
+  progress: number,
+): { x: number; y: number }[] {
+  'worklet';
+  return to.map((point) => {
+    const old = progress >= 1 ? null : lineYAt(from, point.x);
+    return { x: point.x, y: old === null ? point.y : old + (point.y - old) * progress };
+  });
 }

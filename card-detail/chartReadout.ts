@@ -81,33 +81,53 @@ export function timedCloses(points: readonly { date: string; close: number }[]):
     .sort((a, b) => a.t - b.t);
 }
 
-/** The latest close at or before `t`, as "$1,234.50"; "—" before the first or on no price. */
-export function readoutPrice(points: readonly TimedClose[], t: number): string {
-  if (!Number.isFinite(t) || t <= 0 || points.length === 0) return '—';
+/**
+ * Where the latest close at or before `t` stands among the times (oldest first): a step
+ * rule, neither the nearest point nor a blend; -1 before the first point or without a press.
+ */
+export function closeIndexAt(times: readonly number[], t: number): number {
+  'worklet';
+  if (!Number.isFinite(t) || t <= 0) return -1;
   let low = 0;
-  let high = points.length - 1;
+  let high = times.length - 1;
   let found = -1;
   while (low <= high) {
     const middle = Math.floor((low + high) / 2);
-    if (points[middle].t <= t) {
+    if (times[middle] <= t) {
       found = middle;
       low = middle + 1;
     } else {
       high = middle - 1;
     }
   }
-  if (found < 0) return '—';
-  const { close } = points[found];
+  return found;
+}
+
+/** A readout price, "$1,234.50"; "—" for no price. */
+function priceText(close: number): string {
   if (!Number.isFinite(close) || close <= 0) return '—';
   return `$${close.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
-/** The pressed date, "Jan 5, 2025"; empty before a press. */
+/** Each point's readout text, written once per drawing: under the finger they are looked up. */
+export const readoutTexts = (points: readonly TimedClose[]) =>
+  points.map((point) => priceText(point.close));
+
+/** The latest close at or before `t`, as "$1,234.50"; "—" before the first or on no price. */
+export function readoutPrice(points: readonly TimedClose[], t: number): string {
+  const found = closeIndexAt(
+    points.map((point) => point.t),
+    t,
+  );
+  return found < 0 ? '—' : priceText(points[found].close);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The pressed date in the device's time zone, "Jan 5, 2025"; empty before a press. */
 export function readoutDate(t: number): string {
+  'worklet';
   if (!Number.isFinite(t) || t <= 0) return '';
-  return new Date(t).toLocaleDateString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  });
+  const date = new Date(t);
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }

@@ -3,7 +3,8 @@
 
 const MAX_TERMS = 8;
 const MIN_TERM_LENGTH = 1;
-const STRIPPED = /["'():*+\-^.]+|\bnear\b/giu;
+// Control characters go too: a NUL inside a quoted term ends the full-text parser's string.
+const STRIPPED = /["'():*+\-^.\p{Cc}]+|\bnear\b/giu;
 const PLAIN_TERM = /^[\p{L}\p{N}]+$/u;
 const OPERATOR_WORDS = new Set(['AND', 'OR', 'NOT', 'NEAR']);
 

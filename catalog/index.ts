@@ -49,3 +49,19 @@ export { catalogCardQuery, catalogCardsByIdsQuery, CATALOG_QUERY_ROOT } from './
 export { useCardById, useCardsByIds, useCatalogDb } from './useCatalogDb';
 export { useCatalogSync } from './useCatalogSync';
 export { getWifiOnly, setWifiOnly, subscribeWifiOnly } from './networkPolicy';
+export {
+  SEARCH_KEY_ROOT,
+  SEARCH_MIN_QUERY_LENGTH,
+  searchCardsLocalQueryKey,
+  searchCardsQueryKey,
+} from './search/searchKeys';
+export {
+  buildLocalResponse,
+  catalogCardToSearchResult,
+  mergeResults,
+  type CardSearchResponse,
+  type CardSearchResult,
+} from './search/searchResults';
+export { localSearchQuery } from './search/localSearch';
+export { remoteSearchQuery } from './search/remoteSearch';
+export { useSearchCards, type SearchCardsOptions } from './search/useSearchCards';

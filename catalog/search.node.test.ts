@@ -50,6 +50,7 @@ describe('buildFtsMatch', () => {
     ['near mint', 'mint*'],
     ['a b c d e f g h i j', 'a* b* c* d* e* f* g* h*'],
     ['"():*+-^.', ''],
+    ['\u0000Charizard\u0007 ex', 'Charizard* ex*'],
   ])('%s → %s', (query, expression) => {
     expect(buildFtsMatch(query)).toBe(expression);
   });

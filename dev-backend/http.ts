@@ -139,3 +139,18 @@ export function originOf(req: Request): string {
   const host = req.headers.host ?? '';
   return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
 }
+
+/** A whole-number query parameter within its bounds; absent gives the fallback, else 400. */
+export function pageNumber(
+  text: string | null,
+  fallback: number,
+  min: number,
+  max: number,
+  name: string,
+): number {
+  if (text === null) return fallback;
+  const value = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max)
+    fail(400, 'INVALID_PAGE', `${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}

@@ -19,7 +19,7 @@ import {
 } from './http';
 import { appRoutes } from './routes/app';
 import { cardsRoutes } from './routes/cards';
-import { catalogRoutes, type CatalogOptions } from './routes/catalog';
+import { catalogArea, type CatalogOptions } from './routes/catalog';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { checkoutRoutes } from './routes/checkout';
@@ -43,6 +43,7 @@ import { metadataRoutes } from './routes/metadata';
 import { referralRoutes } from './routes/referrals';
 import { rpcRoutes } from './routes/rpc';
 import { attachRpcSocket } from './routes/rpcSocket';
+import { searchRoutes } from './routes/search';
 import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
 import { terminalRoutes } from './routes/terminal';
@@ -154,6 +155,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     localMode: options.localMode ?? loopback,
     secureCookies: options.secureCookies === true,
   };
+  const catalog = catalogArea(context, options.catalog);
   const routes = compileRoutes([
     ...healthRoutes(),
     ...authRoutes(context),
@@ -173,8 +175,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...claimgemsRoutes(context),
     ...questsRoutes(context),
     ...checkoutRoutes(context),
-    ...catalogRoutes(context, options.catalog),
+    ...catalog.routes,
     ...cardsRoutes(context, options.catalog),
+    ...searchRoutes(context, catalog.cardsFor),
     ...placeholderRoutes(),
     ...paymentsRoutes(context, { settleSeconds: paymentSettleSeconds }),
     ...shippingRoutes(context, { settleSeconds: paymentSettleSeconds }),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  buyAndDecide,
   byTestId,
   prepareAccount,
   recordFailedRequests,
@@ -23,28 +24,8 @@ type DailyPoints = {
 
 test('daily missions: claim one, claim all, open the treasure and its free pull into a reveal', async () => {
   const account = await prepareAccount(stack, { username: 'dailyplayer' });
-  const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
-
   // The day so far, before the app is opened: five packs bought and every card sold back.
-  const bought = await stack.call<{
-    data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
-  }>('/api/gacha/buy-pack', {
-    token: account.token,
-    body: {
-      walletId: wallet.id,
-      quantity: 5,
-      userAddress: wallet.address,
-      packId: 'classic-normal',
-    },
-  });
-  await stack.call('/api/gacha/process-cards', {
-    token: account.token,
-    body: {
-      session_id: bought.data.session_id,
-      keep_draw_ids: [],
-      sell_draw_ids: bought.data.pulls.map((pull) => String(pull.on_chain_draw_id)),
-    },
-  });
+  await buyAndDecide(stack, account, { quantity: 5, decision: 'sell' });
 
   const { page, consoleErrors } = await stack.newPage();
   const failedRequests = recordFailedRequests(page);

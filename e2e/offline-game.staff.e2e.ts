@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
   DEFAULT_STORE_PREFIX,
+  goOffline,
   isOfflineRefusal,
   prepareAccount,
   recordFailedRequests,
@@ -21,7 +20,6 @@ import {
 // Runs against the second export, whose staff gate admits the staff e-mail domains.
 const STAFF = 'show.floor@kestrune.app';
 const AUDIT_KEY = `${DEFAULT_STORE_PREFIX}offlineGacha:auditLog`;
-const EXPORT_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 const stack = setUpStack({
   prepare: async (s) => {
@@ -54,22 +52,6 @@ async function storedLog(page: Page): Promise<AuditEntry[]> {
   return text ? (JSON.parse(text) as AuditEntry[]) : [];
 }
 
-/**
- * Takes the device off the network. A phone holds the app itself; here the browser is handed
- * the web export from its folder (as the static server would serve it), and everything else,
- * the back end above all, is unreachable.
- */
-async function goOffline(context: BrowserContext): Promise<void> {
-  await context.route(`${stack.webUrl}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const wanted = path.join(EXPORT_DIR, decodeURIComponent(pathname));
-    const inExport = wanted.startsWith(EXPORT_DIR + path.sep) && path.extname(wanted) !== '';
-    const file = inExport && existsSync(wanted) ? wanted : path.join(EXPORT_DIR, 'index.html');
-    await route.fulfill({ path: file });
-  });
-  await context.setOffline(true);
-}
-
 /** OPEN PACK on the game screen, then the drawn card's name on the reveal. */
 async function openPack(page: Page): Promise<string> {
   await byTestId(page, 'offlineGacha.btn.openPack').last().click();
@@ -96,7 +78,7 @@ test('staff run a show offline: new game, keep and sell back, reload, export the
   await byTestId(page, 'offline.lobby.screen').waitFor({ timeout: 20_000 });
 
   // From here on the device has no network.
-  await goOffline(context);
+  await goOffline(context, stack);
 
   // The show's stock, pasted into the import screen.
   await byTestId(page, 'offline.lobby.btn.import').click();

@@ -8,6 +8,7 @@ import { balanceOf } from '../dev-backend/chain/state';
 import { SHIPPING_DESK_ADDRESS } from '../dev-backend/routes/shipping';
 import { setReferredBy } from '../dev-backend/routes/username';
 import {
+  buyAndDecide,
   byTestId,
   callBackend,
   prepareAccount,
@@ -29,27 +30,8 @@ const stack = setUpStack({
     token = account.token;
     // A referred and named account skips the onboarding steps, which are not this road.
     setReferredBy(started.backend.context.db, account.user.id, 'friend');
-    const wallet = account.user.linked_accounts.find((a) => a.type === 'wallet')!;
     // One pack, its card kept: the slab to ship.
-    const bought = await callBackend<{
-      data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
-    }>(started, '/api/gacha/buy-pack', {
-      token,
-      body: {
-        walletId: wallet.id,
-        quantity: 1,
-        userAddress: wallet.address,
-        packId: 'classic-normal',
-      },
-    });
-    await callBackend(started, '/api/gacha/process-cards', {
-      token,
-      body: {
-        session_id: bought.data.session_id,
-        keep_draw_ids: bought.data.pulls.map((pull) => String(pull.on_chain_draw_id)),
-        sell_draw_ids: [],
-      },
-    });
+    await buyAndDecide(started, account, { quantity: 1, decision: 'keep' });
     const owned = await callBackend<{ data: { nfts: Slab[] } }>(started, '/api/inventory', {
       token,
     });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
@@ -254,6 +254,60 @@ export async function buyPacks(
   return bought.data;
 }
 
+/** Makes a wishlist on the back end for the account, as another device would; its id. */
+export async function createServerWishlist(
+  stack: Pick<Stack, 'backend'>,
+  account: Pick<LocalAccount, 'token'>,
+  name: string,
+): Promise<string> {
+  const reply = await callBackend<{ data: { id: string } }>(stack, '/api/wishlists', {
+    token: account.token,
+    body: { name },
+  });
+  return reply.data.id;
+}
+
+/** Waits until the page's wishlist store has imported the user's lists from the back end. */
+export async function waitForWishlistImport(page: Page, userId: string): Promise<void> {
+  await page.waitForFunction(
+    (k) => window.localStorage.getItem(k) === '3',
+    `${DEFAULT_STORE_PREFIX}livestore:wishlist:seeded:${userId}`,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * Classic packs bought and decided at the local back end before the app is opened: every
+ * card kept (into the inventory) or every card sold back.
+ */
+export async function buyAndDecide(
+  stack: Pick<Stack, 'backend'>,
+  account: LocalAccount,
+  options: { quantity: number; decision: 'keep' | 'sell' },
+): Promise<void> {
+  const wallet = account.user.linked_accounts.find((linked) => linked.type === 'wallet')!;
+  const bought = await callBackend<{
+    data: { session_id: string; pulls: { on_chain_draw_id: number }[] };
+  }>(stack, '/api/gacha/buy-pack', {
+    token: account.token,
+    body: {
+      walletId: wallet.id,
+      quantity: options.quantity,
+      userAddress: wallet.address,
+      packId: 'classic-normal',
+    },
+  });
+  const drawIds = bought.data.pulls.map((pull) => String(pull.on_chain_draw_id));
+  await callBackend(stack, '/api/gacha/process-cards', {
+    token: account.token,
+    body: {
+      session_id: bought.data.session_id,
+      keep_draw_ids: options.decision === 'keep' ? drawIds : [],
+      sell_draw_ids: options.decision === 'sell' ? drawIds : [],
+    },
+  });
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);
@@ -404,12 +458,68 @@ export function watchBackendTraffic(page: Page, stack: Pick<Stack, 'backend'>): 
   };
 }
 
+// What `goOffline` told the pages loaded since, per context, until `goOnline` takes it back.
+const offlineScripts = new WeakMap<BrowserContext, { dispose(): Promise<void> }>();
+
+/**
+ * Takes the device off the network. A phone holds the app itself; here the browser is handed
+ * the web export from its folder (as the static server would serve it), so a reload still
+ * opens the app, and everything else, the back end above all, is unreachable. Chromium says
+ * `navigator.onLine` is true in a page loaded while the context is offline, so pages loaded
+ * from now on are told the truth until `goOnline`. A page handed over that way has no address
+ * the browser counts as loopback, so it is let reach the loopback back end once online again.
+ */
+export async function goOffline(
+  context: BrowserContext,
+  stack: Pick<Stack, 'webUrl'>,
+): Promise<void> {
+  const script = await context.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return (window as { e2eOnline?: boolean }).e2eOnline === true ? real.call(this) : false;
+      },
+    });
+  });
+  offlineScripts.set(context, script);
+  await context.grantPermissions(['local-network-access'], { origin: stack.webUrl });
+  await context.route(`${stack.webUrl}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const wanted = path.join(EXPORT_DIR, decodeURIComponent(pathname));
+    const inExport = wanted.startsWith(EXPORT_DIR + path.sep) && path.extname(wanted) !== '';
+    const file = inExport && existsSync(wanted) ? wanted : path.join(EXPORT_DIR, 'index.html');
+    await route.fulfill({ path: file });
+  });
+  await context.setOffline(true);
+}
+
+/**
+ * Brings the device of `goOffline` back onto the network, for this page and later loads. A page
+ * loaded while offline hears of no change from chromium (it thought itself online all along),
+ * so it is told, as a phone's system would tell the app.
+ */
+export async function goOnline(context: BrowserContext, page: Page): Promise<void> {
+  await offlineScripts.get(context)?.dispose();
+  offlineScripts.delete(context);
+  await page.evaluate(() => {
+    (window as { e2eOnline?: boolean }).e2eOnline = true;
+  });
+  await context.unrouteAll();
+  await context.setOffline(false);
+  await page.evaluate(() => {
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+    window.dispatchEvent(new Event('online'));
+  });
+}
+
 /**
  * What the browser logs while the page is offline and the app still tries the back end: each
  * refused request, each refused chain socket, and the chain client's log of a failed
- * reconnection. After a reload under `context.setOffline(true)` chromium reports
- * `navigator.onLine` as true, so the app cannot know it is offline and keeps trying, as it
- * would on a network that answers nothing.
+ * reconnection. Without `goOffline`'s correction, chromium reports
+ * `navigator.onLine` as true after a reload under `context.setOffline(true)`, so the app
+ * cannot know it is offline and keeps trying, as it would on a network that answers nothing.
  */
 export function isOfflineRefusal(text: string): boolean {
   return (

@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  createServerWishlist,
   DEFAULT_STORE_PREFIX,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
   signInWithGoogle,
   skipReferralStep,
+  waitForWishlistImport,
   type LocalAccount,
 } from './support';
 
@@ -17,12 +19,7 @@ const stack = setUpStack({
   prepare: async (s) => {
     account = await prepareAccount(s, { username: 'wishful' });
     // A list and an entry made on another device before this one ever started.
-    webList = (
-      await s.call<{ data: { id: string } }>('/api/wishlists', {
-        token: account.token,
-        body: { name: 'From the web' },
-      })
-    ).data.id;
+    webList = await createServerWishlist(s, account, 'From the web');
     await s.call(`/api/wishlists/${webList}/items`, {
       token: account.token,
       body: {
@@ -51,11 +48,7 @@ test('signing in opens the wishlist store in the browser and imports the lists o
   await skipReferralStep(page, stack);
   await signInWithGoogle(page, stack);
   const userId = account.user.id;
-  await page.waitForFunction(
-    (k) => window.localStorage.getItem(k) === '3',
-    key(`livestore:wishlist:seeded:${userId}`),
-    { timeout: 30_000 },
-  );
+  await waitForWishlistImport(page, userId);
   // The lists once, then the entries of each (the default list and the one from the web).
   assert.equal(wishlistReads.filter((path) => path === '/api/wishlists').length, 1);
   assert.ok(wishlistReads.includes(`/api/wishlists/${webList}/items`));

@@ -85,7 +85,14 @@ function buildSnapshot(rows: CatalogSyncRow[], cursor: string): Buffer {
 
 type Snapshot = { version: number; cursor: string; gz: Buffer; sha256: string; rowCount: number };
 
-export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {}): Route[] {
+/** The catalog's routes, and its cards as they stand now for the areas that read them. */
+export type CatalogArea = {
+  routes: Route[];
+  /** The current cards, seeded on the first request (their image addresses name its origin). */
+  cardsFor(req: Request): Iterable<CatalogSyncRow>;
+};
+
+export function catalogArea(ctx: BackendContext, options: CatalogOptions = {}): CatalogArea {
   let origin: string | null = null;
   const cards = new Map<string, CatalogSyncRow>();
   const changes: Change[] = [];
@@ -235,7 +242,7 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
     return value;
   };
 
-  return [
+  const routes: Route[] = [
     {
       method: 'GET',
       pattern: '/api/catalog/snapshot/meta',
@@ -434,4 +441,11 @@ export function catalogRoutes(ctx: BackendContext, options: CatalogOptions = {})
       },
     },
   ];
+  return {
+    routes,
+    cardsFor(req) {
+      ensureSeeded(req);
+      return cards.values();
+    },
+  };
 }

@@ -4,7 +4,7 @@ import { baseSepolia, megaethTestnet } from 'viem/chains';
 
 import type { BackendContext } from '../context';
 import type { Db } from '../db';
-import { fail, ok, type Request, type Route } from '../http';
+import { fail, ok, pageNumber, type Request, type Route } from '../http';
 import { BASE_CHAIN_ID, CHAIN_ID, LOCAL_USDC_ADDRESS } from '../chain/contracts';
 import { balanceOf, ensureFunded, transferUsdc, txHash } from '../chain/state';
 import { USDC_DECIMALS } from '../seed/gacha';
@@ -280,20 +280,6 @@ export function paymentsRoutes(
     },
   ];
   return routes;
-
-  function pageNumber(
-    text: string | null,
-    fallback: number,
-    min: number,
-    max: number,
-    name: string,
-  ): number {
-    if (text === null) return fallback;
-    const value = /^\d{1,15}$/.test(text) ? Number(text) : NaN;
-    if (!Number.isSafeInteger(value) || value < min || value > max)
-      fail(400, 'INVALID_PAGE', `${name} must be a whole number from ${min} to ${max}`);
-    return value;
-  }
 
   function statusOf(row: PaymentRecord, now: number): string {
     if (row.settlement !== null) return row.outcome;

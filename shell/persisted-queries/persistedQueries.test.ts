@@ -1,5 +1,6 @@
 import { ownedCardsQueryOptions } from '@/backpack';
 import { cardDetailsQueryKey } from '@/card-detail';
+import { catalogCardQuery, searchCardsLocalQueryKey, searchCardsQueryKey } from '@/catalog';
 import {
   riskProfileGroupsQueryOptions,
   t5CountdownQueryOptions,
@@ -49,6 +50,9 @@ describe('the persisted allow-list', () => {
     ['available quests', availableQuestsQueryOptions().queryKey, true],
     ['guarantee countdown', t5CountdownQueryOptions('classic').queryKey, false],
     ['app status', appStatusQueryOptions('android', '1.0.0').queryKey, false],
+    ['catalog card', catalogCardQuery('ks-1').queryKey, false],
+    ['card search', searchCardsQueryKey('pika', 20, 0), false],
+    ['card search on the device', searchCardsLocalQueryKey('pika', 20, 0), false],
   ])('%s: %s', (_, queryKey, kept) => {
     expect(saved(queryKey)).toBe(kept);
   });

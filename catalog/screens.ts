@@ -1,0 +1,2 @@
+// The screens of this area, for the route files alone.
+export { SearchScreen } from './search/SearchScreen';

@@ -1,0 +1,203 @@
+// The card search hook on a real catalog file, with the back end's search faked at the api:
+// the typing pause, the kept reply, the merge and the flags.
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api, type CardSearchResponse } from '@/foundation/api';
+import { session } from '@/foundation/storage';
+import { createQueryClient } from '@/shell/query';
+import { deferred } from '@/test/deferred';
+
+import { closeCatalogDb } from '../catalogDb';
+import { openSearchCatalog } from './searchCatalog.fixture';
+import { useSearchCards } from './useSearchCards';
+
+jest.mock('@/platform/sql', () => jest.requireActual('@/platform/sql/node'));
+
+const REMOTE: Record<string, string[]> = {
+  pika: ['remote-pika', 'pikachu'],
+  pikac: ['remote-pikac', 'pikachu'],
+  lugia: ['remote-lugia'],
+};
+// What the catalog file finds for "pika" (see the fixture), best first.
+const LOCAL_PIKA = ['pikachu', 'tag-team', 'promo'];
+
+const reply = (q: string): CardSearchResponse => ({
+  success: true,
+  data: {
+    results: (REMOTE[q] ?? []).map((id) => ({ id, name: id, price: 1, image: `${id}.png` })),
+  },
+  meta: { query: q },
+});
+
+let client: ReturnType<typeof createQueryClient>;
+let remote: jest.SpyInstance;
+
+beforeAll(() => openSearchCatalog());
+afterAll(() => closeCatalogDb());
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = createQueryClient();
+  remote = jest.spyOn(api.search, 'searchCards').mockImplementation(async ({ q }) => reply(q));
+});
+afterEach(() => {
+  client.clear();
+  session.clear();
+  act(() => onlineManager.setOnline(true));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const signIn = () => session.write({ userId: 'u1', updatedAt: 1 });
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function search(initial = '') {
+  const hook = renderHook(({ q }: { q: string }) => useSearchCards(q), {
+    initialProps: { q: initial },
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ),
+  });
+  return {
+    type: (q: string) => hook.rerender({ q }),
+    get current() {
+      return hook.result.current;
+    },
+    ids: () => (hook.result.current.data?.data?.results ?? []).map((hit) => hit.id),
+    localOnly: () => [...hook.result.current.localOnlyIds].sort(),
+  };
+}
+
+/** The texts the device's catalog was searched for. */
+const localTexts = () =>
+  client
+    .getQueryCache()
+    .findAll({ queryKey: ['search', 'cards', 'local'] })
+    .filter((query) => query.state.dataUpdateCount > 0)
+    .map((query) => query.queryKey[3]);
+
+describe('useSearchCards', () => {
+  it('runs neither search for one character, spaces aside', async () => {
+    signIn();
+    const s = search(' p ');
+    await advance(1000);
+    expect(s.current.data).toBeUndefined();
+    expect(s.current.isSearching).toBe(false);
+    expect(remote).not.toHaveBeenCalled();
+    expect(localTexts()).toEqual([]);
+  });
+
+  it('signed out: the catalog’s hits alone, all local-only, never searching or failing', async () => {
+    const s = search('pika');
+    await advance(1000);
+    expect(s.ids()).toEqual(LOCAL_PIKA);
+    expect(s.localOnly()).toEqual([...LOCAL_PIKA].sort());
+    expect(s.current).toMatchObject({ isFromCache: true, isSearching: false, isError: false });
+    expect(remote).not.toHaveBeenCalled();
+  });
+
+  it('searches the device at every change and the back end once per pause', async () => {
+    signIn();
+    const s = search();
+    for (const text of ['pi', 'pik', 'pika']) {
+      s.type(text);
+      await advance(100);
+    }
+    await advance(199);
+    expect(remote).not.toHaveBeenCalled();
+    expect(s.current.isSearching).toBe(true);
+    expect(localTexts()).toEqual(['pi', 'pik', 'pika']);
+
+    await advance(1);
+    await advance(0);
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect(remote).toHaveBeenCalledWith({ q: 'pika', limit: 20, offset: 0 });
+    // Remote hits first; a card both found stands once, at its remote place, unmarked.
+    expect(s.ids()).toEqual(['remote-pika', 'pikachu', 'tag-team', 'promo']);
+    expect(s.localOnly()).toEqual(['promo', 'tag-team']);
+    expect(s.current).toMatchObject({ isSearching: false, isFromCache: false });
+  });
+
+  it('keeps the hits of the word being refined until the refined reply arrives', async () => {
+    signIn();
+    const s = search('pika');
+    await advance(400);
+    const pending = deferred<CardSearchResponse>();
+    remote.mockImplementationOnce(() => pending.promise);
+
+    s.type('pikac');
+    await advance(0);
+    expect(localTexts()).toContain('pikac');
+    expect(s.ids()[0]).toBe('remote-pika');
+    await advance(400);
+    expect(remote).toHaveBeenLastCalledWith({ q: 'pikac', limit: 20, offset: 0 });
+    expect(s.ids()[0]).toBe('remote-pika');
+    expect(s.current.isSearching).toBe(true);
+
+    await act(async () => pending.resolve(reply('pikac')));
+    await advance(0);
+    expect(s.ids()).toEqual(['remote-pikac', 'pikachu', 'tag-team', 'promo']);
+    expect(s.current.isSearching).toBe(false);
+  });
+
+  it('shows a new word with the device’s hits alone until its own reply arrives', async () => {
+    signIn();
+    const s = search('pika');
+    await advance(400);
+    const pending = deferred<CardSearchResponse>();
+    remote.mockImplementationOnce(() => pending.promise);
+
+    s.type('lugia');
+    await advance(0);
+    expect(s.ids()).toEqual(['lugia']);
+    expect(s.current.isFromCache).toBe(true);
+    await advance(400);
+    expect(s.ids()).toEqual(['lugia']);
+    expect(s.current.isSearching).toBe(true);
+
+    await act(async () => pending.resolve(reply('lugia')));
+    await advance(0);
+    expect(s.ids()).toEqual(['remote-lugia', 'lugia']);
+  });
+
+  // Each row: the failure and the calls made; the device finds nothing, so the search fails.
+  it.each<[string, unknown, number]>([
+    ['a 404 on the failure', { status: 404 }, 1],
+    ['a 400 on its response', { response: { status: 400 } }, 1],
+    ['no status (the network)', undefined, 3],
+    ['a 503', { status: 503 }, 3],
+  ])('%s: as many calls as allowed, then an error', async (_, failure, calls) => {
+    signIn();
+    remote.mockRejectedValue(failure);
+    const s = search('zzyzx');
+    await advance(20_000);
+    expect(remote).toHaveBeenCalledTimes(calls);
+    expect(s.current).toMatchObject({ isError: true, isSearching: false });
+    expect(s.current.data?.data?.results).toEqual([]);
+  });
+
+  it('a failed remote search with hits on the device shows those hits, no error', async () => {
+    signIn();
+    remote.mockRejectedValue(undefined);
+    const s = search('pika');
+    await advance(20_000);
+    expect(s.current.isError).toBe(false);
+    expect(s.ids()).toEqual(LOCAL_PIKA);
+  });
+
+  it('offline, the remote search waits: the device’s hits show and nothing is searching', async () => {
+    signIn();
+    act(() => onlineManager.setOnline(false));
+    const s = search('pika');
+    await advance(1000);
+    expect(remote).not.toHaveBeenCalled();
+    expect(s.current).toMatchObject({ isSearching: false, isFromCache: true });
+    expect(s.ids()).toEqual(LOCAL_PIKA);
+
+    act(() => onlineManager.setOnline(true));
+    await advance(0);
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect(s.ids()[0]).toBe('remote-pika');
+  });
+});
