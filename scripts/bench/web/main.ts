@@ -61,7 +61,9 @@ const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
 function row(label: string, ...cells: string[]) {
-  console.log(`  ${label.padEnd(40)}${cells.map((cell) => cell.padStart(14)).join('')}`);
+  console.log(
+    `  ${label.padEnd(40)}${cells.map((cell) => cell.padStart(Math.max(14, cell.length + 2))).join('')}`,
+  );
 }
 
 /** Raw and gzip bytes of the given files of an export. */
