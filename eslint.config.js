@@ -43,6 +43,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package root loads every glyph family's map; a family's subpath loads its own.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family's subpath: import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     plugins: { house },
     rules: {
       'house/no-cycle': 'error',

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  buyPacks,
   byTestId,
   DEFAULT_STORE_PREFIX,
   type LocalAccount,
@@ -23,27 +24,7 @@ const stack = setUpStack();
 
 let account: LocalAccount;
 
-/** Buys a session of `quantity` packs for the app's account, as the app itself would. */
-async function buySession(quantity: number) {
-  const { token, user } = account;
-  const wallet = user.linked_accounts.find((account) => account.type === 'wallet');
-  const groups = await stack.call<{ data: { defaultPackSlug: string } }>(
-    '/api/gacha/risk-profile-groups',
-    { token },
-  );
-  const bought = await stack.call<{
-    data: { session_id: string; pulls: { on_chain_draw_id: string | number }[] };
-  }>('/api/gacha/buy-pack', {
-    token,
-    body: {
-      walletId: wallet?.id,
-      userAddress: wallet?.address,
-      quantity,
-      packId: groups.data.defaultPackSlug,
-    },
-  });
-  return bought.data;
-}
+const buySession = (quantity: number) => buyPacks(stack, account, quantity);
 
 const storedList = (page: Page, key: string) =>
   page.evaluate((storageKey) => {

@@ -45,6 +45,16 @@ export function findChromium(): string {
   );
 }
 
+/** Chromium on a closed network: nothing of its own reaches out. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export type Stack = {
   backend: DevBackend;
   webUrl: string;
@@ -68,14 +78,7 @@ export async function startStack(backendOptions: DevBackendOptions = {}): Promis
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const contexts: BrowserContext[] = [];
   return {
@@ -222,6 +225,33 @@ export async function prepareAccount(
     });
   }
   return account;
+}
+
+/** Buys `quantity` packs of the default pack for an account, as the app itself would. */
+export async function buyPacks(
+  stack: Pick<Stack, 'backend'>,
+  account: LocalAccount,
+  quantity: number,
+) {
+  const { token, user } = account;
+  const wallet = user.linked_accounts.find((linked) => linked.type === 'wallet');
+  const groups = await callBackend<{ data: { defaultPackSlug: string } }>(
+    stack,
+    '/api/gacha/risk-profile-groups',
+    { token },
+  );
+  const bought = await callBackend<{
+    data: { session_id: string; pulls: { on_chain_draw_id: string | number }[] };
+  }>(stack, '/api/gacha/buy-pack', {
+    token,
+    body: {
+      walletId: wallet?.id,
+      userAddress: wallet?.address,
+      quantity,
+      packId: groups.data.defaultPackSlug,
+    },
+  });
+  return bought.data;
 }
 
 /** Makes a wishlist on the back end for the account, as another device would; its id. */

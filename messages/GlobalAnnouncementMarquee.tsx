@@ -1,18 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
+  cubicBezier,
   Easing,
   runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
-  withRepeat,
-  withSequence,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
@@ -61,7 +60,6 @@ export function GlobalAnnouncementMarquee() {
 
   const expand = useSharedValue(0);
   const contentOpacity = useSharedValue(0);
-  const scrollX = useSharedValue(0);
 
   // A new announcement is no longer the one just dismissed.
   if (current && dismissedId !== null && current.id !== dismissedId) setDismissedId(null);
@@ -96,7 +94,6 @@ export function GlobalAnnouncementMarquee() {
     if (!exiting) return;
     cancelAnimation(expand);
     cancelAnimation(contentOpacity);
-    cancelAnimation(scrollX);
     contentOpacity.set(withTiming(0, { duration: 160 }));
     // A new target cancels this, and the cancelled collapse clears nothing.
     expand.set(
@@ -107,38 +104,33 @@ export function GlobalAnnouncementMarquee() {
         }),
       ),
     );
-  }, [exiting, expand, contentOpacity, scrollX, finishExit]);
+  }, [exiting, expand, contentOpacity, finishExit]);
 
   // The entrance, again whenever a measured width changes (the thumbnail narrows the area).
   useEffect(() => {
     if (!shownId || exiting) return;
     cancelAnimation(expand);
     cancelAnimation(contentOpacity);
-    cancelAnimation(scrollX);
     expand.set(0);
     expand.set(withSpring(1, EXPAND_SPRING));
     contentOpacity.set(0);
     contentOpacity.set(withDelay(260, withTiming(1, { duration: 220 })));
-    scrollX.set(areaWidth);
-    const plan = scrollPlan(textWidth, areaWidth);
-    if (!plan) return;
-    scrollX.set(
-      withDelay(
-        TEXT_DELAY_MS,
-        withSequence(
-          withTiming(0, { duration: plan.entryMs, easing: Easing.out(Easing.cubic) }),
-          withRepeat(
-            withTiming(-plan.distance, { duration: plan.loopMs, easing: Easing.linear }),
-            SCROLL_PASSES,
-            false,
-            (finished) => {
-              if (finished) runOnJS(dismiss)();
-            },
-          ),
-        ),
-      ),
-    );
-  }, [shownId, exiting, textWidth, areaWidth, expand, contentOpacity, scrollX, dismiss]);
+  }, [shownId, exiting, textWidth, areaWidth, expand, contentOpacity]);
+
+  // The text comes in from the right, then scrolls its passes: declared animations, run by
+  // the browser's compositor and the phone's UI thread, where a driven one would cost the
+  // JavaScript thread a style write and a repaint on every frame while the ticker shows.
+  const plan = useMemo(() => scrollPlan(textWidth, areaWidth), [textWidth, areaWidth]);
+  const scroll = useMemo(
+    () => (plan ? scrollAnimations(plan, areaWidth) : null),
+    [plan, areaWidth],
+  );
+  const scrollEndsAt = plan ? TEXT_DELAY_MS + plan.entryMs + plan.loopMs * SCROLL_PASSES : null;
+  useEffect(() => {
+    if (!shownId || exiting || scrollEndsAt === null) return;
+    const timer = setTimeout(dismiss, scrollEndsAt);
+    return () => clearTimeout(timer);
+  }, [shownId, exiting, scrollEndsAt, dismiss]);
 
   // Selection ticks while it grows in, a new run for each announcement.
   useEffect(() => {
@@ -161,7 +153,6 @@ export function GlobalAnnouncementMarquee() {
     transform: [{ scaleX: expand.value }],
   }));
   const contentStyle = useAnimatedStyle(() => ({ opacity: contentOpacity.value }));
-  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: scrollX.value }] }));
 
   const onText = useCallback((event: LayoutChangeEvent) => {
     setTextWidth(Math.round(event.nativeEvent.layout.width));
@@ -219,22 +210,32 @@ export function GlobalAnnouncementMarquee() {
           ) : null}
           <EdgeFade fade={0.08} style={styles.area}>
             <View style={styles.clip} onLayout={onArea}>
-              <Animated.View style={[styles.track, trackStyle]}>
-                <View style={styles.copy}>
-                  <Text
-                    testID="announcement.text"
-                    numberOfLines={1}
-                    style={styles.text}
-                    onLayout={onText}
-                  >
-                    {line}
-                  </Text>
-                </View>
-                <View style={styles.copy}>
-                  <Text numberOfLines={1} style={styles.text}>
-                    {line}
-                  </Text>
-                </View>
+              <Animated.View
+                // A new plan starts the scroll again from the right.
+                key={scroll ? `${plan?.distance}:${areaWidth}` : 'still'}
+                style={
+                  scroll
+                    ? [scroll.entry, exiting && PAUSED]
+                    : { transform: [{ translateX: areaWidth }] }
+                }
+              >
+                <Animated.View style={[styles.track, scroll && scroll.loop, exiting && PAUSED]}>
+                  <View style={styles.copy}>
+                    <Text
+                      testID="announcement.text"
+                      numberOfLines={1}
+                      style={styles.text}
+                      onLayout={onText}
+                    >
+                      {line}
+                    </Text>
+                  </View>
+                  <View style={styles.copy}>
+                    <Text numberOfLines={1} style={styles.text}>
+                      {line}
+                    </Text>
+                  </View>
+                </Animated.View>
               </Animated.View>
             </View>
           </EdgeFade>
@@ -272,3 +273,37 @@ const styles = StyleSheet.create({
   copy: { flexShrink: 0, paddingRight: TEXT_GAP },
   text: { color: palette.white, fontSize: 12, fontWeight: '600', letterSpacing: 0.2 },
 });
+
+const PAUSED = { animationPlayState: 'paused' } as const;
+
+// Easing.out(Easing.cubic) as a timing curve.
+const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
+
+/** The entrance from the area's right edge, then the passes of one copy's width. */
+function scrollAnimations(
+  plan: { distance: number; entryMs: number; loopMs: number },
+  areaWidth: number,
+) {
+  return {
+    entry: {
+      animationName: {
+        from: { transform: [{ translateX: areaWidth }] },
+        to: { transform: [{ translateX: 0 }] },
+      },
+      animationDuration: plan.entryMs,
+      animationDelay: TEXT_DELAY_MS,
+      animationTimingFunction: EASE_OUT_CUBIC,
+      animationFillMode: 'both',
+    },
+    loop: {
+      animationName: {
+        from: { transform: [{ translateX: 0 }] },
+        to: { transform: [{ translateX: -plan.distance }] },
+      },
+      animationDuration: plan.loopMs,
+      animationDelay: TEXT_DELAY_MS + plan.entryMs,
+      animationTimingFunction: 'linear',
+      animationIterationCount: SCROLL_PASSES,
+    },
+  } as const;
+}

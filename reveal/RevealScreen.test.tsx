@@ -55,13 +55,16 @@ function openSession(over: Partial<GachaContextValue> = {}) {
   );
 }
 
+// Inside act: the decision it ends in commits before the clock moves on.
 function drag(x: number) {
-  fireGestureHandler(getByGestureTestId('reveal.swipe'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: x / 2 },
-    { state: State.ACTIVE, translationX: x },
-    { state: State.END, translationX: x },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('reveal.swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: x / 2 },
+      { state: State.ACTIVE, translationX: x },
+      { state: State.END, translationX: x },
+    ]),
+  );
 }
 
 const land = () => act(() => jest.advanceTimersByTime(CARD_HANDOVER_MS + 50));

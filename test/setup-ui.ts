@@ -1,7 +1,11 @@
 // UI kit set-up: the animation, gesture and sheet libraries' own jest forms.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The library's mock lacks the timing curves of declared (CSS) animations.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  cubicBezier: (x1: number, y1: number, x2: number, y2: number) => ({ x1, y1, x2, y2 }),
+}));
 
 // The audio engine has no jest form; fake its players at the SDK edge.
 jest.mock('expo-audio', () => {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { mainnet } from 'viem/chains';
+import { mainnet } from '@/platform/chain';
 
 import { ChainLogo } from './ChainLogo';
 import {

@@ -1,7 +1,17 @@
 // The wishlist store's schema: its two tables, its eight events with their field checks, the
 // materialiser of each event, and the two live queries the screens read.
-import { z } from 'zod';
-
+import {
+  byKind,
+  FieldProblem,
+  finiteNumber,
+  flag,
+  nullable,
+  object,
+  oneOf,
+  optional,
+  text,
+  type Check,
+} from './eventChecks';
 import {
   GRADING_COMPANY_VALUES,
   RAW_CONDITION_VALUES,
@@ -11,40 +21,39 @@ import {
   type WishlistRow,
 } from './types';
 
-const conditionGrade = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('raw'), condition: z.enum(RAW_CONDITION_VALUES) }),
-  z.object({
-    kind: z.literal('graded'),
-    company: z.enum(GRADING_COMPANY_VALUES),
-    grade: z.string(),
+const conditionGrade = byKind({
+  raw: object({ kind: oneOf(['raw'] as const), condition: oneOf(RAW_CONDITION_VALUES) }),
+  graded: object({
+    kind: oneOf(['graded'] as const),
+    company: oneOf(GRADING_COMPANY_VALUES),
+    grade: text,
   }),
-]);
+});
 
-const text = z.string();
-const nullableText = z.string().nullable();
-const quantity = z.number().finite();
+const nullableText = nullable(text);
+const quantity = finiteNumber;
 
 /** Field checks of every event, by its name in the log. */
 export const eventSchemas = {
-  'v1.WishlistCreated': z.object({ id: text, name: text, isDefault: z.boolean(), createdAt: text }),
-  'v1.WishlistRenamed': z.object({ id: text, name: text }),
-  'v1.WishlistDeleted': z.object({ id: text, deletedAt: text }),
-  'v1.ItemAdded': z.object({
+  'v1.WishlistCreated': object({ id: text, name: text, isDefault: flag, createdAt: text }),
+  'v1.WishlistRenamed': object({ id: text, name: text }),
+  'v1.WishlistDeleted': object({ id: text, deletedAt: text }),
+  'v1.ItemAdded': object({
     id: text,
     wishlistId: text,
     cardId: text,
-    variant: z.enum(VARIANT_VALUES),
+    variant: oneOf(VARIANT_VALUES),
     conditionGrade,
     quantity,
     createdAt: text,
-    cardName: nullableText.optional(),
-    cardImageUrl: nullableText.optional(),
-    cardSetName: nullableText.optional(),
+    cardName: optional(nullableText),
+    cardImageUrl: optional(nullableText),
+    cardSetName: optional(nullableText),
   }),
-  'v1.ItemQuantityChanged': z.object({ id: text, quantity }),
-  'v1.ItemRemoved': z.object({ id: text, deletedAt: text }),
-  'v1.ItemCardIdRebound': z.object({ id: text, cardId: text }),
-  'v1.ItemCardMetaSet': z.object({
+  'v1.ItemQuantityChanged': object({ id: text, quantity }),
+  'v1.ItemRemoved': object({ id: text, deletedAt: text }),
+  'v1.ItemCardIdRebound': object({ id: text, cardId: text }),
+  'v1.ItemCardMetaSet': object({
     id: text,
     cardName: nullableText,
     cardImageUrl: nullableText,
@@ -53,7 +62,8 @@ export const eventSchemas = {
 } as const;
 
 export type WishlistEventName = keyof typeof eventSchemas;
-export type WishlistEventArgs<N extends WishlistEventName> = z.input<(typeof eventSchemas)[N]>;
+type Checked<C> = C extends Check<infer T> ? T : never;
+export type WishlistEventArgs<N extends WishlistEventName> = Checked<(typeof eventSchemas)[N]>;
 export type WishlistEvent = {
   [N in WishlistEventName]: { name: N; args: WishlistEventArgs<N> };
 }[WishlistEventName];
@@ -196,7 +206,7 @@ export class WishlistEventRejectedError extends Error {
 }
 
 type Materialiser<N extends WishlistEventName> = (
-  args: z.output<(typeof eventSchemas)[N]>,
+  args: WishlistEventArgs<N>,
   read: RowReader,
 ) => RowWrite[];
 
@@ -276,12 +286,14 @@ export function materialise(event: { name: string; args: unknown }, read: RowRea
     throw new WishlistEventRejectedError(event.name, 'unknown event');
   }
   const name = event.name as WishlistEventName;
-  const parsed = eventSchemas[name].safeParse(event.args);
-  if (!parsed.success) {
-    const issue = parsed.error.issues[0];
-    throw new WishlistEventRejectedError(name, `${issue?.path.join('.')}: ${issue?.message}`);
+  let args: unknown;
+  try {
+    args = (eventSchemas[name] as Check<unknown>)(event.args, '');
+  } catch (error) {
+    if (!(error instanceof FieldProblem)) throw error;
+    throw new WishlistEventRejectedError(name, `${error.path}: ${error.message}`);
   }
-  return (materialisers[name] as Materialiser<typeof name>)(parsed.data as never, read);
+  return (materialisers[name] as Materialiser<typeof name>)(args as never, read);
 }
 
 /** A live query: the active rows of one table, in the order they were created. */

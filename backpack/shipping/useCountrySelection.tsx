@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 

@@ -87,7 +87,7 @@ describe('local chain over JSON-RPC', () => {
       fromBlock: headBefore + 1n,
       toBlock: head,
     });
-    expect(decodeTransferSingleLogs(logs)).toEqual([
+    expect(await decodeTransferSingleLogs(logs)).toEqual([
       expect.objectContaining({ from: checksummed, value: 20n, id: 1n }),
     ]);
   });

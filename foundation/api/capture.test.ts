@@ -29,11 +29,12 @@ describe('crash capture', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('with a DSN hands extras and tags to the SDK', () => {
+  it('with a DSN hands extras and tags to the SDK, once it has loaded', async () => {
     const capture = createCrashCapture('https://key@sentry.example/1');
     const failure = new Error('boom');
     capture.captureException(failure, { url: '/api/a' }, { status_code: 'none' });
     capture.captureMessage('update failed', 'warning', { source: 'ota' }, { kind: 'ota' });
+    await new Promise((resolve) => setImmediate(resolve));
     expect(Sentry.captureException).toHaveBeenCalledWith(failure, {
       extra: { url: '/api/a' },
       tags: { status_code: 'none' },

@@ -2,7 +2,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig, { publicBuildEnv } from '@/app.config';
 
-import { readSettings, SETTING_ENV, settingsSchema } from './settings';
+import { readSettings, SETTING_ENV, SETTING_KEYS } from './settings';
 
 describe('readSettings', () => {
   it('runs a fresh clone against the local back end, as mainnet', () => {
@@ -68,6 +68,9 @@ describe('readSettings', () => {
     // Link hosts go into patterns that recognise incoming links.
     ['KESTRUNE_PRODUCT_WEB_DOMAIN', 'kestrune.app/.*', 'productWebDomain'],
     ['KESTRUNE_ATTRIBUTION_SHORT_LINK_DOMAIN', 'localhost', 'attributionShortLinkDomain'],
+    // A store page is empty (derived from the package id) or an address.
+    ['KESTRUNE_IOS_STORE_URL', 'app store', 'iosStoreUrl'],
+    ['KESTRUNE_DEV_CLIENT_MARKER', '', 'devClientMarker'],
     // Explorer pages open in the browser: web addresses only.
     ['KESTRUNE_RELAY_EXPLORER_ORIGIN', 'javascript:alert(1)', 'relayExplorerOrigin'],
     ['KESTRUNE_BASE_EXPLORER_ORIGIN', 'file:///etc/hosts', 'baseExplorerOrigin'],
@@ -114,7 +117,7 @@ describe('readSettings', () => {
 describe('the public app manifest', () => {
   it('names one variable per setting, and the settings module reads every one', () => {
     const names = Object.values(SETTING_ENV);
-    expect(Object.keys(SETTING_ENV).sort()).toEqual(Object.keys(settingsSchema.shape).sort());
+    expect(Object.keys(SETTING_ENV).sort()).toEqual([...SETTING_KEYS].sort());
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) expect(name).toMatch(/^KESTRUNE_[A-Z0-9_]+$/);
   });

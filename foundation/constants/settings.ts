@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import settingEnv from './settingEnv';
 
 // Build settings: the variables of settingEnv.js that app.config.ts compiled into the
@@ -7,18 +5,56 @@ import settingEnv from './settingEnv';
 // local back end so a fresh clone runs without any settings.
 export const LOCAL_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 
-const origin = z.url().transform((value) => value.replace(/\/+$/, ''));
-const domain = z.string().regex(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
-const address = z.string().regex(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
-// Pages opened in the browser: web addresses only, so a setting can never name a script.
-const webOrigin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
-const publishedOrElse = z.union([z.literal(''), webOrigin]);
-const socketUrl = z.string().regex(/^wss?:\/\//, 'expected a ws:// or wss:// address');
-const flag = z
-  .union([z.boolean(), z.enum(['true', 'false', '1', '0', ''])])
-  .transform((value) => value === true || value === 'true' || value === '1');
+// Each setting's rule reads its raw value or throws what is wrong with it. Plain checks
+// rather than the schema library: they run before the first screen, and the library's
+// smallest entry point still loads its whole core and every message catalogue.
+class SettingProblem extends Error {}
 
-const settingsFields = z.object({
+const fail = (message: string): never => {
+  throw new SettingProblem(message);
+};
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : fail('Invalid input');
+const matching = (pattern: RegExp, message: string) => (value: unknown) => {
+  const given = text(value);
+  return pattern.test(given) ? given : fail(message);
+};
+const parsedUrl = (value: unknown): { given: string; parsed: URL } => {
+  const given = text(value).trim();
+  try {
+    return { given, parsed: new URL(given) };
+  } catch {
+    return fail('Invalid URL');
+  }
+};
+const url = (value: unknown): string => parsedUrl(value).given;
+const origin = (value: unknown) => url(value).replace(/\/+$/, '');
+// Pages opened in the browser: web addresses only, so a setting can never name a script.
+const webOrigin = (value: unknown) => {
+  const { given, parsed } = parsedUrl(value);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') fail('Invalid URL');
+  return given.replace(/\/+$/, '');
+};
+const publishedOrElse = (value: unknown) => (value === '' ? '' : webOrigin(value));
+const socketUrl = matching(/^wss?:\/\//, 'expected a ws:// or wss:// address');
+/** A whole number from text or a number, within the bounds. */
+const wholeNumber = (min: number, max: number) => (value: unknown) => {
+  const given = typeof value === 'string' ? Number(value) : value;
+  if (typeof given !== 'number' || !Number.isInteger(given)) return fail('expected a whole number');
+  return given >= min && given <= max ? given : fail(`expected ${min} to ${max}`);
+};
+const FLAG_TEXTS = ['true', 'false', '1', '0', ''];
+const flag = (value: unknown): boolean => {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string' && FLAG_TEXTS.includes(value))
+    return value === 'true' || value === '1';
+  return fail('Invalid input');
+};
+const emptyOrUrl = (value: unknown) => (value === '' ? '' : url(value));
+const domain = matching(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
+const address = matching(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+
+const RULES = {
   apiOrigin: origin,
   cardCdnOrigin: origin,
   baseUrl: origin,
@@ -26,7 +62,7 @@ const settingsFields = z.object({
   isTestnet: flag,
   giftCard1155Address: address,
   // Empty: a build without the live pull feed (no listener, no card look-ups).
-  gachaPoolAddress: z.union([z.literal(''), address]),
+  gachaPoolAddress: (value: unknown) => (value === '' ? '' : address(value)),
   megaethRpcUrl: origin,
   megaethWsUrl: socketUrl,
   megaethTestnetWsUrl: socketUrl,
@@ -37,31 +73,30 @@ const settingsFields = z.object({
   megaethUsdcAddress: address,
   baseUsdcAddress: address,
   // The authentication service's ids; both empty in a build that signs in locally only.
-  privyAppId: z.string().regex(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
-  privyClientId: z
-    .string()
-    .regex(/^(client-[A-Za-z0-9]{45})?$/, 'expected a client id (client-, then 45 characters)'),
-  privySessionSignerId: z.string(),
-  mixpanelToken: z.string(),
-  posthogKey: z.string(),
+  privyAppId: matching(/^([a-z0-9]{25})?$/, 'expected a 25-character app id'),
+  privyClientId: matching(
+    /^(client-[A-Za-z0-9]{45})?$/,
+    'expected a client id (client-, then 45 characters)',
+  ),
+  privySessionSignerId: text,
+  mixpanelToken: text,
+  posthogKey: text,
   posthogHost: origin,
-  sentryDsn: z.string(),
-  appsflyerDevKey: z.string(),
-  appsflyerAppId: z.string(),
-  supportEmail: z.string(),
-  crossmintCollectionId: z
-    .string()
-    .regex(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-      'expected a lower-case UUID',
-    ),
+  sentryDsn: text,
+  appsflyerDevKey: text,
+  appsflyerAppId: text,
+  supportEmail: text,
+  crossmintCollectionId: matching(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    'expected a lower-case UUID',
+  ),
   // Link hosts the app recognises, and the marker of the development client's URLs.
   productWebDomain: domain,
   productShortLinkDomain: domain,
   attributionShortLinkDomain: domain,
-  devClientMarker: z.string().min(1),
+  devClientMarker: matching(/./, 'expected at least one character'),
   // Comma-separated staff e-mail domains.
-  internalEmailDomains: z.string(),
+  internalEmailDomains: text,
   // Browser-test builds only: opens the staff tools to signed-in users of the staff domains.
   // Off in every shipped build; nothing at run time can turn it on.
   staffTestGate: flag,
@@ -69,19 +104,18 @@ const settingsFields = z.object({
   // catalog's cards (the local back end serves one).
   placeholderImageOrigin: origin,
   // Store pages of the app; empty means one derived from the package id.
-  androidStoreUrl: z.union([z.literal(''), z.url()]),
-  iosStoreUrl: z.union([z.literal(''), z.url()]),
+  androidStoreUrl: emptyOrUrl,
+  iosStoreUrl: emptyOrUrl,
   // The decision window of an opened pack session, in ms. Only the browser test of the
   // window running out builds with a shorter one; the back end's window must match it.
-  gachaTimeoutMs: z.coerce.number().int().min(1_000).max(3_600_000),
+  gachaTimeoutMs: wholeNumber(1_000, 3_600_000),
   // The payment service's production client key; empty for the local checkout.
-  crossmintClientKey: z
-    .string()
-    .regex(/^(ck_production_[A-Za-z0-9]{216})?$/, 'expected a production client key'),
+  crossmintClientKey: matching(
+    /^(ck_production_[A-Za-z0-9]{216})?$/,
+    'expected a production client key',
+  ),
   // The external-wallet connection service's project id; empty keeps the service off.
-  walletConnectProjectId: z
-    .string()
-    .regex(/^([0-9a-f]{32})?$/, 'expected a project id of 32 hex digits'),
+  walletConnectProjectId: matching(/^([0-9a-f]{32})?$/, 'expected a project id of 32 hex digits'),
   // Block explorers that transaction links open; empty takes the chain's published explorer.
   megaethExplorerOrigin: publishedOrElse,
   baseExplorerOrigin: publishedOrElse,
@@ -94,15 +128,20 @@ const settingsFields = z.object({
   // and its back end.
   terminalWebOrigin: webOrigin,
   terminalApiOrigin: origin,
-});
+} satisfies Record<string, (value: unknown) => unknown>;
 
-export const settingsSchema = settingsFields.refine(
-  (s) => (s.privyAppId === '') === (s.privyClientId === ''),
-  { message: 'set both the app id and the client id, or neither', path: ['privyClientId'] },
-);
+/** Every setting's name, as the rules read them. */
+export const SETTING_KEYS = Object.keys(RULES) as readonly (keyof typeof RULES)[];
 
-export type Settings = z.output<typeof settingsSchema>;
-export type SettingsInput = z.input<typeof settingsSchema>;
+export type Settings = { [K in keyof typeof RULES]: ReturnType<(typeof RULES)[K]> };
+/** What the environment may give: text, and for the flags a boolean too. */
+export type SettingsInput = {
+  [K in keyof Settings]: Settings[K] extends boolean
+    ? boolean | string
+    : Settings[K] extends number
+      ? number | string
+      : string;
+};
 
 // Environment variable behind each setting; app.config.ts forwards exactly these.
 export const SETTING_ENV: Readonly<Record<keyof SettingsInput, string>> = settingEnv;
@@ -170,12 +209,20 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
 }
 
 export function parseSettings(raw: unknown): Settings {
-  const result = settingsSchema.safeParse(raw);
-  if (!result.success) {
-    const problems = result.error.issues.map(
-      (issue) => `${issue.path.join('.')}: ${issue.message}`,
-    );
-    throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const settings: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [key, rule] of Object.entries(RULES)) {
+    try {
+      settings[key] = rule(given[key]);
+    } catch (error) {
+      if (!(error instanceof SettingProblem)) throw error;
+      problems.push(`${key}: ${error.message}`);
+    }
   }
-  return result.data;
+  if (problems.length === 0 && (settings.privyAppId === '') !== (settings.privyClientId === '')) {
+    problems.push('privyClientId: set both the app id and the client id, or neither');
+  }
+  if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  return settings as Settings;
 }

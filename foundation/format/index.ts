@@ -15,3 +15,4 @@ export {
   TABULAR_NUMS,
   toFixed,
 } from './money';
+export { groupedNumber, type NumberFormatOptions } from './groupedNumber';

@@ -1,3 +1,5 @@
+import { groupedNumber } from './groupedNumber';
+
 /** Font variant that gives digits equal widths, so changing amounts do not jitter. */
 export const TABULAR_NUMS = ['tabular-nums'] as const;
 
@@ -11,8 +13,7 @@ function toAmount(amount: number | string | null | undefined): number {
 export function formatCurrency(amount: number | string | null | undefined, digits = 2): string {
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return (0).toFixed(digits);
-  // Intl rounds halves away from zero by default.
-  const text = value.toLocaleString('en-US', {
+  const text = groupedNumber(value, {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
   });

@@ -1,11 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Easing,
+  runOnJS,
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-export type NumberFormat = {
-  minimumFractionDigits?: number;
-  maximumFractionDigits?: number;
-  minimumIntegerDigits?: number;
-};
+import { groupedNumber, type NumberFormatOptions } from '@/foundation/format';
+
+export type NumberFormat = NumberFormatOptions;
 
 export type AnimatedNumberProps = {
   value: number;
@@ -17,10 +22,13 @@ export type AnimatedNumberProps = {
   testID?: string;
 };
 
-const FRAME_MS = 16;
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const ROLL_EASING = Easing.out(Easing.cubic);
 
-/** A number that rolls from its old value to a new one; the first value shows at once. */
+/**
+ * A number that rolls from its old value to a new one; the first value shows at once. The
+ * roll runs on the UI thread (a shared value), and the text is set only when the digits it
+ * shows change: a countdown's second re-renders once per tick, not once per frame.
+ */
 export function AnimatedNumber({
   value,
   prefix = '',
@@ -29,44 +37,48 @@ export function AnimatedNumber({
   duration = 600,
   testID,
 }: AnimatedNumberProps) {
-  const [shown, setShown] = useState(value);
-  const shownRef = useRef(value);
   const { minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits } = format ?? {};
-  const formatter = useMemo(
+  const [text, setText] = useState(() => groupedNumber(value, format));
+  const rolling = useSharedValue(value);
+
+  useAnimatedReaction(
     () =>
-      new Intl.NumberFormat('en-US', {
+      groupedNumber(rolling.get(), {
         minimumFractionDigits,
         maximumFractionDigits,
         minimumIntegerDigits,
-        useGrouping: true,
       }),
+    (digits, previous) => {
+      if (previous !== null && digits !== previous) runOnJS(setText)(digits);
+    },
     [minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits],
   );
 
+  // A new value rolls there from wherever the digits stand; the first one shows at once.
+  const target = useRef(value);
   useEffect(() => {
-    const from = shownRef.current;
-    if (from === value) return;
-    const started = Date.now();
-    // Timed frames rather than animation frames: the roll is plain text and must also
-    // advance under fake clocks.
-    let frame: ReturnType<typeof setTimeout> | null = null;
-    const step = () => {
-      const t = Math.min(1, (Date.now() - started) / duration);
-      const next = t >= 1 ? value : from + (value - from) * easeOut(t);
-      shownRef.current = next;
-      setShown(next);
-      if (t < 1) frame = setTimeout(step, FRAME_MS);
-    };
-    frame = setTimeout(step, FRAME_MS);
-    return () => {
-      if (frame !== null) clearTimeout(frame);
-    };
-  }, [value, duration]);
+    if (target.current === value) return;
+    target.current = value;
+    const options = { minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits };
+    rolling.set(
+      withTiming(value, { duration, easing: ROLL_EASING }, (finished) => {
+        // The last value is the target itself, whatever the frames showed.
+        if (finished) runOnJS(setText)(groupedNumber(value, options));
+      }),
+    );
+  }, [
+    value,
+    duration,
+    minimumFractionDigits,
+    maximumFractionDigits,
+    minimumIntegerDigits,
+    rolling,
+  ]);
 
   return (
     <Text style={style} testID={testID}>
       {prefix}
-      {formatter.format(shown)}
+      {text}
     </Text>
   );
 }

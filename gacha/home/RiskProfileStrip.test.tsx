@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RiskProfileStrip, type RiskProfileStripProps } from './RiskProfileStrip';
 
+// The Max Pull rolls on a shared value: the real library runs it on jest's clock.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated'));
+
 const base: RiskProfileStripProps = { onRiskPress: jest.fn() };
 
 describe('RiskProfileStrip', () => {

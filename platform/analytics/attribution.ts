@@ -1,10 +1,10 @@
-import appsFlyer from 'react-native-appsflyer';
-
 import { recorderFor } from './recorder';
 import type { AnalyticsSdkApi, AttributionClient } from './types';
 
-export const createAttributionClient = ((devKey, appId) => {
+// The SDK loads only for a dev key.
+export const createAttributionClient = (async (devKey, appId) => {
   if (!devKey) return recorderFor<AttributionClient>('appsflyer', { onDeepLink: () => () => {} });
+  const { default: appsFlyer } = await import('react-native-appsflyer');
   return {
     async start() {
       await appsFlyer.initSdk({

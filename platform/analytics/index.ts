@@ -1,6 +1,5 @@
 export { createAttributionClient } from './attribution';
-export { createCrashCapture } from './crashCapture';
-export { setCrashReportUser } from './crashUser';
+export { createCrashCapture, setCrashReportUser } from './crashCapture';
 export { createMixpanelClient } from './mixpanel';
 export { mixpanelReplay } from './mixpanelReplay';
 export { createPostHogClient } from './posthog';

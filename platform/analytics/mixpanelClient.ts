@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import { recorderFor } from './recorder';
 import type { MixpanelClient } from './types';
@@ -16,11 +16,15 @@ export function mixpanelClientFrom(sdk: Mixpanel): MixpanelClient {
   };
 }
 
-/** `useNative`: the SDK's native module (phones), else its own JavaScript form (web). */
+/**
+ * `useNative`: the SDK's native module (phones), else its own JavaScript form (web). The SDK
+ * loads only for a project token.
+ */
 export function createMixpanelClientWith(useNative: boolean) {
-  return (token: string): MixpanelClient => {
+  return async (token: string): Promise<MixpanelClient> => {
     if (!token)
       return recorderFor<MixpanelClient>('mixpanel', { getDistinctId: async () => 'local' });
+    const { Mixpanel } = await import('mixpanel-react-native');
     // Automatic events on.
     return mixpanelClientFrom(
       useNative ? new Mixpanel(token, true) : new Mixpanel(token, true, false),

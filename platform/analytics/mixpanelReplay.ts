@@ -1,14 +1,12 @@
-import {
-  MPSessionReplay,
-  MPSessionReplayConfig,
-  MPSessionReplayMask,
-} from '@mixpanel/react-native-session-replay';
-
 import { recorderFor } from './recorder';
 import type { AnalyticsSdkApi, MixpanelReplay } from './types';
 
+// The replay SDK loads when replay starts with a real project token.
+const loadSdk = () => import('@mixpanel/react-native-session-replay');
+
 const sdkReplay: MixpanelReplay = {
   async start(token, distinctId, settings) {
+    const { MPSessionReplay, MPSessionReplayConfig, MPSessionReplayMask } = await loadSdk();
     const config = new MPSessionReplayConfig({
       wifiOnly: settings.wifiOnly,
       recordingSessionsPercent: settings.recordingSessionsPercent,
@@ -21,7 +19,10 @@ const sdkReplay: MixpanelReplay = {
     });
     await MPSessionReplay.initialize(token, distinctId, config);
   },
-  identify: (distinctId) => MPSessionReplay.identify(distinctId),
+  async identify(distinctId) {
+    const { MPSessionReplay } = await loadSdk();
+    await MPSessionReplay.identify(distinctId);
+  },
 };
 
 const localReplay = recorderFor<MixpanelReplay>('mixpanel-replay');

@@ -1,10 +1,10 @@
-import PostHog from 'posthog-react-native';
-
 import { recorderFor } from './recorder';
 import type { AnalyticsSdkApi, PostHogClient } from './types';
 
-export const createPostHogClient = ((apiKey, options) => {
+// The SDK loads only for a project key.
+export const createPostHogClient = (async (apiKey, options) => {
   if (!apiKey) return recorderFor<PostHogClient>('posthog');
+  const { default: PostHog } = await import('posthog-react-native');
   const sdk = new PostHog(apiKey, {
     host: options.host,
     enableSessionReplay: options.sessionReplay,

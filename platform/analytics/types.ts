@@ -80,11 +80,15 @@ export type AttributionClient = {
   logEvent(name: string, values: Properties): Promise<void>;
 };
 
+/**
+ * Each SDK is loaded only when a key is given: the clients of the product analytics and of
+ * attribution resolve once it has loaded; crash captures and the user wait for it inside.
+ */
 export type AnalyticsSdkApi = {
-  createMixpanelClient(token: string): MixpanelClient;
+  createMixpanelClient(token: string): Promise<MixpanelClient>;
   mixpanelReplay: MixpanelReplay;
-  createPostHogClient(apiKey: string, options: PostHogClientOptions): PostHogClient;
-  setCrashReportUser(user: CrashReportUser | null): void;
+  createPostHogClient(apiKey: string, options: PostHogClientOptions): Promise<PostHogClient>;
+  setCrashReportUser(dsn: string, user: CrashReportUser | null): void;
   createCrashCapture(dsn: string): CrashCapture;
-  createAttributionClient(devKey: string, appId: string): AttributionClient;
+  createAttributionClient(devKey: string, appId: string): Promise<AttributionClient>;
 };

@@ -1,38 +1,19 @@
-import { createPublicClient, http, numberToHex, type Chain } from 'viem';
+import { loadOnChain } from './load';
+import type { ChainPort } from './types';
+import type { ChainPortOptions } from './viemPort';
 
-import type { ChainPort, Hex, RawLog } from './types';
-
-/** A chain port over JSON-RPC on HTTP; only this file knows the chain client. */
-export function createChainPort({
-  rpcUrl,
-  chain,
-  timeoutMs,
-}: {
-  rpcUrl: string;
-  chain: Chain;
-  /** Per request; the transport's own default when not given. */
-  timeoutMs?: number;
-}): ChainPort {
-  const client = createPublicClient({
-    chain,
-    transport: http(rpcUrl, { retryCount: 0, ...(timeoutMs ? { timeout: timeoutMs } : null) }),
-  });
+/**
+ * A chain port over JSON-RPC on HTTP; only this module's chain side knows the chain client,
+ * which loads with the port's first request.
+ */
+export function createChainPort(options: ChainPortOptions): ChainPort {
+  let port: Promise<ChainPort> | null = null;
+  const ready = () =>
+    (port ??= loadOnChain().then(({ createViemPort }) => createViemPort(options)));
   return {
-    chainId: chain.id,
-    call: async ({ to, data }) =>
-      (await client.request({ method: 'eth_call', params: [{ to, data }, 'latest'] })) as Hex,
-    getBlockNumber: async () => BigInt(await client.request({ method: 'eth_blockNumber' })),
-    getLogs: async ({ address, topics, fromBlock, toBlock }) =>
-      (await client.request({
-        method: 'eth_getLogs',
-        params: [
-          {
-            address,
-            topics,
-            fromBlock: numberToHex(fromBlock),
-            toBlock: numberToHex(toBlock),
-          },
-        ],
-      })) as unknown as RawLog[],
+    chainId: options.chain.id,
+    call: async (request) => (await ready()).call(request),
+    getBlockNumber: async () => (await ready()).getBlockNumber(),
+    getLogs: async (filter) => (await ready()).getLogs(filter),
   };
 }

@@ -11,6 +11,8 @@ import {
 import { cardNftAbi, gachaPoolAbi, giftCard1155Abi } from './abi';
 import {
   decodeDrawBatchExecuted,
+  drawBatchExecutedTopic,
+  erc721TransferTopic,
   readCardNftAddress,
   readDrawData,
   readTokenUri,
@@ -105,4 +107,11 @@ it.each([
   ['0xzz' as Hex, null],
 ])('reads topic %s as a token id', (topic, expected) => {
   expect(topicToBigInt(topic)).toBe(expected);
+});
+
+it('subscribes by the event signatures of the contracts', () => {
+  expect([drawBatchExecutedTopic(), erc721TransferTopic()]).toEqual([
+    encodeEventTopics({ abi: gachaPoolAbi, eventName: 'DrawBatchExecuted' })[0],
+    encodeEventTopics({ abi: cardNftAbi, eventName: 'Transfer' })[0],
+  ]);
 });

@@ -1,19 +1,8 @@
-import { decodeEventLog, encodeEventTopics, hexToBigInt, isHex } from 'viem';
+import { decodeEventLog } from 'viem';
 
 import { cardNftAbi, gachaPoolAbi } from './abi';
 import { readContract } from './reads';
 import type { Address, ChainCall, DrawBatch, DrawData, Hex } from './types';
-
-export const DRAW_BATCH_EXECUTED_TOPIC = encodeEventTopics({
-  abi: gachaPoolAbi,
-  eventName: 'DrawBatchExecuted',
-})[0];
-
-/** The ERC-721 Transfer event's signature hash, the first topic of every mint. */
-export const ERC721_TRANSFER_TOPIC = encodeEventTopics({
-  abi: cardNftAbi,
-  eventName: 'Transfer',
-})[0];
 
 /** The pool's DrawBatchExecuted event in a log, or null when the log is not one. */
 export function decodeDrawBatchExecuted(log: {
@@ -38,11 +27,6 @@ export function decodeDrawBatchExecuted(log: {
   } catch {
     return null;
   }
-}
-
-/** A topic read as an unsigned 256-bit number (a token id of an indexed argument). */
-export function topicToBigInt(topic: Hex): bigint | null {
-  return isHex(topic, { strict: true }) && topic.length === 66 ? hexToBigInt(topic) : null;
 }
 
 export function readCardNftAddress(port: { call: ChainCall }, pool: Address): Promise<Address> {

@@ -17,24 +17,23 @@ export {
 } from './chains';
 export { createChainPort } from './client';
 export {
-  readErc20Balances,
-  readMulticall,
-  type BatchedCall,
-  type BatchedResult,
-} from './multicall';
-export {
   decodeTransferSingleLogs,
   readContract,
   readDrawPrice,
+  readErc20Balances,
   readGiftCardBalance,
   readGiftCardPrice,
   readGiftCardsPerDraw,
+  readMulticall,
+} from './firstRead';
+export type { BatchedCall, BatchedResult } from './multicall';
+export {
   touchesAddress,
   TRANSFER_SINGLE_TOPIC,
   watchTransferSingle,
   WATCH_INTERVAL_MS,
   type TransferSingle,
-} from './reads';
+} from './watch';
 export { formatUnits } from './units';
 export {
   createSocketChainPort,

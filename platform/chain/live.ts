@@ -1,37 +1,34 @@
 // The live pull feed's part of the chain client, evaluated on first use: a build without a
-// gacha pool address never calls it, so nothing of the chain library is loaded for the feed.
-import type * as DrawEvents from './drawEvents';
-import type * as Socket from './socket';
+// gacha pool address never calls it, so nothing of the chain library runs for the feed. The
+// web form (live.web.ts) also leaves the code out of the page's first bundle.
+import type * as LiveOnChain from './onChain';
 import type { Address, ChainCall, DrawBatch, DrawData, Hex, SocketChainOptions } from './types';
 
-let drawEvents: typeof DrawEvents | undefined;
-let socket: typeof Socket | undefined;
+import { DRAW_BATCH_EXECUTED_TOPIC, ERC721_TRANSFER_TOPIC } from './liveTopics';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers the module */
-const events = () => (drawEvents ??= require('./drawEvents') as typeof DrawEvents);
-const sockets = () => (socket ??= require('./socket') as typeof Socket);
-/* eslint-enable @typescript-eslint/no-require-imports */
+export { topicToBigInt } from './liveTopics';
+
+let loaded: typeof LiveOnChain | undefined;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in a function is what defers the module
+const live = () => (loaded ??= require('./onChain') as typeof LiveOnChain);
 
 export function createSocketChainPort(options: SocketChainOptions) {
-  return sockets().createSocketChainPort(options);
+  return live().createSocketChainPort(options);
 }
 
 export function decodeDrawBatchExecuted(log: {
   data: Hex;
   topics: readonly Hex[];
 }): DrawBatch | null {
-  return events().decodeDrawBatchExecuted(log);
+  return live().decodeDrawBatchExecuted(log);
 }
 
-export const drawBatchExecutedTopic = (): Hex => events().DRAW_BATCH_EXECUTED_TOPIC;
-export const erc721TransferTopic = (): Hex => events().ERC721_TRANSFER_TOPIC;
-
-export function topicToBigInt(topic: Hex): bigint | null {
-  return events().topicToBigInt(topic);
-}
+export const drawBatchExecutedTopic = (): Hex => DRAW_BATCH_EXECUTED_TOPIC;
+export const erc721TransferTopic = (): Hex => ERC721_TRANSFER_TOPIC;
 
 export function readCardNftAddress(port: { call: ChainCall }, pool: Address): Promise<Address> {
-  return events().readCardNftAddress(port, pool);
+  return live().readCardNftAddress(port, pool);
 }
 
 export function readDrawData(
@@ -39,7 +36,7 @@ export function readDrawData(
   cardNft: Address,
   tokenId: bigint,
 ): Promise<DrawData> {
-  return events().readDrawData(port, cardNft, tokenId);
+  return live().readDrawData(port, cardNft, tokenId);
 }
 
 export function readTokenUri(
@@ -47,5 +44,5 @@ export function readTokenUri(
   cardNft: Address,
   tokenId: bigint,
 ): Promise<string> {
-  return events().readTokenUri(port, cardNft, tokenId);
+  return live().readTokenUri(port, cardNft, tokenId);
 }

@@ -15,10 +15,9 @@ import {
   readGiftCardBalance,
   readGiftCardPrice,
   readGiftCardsPerDraw,
-  touchesAddress,
-  watchTransferSingle,
 } from './reads';
 import type { ChainPort, RawLog } from './types';
+import { touchesAddress, TRANSFER_SINGLE_TOPIC, watchTransferSingle } from './watch';
 
 const TOKEN = '0x00000000000000000000000000000000000c1155';
 const MACHINE = '0x000000000000000000000000000000000009ac4a';
@@ -85,6 +84,12 @@ function transferLog(from: string, to: string, value: bigint, block = 1): RawLog
 }
 
 describe('TransferSingle logs', () => {
+  it('are found by the event topic of the interface', () => {
+    expect(TRANSFER_SINGLE_TOPIC).toBe(
+      encodeEventTopics({ abi: giftCard1155Abi, eventName: 'TransferSingle' })[0],
+    );
+  });
+
   it('decodes transfers and drops logs that do not decode strictly', () => {
     const good = transferLog(ZERO, OWNER, 30n);
     const truncated = { ...good, data: '0x01' as Hex };

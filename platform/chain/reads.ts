@@ -1,7 +1,6 @@
 import {
   decodeEventLog,
   decodeFunctionResult,
-  encodeEventTopics,
   encodeFunctionData,
   type Abi,
   type ContractFunctionArgs,
@@ -11,6 +10,7 @@ import {
 
 import { GIFT_CARD_TOKEN_ID, gachaMachineAbi, giftCard1155Abi } from './abi';
 import type { Address, ChainPort, RawLog } from './types';
+import type { TransferSingle } from './watch';
 
 /** One view call, encoded and decoded with the contract's interface. */
 export async function readContract<
@@ -68,19 +68,6 @@ export function readDrawPrice(port: Pick<ChainPort, 'call'>, machine: Address): 
   return readContract(port, { address: machine, abi: gachaMachineAbi, functionName: 'drawPrice' });
 }
 
-export type TransferSingle = {
-  operator: Address;
-  from: Address;
-  to: Address;
-  id: bigint;
-  value: bigint;
-};
-
-export const TRANSFER_SINGLE_TOPIC = encodeEventTopics({
-  abi: giftCard1155Abi,
-  eventName: 'TransferSingle',
-})[0];
-
 /** The transfers among `logs`; a log that does not decode strictly is dropped. */
 export function decodeTransferSingleLogs(logs: readonly RawLog[]): TransferSingle[] {
   const transfers: TransferSingle[] = [];
@@ -98,61 +85,4 @@ export function decodeTransferSingleLogs(logs: readonly RawLog[]): TransferSingl
     }
   }
   return transfers;
-}
-
-/** True when any transfer moves tokens to or from `address`, whatever the letter case. */
-export function touchesAddress(transfers: readonly TransferSingle[], address: string): boolean {
-  const wanted = address.toLowerCase();
-  return transfers.some((t) => t.to.toLowerCase() === wanted || t.from.toLowerCase() === wanted);
-}
-
-export const WATCH_INTERVAL_MS = 4_000;
-
-/**
- * Follows the contract's TransferSingle events by polling new blocks' logs, and hands each
- * non-empty batch to `onTransfers`. Returns the function that stops it.
- */
-export function watchTransferSingle(
-  port: ChainPort,
-  options: {
-    address: Address;
-    onTransfers: (transfers: TransferSingle[]) => void;
-    onError?: (error: unknown) => void;
-    intervalMs?: number;
-  },
-): () => void {
-  let stopped = false;
-  let lastBlock: bigint | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-
-  async function poll() {
-    try {
-      const head = await port.getBlockNumber();
-      if (stopped) return;
-      if (lastBlock === null) {
-        // Start from the head: only transfers from now on matter.
-        lastBlock = head;
-      } else if (head > lastBlock) {
-        const logs = await port.getLogs({
-          address: options.address,
-          topics: [TRANSFER_SINGLE_TOPIC],
-          fromBlock: lastBlock + 1n,
-          toBlock: head,
-        });
-        if (stopped) return;
-        lastBlock = head;
-        const transfers = decodeTransferSingleLogs(logs);
-        if (transfers.length > 0) options.onTransfers(transfers);
-      }
-    } catch (error) {
-      options.onError?.(error);
-    }
-    if (!stopped) timer = setTimeout(poll, options.intervalMs ?? WATCH_INTERVAL_MS);
-  }
-
-  void poll();
-  return () => {
-    stopped = true;
-    if (timer) clearTimeout(timer);
-  };
 }

@@ -1,7 +1,12 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentrySdk from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import type { CrashReportingOptions } from './types';
+
+// The SDK is evaluated only in a build with a DSN, on its first use. It must start before
+// the root renders, so the load is synchronous (the phone bundle holds it anyway).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = (): typeof SentrySdk => require('@sentry/react-native');
 
 export type { CrashReportingOptions } from './types';
 
@@ -15,6 +20,7 @@ export function startCrashReporting(options: CrashReportingOptions): void {
   if (!options.dsn) return;
   sdkStarted = true;
   const { replay, feedback, ...settings } = options;
+  const Sentry = sdk();
   Sentry.init({
     ...settings,
     integrations: [
@@ -36,7 +42,7 @@ export function crashReportingOptions(): CrashReportingOptions | null {
 /** The crash reporter's wrapper around the root component, once the reporter runs. */
 export function wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P> {
   if (!sdkStarted) return component;
-  return Sentry.wrap(
+  return sdk().wrap(
     component as unknown as ComponentType<Record<string, unknown>>,
   ) as unknown as ComponentType<P>;
 }

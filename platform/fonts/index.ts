@@ -10,7 +10,7 @@ import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 /** Every font the app draws with, by the family name that styles use. */
@@ -28,6 +28,14 @@ export const APP_FONTS = {
   Sora_600SemiBold,
   Sora_700Bold,
 };
+
+/**
+ * Starts loading the app's fonts before the root asks for them, so the files arrive while
+ * the rest of the bundle runs; a failure surfaces where the root waits for them.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
 
 /** [loaded, error] of the app's fonts. */
 export function useAppFonts(): [boolean, Error | null] {

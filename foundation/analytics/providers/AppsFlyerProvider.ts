@@ -66,7 +66,7 @@ export class AppsFlyerProvider implements AnalyticsProvider {
 
   async initialize(): Promise<void> {
     try {
-      const client = createAttributionClient(this.devKey, this.appId);
+      const client = await createAttributionClient(this.devKey, this.appId);
       // Listen before starting, so the deferred link of a first launch is not missed.
       this.stopListening = client.onDeepLink((raw) => {
         try {

@@ -32,7 +32,7 @@ export class MixpanelProvider implements AnalyticsProvider {
 
   async initialize(): Promise<void> {
     try {
-      const client = createMixpanelClient(this.token);
+      const client = await createMixpanelClient(this.token);
       await client.init();
       client.registerSuperProperties(superProperties());
       this.client = client;

@@ -30,7 +30,10 @@ export class PostHogProvider implements AnalyticsProvider {
 
   async initialize(): Promise<void> {
     try {
-      const client = createPostHogClient(this.apiKey, { host: this.host, sessionReplay: true });
+      const client = await createPostHogClient(this.apiKey, {
+        host: this.host,
+        sessionReplay: true,
+      });
       await client.ready();
       await client.register(superProperties());
       this.client = client;

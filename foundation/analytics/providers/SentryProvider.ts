@@ -1,3 +1,4 @@
+import { config } from '@/foundation/constants';
 import { setCrashReportUser, type CrashReportUser } from '@/platform/analytics';
 
 import type { AnalyticsProvider, AnalyticsUser, EventProperties } from '../types';
@@ -11,6 +12,8 @@ export class SentryProvider implements AnalyticsProvider {
   // The crash-report SDK is started by the root layout; only the flag is ours to check.
   private readonly run = guarded('SentryProvider', () => (this.initialized ? this : null));
 
+  constructor(private readonly dsn: string = config.sentryDsn) {}
+
   async initialize(): Promise<void> {
     this.initialized = true;
   }
@@ -23,7 +26,7 @@ export class SentryProvider implements AnalyticsProvider {
         username: user.username,
         wallet_address: user.walletAddress,
       };
-      setCrashReportUser(this.user);
+      setCrashReportUser(this.dsn, this.user);
     });
   }
 
@@ -36,13 +39,13 @@ export class SentryProvider implements AnalyticsProvider {
       // Only a user that identify set is kept up to date.
       if (!this.user) return;
       this.user = { ...this.user, ...properties };
-      setCrashReportUser(this.user);
+      setCrashReportUser(this.dsn, this.user);
     });
   }
 
   reset(): Promise<void> {
     return this.run('Reset', () => {
-      setCrashReportUser(null);
+      setCrashReportUser(this.dsn, null);
       this.user = null;
     });
   }

@@ -190,18 +190,24 @@ describe('PostHogProvider', () => {
 });
 
 describe('SentryProvider', () => {
+  const DSN = 'https://key@sentry.example/1';
+  // The SDK loads on first use; its calls land once the load has resolved.
+  const loaded = () => new Promise((resolve) => setImmediate(resolve));
+
   it('does nothing on person properties before any identify', async () => {
-    const provider = await started(new SentryProvider());
+    const provider = await started(new SentryProvider(DSN));
     await provider.setUserProperties({ plan: 'pro' });
+    await loaded();
     expect(Sentry.setUser).not.toHaveBeenCalled();
   });
 
   it('keeps the crash-report user in step: identify, merge, reset', async () => {
-    const provider = await started(new SentryProvider());
+    const provider = await started(new SentryProvider(DSN));
     await provider.identify(full);
     await provider.setUserProperties({ username: 'ada43', plan: 'pro' });
     await provider.reset();
     await provider.setUserProperties({ plan: 'free' });
+    await loaded();
     expect(jest.mocked(Sentry.setUser).mock.calls).toEqual([
       [{ id: full.userId, email: 'ada@example.com', username: 'ada42', wallet_address: '0xada' }],
       [
@@ -215,6 +221,18 @@ describe('SentryProvider', () => {
       ],
       [null],
     ]);
+  });
+
+  it('without a DSN records the user and never reaches the SDK', async () => {
+    const provider = await started(new SentryProvider(''));
+    await provider.identify(bare);
+    await loaded();
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    expect(recordedCalls()).toContainEqual({
+      vendor: 'sentry',
+      operation: 'setUser',
+      args: [{ id: bare.userId }],
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { checkReply, gemBalanceReply } from '../replyChecks';
+import { checkReply } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, given } from '../request';
 import type { AreaContext } from './context';
@@ -14,7 +14,7 @@ export function createClaimgemsArea({ client }: AreaContext) {
       bodyOf(client.post<ApiEnvelope>('/api/claimgems/validate', { code })),
     getBalance: async (): Promise<GemBalance> =>
       checkReply(
-        gemBalanceReply,
+        'gemBalance',
         await bodyOf(client.get<unknown>('/api/claimgems/balance')),
         'GET /api/claimgems/balance',
       ),

@@ -1,11 +1,5 @@
 import { rewriteImages, rewriteTierCards } from '../cdn';
-import {
-  buyPackReply,
-  checkReply,
-  processCardsReply,
-  sessionStatusPayload,
-  shippingQuoteReply,
-} from '../replyChecks';
+import { checkReply } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, dataOrBody, given, segment, withQuery } from '../request';
 import type { AreaContext, Body } from './context';
@@ -103,14 +97,14 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
         '/api/gacha/buy-pack',
         given(promoCode) ? { ...request, promo_code: promoCode } : request,
       );
-      const reply = checkReply<BuyPackResponse>(buyPackReply, body, 'POST /api/gacha/buy-pack');
+      const reply = await checkReply<BuyPackResponse>('buyPack', body, 'POST /api/gacha/buy-pack');
       rewriteImages(reply.data?.pulls, cardCdnOrigin);
       return reply;
     },
 
     async checkWorkflowStatus(sessionId: string): Promise<GachaSessionStatusReply> {
       const body = await get(`/api/gacha/sessions/status/${segment(sessionId)}`);
-      checkReply(sessionStatusPayload, dataOrBody(body), 'GET /api/gacha/sessions/status');
+      await checkReply('sessionStatus', dataOrBody(body), 'GET /api/gacha/sessions/status');
       return body as GachaSessionStatusReply;
     },
 
@@ -136,7 +130,7 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
         quoteOnly: true,
         walletId: 'quote-only',
       });
-      return checkReply(shippingQuoteReply, body, 'POST /api/gacha/redeem-card (quote)');
+      return checkReply('shippingQuote', body, 'POST /api/gacha/redeem-card (quote)');
     },
 
     // Not checked: the order may be made whatever shape its reply has, so a reply the app
@@ -145,7 +139,7 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
 
     async processCards(request: ProcessCardsRequest): Promise<ProcessCardsReply> {
       const body = await post('/api/gacha/process-cards', request);
-      return checkReply(processCardsReply, body, 'POST /api/gacha/process-cards');
+      return checkReply('processCards', body, 'POST /api/gacha/process-cards');
     },
 
     getRedeemCardStatus: (packBlockchainId?: string) =>

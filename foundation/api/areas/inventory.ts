@@ -1,4 +1,4 @@
-import { checkReply, inventoryReply } from '../replyChecks';
+import { checkReply } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, isSet, withQuery } from '../request';
 import type { AreaContext } from './context';
@@ -38,8 +38,8 @@ export function createInventoryArea({ client }: AreaContext) {
       if (isSet(offset)) pairs.push(['offset', offset]);
       if (isSet(limit)) pairs.push(['limit', limit]);
       pairs.push(['refresh_cache', true]);
-      const body = checkReply<ApiEnvelope<InventoryPage>>(
-        inventoryReply,
+      const body = await checkReply<ApiEnvelope<InventoryPage>>(
+        'inventory',
         await bodyOf(client.get<unknown>(withQuery('/api/inventory', pairs))),
         'GET /api/inventory',
       );

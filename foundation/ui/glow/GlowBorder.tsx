@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import type { GlowLayer, GlowPreset } from './tierPresets';
 
@@ -39,23 +32,24 @@ function GlowRing({
   turnMs: number;
   disableAnimation: boolean;
 }) {
-  const turn = useSharedValue(layer.relativeOffset * 180);
-  useEffect(() => {
-    if (disableAnimation) {
-      cancelAnimation(turn);
-      return;
-    }
-    const from = layer.relativeOffset * 180;
-    turn.value = from;
-    turn.value = withRepeat(
-      withTiming(from + 360, { duration: turnMs, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(turn);
-  }, [disableAnimation, turnMs, layer.relativeOffset, turn]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  // A declared endless turn, run by the platform's animation engine (the compositor in the
+  // browser, the UI thread on phones): the glow costs the JavaScript thread nothing per frame.
+  // Turned off, the band stops where it is.
+  const from = layer.relativeOffset * 180;
+  const turning = useMemo(
+    () => ({
+      from: { transform: [{ rotate: `${from}deg` }] },
+      to: { transform: [{ rotate: `${from + 360}deg` }] },
+    }),
+    [from],
+  );
+  const spin = {
+    animationName: turning,
+    animationDuration: turnMs,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    animationPlayState: disableAnimation ? 'paused' : 'running',
+  } as const;
   const size = layer.glowSize;
   // The colour band turns inside a clipped ring, then is blurred into a soft glow.
   const side = Math.hypot(width, height) + 4 * size;

@@ -1,0 +1,94 @@
+// The two web exports the benchmark compares: the app's, and a blank Expo app's made from
+// the packages installed beside it (no template is fetched).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
+  const startedAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export in ${cwd} failed (${result.status})`);
+  console.log(`[bench] exported ${outDir} in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+}
+
+/** The app's export, talking to the benchmark's own back end. */
+export function buildAppExport(outDir: string, apiOrigin: string): void {
+  const vendor = spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+  });
+  if (vendor.status !== 0) throw new Error('copying the SQLite wasm build failed');
+  exportWeb(REPO_ROOT, outDir, { KESTRUNE_API_ORIGIN: apiOrigin });
+}
+
+/** The blank app's id for its one element, which the benchmark waits for. */
+export const BLANK_FIRST_ELEMENT = 'blank.first';
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify(
+    {
+      name: 'blank-bench',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: {
+        expo: '*',
+        'expo-status-bar': '*',
+        react: '*',
+        'react-dom': '*',
+        'react-native': '*',
+        'react-native-web': '*',
+        '@expo/metro-runtime': '*',
+      },
+    },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  // What a new blank project starts with: one root component registered, one text.
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import App from './App';",
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.js': [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    `      <Text testID="${BLANK_FIRST_ELEMENT}">Open up App.js to start working on your app!</Text>`,
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+};
+
+/** A blank Expo app of the same SDK in `workDir`, using the app's installed packages. */
+export function buildBlankExport(workDir: string, outDir: string): void {
+  rmSync(workDir, { recursive: true, force: true });
+  mkdirSync(workDir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) {
+    writeFileSync(path.join(workDir, name), text);
+  }
+  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
+  exportWeb(workDir, outDir, {});
+}
