@@ -23,9 +23,9 @@ import type {
   FiatMethod,
 } from './types';
 
-// The payment service's embedded checkout. Its vendor SDK does not install beside this
-// Expo release, so every build uses the local form: a small checkout page whose orders the
-// local back end keeps, pays and delivers.
+// The payment service's embedded checkout, local form: a small checkout page whose orders the
+// local back end keeps, pays and delivers. The browser build and the tests use it; phone
+// builds take `index.native.tsx`, which wraps the vendor's SDK.
 
 export type {
   CheckoutApi,
