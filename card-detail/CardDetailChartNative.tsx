@@ -19,7 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { useSound } from '@/foundation/ui';
+import { palette, useSound } from '@/foundation/ui';
 
 import {
   layoutChart,
@@ -52,7 +52,7 @@ export type CardDetailChartProps = {
   now: number;
 };
 
-const FALLBACK_COLOR = '#FFFFFF';
+const FALLBACK_COLOR = palette.white;
 const LABEL_FONT = 'SpaceMono';
 const LABEL_FONT_SIZE = 11;
 

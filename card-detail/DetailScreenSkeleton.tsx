@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Skeleton, type BoneLayout } from '@/foundation/ui';
+import { palette, Skeleton, type BoneLayout } from '@/foundation/ui';
 
 import { HERO } from './heroLayout';
 import { COLORS } from './marketTokens';
 
-const BONE = '#1C1C1E';
+const BONE = palette.surface;
 const BONE_DARK = '#2A2A2A';
 
 type Bone = [left: number, top: number, width: number, height: number, radius: number];

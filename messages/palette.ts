@@ -1,16 +1,18 @@
-// The inbox's colours by role, named as the UI kit names them, in one place for the screens of
-// this area.
+import { palette as kit } from '@/foundation/ui';
+
+// The inbox's colours by role: the kit's tokens under the same names, and the few colours of
+// this area's own, in one place for the screens of this area.
 export const palette = {
-  black: '#000000',
-  white: '#FFFFFF',
+  black: kit.black,
+  white: kit.white,
   /** Secondary texts and quiet icons. */
-  muted: '#8E8E93',
+  muted: kit.muted,
   /** Cards and rows over black. */
-  surface: '#1C1C1E',
+  surface: kit.surface,
   /** Primary actions, links and the unread dot. */
-  brand: '#DD2023',
+  brand: kit.brand,
   /** The warm end of the app's red-to-orange gradient. */
-  systemOrange: '#FF9F0A',
+  systemOrange: kit.systemOrange,
   /** Titles of read messages. */
   readTitle: '#C8C8CC',
   /** Times and summaries of read messages. */
@@ -18,7 +20,7 @@ export const palette = {
   /** Thin light frames around media. */
   frame: 'rgba(255,255,255,0.12)',
   /** Dark tiles and code blocks. */
-  tile: '#2C2C2E',
+  tile: kit.edge,
   /** The veil over a video until it can play, and its badge. */
   veil: 'rgba(0,0,0,0.3)',
   badge: 'rgba(0,0,0,0.6)',

@@ -14,7 +14,7 @@ export const OFFLINE_COLOURS = {
   /** A field's warning line and border. */
   warning: palette.systemRed,
   /** Cards given out to a customer. */
-  givenOut: '#5C5C5E',
+  givenOut: palette.iconDisabled,
   /** The set-name filter's chosen pills. */
   cyan: '#22d3ee',
 } as const;

@@ -1,3 +1,5 @@
+import { palette } from '@/foundation/ui';
+
 import type { MessageTag } from '../types';
 
 /** How one tag looks: a white icon on a two-colour square, and the colours of its pill. */
@@ -38,7 +40,7 @@ export const TAG_STYLES: Readonly<Record<MessageTag, TagStyle>> = {
   gift: {
     iconPath: GIFT,
     gradient: ['#76BA1F', '#196B2D'],
-    pillText: '#30D158',
+    pillText: palette.systemGreen,
     pillBg: 'rgba(48,209,88,0.2)',
   },
   feature_guide: {
@@ -50,7 +52,7 @@ export const TAG_STYLES: Readonly<Record<MessageTag, TagStyle>> = {
   limited_time_event: {
     iconPath: CALENDAR,
     gradient: ['#DD6C2A', '#D03622'],
-    pillText: '#FF9F0A',
+    pillText: palette.systemOrange,
     pillBg: 'rgba(255,159,10,0.2)',
   },
   general_announcement: { iconPath: MEGAPHONE, ...GREY },

@@ -4,7 +4,7 @@ import type { DisplayStatus } from '../payments/paymentStatus';
 
 /** Pill or banner background, label colour, and the colour of the dot or completed icon. */
 export const STATUS_COLORS: Record<DisplayStatus, { bg: string; text: string; dot: string }> = {
-  processing: { bg: '#3D3A0F', text: '#FFD60A', dot: '#FFD60A' },
+  processing: { bg: '#3D3A0F', text: palette.systemYellow, dot: palette.systemYellow },
   completed: { bg: '#0D3D1A', text: palette.systemGreenLight, dot: palette.systemGreenLight },
   cancelled: { bg: '#3D0F0F', text: palette.systemRedLight, dot: palette.systemRedLight },
 };
