@@ -102,7 +102,6 @@ export function RenameGameSheet({ onRename, ref }: Props) {
               size="md"
               onPress={() => sheet.current?.dismiss()}
               testID="offline.rename.btn.cancel"
-              accessibilityLabel="offline.rename.btn.cancel"
             />
           </View>
           <View style={styles.half}>
@@ -112,7 +111,6 @@ export function RenameGameSheet({ onRename, ref }: Props) {
               disabled={!check.valid}
               onPress={save}
               testID="offline.rename.btn.save"
-              accessibilityLabel="offline.rename.btn.save"
             />
           </View>
         </View>

@@ -100,12 +100,7 @@ export function ClaimModal({ onOpen, ref }: ClaimModalProps) {
             </Animated.Text>
           ) : null}
           {phase === 'unopened' ? (
-            <TouchableOpacity
-              testID="message.claim.open"
-              accessibilityLabel="message.claim.open"
-              onPress={open}
-              style={styles.buttonFrame}
-            >
+            <TouchableOpacity testID="message.claim.open" onPress={open} style={styles.buttonFrame}>
               <LinearGradient
                 colors={[palette.brand, palette.systemOrange]}
                 start={{ x: 0, y: 0.5 }}

@@ -77,7 +77,6 @@ export function MessagesScreen() {
         <Text testID="messages.text.unread" style={styles.count}>{`${count} unread`}</Text>
         <TouchableOpacity
           testID="messages.btn.markAllRead"
-          accessibilityLabel="messages.btn.markAllRead"
           disabled={!canMarkAll}
           onPress={markAllRead}
         >

@@ -58,7 +58,6 @@ function GameNotFound() {
         fullWidth={false}
         onPress={() => router.dismissTo(LOBBY)}
         testID="offline.game.btn.lobby"
-        accessibilityLabel="offline.game.btn.lobby"
       />
     </View>
   );
@@ -220,7 +219,6 @@ function GameScreen({ game }: { game: OfflineGame }) {
               disabled={counts.available === 0}
               onPress={open}
               testID="offlineGacha.btn.openPack"
-              accessibilityLabel="offlineGacha.btn.openPack"
             />
             <View style={styles.pair}>
               <View style={styles.half}>
@@ -230,7 +228,6 @@ function GameScreen({ game }: { game: OfflineGame }) {
                   size="md"
                   onPress={viewLog}
                   testID="offline.game.btn.log"
-                  accessibilityLabel="offline.game.btn.log"
                 />
               </View>
               <View style={styles.half}>
@@ -240,7 +237,6 @@ function GameScreen({ game }: { game: OfflineGame }) {
                   size="md"
                   onPress={() => void end()}
                   testID="offline.game.btn.end"
-                  accessibilityLabel="offline.game.btn.end"
                 />
               </View>
             </View>
@@ -253,7 +249,6 @@ function GameScreen({ game }: { game: OfflineGame }) {
               size="md"
               onPress={viewLog}
               testID="offline.game.btn.log"
-              accessibilityLabel="offline.game.btn.log"
             />
             <Text style={styles.endedNote}>
               This game has ended. Create a new one from the lobby.

@@ -113,7 +113,6 @@ export function OfflineGachaInventoryImport() {
             style={picking ? styles.busy : undefined}
             onPress={() => void pick()}
             testID="offline.import.btn.pick"
-            accessibilityLabel="offline.import.btn.pick"
           />
           {fileName !== null ? (
             <Text
@@ -145,7 +144,6 @@ export function OfflineGachaInventoryImport() {
           label="Import"
           onPress={runImport}
           testID="offline.import.btn.import"
-          accessibilityLabel="offline.import.btn.import"
           className="mt-4"
         />
 

@@ -66,13 +66,7 @@ export function AddCardForm({ form, onChange, onSubmit }: Props) {
           );
         })}
       </View>
-      <Button
-        label="Add card"
-        size="md"
-        onPress={onSubmit}
-        testID="offline.inventory.btn.submit"
-        accessibilityLabel="offline.inventory.btn.submit"
-      />
+      <Button label="Add card" size="md" onPress={onSubmit} testID="offline.inventory.btn.submit" />
     </View>
   );
 }

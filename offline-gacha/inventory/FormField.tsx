@@ -29,7 +29,6 @@ export function FormField({
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
       testID={testID}
-      accessibilityLabel={testID}
       containerClassName="mb-3"
     />
   );

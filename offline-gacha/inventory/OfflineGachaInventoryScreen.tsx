@@ -118,7 +118,6 @@ export function OfflineGachaInventoryScreen() {
                 fullWidth={false}
                 onPress={() => setFormOpen((open) => !open)}
                 testID="offline.inventory.btn.toggleForm"
-                accessibilityLabel="offline.inventory.btn.toggleForm"
               />
               <Button
                 label="Add 20 demo cards"
@@ -127,7 +126,6 @@ export function OfflineGachaInventoryScreen() {
                 fullWidth={false}
                 onPress={() => void addDemoCards()}
                 testID="offline.inventory.btn.demo"
-                accessibilityLabel="offline.inventory.btn.demo"
               />
               <Button
                 label="Import CSV"
@@ -136,7 +134,6 @@ export function OfflineGachaInventoryScreen() {
                 fullWidth={false}
                 onPress={() => router.push('/offline-gacha/inventory-import')}
                 testID="offline.inventory.btn.import"
-                accessibilityLabel="offline.inventory.btn.import"
               />
             </View>
             {formOpen ? <AddCardForm form={form} onChange={setForm} onSubmit={submit} /> : null}

@@ -55,7 +55,6 @@ export function OfflineGachaLobby() {
         label="New Game"
         onPress={() => router.push('/offline-gacha/new-game')}
         testID="offline.lobby.btn.newGame"
-        accessibilityLabel="offline.lobby.btn.newGame"
       />
       <View style={styles.tools}>
         {TOOLS.map((tool) => (
@@ -67,7 +66,6 @@ export function OfflineGachaLobby() {
             fullWidth={false}
             onPress={() => router.push(tool.href)}
             testID={`offline.lobby.btn.${tool.id}`}
-            accessibilityLabel={`offline.lobby.btn.${tool.id}`}
           />
         ))}
       </View>

@@ -107,7 +107,6 @@ export function OfflineGachaLogScreen() {
               loadingText="Exporting…"
               onPress={() => void share()}
               testID="offline.log.btn.share"
-              accessibilityLabel="offline.log.btn.share"
             />
           </View>
         }

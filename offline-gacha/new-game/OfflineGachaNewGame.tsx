@@ -165,7 +165,6 @@ export function OfflineGachaNewGame() {
           label={`Start game · ${picked.length} cards`}
           onPress={() => void start()}
           testID="offline.newGame.btn.start"
-          accessibilityLabel="offline.newGame.btn.start"
         />
       </BottomBar>
     </View>

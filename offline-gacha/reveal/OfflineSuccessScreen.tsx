@@ -38,12 +38,7 @@ export function OfflineSuccessScreen() {
           {successInstruction(decision)}
         </Text>
       </View>
-      <Button
-        label="Done"
-        onPress={done}
-        testID="offlineGacha.success.btn.done"
-        accessibilityLabel="offlineGacha.success.btn.done"
-      />
+      <Button label="Done" onPress={done} testID="offlineGacha.success.btn.done" />
     </View>
   );
 }

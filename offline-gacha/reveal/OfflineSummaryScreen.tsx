@@ -101,19 +101,13 @@ function Confirmation({
         {email ? <Text style={styles.staff}>Staff · {email}</Text> : null}
       </ScrollView>
       <BottomBar>
-        <Button
-          label={text.confirm}
-          onPress={record}
-          testID="offlineGacha.summary.btn.confirm"
-          accessibilityLabel="offlineGacha.summary.btn.confirm"
-        />
+        <Button label={text.confirm} onPress={record} testID="offlineGacha.summary.btn.confirm" />
         <Button
           label={text.switchTo}
           variant="secondary"
           size="md"
           onPress={() => setPendingDecision(decision === 'keep' ? 'sold_back' : 'keep')}
           testID="offlineGacha.summary.btn.switch"
-          accessibilityLabel="offlineGacha.summary.btn.switch"
         />
       </BottomBar>
     </View>
