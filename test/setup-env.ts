@@ -17,3 +17,10 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextDecoder, TextEncoder } = jest.requireActual<typeof import('util')>('util');
   Object.assign(globalThis, { TextDecoder, TextEncoder });
 }
+
+// jest-expo runs the tests as Expo Go, where expo-notifications warns, as it loads, that push
+// messages are gone from Expo Go. The app ships as a development build, so the warning is noise
+// in every test that reaches the phone form of `platform/notifications`.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
