@@ -65,6 +65,7 @@ module.exports = defineConfig([
       'house/no-cycle': 'error',
       'house/area-boundaries': 'error',
       'house/vendor-imports': 'error',
+      'house/kit-label': 'error',
     },
   },
 ]);

@@ -39,7 +39,6 @@ export function GemHistoryList({
       return (
         <TouchableOpacity
           testID="gems.btn.retryHistory"
-          accessibilityLabel="gems.btn.retryHistory"
           accessibilityRole="button"
           onPress={retry}
           style={[styles.panel, styles.notice]}
@@ -79,7 +78,6 @@ export function GemHistoryList({
       ) : isError ? (
         <TouchableOpacity
           testID="gems.btn.retryMore"
-          accessibilityLabel="gems.btn.retryMore"
           accessibilityRole="button"
           onPress={retry}
           style={styles.more}

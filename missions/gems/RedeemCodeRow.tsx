@@ -43,7 +43,6 @@ export function RedeemCodeRow() {
         </View>
         <TouchableOpacity
           testID="gems.btn.send"
-          accessibilityLabel="gems.btn.send"
           accessibilityRole="button"
           disabled={!redeem.canSend}
           onPress={redeem.send}

@@ -48,7 +48,6 @@ export function ClaimableRewardIcon({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !claimable }}
       disabled={!claimable}

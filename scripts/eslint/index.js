@@ -5,5 +5,6 @@ module.exports = {
     'no-cycle': require('./no-cycle'),
     'area-boundaries': require('./area-boundaries'),
     'vendor-imports': require('./vendor-imports'),
+    'kit-label': require('./kit-label'),
   },
 };

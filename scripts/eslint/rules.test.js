@@ -27,6 +27,7 @@ function lint(exceptions = []) {
       'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
       'house/area-boundaries': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
+      'house/kit-label': 'error',
     },
   };
   return fixtureFiles().flatMap((filename) =>
@@ -156,5 +157,19 @@ describe('house/no-cycle', () => {
 
   it('has no exceptions in the tree (the list may only shrink)', () => {
     expect(CYCLE_EXCEPTIONS).toHaveLength(0);
+  });
+});
+
+describe('house/kit-label', () => {
+  it("refuses a label equal to the test id on the kit's pressables and fields only", () => {
+    // A label of its own, and the platform's Pressable (which sets none), pass.
+    expect(only(messages, 'kit-label')).toEqual([
+      'offline-gacha/Labels.tsx:10 copy',
+      'offline-gacha/Labels.tsx:11 copy',
+      'offline-gacha/Labels.tsx:12 copy',
+    ]);
+    expect(messages.find((m) => m.id === 'copy')?.text).toBe(
+      "The kit's Button takes its accessibility label from testID: drop the copy.",
+    );
   });
 });
