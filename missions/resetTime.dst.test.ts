@@ -4,7 +4,8 @@
  */
 import { countdownParts, resetTimeFrom } from './resetTime';
 
-// Berlin moves its clocks forward at 02:00 on 2027-03-28 (UTC+1 to UTC+2).
+// Berlin moves its clocks forward at 02:00 on 2027-03-28 (UTC+1 to UTC+2) and back at 03:00
+// on 2027-10-31; a span of time left stays that span across either.
 const at = (iso: string) => new Date(iso);
 
 describe('the reset time from reset_in', () => {
@@ -26,8 +27,9 @@ describe('the reset time from reset_in', () => {
       '2027-01-20T10:00:00.000Z',
       '2027-01-20T12:30:00.000Z',
     ],
-    // 00:30 local plus 3 hours on the local clock is 03:30 local, two real hours later.
-    ['across the clock change', '3h', '2027-03-27T23:30:00.000Z', '2027-03-28T01:30:00.000Z'],
+    // 00:30 local plus 3 h is 04:30 local in spring, 02:30 local in autumn: 3 real hours.
+    ['across the spring change', '3h', '2027-03-27T23:30:00.000Z', '2027-03-28T02:30:00.000Z'],
+    ['across the autumn change', '3h 15m', '2027-10-30T22:30:00.000Z', '2027-10-31T01:45:00.000Z'],
     [
       'seconds that carry into minutes',
       '1m 90s',

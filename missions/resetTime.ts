@@ -8,17 +8,13 @@ export function resetParts(resetIn: string): { hours: number; minutes: number; s
 }
 
 /**
- * The next daily reset: `now` with the parts of reset_in added on the local clock, hours
- * first; none without a reset_in.
+ * The next daily reset: `now` plus reset_in, a plain span of time, so a clock change of the
+ * local zone between the two moves nothing; none without a reset_in.
  */
 export function resetTimeFrom(resetIn: string | undefined, now: Date): Date | null {
   if (!resetIn) return null;
   const { hours, minutes, seconds } = resetParts(resetIn);
-  const time = new Date(now.getTime());
-  time.setHours(time.getHours() + hours);
-  time.setMinutes(time.getMinutes() + minutes);
-  time.setSeconds(time.getSeconds() + seconds);
-  return time;
+  return new Date(now.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
 }
 
 /** One part of the countdown: "05" and "hr"; the passed reset shows "0" and "s". */

@@ -1,10 +1,12 @@
 // What the outbox and the older queue use of the app: the back end's wishlist calls (looked
 // up at each call, since the client is configured after modules load) and the device events
-// that start a send.
+// that start a send, and the signed-in session they send for.
 import { AppState } from 'react-native';
 
 import { api } from '@/foundation/api';
+import { session } from '@/foundation/storage';
 import { subscribeNetworkState } from '@/platform/network';
+import { privy } from '@/shell/session';
 
 type WriteOptions = { idempotencyKey?: string; timeoutMs?: number };
 
@@ -44,3 +46,24 @@ export function subscribeAppActive(listener: () => void): () => void {
   }) as { remove?: () => void } | undefined;
   return () => subscription?.remove?.();
 }
+
+/** What the outbox and the older queue need of the signed-in session. */
+export type SendingSession = {
+  /** The user signed in on the device now, or null. */
+  userId(): string | null;
+  /** The token a request would carry now; null while the session has none to give. */
+  token(): Promise<string | null>;
+  /** Calls the listener at each change of the session (a sign-in, a new token). */
+  subscribe(listener: () => void): () => void;
+};
+
+/** The device's session: the cached user, and the service's token and changes. */
+export const wishlistSession: SendingSession = {
+  userId: () => session.read()?.userId ?? null,
+  token: () => privy.getAccessToken(),
+  subscribe(listener) {
+    // The service's state and the cached user change apart at a sign-in; either may be last.
+    const stops = [privy.subscribe(listener), session.subscribe(() => listener())];
+    return () => stops.forEach((stop) => stop());
+  },
+};

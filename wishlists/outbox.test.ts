@@ -34,9 +34,20 @@ function setUp() {
     list: jest.fn(async (): Promise<unknown> => ({ items: [] })),
   };
   const reconcile = { listGone: jest.fn() };
+  // Signed in as the bound user unless a test says otherwise.
+  const signedIn: { user?: string | null; token: string | null } = { token: 'token-1' };
+  const sessionListeners: (() => void)[] = [];
   const outbox = createWishlistOutbox({
     store: defaultStore,
     api: api as unknown as OutboxDeps['api'],
+    session: {
+      userId: () => (signedIn.user === undefined ? outbox.boundUser() : signedIn.user),
+      token: async () => signedIn.token,
+      subscribe: (listener) => {
+        sessionListeners.push(listener);
+        return () => undefined;
+      },
+    },
     subscribeConnectivity: (listener) => {
       connectivity.push(listener);
       return () => undefined;
@@ -59,6 +70,15 @@ function setUp() {
     outbox,
     api,
     reconcile,
+    /** Changes the session and tells the outbox, as a sign-in or a new token does. */
+    setSession(change: Partial<typeof signedIn>) {
+      Object.assign(signedIn, change);
+      sessionListeners.forEach((listener) => listener());
+    },
+    /** Changes the session without a word, as a logout under way or a token going stale. */
+    quietly(change: Partial<typeof signedIn>) {
+      Object.assign(signedIn, change);
+    },
     calls,
     answerWith,
     connect: () => connectivity.forEach((listener) => listener(true)),
@@ -184,6 +204,72 @@ describe('sending the outbox', () => {
     expect(stored().map((op) => op.id)).toEqual(['A2']);
     expect(stored('did:privy:bob')).toEqual([]);
     expect(calls.map((call) => call.split(' key=')[1])).toEqual(['A1', 'B0', 'B1']);
+  });
+});
+
+describe('the session it sends under', () => {
+  it('sends nothing while signed out, whatever starts a drain', async () => {
+    const { outbox, calls, setSession, connect, activate } = setUp();
+    setSession({ user: null });
+    outbox.initWishlistSync(USER);
+    outbox.enqueueCreateSync('L1', 'Grails');
+    await jest.advanceTimersByTimeAsync(150);
+    connect();
+    activate();
+    await jest.advanceTimersByTimeAsync(120_000);
+    await outbox.drainWithin(1_000);
+    expect(calls).toEqual([]);
+    expect(stored().map((op) => op.id)).toEqual(['L1']);
+  });
+
+  it('stops between two ops once a logout has signed the user out', async () => {
+    const { outbox, calls, answerWith, quietly } = setUp();
+    answerWith('create', async () => {
+      quietly({ user: null });
+      return { id: 'srv-L1' };
+    });
+    outbox.initWishlistSync(USER);
+    outbox.enqueueCreateSync('L1', 'Grails');
+    outbox.enqueueCreateSync('L2', 'Behind');
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls.map((call) => call.split(' key=')[1])).toEqual(['L1']);
+    expect(stored().map((op) => op.id)).toEqual(['L2']);
+  });
+
+  it('sends nothing before the session has a token (a reload offline) and asks again', async () => {
+    const { outbox, calls, quietly } = setUp();
+    quietly({ token: null });
+    outbox.initWishlistSync(USER);
+    outbox.enqueueCreateSync('L1', 'Grails');
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls).toEqual([]);
+    quietly({ token: 'token-1' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(calls).toEqual(['create {"name":"Grails","client_op_id":"L1"} key=L1']);
+    expect(stored()).toEqual([]);
+  });
+
+  it('keeps an op the session was refused for first, applied nowhere, until a new token', async () => {
+    const { outbox, calls, answerWith, setSession, connect } = setUp();
+    answerWith('create', { success: false, code: 'UNAUTHORIZED' });
+    outbox.initWishlistSync(USER);
+    outbox.enqueueCreateSync('L1', 'Grails');
+    outbox.enqueueAddItemSync('I1', { wishlist_id: 'L1', ...entry });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls).toHaveLength(1);
+    // No back-off retries, and a reconnect with the same token sends nothing either.
+    await jest.advanceTimersByTimeAsync(120_000);
+    connect();
+    setSession({});
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls).toHaveLength(1);
+    expect(stored().map((op) => op.id)).toEqual(['L1', 'I1']);
+    expect(idMap()).toEqual({});
+
+    setSession({ token: 'token-2' });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(calls.map((call) => call.split(' key=')[1])).toEqual(['L1', 'L1', 'I1']);
+    expect(stored()).toEqual([]);
   });
 });
 

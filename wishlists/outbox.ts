@@ -2,7 +2,7 @@
 // id as Idempotency-Key. The device's store already holds the change; this only sends.
 import type { KeyValueStore } from '@/foundation/storage';
 
-import type { WishlistWriteApi } from './deviceServices';
+import type { SendingSession, WishlistWriteApi } from './deviceServices';
 import {
   addItemOp,
   createOp,
@@ -14,7 +14,7 @@ import {
   resolveId,
 } from './outboxOps';
 import type { OutboxReconciler } from './reconcile';
-import { isFinalRefusal, refusalCode, retryDelayMs } from './refusals';
+import { isFinalRefusal, isSessionRefusal, refusalCode, retryDelayMs } from './refusals';
 import { idMapKey, outboxKey } from './storageKeys';
 import { readJsonArray, readJsonRecord, writeJson } from './storedJson';
 import type { OutboxItemInput, WishlistOutboxOp } from './types';
@@ -26,6 +26,7 @@ export const OUTBOX_REQUEST_TIMEOUT_MS = 15_000;
 
 export type OutboxDeps = {
   store: KeyValueStore;
+  session: SendingSession;
   /** The writes, and the lists read, to learn why an entry's list was unknown. */
   api: Pick<WishlistWriteApi, 'create' | 'addItem' | 'deleteItem' | 'deleteList' | 'list'>;
   /** Calls the listener with whether the device is connected, on every change. */
@@ -59,6 +60,8 @@ export function createWishlistOutbox(deps: OutboxDeps) {
   let timer: { handle: unknown; backoff: boolean } | null = null;
   let triggersInstalled = false;
   let failuresInARow = 0;
+  // The token the back end last refused: nothing more is sent until the session has another.
+  let refusedToken: string | null = null;
   const depthListeners = new Set<(depth: number) => void>();
 
   const read = (user: string) => readJsonArray<WishlistOutboxOp>(outboxKey(user), deps.store);
@@ -176,7 +179,8 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     let left: { user: string; ops: WishlistOutboxOp[] } | null = null;
     for (;;) {
       const user = currentUser;
-      if (user === null) return;
+      // Only the signed-in user's changes go: a logout (even one under way) ends the drain.
+      if (user === null || deps.session.userId() !== user) return;
       const ops: WishlistOutboxOp[] = left?.user === user ? left.ops : read(user);
       if (ops.length === 0) return;
       const op = ops[0];
@@ -187,6 +191,24 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         console.warn('[livestore-sync] store not written yet', error);
         backOff();
         return;
+      }
+      // A request without a token the session stands behind would only be refused: after a
+      // reload the session may not be back yet (offline, or still resuming).
+      let token: string | null;
+      try {
+        token = await deps.session.token();
+      } catch (error) {
+        console.warn('[livestore-sync] no session token yet', error);
+        token = null;
+      }
+      if (token === null) {
+        backOff();
+        return;
+      }
+      if (token === refusedToken) return;
+      if (currentUser !== user || deps.session.userId() !== user) {
+        left = null;
+        continue;
       }
       const idMap = readJsonRecord(idMapKey(user), deps.store);
       try {
@@ -201,6 +223,13 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         failuresInARow = 0;
         left = { user, ops: removeOps(user, new Set([op.id])) };
       } catch (failure) {
+        if (isSessionRefusal(failure)) {
+          // Neither applied nor refused: the op keeps its place until the session changes.
+          console.warn('[livestore-sync] session refused, waiting for a sign-in');
+          refusedToken = token;
+          left = null;
+          continue;
+        }
         if (op.type === 'addItem' && refusalCode(failure) === 'NOT_FOUND') {
           const settled = await settleUnknownList(user, op, failure);
           if (settled === 'wait') {
@@ -317,6 +346,10 @@ export function createWishlistOutbox(deps: OutboxDeps) {
           if (connected) armNow();
         });
         deps.subscribeForeground(armNow);
+        // A sign-in or a new token may let through what a refused one held back.
+        deps.session.subscribe(() => {
+          if (currentUser !== null) armNow();
+        });
       }
       announceDepth();
       armNow();

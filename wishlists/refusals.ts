@@ -35,6 +35,11 @@ export function isFinalRefusal(failure: unknown, kind: WriteKind): boolean {
   return (kind === 'delete' ? FINAL_DELETE_CODES : FINAL_CODES).has(code);
 }
 
+/** The back end refused the request's token (HTTP 401): the session, not the op, is at fault. */
+export function isSessionRefusal(failure: unknown): boolean {
+  return refusalCode(failure) === 'UNAUTHORIZED';
+}
+
 export const RETRY_BASE_MS = 1_000;
 export const RETRY_MAX_MS = 60_000;
 

@@ -9,7 +9,13 @@ import { createWishlistOutbox } from './outbox';
 import { events, wishlistItems$, wishlists$ } from './schema';
 import { maybeSeedFromRest, readSeededMarker, type SeedApi } from './seed';
 import { idMapKey, seededKey } from './storageKeys';
-import { memoryJournal, memoryKeyValueStore, startStoreKit, type StoreKit } from './testKit.node';
+import {
+  memoryJournal,
+  memoryKeyValueStore,
+  signedInSession,
+  startStoreKit,
+  type StoreKit,
+} from './testKit.node';
 import { addToWishlist, createWishlist, deleteWishlistItem } from './wishlistOperations';
 
 const USER = 'did:privy:ada.1';
@@ -277,6 +283,7 @@ describe('signing out and in again, against the local back end', () => {
       const outbox = createWishlistOutbox({
         store: kv,
         api,
+        session: signedInSession(buyer.userId, buyer.token),
         subscribeConnectivity: () => () => undefined,
         subscribeForeground: () => () => undefined,
         timers: { set: () => 0, clear: () => undefined },

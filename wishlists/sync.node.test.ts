@@ -20,6 +20,7 @@ import { readJsonRecord } from './storedJson';
 import {
   memoryJournal,
   memoryKeyValueStore,
+  signedInSession,
   startStoreKit,
   type KillableDatabase,
   type StoreKit,
@@ -176,6 +177,7 @@ async function bootDevice(options: {
   const outbox = createWishlistOutbox({
     store: options.kv,
     api,
+    session: signedInSession(options.userId, options.token),
     subscribeConnectivity: () => quiet,
     subscribeForeground: () => quiet,
     timers: options.timers ?? inertTimers,

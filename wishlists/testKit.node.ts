@@ -9,6 +9,7 @@ import type { KeyValueStore } from '@/foundation/storage';
 import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
 import { configureSqlDirectory, openDatabase } from '@/platform/sql/node';
 
+import type { SendingSession } from './deviceServices';
 import { openEventStore, type JournalEntry, type StoreJournal } from './eventStore';
 import { wishlistSchema } from './schema';
 
@@ -118,4 +119,9 @@ export function startStoreKit(): StoreKit {
     },
     close: () => rmSync(dir, { recursive: true, force: true }),
   };
+}
+
+/** A session that stays signed in as the user, with one token, for the outbox's Node tests. */
+export function signedInSession(userId: string, token: string): SendingSession {
+  return { userId: () => userId, token: async () => token, subscribe: () => () => undefined };
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/foundation/api';
-import { defaultStore } from '@/foundation/storage';
+import { defaultStore, session } from '@/foundation/storage';
 
 import { LEGACY_QUEUE_KEY } from './storageKeys';
 import type { WishlistQueueOp } from './types';
@@ -35,6 +35,8 @@ const queuedIds = () =>
 function setUp() {
   const online: ((connected: boolean) => void)[] = [];
   const active: (() => void)[] = [];
+  const sessionListeners: (() => void)[] = [];
+  let signedIn = true;
   const api = {
     create: jest.fn(async () => ({ id: 'srv' })),
     addItem: jest.fn(async () => ({ id: 'srv' })),
@@ -53,10 +55,19 @@ function setUp() {
       active.push(listener);
       return () => undefined;
     },
+    isSignedIn: () => signedIn,
+    subscribeSession: (listener) => {
+      sessionListeners.push(listener);
+      return () => undefined;
+    },
   });
   return {
     queue,
     api,
+    signIn: (value = true) => {
+      signedIn = value;
+      sessionListeners.forEach((listener) => listener());
+    },
     connect: (connected = true) => online.forEach((listener) => listener(connected)),
     activate: () => active.forEach((listener) => listener()),
   };
@@ -133,7 +144,36 @@ describe('the older wishlist queue', () => {
     await waitFor(() => expect(queue.queueDepth()).toBe(0));
   });
 
+  it('sends nothing while signed out, on any trigger, and sends at the sign-in', async () => {
+    const { queue, api, signIn, connect, activate } = setUp();
+    signIn(false);
+    storeQueue(OPS.slice(2, 4));
+    queue.initWishlistQueue();
+    await queue.flushWishlistQueue();
+    connect();
+    activate();
+    await act(async () => {});
+    expect(api.deleteItem).not.toHaveBeenCalled();
+    expect(queuedIds()).toEqual(['q3', 'q4']);
+    signIn();
+    await waitFor(() => expect(queue.queueDepth()).toBe(0));
+    expect(api.deleteList).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops between two ops once the user is signed out', async () => {
+    const { queue, api, signIn } = setUp();
+    storeQueue(OPS.slice(2, 4));
+    api.deleteItem.mockImplementationOnce(async () => {
+      signIn(false);
+      return undefined;
+    });
+    await queue.flushWishlistQueue();
+    expect(api.deleteList).not.toHaveBeenCalled();
+    expect(queuedIds()).toEqual(['q4']);
+  });
+
   it('useQueueDepth reads the stored queue and follows each op that leaves it', async () => {
+    session.write({ userId: 'did:privy:ada', updatedAt: 1 });
     storeQueue(OPS.slice(2, 4));
     const deleteItem = jest.spyOn(api.wishlists, 'deleteItem').mockResolvedValue(undefined);
     const deleteList = jest.spyOn(api.wishlists, 'deleteList').mockResolvedValue(undefined);

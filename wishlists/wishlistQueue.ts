@@ -7,6 +7,7 @@ import { defaultStore, type KeyValueStore } from '@/foundation/storage';
 import {
   subscribeAppActive,
   subscribeConnected,
+  wishlistSession,
   wishlistWriteApi,
   type WishlistWriteApi,
 } from './deviceServices';
@@ -20,6 +21,10 @@ export type LegacyQueueDeps = {
   api: WishlistWriteApi;
   subscribeConnectivity(listener: (connected: boolean) => void): () => void;
   subscribeForeground(listener: () => void): () => void;
+  /** Whether anyone is signed in now: the ops go out under the session's token only. */
+  isSignedIn(): boolean;
+  /** Calls the listener at each change of the session, so a sign-in sends what waits. */
+  subscribeSession(listener: () => void): () => void;
 };
 
 export type QueueEvent = { type: 'settled'; opId: string };
@@ -67,10 +72,12 @@ export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
   }
 
   async function flushWishlistQueue(): Promise<void> {
-    if (draining) return;
+    if (draining || !deps.isSignedIn()) return;
     draining = true;
     try {
       for (let queue = read(); queue.length > 0; queue = read()) {
+        // A logout on the way stops the sending between two ops.
+        if (!deps.isSignedIn()) return;
         const op = queue[0];
         try {
           await send(op);
@@ -106,6 +113,7 @@ export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
         if (connected) flushLogged('online');
       });
       deps.subscribeForeground(() => flushLogged('foreground'));
+      deps.subscribeSession(() => flushLogged('session change'));
       flushLogged('init');
     },
     flushWishlistQueue,
@@ -126,6 +134,8 @@ const queue = createLegacyWishlistQueue({
   api: wishlistWriteApi,
   subscribeConnectivity: subscribeConnected,
   subscribeForeground: subscribeAppActive,
+  isSignedIn: () => wishlistSession.userId() !== null,
+  subscribeSession: wishlistSession.subscribe,
 });
 
 export const { initWishlistQueue, flushWishlistQueue } = queue;

@@ -2,12 +2,18 @@
 // connectivity and foreground events.
 import { defaultStore } from '@/foundation/storage';
 
-import { subscribeAppActive, subscribeConnected, wishlistWriteApi } from './deviceServices';
+import {
+  subscribeAppActive,
+  subscribeConnected,
+  wishlistSession,
+  wishlistWriteApi,
+} from './deviceServices';
 import { createWishlistOutbox } from './outbox';
 
 export const outbox = createWishlistOutbox({
   store: defaultStore,
   api: wishlistWriteApi,
+  session: wishlistSession,
   subscribeConnectivity: subscribeConnected,
   subscribeForeground: subscribeAppActive,
 });

@@ -78,6 +78,11 @@ async function main() {
     const outbox = createWishlistOutbox({
       store: kv,
       api: areaFor(buyer.token),
+      session: {
+        userId: () => buyer.userId,
+        token: async () => buyer.token,
+        subscribe: () => quiet,
+      },
       subscribeConnectivity: () => quiet,
       subscribeForeground: () => quiet,
       timers: inertTimers,
