@@ -68,10 +68,7 @@ test('the main road: buy, reveal every card, change one on the summary, send, se
     .filter((pull) => !kept.includes(String(pull.on_chain_draw_id)))
     .reduce((sum, pull) => sum + Math.round(pull.sellback_value * 100), 0);
   const credit = `$${(soldCents / 100).toFixed(2)}`;
-  assert.equal(
-    await byTestId(page, 'summary.text.sellTotal').textContent(),
-    `$ ${(soldCents / 100).toFixed(2)}`,
-  );
+  assert.equal(await byTestId(page, 'summary.text.sellTotal').textContent(), credit);
 
   await byTestId(page, 'summary.btn.submit').click();
   await page.waitForURL(`**/gacha/${sessionId}/success**`, { timeout: 15_000 });

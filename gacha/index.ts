@@ -1,6 +1,12 @@
 // The gacha area's public face: what the shell, the routes and other areas use of it.
 export { isDecidable, mapPullToCard, RARITY_CONFIG, type PullRarity } from './packs';
-export { isSessionCompleted, PENDING_SESSION_ID, REVEAL_KEEPS, REVEAL_SELLS } from './sessionStore';
+export {
+  isSessionCompleted,
+  PENDING_SESSION_ID,
+  queuePendingSession,
+  REVEAL_KEEPS,
+  REVEAL_SELLS,
+} from './sessionStore';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
 export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
 export { useGachaStockStatus } from './queries/useGachaStockStatus';

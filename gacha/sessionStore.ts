@@ -55,9 +55,114 @@ export async function readPendingSessionId(): Promise<string | null> {
   return (await storage.getItem(PENDING_SESSION_ID)) ?? null;
 }
 
-/** Keeps a session handed over on this device for the next start-up check. */
-export function storePendingSessionId(sessionId: string): void {
-  storage.setItemSync(PENDING_SESSION_ID, sessionId);
+/** A session known on this device and the moment it became known (its hand-over, or its push). */
+export type PendingEntry = { sessionId: string; at: number };
+
+function pendingEntryOf(stored: unknown): PendingEntry | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { sessionId, at } = stored as Record<string, unknown>;
+  const id = asText(sessionId);
+  return id && typeof at === 'number' && Number.isFinite(at) && at > 0
+    ? { sessionId: id, at }
+    : undefined;
+}
+
+/** When the pending session became known here; it names its session, so it never dates another. */
+export const PENDING_HANDED_OVER = defineKey('pendingGachaHandedOver', pendingEntryOf);
+/** Sessions announced while the pending one was not done with, oldest first. */
+export const QUEUED_SESSIONS = defineKey('queuedGachaSessions', listOf(pendingEntryOf));
+export const MAX_QUEUED_SESSIONS = 10;
+
+function readQueue(): PendingEntry[] {
+  return storage.getItemSync(QUEUED_SESSIONS) ?? [];
+}
+
+function writeQueue(queue: PendingEntry[]): void {
+  if (queue.length === 0) void storage.removeItem(QUEUED_SESSIONS);
+  else storage.setItemSync(QUEUED_SESSIONS, queue.slice(-MAX_QUEUED_SESSIONS));
+}
+
+function makePending(entry: PendingEntry): void {
+  if (storage.getItemSync(PENDING_SESSION_ID) !== entry.sessionId) {
+    // The event id was the previous session's.
+    void storage.removeItem(PENDING_EVENT_ID);
+  }
+  storage.setItemSync(PENDING_HANDED_OVER, entry);
+  // Last, so a check reading the id finds its moment beside it.
+  storage.setItemSync(PENDING_SESSION_ID, entry.sessionId);
+}
+
+/** The pending id, unless it is empty or that session has ended here. */
+function unfinishedPending(): string | undefined {
+  const pending = storage.getItemSync(PENDING_SESSION_ID);
+  return pending !== undefined && !isSessionCompleted(pending) ? pending : undefined;
+}
+
+/**
+ * The session this device is about to show becomes the pending one, dated by its hand-over.
+ * A pending session not done with is never dropped for it: it waits next in line.
+ */
+export function holdPendingSession(sessionId: string, handedOverAt: number): void {
+  const previous = unfinishedPending();
+  const queue = readQueue().filter((entry) => entry.sessionId !== sessionId);
+  if (previous !== undefined && previous !== sessionId) {
+    const at = pendingHandedOverAt(previous) ?? handedOverAt;
+    queue.unshift({ sessionId: previous, at });
+  }
+  writeQueue(queue);
+  makePending({ sessionId, at: handedOverAt });
+}
+
+/**
+ * A session announced (a push, packs opened elsewhere) is pending unless another one not done
+ * with is; then it waits behind it. Returns false when it was already known.
+ */
+export function queuePendingSession(sessionId: string, announcedAt: number): boolean {
+  const pending = unfinishedPending();
+  if (pending === sessionId) return false;
+  const queue = readQueue();
+  if (queue.some((entry) => entry.sessionId === sessionId)) return false;
+  writeQueue([...queue, { sessionId, at: announcedAt }]);
+  // The pending place is free: the oldest one waiting takes it.
+  if (pending === undefined) advancePendingSession();
+  return true;
+}
+
+/**
+ * Ends the pending session: the next one waiting and not yet ended becomes pending (with its
+ * moment); none is left pending otherwise. Returns the new pending id.
+ */
+export function advancePendingSession(): string | null {
+  const [next, ...rest] = readQueue().filter((entry) => !isSessionCompleted(entry.sessionId));
+  writeQueue(rest);
+  if (next) {
+    makePending(next);
+    return next.sessionId;
+  }
+  void storage.removeItem(PENDING_EVENT_ID);
+  void storage.removeItem(PENDING_HANDED_OVER);
+  void storage.removeItem(PENDING_SESSION_ID);
+  return null;
+}
+
+/** Drops an ended session from the line of those waiting. */
+export function dropQueuedSession(sessionId: string): void {
+  const queue = readQueue();
+  const kept = queue.filter((entry) => entry.sessionId !== sessionId);
+  if (kept.length !== queue.length) writeQueue(kept);
+}
+
+/** The newest session known here and not yet ended: the last one waiting, else the pending one. */
+export function newestPendingSessionId(): string | null {
+  const queued = readQueue().filter((entry) => !isSessionCompleted(entry.sessionId));
+  return queued.at(-1)?.sessionId ?? unfinishedPending() ?? null;
+}
+
+/** When a known session was handed over or announced on this device; null when unknown. */
+export function pendingHandedOverAt(sessionId: string): number | null {
+  const pending = storage.getItemSync(PENDING_HANDED_OVER);
+  if (pending?.sessionId === sessionId) return pending.at;
+  return readQueue().find((entry) => entry.sessionId === sessionId)?.at ?? null;
 }
 
 /**

@@ -196,7 +196,7 @@ it('takes up a paid session whose reply was lost after the back end committed it
       const reply = await app.api.gacha.buyPack(request);
       committed = reply.data!.session_id!;
       // The "packs_opened" push stores the id while the reply is on its way, and is lost.
-      storeModule.storePendingSessionId(committed);
+      storeModule.queuePendingSession(committed, Date.now());
       throw undefined;
     },
   });

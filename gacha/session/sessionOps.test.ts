@@ -4,6 +4,7 @@ import {
   COMPLETED_SESSIONS,
   PENDING_EVENT_ID,
   PENDING_SESSION_ID,
+  queuePendingSession,
   REVEAL_KEEPS,
   REVEAL_SELLS,
 } from '../sessionStore';
@@ -472,11 +473,26 @@ describe('where the decision window starts', () => {
     expect(t.state.startTimestamp).toBe(NOW - 9_000);
   });
 
-  it('restores a session whose status names no start from the restore itself', async () => {
+  it.each<[string, number, boolean]>([
+    ['keeps the window of its hand-over', NOW - 200_000, true],
+    ['finds the window of its hand-over closed', NOW - 600_000, false],
+  ])('restores a session whose status names no start: it %s', async (_, handedOverAt, restored) => {
+    const first = setup({ now: () => handedOverAt });
+    await first.ops.startPaymentProcessing(1);
+    first.ops.completePayment('gs_1', [card(1)]);
+
+    // The app restarts later; the status names no start.
     const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: null })) });
-    await storage.setItem(PENDING_SESSION_ID, 'gs_1');
+    await expect(t.ops.checkPendingSession()).resolves.toBe(restored);
+    expect(t.state.startTimestamp).toBe(restored ? handedOverAt : null);
+    expect(t.state.isTimeoutVisible).toBe(!restored);
+  });
+
+  it('restores a session known only from its push from the push, not from the restore', async () => {
+    queuePendingSession('gs_1', NOW - 100_000);
+    const t = setup({ lookup: jest.fn(async () => found({ startTimestamp: null })) });
     await expect(t.ops.checkPendingSession()).resolves.toBe(true);
-    expect(t.state.startTimestamp).toBe(NOW);
+    expect(t.state.startTimestamp).toBe(NOW - 100_000);
   });
 });
 
@@ -520,6 +536,60 @@ describe('a purchase while a session is held', () => {
     await expect(t.ops.checkPendingSession()).resolves.toBe(false);
     expect(t.deps.lookup).not.toHaveBeenCalled();
     expect(t.state.sessionId).toBe('gs_open');
+  });
+});
+
+describe('a second session while one is held and not yet sent', () => {
+  const cardsOf: Record<string, PulledCard[]> = {
+    gs_a: [card(1), card(2)],
+    gs_b: [card(3), card(4)],
+  };
+  const lookup = jest.fn(async (id: string) => found({ cards: cardsOf[id] }));
+
+  async function holdA() {
+    const t = setup({ lookup });
+    t.video.mounted = false;
+    await t.ops.startPaymentProcessing(1);
+    t.ops.completePayment('gs_a', cardsOf.gs_a, NOW - 30_000);
+    // Decisions taken on A before B turns up.
+    await storage.setItem(REVEAL_KEEPS, ['1']);
+    await storage.setItem(REVEAL_SELLS, ['2']);
+    return t;
+  }
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void]>([
+    ['a push for it', () => queuePendingSession('gs_b', NOW)],
+    ['packs opened elsewhere', (t) => t.ops.navigateToReveal('gs_b')],
+  ])('after %s, a restart restores the held one with its decisions', async (_, announceB) => {
+    const t = await holdA();
+    announceB(t);
+    expect(t.state.sessionId).toBe('gs_a');
+
+    const restarted = setup({ lookup });
+    await expect(restarted.ops.checkPendingSession()).resolves.toBe(true);
+    expect(restarted.state).toMatchObject({ sessionId: 'gs_a', cards: cardsOf.gs_a });
+    expect(storage.getItemSync(REVEAL_KEEPS)).toEqual(['1']);
+    expect(storage.getItemSync(REVEAL_SELLS)).toEqual(['2']);
+
+    // Once A is sent, B is the pending session the next check takes up.
+    await restarted.ops.clearSession();
+    expect(storage.getItemSync(PENDING_SESSION_ID)).toBe('gs_b');
+    const later = setup({ lookup });
+    await expect(later.ops.checkPendingSession()).resolves.toBe(true);
+    expect(later.state.sessionId).toBe('gs_b');
+  });
+
+  it('a check that finds the pending session over goes on to the one waiting behind it', async () => {
+    queuePendingSession('gs_a', NOW - 1_000);
+    queuePendingSession('gs_b', NOW);
+    const t = setup({
+      lookup: jest.fn(async (id: string) =>
+        id === 'gs_a' ? found({ outcome: outcome('user', 90) }) : found({ cards: cardsOf.gs_b }),
+      ),
+    });
+    await expect(t.ops.checkPendingSession()).resolves.toBe(true);
+    expect(t.state.sessionId).toBe('gs_b');
+    expect(readCompleted()).toEqual(['gs_a']);
   });
 });
 

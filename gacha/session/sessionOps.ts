@@ -3,16 +3,21 @@ import { storage } from '@/foundation/storage';
 
 import { isDecidable } from '../packs';
 import {
+  advancePendingSession,
+  dropQueuedSession,
+  holdPendingSession,
+  isSessionCompleted,
+  isWithinDecisionWindow,
+  MAX_QUEUED_SESSIONS,
+  newestPendingSessionId,
   PENDING_EVENT_ID,
-  PENDING_SESSION_ID,
+  pendingHandedOverAt,
+  queuePendingSession,
   readPendingSessionId,
   recordCompletedSession,
   REVEAL_KEEPS,
   REVEAL_SELLS,
-  isSessionCompleted,
-  isWithinDecisionWindow,
   sessionWindowStart,
-  storePendingSessionId,
 } from '../sessionStore';
 import type { PulledCard } from '../types';
 import type { LookedUpSession } from './lookup';
@@ -95,8 +100,8 @@ export function createSessionOps(deps: SessionOpsDeps) {
       return;
     }
     const start = sessionWindowStart(startedAt, deps.now());
-    // A restart mid-reveal finds it again, whether or not the push arrives.
-    storePendingSessionId(sessionId);
+    // A restart mid-reveal finds it again, with its window, whether or not the push arrives.
+    holdPendingSession(sessionId, start);
     deps.update({
       sessionId,
       cards,
@@ -178,7 +183,7 @@ export function createSessionOps(deps: SessionOpsDeps) {
     }
     if (!cards || cards.length === 0) {
       deps.track(ERROR.GACHA_EMPTY_PULLS, { session_id: sessionId });
-      storePendingSessionId(sessionId);
+      holdPendingSession(sessionId, sessionWindowStart(startedAt, deps.now()));
       deps.update({ sessionId, cards: null, startTimestamp: null });
       void revealWhenCardsArrive(sessionId, startedAt);
       return;
@@ -204,13 +209,14 @@ export function createSessionOps(deps: SessionOpsDeps) {
       deps.openReveal(sessionId);
       return;
     }
-    storePendingSessionId(sessionId);
     if (held) {
-      // The session held comes first; the new one waits as the pending session.
+      // The session held comes first and keeps its place; the new one waits behind it.
+      queuePendingSession(sessionId, deps.now());
       deps.openReveal(held);
       return;
     }
     const handedOverAt = deps.now();
+    holdPendingSession(sessionId, handedOverAt);
     deps.update({ sessionId, cards: null, startTimestamp: null });
     deps.openReveal(sessionId);
     void waitForCards(sessionId).then(({ found, eventId }) => {
@@ -244,14 +250,12 @@ export function createSessionOps(deps: SessionOpsDeps) {
     // was lost) is that session's way back: it stays, with its event id.
     const pending = await readPendingSessionId().catch(() => null);
     const ownsPending = pending === null || pending === ended;
-    await Promise.all([
-      ...(ownsPending
-        ? [storage.removeItem(PENDING_EVENT_ID), storage.removeItem(PENDING_SESSION_ID)]
-        : []),
-      ...(ended || ownsPending
-        ? [storage.removeItem(REVEAL_KEEPS), storage.removeItem(REVEAL_SELLS)]
-        : []),
-    ]);
+    // A session waiting behind this one becomes the pending one.
+    if (ownsPending) advancePendingSession();
+    if (ended) dropQueuedSession(ended);
+    if (ended || ownsPending) {
+      await Promise.all([storage.removeItem(REVEAL_KEEPS), storage.removeItem(REVEAL_SELLS)]);
+    }
     overlaySessionId = null;
     deps.reset();
     deps.clearActiveMachineId();
@@ -270,10 +274,13 @@ export function createSessionOps(deps: SessionOpsDeps) {
     await clearSession();
   }
 
-  async function forgetPending() {
-    await storage.removeItem(PENDING_SESSION_ID);
-    await storage.removeItem(PENDING_EVENT_ID);
+  /** Drops the pending session; the one waiting next, if any, takes its place. */
+  async function forgetPending(): Promise<string | null> {
+    return advancePendingSession();
   }
+
+  /** Where a known session's window starts when its status names no start. */
+  const handedOverAt = (sessionId: string) => pendingHandedOverAt(sessionId) ?? deps.now();
 
   /** Takes up a session the back end knows, as its state asks. */
   async function adopt(sessionId: string, found: LookedUpSession): Promise<Adoption> {
@@ -296,7 +303,7 @@ export function createSessionOps(deps: SessionOpsDeps) {
       await forgetPending();
       return 'gone';
     }
-    const start = sessionWindowStart(found.startTimestamp, deps.now());
+    const start = sessionWindowStart(found.startTimestamp, handedOverAt(sessionId));
     if (!found.outcome && isWithinDecisionWindow(start, deps.now())) {
       deps.update({
         sessionId,
@@ -310,17 +317,28 @@ export function createSessionOps(deps: SessionOpsDeps) {
     return 'timed_out';
   }
 
+  /**
+   * The start-up check of the pending session. One found over makes way for the next one
+   * waiting, which is checked in turn.
+   */
   async function checkPendingSession(): Promise<boolean> {
+    for (let turn = 0; turn <= MAX_QUEUED_SESSIONS; turn++) {
+      const result = await checkOnePending();
+      if (result !== 'next') return result;
+    }
+    return false;
+  }
+
+  async function checkOnePending(): Promise<boolean | 'next'> {
+    // Forgets the pending session; 'next' when another one took its place.
+    const moveOn = async () => ((await forgetPending()) ? ('next' as const) : false);
     try {
       const sessionId = await readPendingSessionId();
       if (!sessionId) {
         await storage.removeItem(PENDING_EVENT_ID);
         return false;
       }
-      if (isSessionCompleted(sessionId)) {
-        await forgetPending();
-        return false;
-      }
+      if (isSessionCompleted(sessionId)) return await moveOn();
       // Already held (bought or opened in this run), or another session is: nothing to do now.
       if (deps.getState().sessionId) return false;
 
@@ -328,9 +346,8 @@ export function createSessionOps(deps: SessionOpsDeps) {
       const found = await deps.lookup(sessionId);
       if (found?.eventId) await storage.setItem(PENDING_EVENT_ID, found.eventId);
       if (!found) {
-        await forgetPending();
         deps.update({ isCheckingSession: false });
-        return false;
+        return await moveOn();
       }
       // Held meanwhile (a purchase handed over while the lookup ran): that session stays.
       if (deps.getState().sessionId) {
@@ -350,7 +367,9 @@ export function createSessionOps(deps: SessionOpsDeps) {
         return false;
       }
       deps.update({ isCheckingSession: false });
-      return false;
+      if (adopted === 'failed') return false;
+      // Sent or gone: its pending id went, and the next one waiting, if any, took its place.
+      return (await readPendingSessionId()) ? 'next' : false;
     } catch (error) {
       console.warn('Error checking pending session:', error);
       deps.update({ isCheckingSession: false });
@@ -366,7 +385,8 @@ export function createSessionOps(deps: SessionOpsDeps) {
    * session's id, or null when there is nothing to take up.
    */
   async function recoverPurchase(): Promise<string | null> {
-    const sessionId = await readPendingSessionId().catch(() => null);
+    // The newest: a push during the buy waits behind an older pending session.
+    const sessionId = newestPendingSessionId();
     if (!sessionId || isSessionCompleted(sessionId) || deps.getState().sessionId) return null;
     let found: LookedUpSession | null;
     try {
@@ -385,7 +405,7 @@ export function createSessionOps(deps: SessionOpsDeps) {
       return sessionId;
     }
     if (found.cards.length === 0) return null;
-    const start = sessionWindowStart(found.startTimestamp, deps.now());
+    const start = sessionWindowStart(found.startTimestamp, handedOverAt(sessionId));
     if (!isWithinDecisionWindow(start, deps.now())) return null;
     openPurchasedSession(sessionId, found.cards, start);
     return sessionId;

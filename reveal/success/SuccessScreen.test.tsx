@@ -115,13 +115,6 @@ describe('SuccessScreen', () => {
       new Error('offline'),
       '$10.60',
     ],
-    [
-      'nothing for a wild amount the back end cannot check',
-      '?creditAmount=1e308',
-      new Error('offline'),
-      '$0.00',
-    ],
-    ['nothing without an amount the back end cannot check', '', new Error('offline'), '$0.00'],
   ])('shows %s', async (_, query, reply, shown) => {
     if (reply instanceof Error) status.mockRejectedValue(reply);
     else status.mockResolvedValue(reply as never);
@@ -131,17 +124,27 @@ describe('SuccessScreen', () => {
     expect(status).toHaveBeenCalledWith('s-1');
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a session that never existed', { success: false, code: 'SESSION_NOT_FOUND' }, false],
+  it.each<[string, string, unknown, boolean]>([
+    [
+      'a session that never existed',
+      '?creditAmount=5',
+      { success: false, code: 'SESSION_NOT_FOUND' },
+      false,
+    ],
     [
       'a session the window closed, every card kept',
+      '?creditAmount=5',
       session({ outcome: outcome('timeout', 0) }),
       true,
     ],
-  ])('shows no credit for %s', async (_, reply, existed) => {
+    // Nobody confirmed a credit: none is claimed, not even $0.00.
+    ['an unread session and no amount', '', new Error('offline'), false],
+    ['an unread session and a wild amount', '?creditAmount=1e308', new Error('offline'), false],
+    ['a refused read and no amount', '', { success: false, code: 'UNAUTHORIZED' }, false],
+  ])('shows no credit for %s', async (_, query, reply, existed) => {
     if (existed) status.mockResolvedValue(reply as never);
     else status.mockRejectedValue(reply);
-    open('/gacha/gs_typed/success?creditAmount=5');
+    open(`/gacha/gs_typed/success${query}`);
     await settle();
     expect(screen.getByTestId('success.state.closed')).toBeTruthy();
     expect(screen.queryByTestId('success.text.congrats')).toBeNull();

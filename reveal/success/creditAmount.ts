@@ -23,13 +23,19 @@ export type SessionRead =
 
 /**
  * What the success screen shows: the credit the back end recorded for the session; the
- * route's amount only while the back end cannot say; nothing for a session it does not know.
+ * route's amount only while the back end cannot say; nothing for a session it does not know,
+ * nor when it cannot say and the route names no amount.
  */
 export function successView(paramCents: number | null, read: SessionRead): SuccessView {
   if (read.state === 'pending') {
     return paramCents === null ? { kind: 'loading' } : { kind: 'credited', cents: paramCents };
   }
-  if (read.state === 'error') return { kind: 'credited', cents: paramCents ?? 0 };
+  if (read.state === 'error') {
+    // Unread and unaddressed: nobody confirmed a credit, so none is claimed.
+    return paramCents === null
+      ? { kind: 'closed', existed: false }
+      : { kind: 'credited', cents: paramCents };
+  }
   const { session } = read;
   if (!session) return { kind: 'closed', existed: false };
   const { outcome } = session;

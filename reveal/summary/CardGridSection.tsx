@@ -2,7 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { TABULAR_NUMS, toFixed } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/foundation/format';
 import { palette } from '@/foundation/ui';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
@@ -11,6 +11,7 @@ import {
   arrangeSection,
   cardKey,
   isSectionHovered,
+  sellbackText,
   type CardStatus,
   type Rect,
   type SummaryCard,
@@ -24,7 +25,8 @@ export type CardGridSectionProps = Pick<
   /** "#RRGGBB"; the hover tint appends an alpha byte. */
   titleColor: string;
   cards: SummaryCard[];
-  totalValue?: number;
+  /** The Sell total in whole cents. */
+  totalCents?: number;
   showTotal?: boolean;
   onLayout?: (rect: Rect) => void;
   hoveringSectionValue: SharedValue<number>;
@@ -38,7 +40,7 @@ export const CardGridSection = memo(function CardGridSection({
   title,
   titleColor,
   cards,
-  totalValue,
+  totalCents,
   showTotal = false,
   onDragStart,
   onDragMove,
@@ -104,7 +106,7 @@ export const CardGridSection = memo(function CardGridSection({
           <Text style={styles.empty}>Drag cards here to {word.toLowerCase()}</Text>
         )}
       </View>
-      {showTotal && totalValue !== undefined ? (
+      {showTotal && totalCents !== undefined ? (
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total Sellback</Text>
           <Text
@@ -112,7 +114,7 @@ export const CardGridSection = memo(function CardGridSection({
             testID="summary.text.sellTotal"
             accessibilityLabel="summary.text.sellTotal"
           >
-            $ {toFixed(totalValue, 2)}
+            {sellbackText(totalCents)}
           </Text>
         </View>
       ) : null}

@@ -11,12 +11,12 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/foundation/format';
 import { palette } from '@/foundation/ui';
 import { haptics } from '@/platform/haptics';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
-import { cardKey, sellbackCents, type Point, type SummaryCard } from './summaryRules';
+import { cardKey, sellbackCents, sellbackText, type Point, type SummaryCard } from './summaryRules';
 
 export type DraggableCardItemProps = {
   card: SummaryCard;
@@ -106,7 +106,7 @@ function DraggableCardItemView({
         <View style={{ width: cardWidth, height: cardHeight - STRIP_HEIGHT }} pointerEvents="none">
           <Image source={{ uri: card.image_url }} style={styles.image} contentFit="contain" />
         </View>
-        <Text style={styles.amount}>${formatCurrency(sellbackCents(card) / 100)}</Text>
+        <Text style={styles.amount}>{sellbackText(sellbackCents(card))}</Text>
       </Animated.View>
     </GestureDetector>
   );

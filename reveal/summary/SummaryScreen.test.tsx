@@ -80,7 +80,7 @@ describe('SummaryScreen', () => {
     expect(screen.getByTestId('summary.card.1')).toHaveTextContent('$10.50');
     expect(screen.getByTestId('summary.card.3')).toHaveTextContent('$0.10');
     expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent(
-      `$ ${REPLY.data.credited_amount.toFixed(2)}`,
+      `$${REPLY.data.credited_amount.toFixed(2)}`,
     );
     expect(sell).toContainElement(screen.getByTestId('summary.card.3'));
     expect(keep).toContainElement(screen.getByTestId('summary.card.2'));
@@ -89,14 +89,21 @@ describe('SummaryScreen', () => {
   it('cuts a part-cent value on its tile as in the total, so the tiles add up to it', () => {
     openSummary([card(1, 10.5), card(2, 4.25), card(3, 0.099)]);
     expect(screen.getByTestId('summary.card.3')).toHaveTextContent('$0.09');
-    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.59');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$10.59');
+  });
+
+  it('writes the total as its tiles are written, grouped from $1,000', () => {
+    defaultStore.set('reveal:keeps', JSON.stringify([]));
+    openSummary([card(1, 1234.5), card(2, 0.1)]);
+    expect(screen.getByTestId('summary.card.1')).toHaveTextContent('$1,234.50');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$1,234.60');
   });
 
   it('an empty section invites a drop and totals nothing', () => {
     defaultStore.set('reveal:keeps', JSON.stringify(['1', '2', '3']));
     openSummary();
     expect(screen.getByText('Drag cards here to sell')).toBeTruthy();
-    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 0.00');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$0.00');
   });
 
   it('sends every decision once, ends the session, then opens the success screen', async () => {
@@ -167,7 +174,7 @@ describe('SummaryScreen', () => {
     );
     expect(clearSession).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/gacha/s-1/summary');
-    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$ 10.60');
+    expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$10.60');
 
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));

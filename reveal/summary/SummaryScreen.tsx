@@ -117,8 +117,9 @@ function SummaryBoard({
   const { moveCardToStatus, getCardsByStatus } = useCardManagement(cards, keepIds);
   const sells = useMemo(() => getCardsByStatus('sell'), [getCardsByStatus]);
   const keeps = useMemo(() => getCardsByStatus('keep'), [getCardsByStatus]);
-  // Dollars of a whole number of cents: the sum of what the Sell tiles show.
-  const sellTotal = sellbackTotalCents(sells) / 100;
+  // The sum of what the Sell tiles show, in cents; `sellTotal` is those cents as dollars.
+  const sellTotalCents = sellbackTotalCents(sells);
+  const sellTotal = sellTotalCents / 100;
 
   const hover = useSharedValue(HOVER_NONE);
   const dragX = useSharedValue(0);
@@ -234,7 +235,7 @@ function SummaryBoard({
           title={SELL_TITLE}
           titleColor={SELL_COLOR}
           cards={sells}
-          totalValue={sellTotal}
+          totalCents={sellTotalCents}
           showTotal
           onDragStart={onDragStart}
           onDragMove={onDragMove}

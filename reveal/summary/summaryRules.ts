@@ -1,5 +1,5 @@
 // The summary board's layout and drag rules, as plain functions of its cards and sections.
-import { toCents } from '@/foundation/format';
+import { formatCurrency, toCents } from '@/foundation/format';
 import type { PulledCard } from '@/gacha';
 
 import {
@@ -76,6 +76,11 @@ export function arrangeSection<C>(cards: readonly C[]): C[][] {
  */
 export function sellbackCents(card: Pick<PulledCard, 'sellback_value'>): number {
   return toCents(card.sellback_value, 'cut');
+}
+
+/** A sell-back amount as its tile and the Sell total show it: "$1,234.50". */
+export function sellbackText(cents: number): string {
+  return `$${formatCurrency(cents / 100)}`;
 }
 
 /** The Sell total in whole cents. */

@@ -1,5 +1,4 @@
-import { storage } from '@/foundation/storage';
-import { emitPacksOpened, isSessionCompleted, PENDING_SESSION_ID } from '@/gacha';
+import { emitPacksOpened, isSessionCompleted, queuePendingSession } from '@/gacha';
 import { endAllLiveActivities, stopLiveActivityById } from '@/platform/live-activity';
 
 import type { PushMessageLike } from './types';
@@ -8,8 +7,10 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
- * Stores the session of opened packs for the next start-up check, unless it already ended.
- * Returns the stored id. One synchronous write, so a check running now sees all or nothing.
+ * Stores the session of opened packs for the next start-up check, unless it already ended;
+ * behind the pending one when that is not done with (a session mid-reveal keeps its place).
+ * Returns the announced id. Synchronous writes, the id last, so a check running now sees all
+ * or nothing.
  */
 export function storePendingSessionFrom(
   message: PushMessageLike | null | undefined,
@@ -18,7 +19,7 @@ export function storePendingSessionFrom(
   if (data?.type !== 'packs_opened') return null;
   const sessionId = text(data.sessionId);
   if (!sessionId || isSessionCompleted(sessionId)) return null;
-  storage.setItemSync(PENDING_SESSION_ID, sessionId);
+  queuePendingSession(sessionId, Date.now());
   return sessionId;
 }
 

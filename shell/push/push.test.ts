@@ -98,6 +98,16 @@ describe('onMessageReceived', () => {
     expect(await storage.getItem(PENDING)).toBe('s-3');
   });
 
+  it('keeps an unfinished pending session in its place; the new one waits behind it', async () => {
+    storage.setItemSync(PENDING, 's-held');
+    await onMessageReceived({ data: { type: 'packs_opened', sessionId: 's-new' } });
+    expect(await storage.getItem(PENDING)).toBe('s-held');
+    // Once the held one has ended, the one waiting takes its place before a later one.
+    storage.setItemSync(COMPLETED, ['s-held']);
+    await onMessageReceived({ data: { type: 'packs_opened', sessionId: 's-later' } });
+    expect(await storage.getItem(PENDING)).toBe('s-new');
+  });
+
   it.each([
     ['a completed session', { type: 'packs_opened', sessionId: 's-done' }],
     ['an empty session id', { type: 'packs_opened', sessionId: '' }],
