@@ -1,5 +1,6 @@
-// The two web exports the benchmark compares: the app's, and a blank Expo app's made from
-// the packages installed beside it (no template is fetched).
+// The web exports the benchmark compares: the app's, and two blank Expo apps' (the bare
+// template and a new project with expo-router), made from the packages installed beside it
+// (no template is fetched).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

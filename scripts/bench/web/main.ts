@@ -1,4 +1,4 @@
-// Start-up and reveal benchmark of the web build against a blank Expo app of the same SDK.
+// Start-up and reveal benchmark of the web build against blank Expo apps of the same SDK.
 // Prints figures; asserts nothing. See scripts/bench/README.md.
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
