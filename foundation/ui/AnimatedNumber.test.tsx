@@ -40,6 +40,34 @@ describe('AnimatedNumber', () => {
     expect(renders.count).toBeLessThanOrEqual(3);
   });
 
+  it('a one-second tick runs no frames, and shows its digits when the roll would', () => {
+    const { rerender } = renderCounted(59);
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    rerender(58);
+    // The eased roll passes 58.5 at a fifth of its 600 ms.
+    act(() => jest.advanceTimersByTime(115));
+    expect(shown()).toBe('$59');
+    act(() => jest.advanceTimersByTime(20));
+    expect(shown()).toBe('$58');
+    act(() => jest.advanceTimersByTime(600));
+    expect(shown()).toBe('$58');
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+  });
+
+  it('a tick during a roll still ends on the newest value', () => {
+    const { rerender } = renderCounted(0);
+    rerender(59);
+    act(() => jest.advanceTimersByTime(300));
+    rerender(58);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe('$58');
+    rerender(57);
+    rerender(56);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe('$56');
+  });
+
   it('ends on the exact target after a roll through other values', () => {
     const { rerender } = renderCounted(0, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     rerender(1234.56);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import {
+  cancelAnimation,
   Easing,
   runOnJS,
   useAnimatedReaction,
@@ -9,6 +10,8 @@ import {
 } from 'react-native-reanimated';
 
 import { groupedNumber, type NumberFormatOptions } from '@/foundation/format';
+
+import { singleChangeAt } from './numberRoll';
 
 export type NumberFormat = NumberFormatOptions;
 
@@ -27,7 +30,9 @@ const ROLL_EASING = Easing.out(Easing.cubic);
 /**
  * A number that rolls from its old value to a new one; the first value shows at once. The
  * roll runs on the UI thread (a shared value), and the text is set only when the digits it
- * shows change: a countdown's second re-renders once per tick, not once per frame.
+ * shows change: a countdown's second re-renders once per tick, not once per frame. A change
+ * that shows no digits between the old and the new (a countdown's second) runs no frames at
+ * all: one timer sets the new digits when the roll would have shown them.
  */
 export function AnimatedNumber({
   value,
@@ -40,6 +45,8 @@ export function AnimatedNumber({
   const { minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits } = format ?? {};
   const [text, setText] = useState(() => groupedNumber(value, format));
   const rolling = useSharedValue(value);
+  // Only a drawn roll sets the text frame by frame; a value set outright sets it by timer.
+  const drawn = useSharedValue(false);
 
   useAnimatedReaction(
     () =>
@@ -49,21 +56,46 @@ export function AnimatedNumber({
         minimumIntegerDigits,
       }),
     (digits, previous) => {
-      if (previous !== null && digits !== previous) runOnJS(setText)(digits);
+      if (drawn.get() && previous !== null && digits !== previous) runOnJS(setText)(digits);
     },
     [minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits],
   );
 
   // A new value rolls there from wherever the digits stand; the first one shows at once.
   const target = useRef(value);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
   useEffect(() => {
     if (target.current === value) return;
     target.current = value;
     const options = { minimumFractionDigits, maximumFractionDigits, minimumIntegerDigits };
+    const last = groupedNumber(value, options);
+    // A switch still waiting shows now, so the next roll starts from what is shown.
+    if (pending.current) {
+      clearTimeout(pending.current.timer);
+      setText(pending.current.text);
+      pending.current = null;
+    }
+    const from = rolling.get();
+    const switchAt = singleChangeAt(from, value, (n) => groupedNumber(n, options));
+    if (switchAt !== null) {
+      cancelAnimation(rolling);
+      drawn.set(false);
+      rolling.set(value);
+      const timer = setTimeout(() => {
+        pending.current = null;
+        setText(last);
+      }, switchAt * duration);
+      pending.current = { timer, text: last };
+      return;
+    }
+    drawn.set(true);
     rolling.set(
       withTiming(value, { duration, easing: ROLL_EASING }, (finished) => {
         // The last value is the target itself, whatever the frames showed.
-        if (finished) runOnJS(setText)(groupedNumber(value, options));
+        if (finished) {
+          drawn.set(false);
+          runOnJS(setText)(last);
+        }
       }),
     );
   }, [
@@ -73,7 +105,9 @@ export function AnimatedNumber({
     maximumFractionDigits,
     minimumIntegerDigits,
     rolling,
+    drawn,
   ]);
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
 
   return (
     <Text style={style} testID={testID}>

@@ -1,5 +1,6 @@
-// The two web exports the benchmark compares: the app's, and a blank Expo app's made from
-// the packages installed beside it (no template is fetched).
+// The web exports the benchmark compares: the app's, and two blank Expo apps' (the bare
+// template and a new project with expo-router), made from the packages installed beside it
+// (no template is fetched).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -84,9 +85,82 @@ const BLANK_FILES: Record<string, string> = {
 
 /** A blank Expo app of the same SDK in `workDir`, using the app's installed packages. */
 export function buildBlankExport(workDir: string, outDir: string): void {
+  buildProject(workDir, outDir, BLANK_FILES);
+}
+
+// A new project with expo-router as it stands once its example screens are cleared: a root
+// stack rooted at src/app and one screen. Its export (about 1.1 MB raw, 290 KB gzip) is the
+// usual reference for start-up figures; the full tabbed example adds reanimated's layout
+// animations (about 2 MB raw). Nothing in it is trimmed to the app's advantage.
+const ROUTER_FILES: Record<string, string> = {
+  'package.json': JSON.stringify(
+    {
+      name: 'router-blank-bench',
+      version: '1.0.0',
+      private: true,
+      main: 'expo-router/entry',
+      dependencies: {
+        expo: '*',
+        'expo-constants': '*',
+        'expo-linking': '*',
+        'expo-router': '*',
+        'expo-status-bar': '*',
+        react: '*',
+        'react-dom': '*',
+        'react-native': '*',
+        'react-native-safe-area-context': '*',
+        'react-native-screens': '*',
+        'react-native-web': '*',
+      },
+    },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'router-blank',
+      slug: 'router-blank',
+      scheme: 'routerblank',
+      web: { bundler: 'metro', output: 'single' },
+      plugins: ['expo-router'],
+    },
+  }),
+  'src/app/_layout.tsx': [
+    "import { Stack } from 'expo-router';",
+    '',
+    'export default function Layout() {',
+    '  return <Stack />;',
+    '}',
+    '',
+  ].join('\n'),
+  'src/app/index.tsx': [
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'export default function Index() {',
+    '  return (',
+    '    <View style={styles.screen}>',
+    `      <Text testID="${BLANK_FIRST_ELEMENT}">Edit src/app/index.tsx to edit this screen.</Text>`,
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    "const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+    '',
+  ].join('\n'),
+};
+
+/**
+ * A blank Expo app with expo-router in `workDir`, beside the bare one; same packages.
+ */
+export function buildRouterBlankExport(workDir: string, outDir: string): void {
+  buildProject(workDir, outDir, ROUTER_FILES);
+}
+
+function buildProject(workDir: string, outDir: string, files: Record<string, string>): void {
   rmSync(workDir, { recursive: true, force: true });
   mkdirSync(workDir, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) {
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(workDir, name)), { recursive: true });
     writeFileSync(path.join(workDir, name), text);
   }
   symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');

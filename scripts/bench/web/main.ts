@@ -1,4 +1,4 @@
-// Start-up and reveal benchmark of the web build against a blank Expo app of the same SDK.
+// Start-up and reveal benchmark of the web build against blank Expo apps of the same SDK.
 // Prints figures; asserts nothing. See scripts/bench/README.md.
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,7 +10,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../../../e2e/support';
 import { serveStatic } from '../../static-server.mjs';
-import { BLANK_FIRST_ELEMENT, buildAppExport, buildBlankExport } from './exports';
+import {
+  BLANK_FIRST_ELEMENT,
+  buildAppExport,
+  buildBlankExport,
+  buildRouterBlankExport,
+} from './exports';
 import { loadOnce, type LoadSample } from './firstLoad';
 import { measureReveal, type RevealSample } from './reveal';
 import { bytesByOwner } from './sourceMaps';
@@ -33,6 +38,7 @@ const settings = {
   dir: option('dir', path.join(os.tmpdir(), 'kestrune-bench')),
   appPort: Number(process.env.BENCH_APP_PORT ?? 8853),
   blankPort: Number(process.env.BENCH_BLANK_PORT ?? 8854),
+  routerBlankPort: Number(process.env.BENCH_ROUTER_BLANK_PORT ?? 8857),
   backendPort: Number(process.env.BENCH_BACKEND_PORT ?? 8855),
   // Other app exports (built with the same back-end origin) measured in the same rounds.
   variants: option('variants', '')
@@ -46,6 +52,8 @@ const appDir = path.join(settings.dir, 'app');
 const blankDir = path.join(settings.dir, 'blank');
 // Not named after the export folder: the exporter refuses an output folder that prefixes the project's path.
 const blankWork = path.join(settings.dir, 'project-of-blank');
+const routerBlankDir = path.join(settings.dir, 'router-blank');
+const routerBlankWork = path.join(settings.dir, 'project-of-router-blank');
 
 type Web = { url: string; close(): Promise<void> };
 
@@ -112,38 +120,58 @@ async function firstLoads(browser: Browser, targets: readonly Target[]) {
   return samples;
 }
 
-function printFirstLoad(target: Target, list: LoadSample[], blank: Target, blanks: LoadSample[]) {
+type Measured = { target: Target; samples: LoadSample[] };
+
+function printFirstLoad(mine: Measured, blanks: readonly Measured[]) {
+  const { target, samples: list } = mine;
   const of = (samples: LoadSample[], pick: (sample: LoadSample) => number) =>
     median(samples.map(pick));
+  const names = blanks.map((blank) => blank.target.name);
+  const header = () => row('', target.name, ...names.flatMap((name) => [name, `÷ ${name}`]));
   console.log(`\nFirst screen of ${target.name}, ${settings.pairs} interleaved rounds (medians)`);
-  row('', target.name, 'blank', 'ratio');
+  header();
   const metrics: [string, (sample: LoadSample) => number][] = [
     [`first screen (${target.testId} usable)`, (sample) => sample.firstScreen],
     ['first contentful paint', (sample) => sample.firstContentfulPaint],
     ['main-thread script by first screen', (sample) => sample.script],
   ];
   for (const [label, pick] of metrics) {
-    const mine = of(list, pick);
-    const theirs = of(blanks, pick);
-    row(label, ms(mine), ms(theirs), times(mine / theirs));
+    const value = of(list, pick);
+    row(
+      label,
+      ms(value),
+      ...blanks.flatMap((blank) => {
+        const theirs = of(blank.samples, pick);
+        return [ms(theirs), times(value / theirs)];
+      }),
+    );
   }
-  const ratios = list.map((sample, i) => sample.firstScreen / blanks[i].firstScreen);
-  row('first screen, median of round ratios', '', '', times(median(ratios)));
+  row(
+    'first screen, median of round ratios',
+    '',
+    ...blanks.flatMap((blank) => [
+      '',
+      times(median(list.map((sample, i) => sample.firstScreen / blank.samples[i].firstScreen))),
+    ]),
+  );
 
   // Every load fetches the same files; the last one's list stands for all.
   const files = list.at(-1)!;
-  const blankFiles = blanks.at(-1)!;
   console.log('\nJavaScript shipped at first load');
-  row('', target.name, 'blank', 'ratio');
-  for (const [label, mine, theirs] of [
-    ['by the first screen', files.scriptsByFirstScreen, blankFiles.scriptsByFirstScreen],
-    [`within ${settings.settleMs} ms after it`, files.scriptsSettled, blankFiles.scriptsSettled],
+  header();
+  for (const [label, pick] of [
+    ['by the first screen', (sample: LoadSample) => sample.scriptsByFirstScreen],
+    [`within ${settings.settleMs} ms after it`, (sample: LoadSample) => sample.scriptsSettled],
   ] as const) {
-    const a = shipped(target.dir, mine);
-    const b = shipped(blank.dir, theirs);
-    row(`${label}, raw`, kib(a.raw), kib(b.raw), times(a.raw / b.raw));
-    row(`${label}, gzip`, kib(a.gzip), kib(b.gzip), times(a.gzip / b.gzip));
-    row(`${label}, files`, String(a.files), String(b.files));
+    const a = shipped(target.dir, pick(files));
+    const others = blanks.map((blank) => shipped(blank.target.dir, pick(blank.samples.at(-1)!)));
+    row(`${label}, raw`, kib(a.raw), ...others.flatMap((b) => [kib(b.raw), times(a.raw / b.raw)]));
+    row(
+      `${label}, gzip`,
+      kib(a.gzip),
+      ...others.flatMap((b) => [kib(b.gzip), times(a.gzip / b.gzip)]),
+    );
+    row(`${label}, files`, String(a.files), ...others.flatMap((b) => [String(b.files), '']));
   }
 
   const byOwner = [...owners(target.dir, files.scriptsSettled)].sort((a, b) => b[1] - a[1]);
@@ -204,10 +232,14 @@ async function main() {
   if (!settings.skipBuild) {
     buildAppExport(appDir, apiOrigin);
     buildBlankExport(blankWork, blankDir);
+    buildRouterBlankExport(routerBlankWork, routerBlankDir);
   }
   console.log(`[bench] ${os.cpus().length} cores, load average ${loadText()} (1 / 5 / 15 min)`);
   const app = (await serveStatic(appDir, { port: settings.appPort })) as Web;
   const blank = (await serveStatic(blankDir, { port: settings.blankPort })) as Web;
+  const routerBlank = (await serveStatic(routerBlankDir, {
+    port: settings.routerBlankPort,
+  })) as Web;
   const variants = await Promise.all(
     settings.variants.map(async (dir, i) => {
       const web = (await serveStatic(dir, { port: settings.variantPort + i })) as Web;
@@ -228,21 +260,26 @@ async function main() {
     if (settings.pairs > 0) {
       const backend = await startBackend();
       try {
-        const blankTarget = {
-          name: 'blank',
-          dir: blankDir,
-          url: blank.url,
-          testId: BLANK_FIRST_ELEMENT,
-        };
+        // Two blanks: the bare template, and a new project with expo-router.
+        const blankTargets: Target[] = [
+          { name: 'blank', dir: blankDir, url: blank.url, testId: BLANK_FIRST_ELEMENT },
+          {
+            name: 'router blank',
+            dir: routerBlankDir,
+            url: routerBlank.url,
+            testId: BLANK_FIRST_ELEMENT,
+          },
+        ];
         const targets: Target[] = [
           { name: 'app', dir: appDir, url: app.url, testId: APP_FIRST_ELEMENT },
-          blankTarget,
+          ...blankTargets,
           ...variants.map((variant) => ({ ...variant, testId: APP_FIRST_ELEMENT })),
         ];
         const samples = await firstLoads(browser, targets);
+        const measured = (target: Target) => ({ target, samples: samples.get(target)! });
         for (const target of targets) {
-          if (target === blankTarget) continue;
-          printFirstLoad(target, samples.get(target)!, blankTarget, samples.get(blankTarget)!);
+          if (blankTargets.includes(target)) continue;
+          printFirstLoad(measured(target), blankTargets.map(measured));
         }
       } finally {
         await backend.close();
@@ -253,7 +290,12 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close(), ...variants.map((variant) => variant.close())]);
+    await Promise.all([
+      app.close(),
+      blank.close(),
+      routerBlank.close(),
+      ...variants.map((variant) => variant.close()),
+    ]);
   }
   console.log(`\n[bench] load average at the end ${loadText()}`);
 }
