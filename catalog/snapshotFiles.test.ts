@@ -1,52 +1,21 @@
 // The snapshot download over a fake background download service and file module: which task
 // left from an earlier run is used, which is dropped, and that each is forgotten once handled.
-import type { DownloadHandlers, DownloadRequest, DownloadTask } from '@/platform/downloads';
+import type { DownloadHandlers, DownloadTask } from '@/platform/downloads';
+
+import { fakeDownloads, fakeFileSizes, fakeTask } from './fakeDownloads.fixture';
 
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { configureCatalogServices } from './services';
 import { downloadGzipped, snapshotTaskMetadata, type ExpectedSnapshot } from './snapshotFiles';
 
 const TARGET = 'file:///cache/cards.sqlite.gz';
-const mockFiles = new Map<string, number>();
-jest.mock('@/platform/files', () => ({
-  files: {
-    info: async (path: string) =>
-      mockFiles.has(path)
-        ? { exists: true, size: mockFiles.get(path) }
-        : { exists: false, size: 0 },
-    remove: async (path: string) => void mockFiles.delete(path),
-    copy: async (from: string, to: string) => void mockFiles.set(to, mockFiles.get(from) ?? 0),
-  },
-}));
+jest.mock('@/platform/files', () => jest.requireActual('./fakeDownloads.fixture').fakeFilesModule);
+jest.mock(
+  '@/platform/downloads',
+  () => jest.requireActual('./fakeDownloads.fixture').fakeDownloadsModule,
+);
 
-type Started = { request: DownloadRequest; handlers: DownloadHandlers; task: DownloadTask };
-const mockStarted: Started[] = [];
-let mockExisting: DownloadTask[] = [];
-jest.mock('@/platform/downloads', () => ({
-  CANCELLED_ERROR_CODE: -999,
-  listTasks: async () => mockExisting,
-  startTask: async (request: DownloadRequest, handlers: DownloadHandlers) => {
-    const task = mockTask({ metadata: request.metadata });
-    mockStarted.push({ request, handlers, task });
-    return task;
-  },
-}));
-
-function mockTask(change: Partial<DownloadTask>): DownloadTask {
-  return {
-    id: 'catalog.baseline.gzipped',
-    state: 'DOWNLOADING',
-    bytesDownloaded: 0,
-    bytesTotal: 0,
-    metadata: {},
-    attach: jest.fn(),
-    pause: jest.fn(async () => undefined),
-    resume: jest.fn(async () => undefined),
-    stop: jest.fn(async () => undefined),
-    complete: jest.fn(async () => undefined),
-    ...change,
-  };
-}
+const mockTask = (change: Partial<DownloadTask>) => fakeTask('catalog.baseline.gzipped', change);
 
 const EXPECTED: ExpectedSnapshot = { sha256: 'ABC123', sizeBytes: 4096, version: 7 };
 const RIGHT = snapshotTaskMetadata(EXPECTED);
@@ -66,20 +35,18 @@ beforeAll(() => {
 afterAll(() => restoreServices());
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockStarted.length = 0;
-  mockExisting = [];
+  fakeDownloads.reset();
   reports.length = 0;
 });
 
 /** Finishes the task the run started, as the service would, and waits for the run. */
 async function finishStarted(run: Promise<void>) {
   await flush();
-  expect(mockStarted).toHaveLength(1);
-  mockFiles.set(TARGET, EXPECTED.sizeBytes);
-  mockStarted[0].handlers.onDone?.({ bytesDownloaded: 4096, bytesTotal: 4096 });
+  expect(fakeDownloads.started).toHaveLength(1);
+  fakeFileSizes.set(TARGET, EXPECTED.sizeBytes);
+  fakeDownloads.started[0].handlers.onDone?.({ bytesDownloaded: 4096, bytesTotal: 4096 });
   await run;
-  expect(mockStarted[0].task.complete).toHaveBeenCalledTimes(1);
+  expect(fakeDownloads.started[0].task.complete).toHaveBeenCalledTimes(1);
 }
 
 describe('a task left from an earlier run', () => {
@@ -93,15 +60,15 @@ describe('a task left from an earlier run', () => {
   ])('with %s is stopped, forgotten and its file removed; a new task starts', async (_, change) => {
     // Finished, with a file of the right size: only the mismatch keeps it from being used.
     const stale = mockTask({ state: 'DONE', metadata: RIGHT, bytesTotal: 4096, ...change });
-    mockExisting = [stale];
-    mockFiles.set(TARGET, EXPECTED.sizeBytes);
+    fakeDownloads.existing = [stale];
+    fakeFileSizes.set(TARGET, EXPECTED.sizeBytes);
     const run = download();
     await flush();
     expect(stale.stop).toHaveBeenCalled();
     expect(stale.complete).toHaveBeenCalled();
     expect(stale.attach).not.toHaveBeenCalled();
-    expect(mockFiles.has(TARGET)).toBe(false);
-    expect(mockStarted[0].request).toMatchObject({
+    expect(fakeFileSizes.has(TARGET)).toBe(false);
+    expect(fakeDownloads.started[0].request).toMatchObject({
       id: CATALOG_SNAPSHOT_TASK_ID,
       destination: TARGET,
       metadata: {
@@ -116,13 +83,13 @@ describe('a task left from an earlier run', () => {
 
   it('that finished with a file of the right size is used and forgotten; nothing starts', async () => {
     const done = mockTask({ state: 'DONE', metadata: RIGHT, bytesTotal: 4096 });
-    mockExisting = [done];
-    mockFiles.set(TARGET, EXPECTED.sizeBytes);
+    fakeDownloads.existing = [done];
+    fakeFileSizes.set(TARGET, EXPECTED.sizeBytes);
     await download();
     expect(done.complete).toHaveBeenCalledTimes(1);
     expect(done.stop).not.toHaveBeenCalled();
-    expect(mockStarted).toHaveLength(0);
-    expect(mockFiles.get(TARGET)).toBe(4096);
+    expect(fakeDownloads.started).toHaveLength(0);
+    expect(fakeFileSizes.get(TARGET)).toBe(4096);
     expect(reports).toEqual([[4096, 4096]]);
   });
 
@@ -132,25 +99,25 @@ describe('a task left from an earlier run', () => {
     ['is too long', 8192],
   ])('that finished but whose file %s starts over', async (_, size) => {
     const done = mockTask({ state: 'DONE', metadata: RIGHT, bytesTotal: 4096 });
-    mockExisting = [done];
-    if (size !== null) mockFiles.set(TARGET, size);
+    fakeDownloads.existing = [done];
+    if (size !== null) fakeFileSizes.set(TARGET, size);
     const run = download();
     await flush();
     expect(done.stop).toHaveBeenCalled();
     expect(done.complete).toHaveBeenCalled();
-    expect(mockFiles.has(TARGET)).toBe(false);
+    expect(fakeFileSizes.has(TARGET)).toBe(false);
     await finishStarted(run);
   });
 
   it('that is still running and matches is adopted, then forgotten when it finishes', async () => {
     const running = mockTask({ metadata: RIGHT, bytesDownloaded: 1024, bytesTotal: 4096 });
-    mockExisting = [running];
+    fakeDownloads.existing = [running];
     const run = download();
     await flush();
-    expect(mockStarted).toHaveLength(0);
+    expect(fakeDownloads.started).toHaveLength(0);
     expect(running.stop).not.toHaveBeenCalled();
     const [handlers] = (running.attach as jest.Mock).mock.calls[0] as [DownloadHandlers];
-    mockFiles.set(TARGET, 4096);
+    fakeFileSizes.set(TARGET, 4096);
     handlers.onDone?.({ bytesDownloaded: 4096, bytesTotal: 4096 });
     await run;
     expect(running.complete).toHaveBeenCalledTimes(1);
