@@ -2,7 +2,6 @@
 import type { DownloadTask } from '@/platform/downloads';
 
 import { fakeDownloads, fakeFileSizes, fakeTask } from './fakeDownloads.fixture';
-
 import { bundleDownloadErrorOf, downloadImageBundle } from './imageBundleDownload';
 import type { ImageBundleMeta } from './manifest';
 import { setWifiOnly } from './networkPolicy';

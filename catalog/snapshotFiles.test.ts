@@ -3,7 +3,6 @@
 import type { DownloadHandlers, DownloadTask } from '@/platform/downloads';
 
 import { fakeDownloads, fakeFileSizes, fakeTask } from './fakeDownloads.fixture';
-
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
 import { configureCatalogServices } from './services';
 import { downloadGzipped, snapshotTaskMetadata, type ExpectedSnapshot } from './snapshotFiles';
