@@ -3,6 +3,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { startBootstrap, getBootstrapState, resetBootstrapStoreForTests } from './bootstrapStore';
 import {
   checkFtsIntegrity,
@@ -12,6 +14,7 @@ import {
   openCatalogDb,
   searchCards,
 } from './catalogDb';
+import { INSTALL_MESSAGES } from './catalogSwap';
 import { runDeltaSync } from './deltaSync';
 import { applyNetworkReport } from './networkPolicy';
 import { defaultStore } from '@/foundation/storage';
@@ -118,6 +121,41 @@ describe('a bad snapshot leaves the working catalog', () => {
     expect(catalogStorage.cursor()).toBe(cursor);
     expect(cacheFiles().filter((name) => name.startsWith('cards.sqlite'))).toEqual([]);
     expect(readdirSync(kit.dirs.sql).sort()).not.toContain('cards.sqlite.bak');
+  });
+});
+
+describe('an old catalog that cannot be closed cleanly', () => {
+  it('stops the install and keeps the old catalog and cursor', async () => {
+    kit = await startCatalogKit(200);
+    expect((await bootstrap()).phase).toBe('done');
+    // A change still in the log, so the close has something to fold in.
+    await (
+      await openCatalogDb()
+    ).raw.run("UPDATE cards SET name = name WHERE ks_oracle_id = 'ks-kc-001'");
+    const count = await countCards();
+    const cursor = catalogStorage.cursor();
+
+    // Another connection mid-read keeps the log from being folded in.
+    const reader = new Database(path.join(kit.dirs.sql, 'cards.sqlite'), { timeout: 0 });
+    reader.exec('BEGIN');
+    reader.prepare('SELECT COUNT(*) FROM cards').get();
+    let state;
+    try {
+      state = await bootstrap({ force: true });
+    } finally {
+      reader.exec('COMMIT');
+      reader.close();
+    }
+    expect(state.phase).toBe('error');
+    expect(state.error?.message).toBe(INSTALL_MESSAGES.closeFailed);
+
+    expect(await countCards()).toBe(count);
+    expect((await getCardById('ks-kc-001'))?.name).toBe('Ember Whelp');
+    await checkFtsIntegrity();
+    expect(catalogStorage.cursor()).toBe(cursor);
+    const left = readdirSync(kit.dirs.sql);
+    expect(left).not.toContain('cards.sqlite.bak');
+    expect(left).not.toContain('cards.sqlite.new');
   });
 });
 

@@ -51,6 +51,26 @@ const metaRequests = () => requests.filter((url) => url.endsWith('/api/catalog/s
 const stored = (key: keyof typeof IMAGE_BUNDLE_KEYS) =>
   defaultStore.getNumber(IMAGE_BUNDLE_KEYS[key]) ?? defaultStore.getString(IMAGE_BUNDLE_KEYS[key]);
 
+/**
+ * Holds the archive's replies until their request is aborted, so a cancel or a restart
+ * always meets a transfer still running (a small bundle could otherwise finish first);
+ * returns the call that lets later requests through again.
+ */
+function holdArchiveReplies(): () => void {
+  let holding = true;
+  jest.mocked(globalThis.fetch).mockImplementation((input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    requests.push(url);
+    if (!holding || !url.includes('/cdn/catalog/images/')) return realFetch(input, init);
+    return new Promise((_, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  });
+  return () => {
+    holding = false;
+  };
+}
+
 beforeEach(() => {
   requests = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -160,6 +180,7 @@ describe('installing the image bundle', () => {
 
   it('leaves nothing behind when cancelled during the download', async () => {
     await start();
+    const release = holdArchiveReplies();
     const run = startBundleInstall();
     await new Promise((resolve) => {
       const stop = setInterval(() => {
@@ -170,6 +191,7 @@ describe('installing the image bundle', () => {
       }, 1);
     });
     cancelBundleInstall();
+    release();
     expect(getBundleState()).toMatchObject({ phase: 'idle', error: null, fraction: null });
     const result = await run;
     expect(result.installed).toBe(false);
@@ -203,6 +225,7 @@ describe('at start-up', () => {
 
   it('shows a download cut off by the restart as paused, without traffic', async () => {
     await start();
+    holdArchiveReplies();
     const run = startBundleInstall();
     await new Promise((resolve) => {
       const stop = setInterval(() => {

@@ -1,53 +1,19 @@
 // The bundle download over a fake background download service and file module.
-import type { DownloadHandlers, DownloadRequest, DownloadTask } from '@/platform/downloads';
+import type { DownloadTask } from '@/platform/downloads';
 
+import { fakeDownloads, fakeFileSizes, fakeTask } from './fakeDownloads.fixture';
 import { bundleDownloadErrorOf, downloadImageBundle } from './imageBundleDownload';
 import type { ImageBundleMeta } from './manifest';
 import { setWifiOnly } from './networkPolicy';
 
 const TMP = 'file:///cache/cards-images.tar.tmp';
-const mockFiles = new Map<string, number>();
-jest.mock('@/platform/files', () => ({
-  files: {
-    cacheDirectory: 'file:///cache/',
-    joinPath: (dir: string, name: string) => `${dir}${name}`,
-    info: async (path: string) =>
-      mockFiles.has(path)
-        ? { exists: true, size: mockFiles.get(path) }
-        : { exists: false, size: 0 },
-    remove: async (path: string) => void mockFiles.delete(path),
-    copy: async (from: string, to: string) => void mockFiles.set(to, mockFiles.get(from) ?? 0),
-  },
-}));
+jest.mock('@/platform/files', () => jest.requireActual('./fakeDownloads.fixture').fakeFilesModule);
+jest.mock(
+  '@/platform/downloads',
+  () => jest.requireActual('./fakeDownloads.fixture').fakeDownloadsModule,
+);
 
-type Started = { request: DownloadRequest; handlers: DownloadHandlers; task: DownloadTask };
-const mockStarted: Started[] = [];
-let mockExisting: DownloadTask[] = [];
-jest.mock('@/platform/downloads', () => ({
-  CANCELLED_ERROR_CODE: -999,
-  listTasks: async () => mockExisting,
-  startTask: async (request: DownloadRequest, handlers: DownloadHandlers) => {
-    const task = mockTask({ id: request.id, metadata: request.metadata });
-    mockStarted.push({ request, handlers, task });
-    return task;
-  },
-}));
-
-function mockTask(change: Partial<DownloadTask>): DownloadTask {
-  return {
-    id: 'catalog.images.tar',
-    state: 'DOWNLOADING',
-    bytesDownloaded: 0,
-    bytesTotal: 0,
-    metadata: {},
-    attach: jest.fn(),
-    pause: jest.fn(async () => undefined),
-    resume: jest.fn(async () => undefined),
-    stop: jest.fn(async () => undefined),
-    complete: jest.fn(async () => undefined),
-    ...change,
-  };
-}
+const mockTask = (change: Partial<DownloadTask>) => fakeTask('catalog.images.tar', change);
 
 const BUNDLE: ImageBundleMeta = {
   version: 3,
@@ -63,9 +29,7 @@ const download = (options: { cellularAllowed?: boolean } = {}, signal?: AbortSig
   downloadImageBundle(BUNDLE, options, (p) => reports.push(p), signal);
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockStarted.length = 0;
-  mockExisting = [];
+  fakeDownloads.reset();
   reports.length = 0;
   setWifiOnly(true);
 });
@@ -74,7 +38,7 @@ describe('downloadImageBundle', () => {
   it('starts a task at the signed address with no headers and the bundle version', async () => {
     const run = download();
     await flush();
-    const [{ request, handlers }] = mockStarted;
+    const [{ request, handlers }] = fakeDownloads.started;
     expect(request).toMatchObject({
       id: 'catalog.images.tar',
       url: BUNDLE.url,
@@ -84,7 +48,7 @@ describe('downloadImageBundle', () => {
     });
     handlers.onBegin?.(0);
     handlers.onProgress?.(1024, 0);
-    mockFiles.set(TMP, 4096);
+    fakeFileSizes.set(TMP, 4096);
     handlers.onDone?.({ location: TMP, bytesDownloaded: 4096, bytesTotal: 4096 });
     await expect(run).resolves.toBe(TMP);
     expect(reports).toEqual([
@@ -106,7 +70,7 @@ describe('downloadImageBundle', () => {
       setWifiOnly(wifiOnly);
       void download({ cellularAllowed });
       await flush();
-      expect(mockStarted[0].request).toMatchObject({
+      expect(fakeDownloads.started[0].request).toMatchObject({
         allowMetered: metered,
         allowRoaming: metered,
       });
@@ -116,15 +80,15 @@ describe('downloadImageBundle', () => {
   it('moves a file the service put elsewhere into place', async () => {
     const run = download();
     await flush();
-    mockFiles.set('file:///tmp/x.download', 4096);
-    mockStarted[0].handlers.onDone?.({
+    fakeFileSizes.set('file:///tmp/x.download', 4096);
+    fakeDownloads.started[0].handlers.onDone?.({
       location: '/tmp/x.download',
       bytesDownloaded: 0,
       bytesTotal: 0,
     });
     await expect(run).resolves.toBe(TMP);
-    expect(mockFiles.get(TMP)).toBe(4096);
-    expect(mockFiles.has('file:///tmp/x.download')).toBe(false);
+    expect(fakeFileSizes.get(TMP)).toBe(4096);
+    expect(fakeFileSizes.has('file:///tmp/x.download')).toBe(false);
   });
 
   it.each([
@@ -133,38 +97,44 @@ describe('downloadImageBundle', () => {
   ])('fails on a finished file that is %s', async (_, size, message) => {
     const run = download();
     await flush();
-    if (size !== undefined) mockFiles.set(TMP, size);
-    mockStarted[0].handlers.onDone?.({ location: TMP, bytesDownloaded: 1, bytesTotal: 1 });
+    if (size !== undefined) fakeFileSizes.set(TMP, size);
+    fakeDownloads.started[0].handlers.onDone?.({
+      location: TMP,
+      bytesDownloaded: 1,
+      bytesTotal: 1,
+    });
     await expect(run).rejects.toMatchObject({ kind: 'corruption', message });
   });
 
   it('takes a finished task of this bundle as done, without a download', async () => {
-    mockFiles.set(TMP, 4096);
-    mockExisting = [mockTask({ state: 'DONE', bytesTotal: 4096, metadata: { bundleVersion: 3 } })];
+    fakeFileSizes.set(TMP, 4096);
+    fakeDownloads.existing = [
+      mockTask({ state: 'DONE', bytesTotal: 4096, metadata: { bundleVersion: 3 } }),
+    ];
     await expect(download()).resolves.toBe(TMP);
-    expect(mockStarted).toHaveLength(0);
+    expect(fakeDownloads.started).toHaveLength(0);
   });
 
   it.each([
     ['of another bundle version', { bundleVersion: 2 }, 4096],
     ['whose archive is gone', { bundleVersion: 3 }, undefined],
   ])('downloads anew over a finished task %s', async (_, metadata, size) => {
-    if (size) mockFiles.set(TMP, size);
+    if (size) fakeFileSizes.set(TMP, size);
     const stale = mockTask({ state: 'DONE', metadata });
-    mockExisting = [stale];
+    fakeDownloads.existing = [stale];
     void download();
     await flush();
     expect(stale.complete).toHaveBeenCalled();
-    expect(mockStarted).toHaveLength(1);
+    expect(fakeDownloads.started).toHaveLength(1);
   });
 
   it('stops a failed task and starts a new one', async () => {
     const failed = mockTask({ state: 'FAILED' });
-    mockExisting = [failed];
+    fakeDownloads.existing = [failed];
     void download();
     await flush();
     expect(failed.stop).toHaveBeenCalled();
-    expect(mockStarted).toHaveLength(1);
+    expect(fakeDownloads.started).toHaveLength(1);
   });
 
   it('adopts a paused task and resumes it; a failed resume is a network failure', async () => {
@@ -176,7 +146,7 @@ describe('downloadImageBundle', () => {
         throw new Error('no session');
       }),
     });
-    mockExisting = [paused];
+    fakeDownloads.existing = [paused];
     await expect(download()).rejects.toMatchObject({
       kind: 'network',
       message: "Couldn't resume background image-bundle download.",
@@ -196,7 +166,7 @@ describe('downloadImageBundle', () => {
     await flush();
     abort.abort();
     await expect(run).rejects.toMatchObject({ name: 'ImageBundleAbortError', kind: 'aborted' });
-    expect(mockStarted[0].task.stop).toHaveBeenCalled();
+    expect(fakeDownloads.started[0].task.stop).toHaveBeenCalled();
     await expect(download({}, abort.signal)).rejects.toMatchObject({ kind: 'aborted' });
   });
 });

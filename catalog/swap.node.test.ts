@@ -57,6 +57,8 @@ function run(mode: 'swap' | 'check', root: string, killAt = 0) {
 }
 
 const OLD = ['old-1', 'old-2', 'old-3'];
+// The fixture adds "old-4" to the open old catalog just before the swap; it sits in the log only.
+const OLD_WITH_LOGGED = [...OLD, 'old-4'];
 const NEW = ['new-1', 'new-2', 'new-3', 'new-4'];
 
 function lay(root: string) {
@@ -73,13 +75,17 @@ function lay(root: string) {
   db.close();
 }
 
-it('leaves the old or the new catalog after a kill at any step of the swap', () => {
+it('leaves the old catalog with its logged change, or the new one, after a kill at any step', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'kestrune-swap-'));
   lay(root);
   const full = run('swap', root);
   expect(full.err).toBe('');
-  const { operations } = JSON.parse(full.out) as { operations: number };
+  const { operations, walBytes } = JSON.parse(full.out) as {
+    operations: number;
+    walBytes: number;
+  };
   expect(operations).toBeGreaterThan(5);
+  expect(walBytes).toBeGreaterThan(0);
   expect(JSON.parse(run('check', root).out).ids).toEqual(NEW);
 
   const outcomes: string[] = [];
@@ -91,8 +97,8 @@ it('leaves the old or the new catalog after a kill at any step of the swap', () 
     expect(after.status).toBe(0);
     const { ids, integrity } = JSON.parse(after.out) as { ids: string[]; integrity: string };
     expect(integrity).toBe('ok');
-    expect([OLD, NEW]).toContainEqual(ids);
-    outcomes.push(ids === NEW ? 'new' : ids[0] === 'new-1' ? 'new' : 'old');
+    expect([OLD_WITH_LOGGED, NEW]).toContainEqual(ids);
+    outcomes.push(ids[0] === 'new-1' ? 'new' : 'old');
   }
   // Early kills keep the old catalog, late ones the new.
   expect(outcomes[0]).toBe('old');

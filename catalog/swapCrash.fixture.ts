@@ -1,10 +1,16 @@
 // A process that installs a new catalog and is killed at its Nth file operation, or that
 // opens whatever catalog is on disk and tells what it holds. Run by swap.node.test.ts.
+import { statSync } from 'node:fs';
+
 import { setFileFaultHook, configureFileDirectories } from '@/platform/files/node';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { closeCatalogDb, openCatalogDb } from './catalogDb';
 import { swapInCatalog } from './catalogSwap';
+import { CARD_COLUMN_NAMES } from './schema';
+
+/** A card written to the open old catalog just before the swap; it lives only in the log. */
+const LOGGED_CARD_ID = 'old-4';
 
 const [mode, root, killAtText] = process.argv.slice(2);
 configureFileDirectories({ cache: `${root}/cache`, document: `${root}/document` });
@@ -14,14 +20,21 @@ async function main() {
   if (mode === 'swap') {
     const killAt = Number(killAtText);
     let operations = 0;
-    // The old catalog is open, as in a running app.
-    await openCatalogDb();
+    // The old catalog is open, as in a running app, with a change not yet folded in.
+    const { raw } = await openCatalogDb();
+    await raw.exec('PRAGMA wal_autocheckpoint = 0');
+    const [, ...rest] = CARD_COLUMN_NAMES;
+    await raw.run(
+      `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) SELECT ?, ${rest.join(', ')} FROM cards WHERE ks_oracle_id = 'old-1'`,
+      [LOGGED_CARD_ID],
+    );
+    const walBytes = statSync(`${root}/SQLite/cards.sqlite-wal`).size;
     setFileFaultHook(() => {
       operations += 1;
       if (operations === killAt) process.kill(process.pid, 'SIGKILL');
     });
     await swapInCatalog(`${root}/cache/cards.sqlite.tmp`);
-    process.stdout.write(JSON.stringify({ operations }));
+    process.stdout.write(JSON.stringify({ operations, walBytes }));
     return;
   }
   const { raw } = await openCatalogDb();

@@ -12,5 +12,11 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export const searchCardsQueryKey = (query: string, limit: number, offset: number) =>
   [SEARCH_KEY_ROOT, 'cards', query, limit, offset] as const;
 
+/**
+ * The device search's keys, under a root of their own: they go with the catalog database
+ * when it is swapped or purged, while the back end's hits (whatever their text) stay.
+ */
+export const LOCAL_SEARCH_KEY_ROOT = [SEARCH_KEY_ROOT, 'local'] as const;
+
 export const searchCardsLocalQueryKey = (query: string, limit: number, offset: number) =>
-  [SEARCH_KEY_ROOT, 'cards', 'local', query, limit, offset] as const;
+  [...LOCAL_SEARCH_KEY_ROOT, 'cards', query, limit, offset] as const;

@@ -11,6 +11,7 @@ import { deferred } from '@/test/deferred';
 
 import { closeCatalogDb } from '../catalogDb';
 import { openSearchCatalog } from './searchCatalog.fixture';
+import { LOCAL_SEARCH_KEY_ROOT } from './searchKeys';
 import { useSearchCards } from './useSearchCards';
 
 jest.mock('@/platform/sql', () => jest.requireActual('@/platform/sql/node'));
@@ -73,7 +74,7 @@ function search(initial = '') {
 const localTexts = () =>
   client
     .getQueryCache()
-    .findAll({ queryKey: ['search', 'cards', 'local'] })
+    .findAll({ queryKey: [...LOCAL_SEARCH_KEY_ROOT] })
     .filter((query) => query.state.dataUpdateCount > 0)
     .map((query) => query.queryKey[3]);
 

@@ -152,6 +152,8 @@ async function transfer(entry: Live): Promise<void> {
 
 function taskOf(entry: Live): DownloadTask {
   const { record } = entry;
+  // A handle from before a restart (or of a task started anew under its id) no longer acts.
+  const stale = () => live.get(record.id) !== entry;
   return {
     id: record.id,
     get state() {
@@ -170,17 +172,17 @@ function taskOf(entry: Live): DownloadTask {
       entry.handlers = handlers;
     },
     async pause() {
-      if (record.state !== 'DOWNLOADING') return;
+      if (stale() || record.state !== 'DOWNLOADING') return;
       entry.halted = 'paused';
       entry.abort?.abort();
     },
     async resume(options) {
-      if (record.state !== 'PAUSED') return;
+      if (stale() || record.state !== 'PAUSED') return;
       if (options?.headers) entry.headers = options.headers;
       void transfer(entry);
     },
     async stop() {
-      if (record.state === 'DONE') return;
+      if (stale() || record.state === 'DONE') return;
       entry.halted = 'stopped';
       if (entry.abort) entry.abort.abort();
       else {
@@ -189,6 +191,7 @@ function taskOf(entry: Live): DownloadTask {
       }
     },
     async complete() {
+      if (stale()) return;
       live.delete(record.id);
       await saveRegistry();
     },

@@ -1,8 +1,11 @@
 // Benchmarks of the catalog's heavy steps (a script, not a test):
 //   npx tsx scripts/bench/catalog-bench.ts [snapshotMiB=200]
 // 1. The digest pass and the streaming inflate of a snapshot against Node's own zlib
-//    inflate (and hash) of the same file, in the same run, with peak memory.
+//    inflate (and hash) of the same file, in the same run, with peak memory. Each pass runs
+//    in a child process of its own, so neither inherits the other's heap: its peak is the
+//    rise of resident memory over a baseline taken just before it starts.
 // 2. A 500-row sync page applied by the catalog against a bare upsert of the same rows.
+import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,8 +28,7 @@ import type { CatalogSyncOp, CatalogSyncRow } from '../../catalog/types';
 import { configureSqlDirectory } from '../../platform/sql/node';
 
 const MiB = 1024 * 1024;
-const targetMiB = Number(process.argv[2] ?? 200);
-const root = mkdtempSync(path.join(tmpdir(), 'kestrune-bench-'));
+const PASS_FLAG = '--pass';
 
 function peakSampler() {
   let peak = process.memoryUsage().rss;
@@ -59,12 +61,45 @@ async function makeSnapshot(file: string): Promise<void> {
 
 async function timed<T>(work: () => Promise<T>) {
   global.gc?.();
+  const baseline = process.memoryUsage().rss;
   const sampler = peakSampler();
   const started = process.hrtime.bigint();
   await work();
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
-  return { ms, peakMiB: sampler.stop() / MiB };
+  return { ms, baselineMiB: baseline / MiB, riseMiB: (sampler.stop() - baseline) / MiB };
 }
+
+type PassName = 'catalog' | 'node';
+type PassResult = Awaited<ReturnType<typeof timed>>;
+
+/** One pass over the snapshot, in this process (the child's side). */
+async function runPass(name: PassName, gz: string, out: string, sha: string, size: number) {
+  if (name === 'catalog') {
+    return timed(async () => {
+      await verifyChecksum(gz, sha, () => undefined);
+      await decompressToSqlite(gz, out, size, () => undefined);
+    });
+  }
+  return timed(async () => {
+    const hash = createHash('sha256');
+    await pipeline(createReadStream(gz), hash);
+    await pipeline(createReadStream(gz), createGunzip(), createWriteStream(out));
+  });
+}
+
+/** The same pass in a fresh child process, run by the same loader as this script. */
+function passInChild(name: PassName, gz: string, out: string, sha: string, size: number) {
+  const script = process.argv[1];
+  const text = execFileSync(
+    process.execPath,
+    [...process.execArgv, script, PASS_FLAG, name, gz, out, sha, String(size)],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return JSON.parse(text.trim().split('\n').pop() ?? '{}') as PassResult;
+}
+
+const passLine = (label: string, r: PassResult) =>
+  `  ${label}: ${r.ms.toFixed(0)} ms, peak RSS +${r.riseMiB.toFixed(0)} MiB over ${r.baselineMiB.toFixed(0)} MiB at its start`;
 
 async function benchSnapshot() {
   const gz = path.join(root, 'snapshot.gz');
@@ -73,28 +108,14 @@ async function benchSnapshot() {
   const digest = createHash('sha256');
   await pipeline(createReadStream(gz), digest);
   const sha = digest.digest('hex');
-  const ours = await timed(async () => {
-    await verifyChecksum(gz, sha, () => undefined);
-    await decompressToSqlite(gz, path.join(root, 'ours.out'), size, () => undefined);
-  });
-  const node = await timed(async () => {
-    const hash = createHash('sha256');
-    await pipeline(createReadStream(gz), hash);
-    await pipeline(
-      createReadStream(gz),
-      createGunzip(),
-      createWriteStream(path.join(root, 'node.out')),
-    );
-  });
+  const oursOut = path.join(root, 'ours.out');
+  const ours = passInChild('catalog', gz, oursOut, sha, size);
+  const node = passInChild('node', gz, path.join(root, 'node.out'), sha, size);
   console.log(
-    `snapshot: ${(size / MiB).toFixed(1)} MiB gzip, ${(statSync(path.join(root, 'ours.out')).size / MiB).toFixed(1)} MiB inflated`,
+    `snapshot: ${(size / MiB).toFixed(1)} MiB gzip, ${(statSync(oursOut).size / MiB).toFixed(1)} MiB inflated (each pass in its own process)`,
   );
-  console.log(
-    `  catalog hash + inflate: ${ours.ms.toFixed(0)} ms, peak RSS ${ours.peakMiB.toFixed(0)} MiB`,
-  );
-  console.log(
-    `  Node zlib hash + inflate: ${node.ms.toFixed(0)} ms, peak RSS ${node.peakMiB.toFixed(0)} MiB`,
-  );
+  console.log(passLine('catalog hash + inflate', ours));
+  console.log(passLine('Node zlib hash + inflate', node));
   console.log(`  ratio (catalog / Node): ${(ours.ms / node.ms).toFixed(2)}x time`);
 }
 
@@ -151,7 +172,17 @@ async function benchSyncPage() {
   console.log(`  ratio (catalog / bare): ${(ours.ms / raw.ms).toFixed(2)}x`);
 }
 
+const args = process.argv.slice(2);
+const targetMiB = Number(args[0] === PASS_FLAG ? 0 : (args[0] ?? 200));
+const root = args[0] === PASS_FLAG ? '' : mkdtempSync(path.join(tmpdir(), 'kestrune-bench-'));
+
 (async () => {
+  if (args[0] === PASS_FLAG) {
+    const [, name, gz, out, sha, size] = args;
+    const result = await runPass(name as PassName, gz, out, sha, Number(size));
+    process.stdout.write(`${JSON.stringify(result)}\n`);
+    return;
+  }
   try {
     await benchSnapshot();
     await benchSyncPage();
