@@ -35,6 +35,10 @@ type Live = {
   abort: AbortController | null;
   /** Set when the stop or pause was ours, so the transfer's own failure stays quiet. */
   halted: 'stopped' | 'paused' | null;
+  /** The transfer under way, so a stop can wait until it has ended. */
+  running: Promise<void> | null;
+  /** Forgotten by a restart: a handle kept from before acts no more, on disk least of all. */
+  gone: boolean;
 };
 
 const live = new Map<string, Live>();
@@ -61,6 +65,8 @@ async function loadRegistry(): Promise<void> {
       headers: {},
       abort: null,
       halted: null,
+      running: null,
+      gone: false,
     });
   }
 }
@@ -78,6 +84,14 @@ function saveRegistry(): Promise<void> {
     })
     .catch((error: unknown) => console.warn('[downloads] could not save the task list:', error));
   return saving;
+}
+
+function begin(entry: Live): void {
+  const running = transfer(entry);
+  entry.running = running;
+  void running.finally(() => {
+    if (entry.running === running) entry.running = null;
+  });
 }
 
 async function transfer(entry: Live): Promise<void> {
@@ -170,25 +184,29 @@ function taskOf(entry: Live): DownloadTask {
       entry.handlers = handlers;
     },
     async pause() {
-      if (record.state !== 'DOWNLOADING') return;
+      if (entry.gone || record.state !== 'DOWNLOADING') return;
       entry.halted = 'paused';
       entry.abort?.abort();
     },
     async resume(options) {
-      if (record.state !== 'PAUSED') return;
+      if (entry.gone || record.state !== 'PAUSED') return;
       if (options?.headers) entry.headers = options.headers;
-      void transfer(entry);
+      begin(entry);
     },
     async stop() {
-      if (record.state === 'DONE') return;
+      if (entry.gone || record.state === 'DONE') return;
       entry.halted = 'stopped';
-      if (entry.abort) entry.abort.abort();
-      else {
+      if (entry.abort) {
+        entry.abort.abort();
+        // Stopped means stopped: a run started next must not find the task still going.
+        await entry.running;
+      } else {
         record.state = 'STOPPED';
         await saveRegistry();
       }
     },
     async complete() {
+      if (entry.gone) return;
       live.delete(record.id);
       await saveRegistry();
     },
@@ -220,9 +238,11 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (
     headers: request.headers,
     abort: null,
     halted: null,
+    running: null,
+    gone: false,
   };
   live.set(request.id, entry);
-  void transfer(entry);
+  begin(entry);
   return taskOf(entry);
 };
 
@@ -232,6 +252,7 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (
  */
 export async function forgetLocalDownloadsForRestart(): Promise<void> {
   for (const entry of live.values()) {
+    entry.gone = true;
     entry.handlers = {};
     const abort = entry.abort;
     entry.abort = null;
