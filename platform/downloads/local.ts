@@ -37,8 +37,6 @@ type Live = {
   halted: 'stopped' | 'paused' | null;
   /** The transfer under way, so a stop can wait until it has ended. */
   running: Promise<void> | null;
-  /** Forgotten by a restart: a handle kept from before acts no more, on disk least of all. */
-  gone: boolean;
 };
 
 const live = new Map<string, Live>();
@@ -66,7 +64,6 @@ async function loadRegistry(): Promise<void> {
       abort: null,
       halted: null,
       running: null,
-      gone: false,
     });
   }
 }
@@ -166,6 +163,8 @@ async function transfer(entry: Live): Promise<void> {
 
 function taskOf(entry: Live): DownloadTask {
   const { record } = entry;
+  // A handle from before a restart (or of a task started anew under its id) no longer acts.
+  const stale = () => live.get(record.id) !== entry;
   return {
     id: record.id,
     get state() {
@@ -184,17 +183,17 @@ function taskOf(entry: Live): DownloadTask {
       entry.handlers = handlers;
     },
     async pause() {
-      if (entry.gone || record.state !== 'DOWNLOADING') return;
+      if (stale() || record.state !== 'DOWNLOADING') return;
       entry.halted = 'paused';
       entry.abort?.abort();
     },
     async resume(options) {
-      if (entry.gone || record.state !== 'PAUSED') return;
+      if (stale() || record.state !== 'PAUSED') return;
       if (options?.headers) entry.headers = options.headers;
       begin(entry);
     },
     async stop() {
-      if (entry.gone || record.state === 'DONE') return;
+      if (stale() || record.state === 'DONE') return;
       entry.halted = 'stopped';
       if (entry.abort) {
         entry.abort.abort();
@@ -206,7 +205,7 @@ function taskOf(entry: Live): DownloadTask {
       }
     },
     async complete() {
-      if (entry.gone) return;
+      if (stale()) return;
       live.delete(record.id);
       await saveRegistry();
     },
@@ -239,7 +238,6 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (
     abort: null,
     halted: null,
     running: null,
-    gone: false,
   };
   live.set(request.id, entry);
   begin(entry);
@@ -252,7 +250,6 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (
  */
 export async function forgetLocalDownloadsForRestart(): Promise<void> {
   for (const entry of live.values()) {
-    entry.gone = true;
     entry.handlers = {};
     const abort = entry.abort;
     entry.abort = null;

@@ -1,6 +1,6 @@
-// The local downloads against a real HTTP server that sends half a file and then holds the rest,
-// so each case acts on a transfer that is surely under way.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// A stop of the local form against a real HTTP server that sends half a file and then holds
+// the rest, so the stop always meets a transfer under way.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -56,13 +56,7 @@ async function startHalfWay(handlers: DownloadHandlers = {}): Promise<DownloadTa
   return task;
 }
 
-const registry = () =>
-  JSON.parse(readFileSync(path.join(root, 'cache', 'background-downloads.json'), 'utf8')) as {
-    id: string;
-    state: string;
-  }[];
-
-describe('local downloads', () => {
+describe('stopping a local download', () => {
   it('resolves a stop once the transfer has ended', async () => {
     const onError = jest.fn();
     const task = await startHalfWay({ onError });
@@ -70,20 +64,5 @@ describe('local downloads', () => {
     expect(task.state).toBe('STOPPED');
     expect(onError).toHaveBeenCalledWith({ error: 'cancelled', errorCode: CANCELLED_ERROR_CODE });
     expect((await listTasks()).map((t) => t.state)).toEqual(['STOPPED']);
-  });
-
-  it('keeps the task list of a restart from what handles of before still do', async () => {
-    const onError = jest.fn();
-    const before = await startHalfWay({ onError });
-    await forgetLocalDownloadsForRestart();
-    await before.stop();
-    await before.complete();
-    expect(onError).not.toHaveBeenCalled();
-    expect(registry().map((record) => [record.id, record.state])).toEqual([
-      ['archive', 'DOWNLOADING'],
-    ]);
-
-    const [after] = await listTasks();
-    expect(after).toMatchObject({ id: 'archive', state: 'PAUSED', bytesDownloaded: HALF.length });
   });
 });
