@@ -50,32 +50,54 @@ const tarRequests = () => requests.filter((url) => url.includes('/cdn/catalog/im
 const metaRequests = () => requests.filter((url) => url.endsWith('/api/catalog/snapshot/meta'));
 const stored = (key: keyof typeof IMAGE_BUNDLE_KEYS) =>
   defaultStore.getNumber(IMAGE_BUNDLE_KEYS[key]) ?? defaultStore.getString(IMAGE_BUNDLE_KEYS[key]);
+const bundleTask = async () => (await listTasks()).find((t) => t.id === IMAGE_BUNDLE_TASK_ID);
 
-/**
- * Holds the archive's replies until their request is aborted, so a cancel or a restart
- * always meets a transfer still running (a small bundle could otherwise finish first);
- * returns the call that lets later requests through again.
- */
-function holdArchiveReplies(): () => void {
-  let holding = true;
-  jest.mocked(globalThis.fetch).mockImplementation((input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    requests.push(url);
-    if (!holding || !url.includes('/cdn/catalog/images/')) return realFetch(input, init);
-    return new Promise((_, reject) =>
-      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-    );
+/** While set, an archive's body stops half-way; after an abort it fails `stopDelayMs` later. */
+let archiveHold: { stopDelayMs: number } | null = null;
+
+function heldHalfWay(response: Response, signal: AbortSignal | null | undefined, delay: number) {
+  const whole = response.arrayBuffer();
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const bytes = new Uint8Array(await whole);
+      controller.enqueue(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      const fail = () => setTimeout(() => controller.error(new Error('aborted')), delay);
+      if (signal?.aborted) fail();
+      else signal?.addEventListener('abort', fail, { once: true });
+    },
   });
-  return () => {
-    holding = false;
-  };
+  return new Response(body, { status: response.status, headers: response.headers });
 }
+
+function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = setInterval(() => {
+      Promise.resolve(check()).then((met) => {
+        if (!met) return;
+        clearInterval(stop);
+        resolve();
+      }, reject);
+    }, 2);
+  });
+}
+
+/** The download is under way: its task is going and has bytes on disk. */
+const downloadingHalfWay = () =>
+  until(async () => {
+    const task = await bundleTask();
+    return task?.state === 'DOWNLOADING' && task.bytesDownloaded > 0;
+  });
 
 beforeEach(() => {
   requests = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input instanceof Request ? input.url : input));
-    return realFetch(input, init);
+  archiveHold = null;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    requests.push(url);
+    const hold = archiveHold;
+    const response = await realFetch(input, init);
+    if (!hold || !url.includes('/cdn/catalog/images/')) return response;
+    return heldHalfWay(response, init?.signal, hold.stopDelayMs);
   });
   applyNetworkReport(wifi);
   setWifiOnly(true);
@@ -180,21 +202,17 @@ describe('installing the image bundle', () => {
 
   it('leaves nothing behind when cancelled during the download', async () => {
     await start();
-    const release = holdArchiveReplies();
+    // A transfer that takes a moment to stop after the abort.
+    archiveHold = { stopDelayMs: 50 };
     const run = startBundleInstall();
-    await new Promise((resolve) => {
-      const stop = setInterval(() => {
-        if (getBundleState().phase === 'downloading' || tarRequests().length > 0) {
-          clearInterval(stop);
-          resolve(undefined);
-        }
-      }, 1);
-    });
+    await downloadingHalfWay();
     cancelBundleInstall();
-    release();
+    archiveHold = null;
     expect(getBundleState()).toMatchObject({ phase: 'idle', error: null, fraction: null });
     const result = await run;
     expect(result.installed).toBe(false);
+    // The cancelled run ends with its task, so the next one cannot adopt it still going.
+    expect((await bundleTask())?.state).toBe('STOPPED');
     expect(getBundleState().phase).toBe('idle');
     expect(stored('lastError')).toBeUndefined();
     expect(stored('lastAttemptVersion')).toBeUndefined();
@@ -225,16 +243,9 @@ describe('at start-up', () => {
 
   it('shows a download cut off by the restart as paused, without traffic', async () => {
     await start();
-    holdArchiveReplies();
+    archiveHold = { stopDelayMs: 0 };
     const run = startBundleInstall();
-    await new Promise((resolve) => {
-      const stop = setInterval(() => {
-        if (tarRequests().length > 0) {
-          clearInterval(stop);
-          resolve(undefined);
-        }
-      }, 1);
-    });
+    await downloadingHalfWay();
     // The process ends: its run is gone, the task list stays on disk.
     await forgetLocalDownloadsForRestart();
     resetBundleStoreForTests();
@@ -247,6 +258,7 @@ describe('at start-up', () => {
       targetVersion: 1,
       hasRunAtLeastOnce: true,
     });
+    expect(getBundleState().bytesDownloaded).toBeGreaterThan(0);
     expect(requests).toEqual([]);
   });
 
@@ -262,18 +274,11 @@ describe('at start-up', () => {
       })
     ).json();
     await downloadImageBundle(meta.data.images_bundle, {}, () => undefined);
-    expect((await listTasks()).find((t) => t.id === IMAGE_BUNDLE_TASK_ID)?.state).toBe('DONE');
+    expect((await bundleTask())?.state).toBe('DONE');
     requests = [];
 
     await reattachBackgroundBundleDownload();
-    await new Promise((resolve) => {
-      const stop = setInterval(() => {
-        if (getBundleState().phase === 'installed') {
-          clearInterval(stop);
-          resolve(undefined);
-        }
-      }, 5);
-    });
+    await until(() => getBundleState().phase === 'installed');
     expect(tarRequests()).toEqual([]);
     expect(stored('installedVersion')).toBe(1);
     expect(images().length).toBeGreaterThan(0);

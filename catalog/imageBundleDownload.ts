@@ -119,10 +119,18 @@ export async function downloadImageBundle(
         return;
       }
       let settled = false;
+      let stopping = false;
       let current: DownloadTask | null = adopted;
+      let launching: Promise<void> | null = null;
+      // The run ends only once its task has stopped: a run started next must not adopt a
+      // task that is still going, nor have its file cut under it.
       const onAbort = () => {
-        void current?.stop().catch(() => undefined);
-        finish(new ImageBundleAbortError());
+        if (settled || stopping) return;
+        stopping = true;
+        void (async () => {
+          await launching?.catch(() => undefined);
+          await current?.stop().catch(() => undefined);
+        })().then(() => finish(new ImageBundleAbortError()));
       };
       signal?.addEventListener('abort', onAbort, { once: true });
       function finish(error?: unknown) {
@@ -143,13 +151,13 @@ export async function downloadImageBundle(
 
       const handlers: DownloadHandlers = {
         onBegin: (expected) => {
-          if (!settled) report(0, totalOf(expected));
+          if (!settled && !stopping) report(0, totalOf(expected));
         },
         onProgress: (downloaded, total) => {
-          if (!settled) report(downloaded, totalOf(total));
+          if (!settled && !stopping) report(downloaded, totalOf(total));
         },
         onDone: ({ location, bytesDownloaded, bytesTotal }) => {
-          if (settled) return;
+          if (settled || stopping) return;
           signal?.removeEventListener('abort', onAbort);
           void (async () => {
             const at = location ? withScheme(location) : target;
@@ -190,12 +198,12 @@ export async function downloadImageBundle(
           );
         },
         onError: ({ error, errorCode }) => {
-          if (settled) return;
+          if (settled || stopping) return;
           finish(bundleDownloadErrorOf(errorCode, error, signal?.aborted === true));
         },
       };
 
-      void (async () => {
+      launching = (async () => {
         if (current) {
           current.attach(handlers);
           const total = current.bytesTotal > 0 ? current.bytesTotal : bundle.size_bytes;
@@ -240,7 +248,10 @@ export async function downloadImageBundle(
           );
         }
         if (settled) void current.stop().catch(() => undefined);
-      })().catch((error: unknown) => finish(error));
+      })();
+      launching.catch((error: unknown) => {
+        if (!stopping) finish(error);
+      });
     });
   } else {
     const total = task.bytesTotal || task.bytesDownloaded;

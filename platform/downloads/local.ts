@@ -35,6 +35,8 @@ type Live = {
   abort: AbortController | null;
   /** Set when the stop or pause was ours, so the transfer's own failure stays quiet. */
   halted: 'stopped' | 'paused' | null;
+  /** The transfer under way, so a stop can wait until it has ended. */
+  running: Promise<void> | null;
 };
 
 const live = new Map<string, Live>();
@@ -61,6 +63,7 @@ async function loadRegistry(): Promise<void> {
       headers: {},
       abort: null,
       halted: null,
+      running: null,
     });
   }
 }
@@ -78,6 +81,14 @@ function saveRegistry(): Promise<void> {
     })
     .catch((error: unknown) => console.warn('[downloads] could not save the task list:', error));
   return saving;
+}
+
+function begin(entry: Live): void {
+  const running = transfer(entry);
+  entry.running = running;
+  void running.finally(() => {
+    if (entry.running === running) entry.running = null;
+  });
 }
 
 async function transfer(entry: Live): Promise<void> {
@@ -179,13 +190,16 @@ function taskOf(entry: Live): DownloadTask {
     async resume(options) {
       if (stale() || record.state !== 'PAUSED') return;
       if (options?.headers) entry.headers = options.headers;
-      void transfer(entry);
+      begin(entry);
     },
     async stop() {
       if (stale() || record.state === 'DONE') return;
       entry.halted = 'stopped';
-      if (entry.abort) entry.abort.abort();
-      else {
+      if (entry.abort) {
+        entry.abort.abort();
+        // Stopped means stopped: a run started next must not find the task still going.
+        await entry.running;
+      } else {
         record.state = 'STOPPED';
         await saveRegistry();
       }
@@ -223,9 +237,10 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (
     headers: request.headers,
     abort: null,
     halted: null,
+    running: null,
   };
   live.set(request.id, entry);
-  void transfer(entry);
+  begin(entry);
   return taskOf(entry);
 };
 
