@@ -6,6 +6,7 @@ import {
   callBackend,
   DEFAULT_STORE_PREFIX,
   LOCAL_GOOGLE_ACCOUNT,
+  skipReferralStep,
   type Stack,
   startStack,
   watchBackendTraffic,
@@ -40,8 +41,7 @@ test('the catalog installs once from the snapshot and then follows the back end'
     if (url.pathname === '/api/catalog/sync') syncSince.push(url.searchParams.get('since'));
   });
 
-  await page.goto(stack.webUrl);
-  await page.evaluate(() => window.localStorage.setItem('mmkv.default\\referral:skipped', 'true'));
+  await skipReferralStep(page, stack);
   await traffic.settled();
   await page.goto(`${stack.webUrl}/sign-in`);
   await byTestId(page, 'signin.btn.google').click();

@@ -308,9 +308,20 @@ export async function buyAndDecide(
   });
 }
 
-/** Marks the referral step as skipped on this device, as a user who skipped it before. */
+/**
+ * Marks the referral step as skipped on this device, as a user who skipped it before. It waits
+ * until the app has asked for an earlier session: on a slow machine the page is loaded before
+ * that first back-end call leaves, and a navigation right after would cut it off.
+ */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
+  const resumed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname === '/auth/local/session',
+    { timeout: 30_000 },
+  );
   await page.goto(stack.webUrl);
+  await resumed;
   await page.evaluate(
     (key) => window.localStorage.setItem(key, 'true'),
     `${DEFAULT_STORE_PREFIX}referral:skipped`,
