@@ -6,6 +6,8 @@ import {
   callBackend,
   DEFAULT_STORE_PREFIX,
   LOCAL_GOOGLE_ACCOUNT,
+  sessionChecked,
+  skipReferralStep,
   type Stack,
   startStack,
   watchBackendTraffic,
@@ -40,8 +42,9 @@ test('the catalog installs once from the snapshot and then follows the back end'
     if (url.pathname === '/api/catalog/sync') syncSince.push(url.searchParams.get('since'));
   });
 
-  await page.goto(stack.webUrl);
-  await page.evaluate(() => window.localStorage.setItem('mmkv.default\\referral:skipped', 'true'));
+  const checked = sessionChecked(page);
+  await skipReferralStep(page, stack);
+  await checked;
   await traffic.settled();
   await page.goto(`${stack.webUrl}/sign-in`);
   await byTestId(page, 'signin.btn.google').click();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   DEFAULT_STORE_PREFIX,
   prepareAccount,
+  sessionChecked,
   setUpStack,
   signInWithGoogle,
   skipReferralStep,
@@ -32,7 +33,9 @@ test('the card images arrive once from their signed address; Offline Data is sta
       manifests.push(Date.now());
   });
 
+  const checked = sessionChecked(page);
   await skipReferralStep(page, stack);
+  await checked;
   await traffic.settled();
   await signInWithGoogle(page, stack);
 

@@ -308,6 +308,20 @@ export async function buyAndDecide(
   });
 }
 
+/**
+ * The reply to the app's first back-end call, its check for an earlier session; start waiting
+ * before the page loads. On a slow machine the page has loaded before that call leaves, so
+ * `traffic.settled()` right after a load can see quiet that is about to end.
+ */
+export function sessionChecked(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname === '/auth/local/session',
+    { timeout: 30_000 },
+  );
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);
