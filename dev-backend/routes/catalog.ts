@@ -270,7 +270,9 @@ export function catalogArea(ctx: BackendContext, options: CatalogOptions = {}): 
         const headers = {
           'Content-Type': 'application/gzip',
           'Content-Length': String(snap.gz.length),
-          'Cache-Control': 'no-store',
+          // Revalidated before any reuse. Not no-store: Chromium reports a no-store download
+          // that is streamed to its end as aborted, though every byte arrived.
+          'Cache-Control': 'no-cache',
         };
         if (fault === 'stall') {
           return {
@@ -349,7 +351,8 @@ export function catalogArea(ctx: BackendContext, options: CatalogOptions = {}): 
           headers: {
             'Content-Type': 'application/x-tar',
             'Content-Length': String(bundle.tar.length),
-            'Cache-Control': 'no-store',
+            // As the snapshot: revalidated, so an expired address is refused again.
+            'Cache-Control': 'no-cache',
           },
           body: bundle.tar,
         };
