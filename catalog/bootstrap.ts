@@ -23,8 +23,11 @@ import {
 } from './networkPolicy';
 import { quiesceCatalogQueries } from './quiesce';
 import { catalogServices } from './services';
-import { decompressToSqlite, downloadGzipped, verifyChecksum } from './snapshotFiles';
+import { downloadGzipped } from './snapshotFiles';
 import { catalogStorage } from './syncStorage';
+
+// The inflater and its zlib port arrive with the first snapshot, not in the app's first bundle.
+const snapshotInflater = () => import('./snapshotInflate');
 
 const EVENTS = ANALYTICS_EVENTS.CATALOG;
 
@@ -239,7 +242,9 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
       throwIfAborted(signal);
       report({ phase: 'verifying', fraction: 0 });
       try {
-        await verifyChecksum(
+        await (
+          await snapshotInflater()
+        ).verifyChecksum(
           tmpGzPath(),
           meta.sha256,
           (fraction) => report({ phase: 'verifying', fraction }),
@@ -258,7 +263,9 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
 
     throwIfAborted(signal);
     report({ phase: 'decompressing', fraction: 0 });
-    await decompressToSqlite(
+    await (
+      await snapshotInflater()
+    ).decompressToSqlite(
       tmpGzPath(),
       tmpSqlitePath(),
       meta.size_bytes_gzipped,

@@ -5,6 +5,7 @@ import { openDatabase, type SqlDatabase, type SqlParams } from '@/platform/sql';
 import { SQLITE_FILE_NAME } from './constants';
 import { buildFtsMatch, isCloseMatch } from './ftsMatch';
 import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS, type Migration } from './schema';
+import { repairInterruptedSwap } from './swapRepair';
 import type {
   CatalogCardRecord,
   CatalogSearchFilters,
@@ -43,7 +44,7 @@ let handle: CatalogDbHandle | null = null;
 let opening: Promise<CatalogDbHandle> | null = null;
 let closing: Promise<void> | null = null;
 /** Work that must see the files settled before the first open (an interrupted swap's repair). */
-let beforeFirstOpen: (() => Promise<void>) | null = null;
+let beforeFirstOpen: (() => Promise<void>) | null = repairInterruptedSwap;
 /** Held by an install while it swaps files: nothing else may open the catalog meanwhile. */
 let swapKey: symbol | null = null;
 
@@ -59,7 +60,7 @@ export function holdCatalogForSwap(): { key: symbol; release(): void } {
   };
 }
 
-/** Registers the repair of an interrupted install; it runs once, before the first open. */
+/** Replaces the work before the first open (an install clears it while it repairs itself). */
 export function setBeforeFirstOpen(work: (() => Promise<void>) | null): void {
   beforeFirstOpen = work;
 }

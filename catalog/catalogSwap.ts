@@ -1,9 +1,9 @@
 // Swaps a new catalog file in without ever losing the working one. The new file is opened
 // and counted beside the old; the old is kept as a backup until the new one opens as the
 // catalog, and comes back on any failure. At each moment the folder holds a state from
-// which `repairInterruptedSwap` (run before the first open of a process) gets back either the
-// old catalog or the new one, never a mix: the old file's log and journal go with it, so
-// they can never be replayed over the new file.
+// which `repairInterruptedSwap` (swapRepair.ts, run before the first open of a process) gets
+// back either the old catalog or the new one, never a mix: the old file's log and journal go
+// with it, so they can never be replayed over the new file.
 import { databaseFiles } from '@/platform/sql';
 
 import { BootstrapError, isDiskError, throwIfAborted } from './bootstrapErrors';
@@ -20,8 +20,9 @@ import {
   INCOMING_SQLITE_FILE_NAME as INCOMING,
   SQLITE_FILE_NAME as MAIN,
 } from './constants';
+import { removeSidecars, removeWithSidecars, repairInterruptedSwap } from './swapRepair';
 
-const SIDECARS = ['-wal', '-shm', '-journal'];
+export { repairInterruptedSwap } from './swapRepair';
 
 export const INSTALL_MESSAGES = {
   closeFailed: "Couldn't cleanly close the existing catalog database.",
@@ -30,30 +31,6 @@ export const INSTALL_MESSAGES = {
   openFailed: "Catalog installed but couldn't be opened. Please retry.",
   empty: 'Catalog installed but contains no cards. Please retry.',
 } as const;
-
-async function removeSidecars(name: string): Promise<void> {
-  for (const suffix of SIDECARS) await databaseFiles.remove(`${name}${suffix}`);
-}
-
-async function removeWithSidecars(name: string): Promise<void> {
-  await databaseFiles.remove(name);
-  await removeSidecars(name);
-}
-
-/** Finishes or undoes an install that a dead process left halfway. */
-export async function repairInterruptedSwap(): Promise<void> {
-  if (await databaseFiles.exists(INCOMING)) await removeWithSidecars(INCOMING);
-  if (!(await databaseFiles.exists(BACKUP))) return;
-  if (await databaseFiles.exists(MAIN)) {
-    // The new catalog had been checked and moved in; only the backup was left.
-    await removeWithSidecars(BACKUP);
-    return;
-  }
-  await removeSidecars(MAIN);
-  await databaseFiles.rename(BACKUP, MAIN);
-}
-
-setBeforeFirstOpen(repairInterruptedSwap);
 
 /** The old catalog back in place after the new one failed as the catalog. */
 async function restoreBackup(hadOld: boolean): Promise<void> {

@@ -28,7 +28,6 @@ export {
 export { CatalogImage, type CatalogImageProps } from './CatalogImage';
 export { CardBackPlaceholder, type CardBackPlaceholderProps } from './CardBackPlaceholder';
 export { useResolvedCardImage } from './useResolvedCardImage';
-export { OfflineDataScreen } from './offline-data/OfflineDataScreen';
 export {
   cancelBootstrap,
   getBootstrapState,

@@ -217,5 +217,3 @@ export async function downloadGzipped(
     })().catch((error: unknown) => finish(error));
   });
 }
-
-export { decompressToSqlite, verifyChecksum } from './snapshotInflate';

@@ -6,7 +6,6 @@ import { setFileFaultHook, configureFileDirectories } from '@/platform/files/nod
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { closeCatalogDb, openCatalogDb } from './catalogDb';
-import { swapInCatalog } from './catalogSwap';
 import { CARD_COLUMN_NAMES } from './schema';
 
 /** A card written to the open old catalog just before the swap; it lives only in the log. */
@@ -33,10 +32,13 @@ async function main() {
       operations += 1;
       if (operations === killAt) process.kill(process.pid, 'SIGKILL');
     });
+    const { swapInCatalog } = await import('./catalogSwap');
     await swapInCatalog(`${root}/cache/cards.sqlite.tmp`);
     process.stdout.write(JSON.stringify({ operations, walBytes }));
     return;
   }
+  // The check never loads the install's module: the repair must come with the catalog itself,
+  // as on the web, where a module runs only when something it exports is first used.
   const { raw } = await openCatalogDb();
   const rows = await raw.all<{ ks_oracle_id: string }>('SELECT ks_oracle_id FROM cards ORDER BY 1');
   await raw.run("INSERT INTO cards_fts (cards_fts, rank) VALUES ('integrity-check', 1)");

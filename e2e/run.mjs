@@ -7,6 +7,8 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { exportWeb } from '../scripts/export-web.mjs';
+
 const defaultDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 
 const onSecondExport = (file) => file.endsWith('.testnet.e2e.ts') || file.endsWith('.staff.e2e.ts');
@@ -50,25 +52,14 @@ const files = readdirSync('e2e')
 
 function build(target) {
   const startedAt = Date.now();
-  // The browser's SQLite build is served from the export beside its worker.
-  spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], { stdio: 'inherit' });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', target.outDir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        ...target.settings,
-        EXPO_OFFLINE: '1',
-        KESTRUNE_API_ORIGIN: `http://127.0.0.1:${target.backendPort}`,
-      },
-    },
-  );
+  const built = exportWeb({
+    outDir: target.outDir,
+    env: { ...target.settings, KESTRUNE_API_ORIGIN: `http://127.0.0.1:${target.backendPort}` },
+  });
   console.log(
     `[e2e] ${target.name} export built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`,
   );
-  return result.status === 0;
+  return built;
 }
 
 // One file at a time: they share the fixed ports the bundle was built for.

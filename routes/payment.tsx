@@ -1,1 +1,3 @@
-export { PaymentScreen as default } from '@/gacha/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/gacha/screens'), 'PaymentScreen');

@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/catalog/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/catalog/screens'), 'SearchScreen');

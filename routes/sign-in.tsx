@@ -1,1 +1,3 @@
-export { SignInScreen as default } from '@/shell/signin';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/shell/signin'), 'SignInScreen');

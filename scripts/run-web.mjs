@@ -1,24 +1,20 @@
 // One command for a new user: build the web app, start the local back end, serve the app.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { ensureInstalled } from './ensure-installed.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const webPort = Number(process.env.WEB_PORT ?? 8090);
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 ensureInstalled();
-run(process.execPath, ['scripts/vendor-sqlite-wasm.mjs']);
 const origin = `http://127.0.0.1:${backendPort}`;
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-  EXPO_OFFLINE: '1',
-  KESTRUNE_API_ORIGIN: process.env.KESTRUNE_API_ORIGIN ?? origin,
+const built = exportWeb({
+  outDir: 'dist',
+  env: { KESTRUNE_API_ORIGIN: process.env.KESTRUNE_API_ORIGIN ?? origin },
 });
+if (!built) process.exit(1);
 
 const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
   stdio: 'inherit',

@@ -30,6 +30,8 @@ export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
+export { AfterFirstFrame } from './AfterFirstFrame';
+export { lazyScreen } from './lazyScreen';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Placeholder, type PlaceholderProps } from './Placeholder';
 export { PullToRefresh, type PullToRefreshOptions } from './PullToRefresh';

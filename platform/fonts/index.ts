@@ -42,19 +42,36 @@ export function useAppFonts(): [boolean, Error | null] {
   return useFonts(APP_FONTS);
 }
 
-/** True once the image has loaded or failed to load: either way the app can go on. */
-export function usePreloadedImage(source: number): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let active = true;
-    Asset.loadAsync(source)
+const imageLoads = new Map<number, Promise<void>>();
+const settledImages = new Set<number>();
+
+/** Starts loading an image the root waits for; loading it again joins the first load. */
+export function preloadImage(source: number): Promise<void> {
+  let load = imageLoads.get(source);
+  if (!load) {
+    load = Asset.loadAsync(source)
+      .then(() => undefined)
       .catch(() => undefined)
       .finally(() => {
-        if (active) setSettled(true);
+        settledImages.add(source);
       });
+    imageLoads.set(source, load);
+  }
+  return load;
+}
+
+/** True once the image has loaded or failed to load: either way the app can go on. */
+export function usePreloadedImage(source: number): boolean {
+  const [settled, setSettled] = useState(() => settledImages.has(source));
+  useEffect(() => {
+    if (settled) return;
+    let active = true;
+    preloadImage(source).finally(() => {
+      if (active) setSettled(true);
+    });
     return () => {
       active = false;
     };
-  }, [source]);
+  }, [source, settled]);
   return settled;
 }

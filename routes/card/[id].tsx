@@ -1,1 +1,3 @@
-export { CardDetailScreen as default } from '@/card-detail/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/card-detail/screens'), 'CardDetailScreen');

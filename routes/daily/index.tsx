@@ -1,1 +1,3 @@
-export { DailyMissionsScreen as default } from '@/missions/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/missions/screens'), 'DailyMissionsScreen');

@@ -1,1 +1,3 @@
-export { MessagesScreen as default } from '@/messages/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/messages/screens'), 'MessagesScreen');

@@ -1,1 +1,3 @@
-export { OfflineGachaStatsScreen as default } from '@/offline-gacha/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/offline-gacha/screens'), 'OfflineGachaStatsScreen');

@@ -1,1 +1,3 @@
-export { OfflineSuccessScreen as default } from '@/offline-gacha/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/offline-gacha/screens'), 'OfflineSuccessScreen');

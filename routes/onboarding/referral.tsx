@@ -1,1 +1,3 @@
-export { OnboardingReferralScreen as default } from '@/shell/onboarding';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/shell/onboarding'), 'OnboardingReferralScreen');

@@ -1,1 +1,3 @@
-export { OnboardingUsernameScreen as default } from '@/shell/onboarding';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/shell/onboarding'), 'OnboardingUsernameScreen');

@@ -1,1 +1,3 @@
-export { QuestsScreen as default } from '@/missions/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/missions/screens'), 'QuestsScreen');

@@ -1,1 +1,3 @@
-export { RecentReferralsScreen as default } from '@/messages/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/messages/screens'), 'RecentReferralsScreen');

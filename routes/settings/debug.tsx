@@ -1,1 +1,3 @@
-export { DebugScreen as default } from '@/shell/debug';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/shell/debug'), 'DebugScreen');

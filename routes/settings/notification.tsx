@@ -1,1 +1,3 @@
-export { NotificationScreen as default } from '@/shell/settings';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/shell/settings'), 'NotificationScreen');

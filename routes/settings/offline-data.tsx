@@ -1,1 +1,3 @@
-export { OfflineDataScreen as default } from '@/catalog';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/catalog/screens'), 'OfflineDataScreen');

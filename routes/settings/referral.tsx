@@ -1,1 +1,3 @@
-export { ReferralScreen as default } from '@/messages/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/messages/screens'), 'ReferralScreen');

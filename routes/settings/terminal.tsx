@@ -1,1 +1,3 @@
-export { TerminalSettings as default } from '@/wallet/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/wallet/screens'), 'TerminalSettings');

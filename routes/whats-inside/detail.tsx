@@ -1,1 +1,3 @@
-export { WhatsInsideDetailRoute as default } from '@/gacha/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/gacha/screens'), 'WhatsInsideDetailRoute');

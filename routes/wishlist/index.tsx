@@ -1,1 +1,3 @@
-export { WishlistsScreen as default } from '@/wishlists/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/wishlists/screens'), 'WishlistsScreen');

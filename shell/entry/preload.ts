@@ -1,5 +1,6 @@
 // Loads that the root waits for, started before the router's entry evaluates the app: the
-// fonts then arrive while the rest of the bundle runs, not after it.
-import { preloadAppFonts } from '@/platform/fonts';
+// fonts and the pack image then arrive while the rest of the bundle runs, not after it.
+import { preloadAppFonts, preloadImage } from '@/platform/fonts';
 
 preloadAppFonts();
+preloadImage(require('../../assets/images/pack-placeholder.png'));

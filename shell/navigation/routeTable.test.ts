@@ -28,8 +28,16 @@ describe('route table', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('keeps route files thin: each only re-exports its screen or layout', () => {
-    const heavy = routeFiles(ROUTES_DIR)
+  // A route file either re-exports its screen, or (every route but the first screen's) fetches
+  // it from its area's screens face when first shown; either way it names the table's component.
+  // Matched with the white space taken out, whatever line breaks the formatter chose.
+  const REEXPORT = /^export\{(\w+)asdefault\}from'[^']+';$/;
+  const LAZY =
+    /^import\{lazyScreen\}from'@\/foundation\/ui';exportdefaultlazyScreen\(\(\)=>import\('@\/([\w/-]+)'\),'(\w+)',?\);$/;
+  const EAGER = new Set(['_layout', '+native-intent', '+not-found', 'index', 'home']);
+
+  it('keeps route files thin: each re-exports or lazily fetches the component the table names', () => {
+    const wrong = routeFiles(ROUTES_DIR)
       .filter((file) => file !== '_layout' && file !== '+native-intent')
       .filter((file) => {
         const ext = ['.tsx', '.ts'].find((e) => {
@@ -39,12 +47,27 @@ describe('route table', () => {
             return false;
           }
         });
-        const source = readFileSync(path.join(ROUTES_DIR, file + ext), 'utf8');
-        return !/^\s*export\s*\{[^}]*\}\s*from\s*['"][^'"]+['"];?\s*$/.test(
-          source.replace(/\/\/.*$/gm, ''),
-        );
+        const source = readFileSync(path.join(ROUTES_DIR, file + ext), 'utf8')
+          .replace(/\/\/.*$/gm, '')
+          .replace(/\s+/g, '');
+        const row = ROUTE_TABLE.find((entry) => entry.route === file);
+        const eager = REEXPORT.exec(source);
+        if (eager) return eager[1] !== row?.component;
+        const lazy = LAZY.exec(source);
+        if (!lazy) return true;
+        // An area's screens come from its screens face; the shell's from the face of their part.
+        const face =
+          row?.area === 'shell' ? lazy[1].startsWith('shell/') : lazy[1] === `${row?.area}/screens`;
+        return lazy[2] !== row?.component || !face;
       });
-    expect(heavy).toEqual([]);
+    expect(wrong).toEqual([]);
+  });
+
+  it('fetches every screen but the first one lazily, so the first bundle carries none of them', () => {
+    const eagerFiles = routeFiles(ROUTES_DIR).filter((file) =>
+      /^\s*export\s*\{/.test(readFileSync(path.join(ROUTES_DIR, `${file}.tsx`), 'utf8')),
+    );
+    expect(eagerFiles.sort()).toEqual([...EAGER].sort());
   });
 });
 

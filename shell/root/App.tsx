@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useCards } from '@/backpack';
+import { AfterFirstFrame } from '@/foundation/ui';
 import { GachaCheckingBanner, GachaSessionErrorModal, GachaTimeoutModal, useGacha } from '@/gacha';
 import { GlobalAnnouncementMarquee } from '@/messages';
 import { OfflineBanner } from '@/shell/banners';
@@ -30,14 +31,17 @@ export function App({ fontsLoaded }: { fontsLoaded: boolean }) {
       <AppStateContext value={appState}>
         <Stack screenOptions={stackScreenOptions} />
       </AppStateContext>
-      <GachaTimeoutModal visible={gacha.isTimeoutVisible} />
-      <GachaSessionErrorModal
-        visible={gacha.isSessionErrorVisible}
-        eventId={gacha.sessionErrorEventId}
-      />
-      <GachaCheckingBanner visible={gacha.isCheckingSession} />
-      <OfflineBanner />
-      <GlobalAnnouncementMarquee />
+      <AfterFirstFrame>
+        <GachaTimeoutModal visible={gacha.isTimeoutVisible} />
+        <GachaSessionErrorModal
+          visible={gacha.isSessionErrorVisible}
+          eventId={gacha.sessionErrorEventId}
+        />
+        <GachaCheckingBanner visible={gacha.isCheckingSession} />
+        <OfflineBanner />
+        <GlobalAnnouncementMarquee />
+      </AfterFirstFrame>
+      {/* Opened through the handle it registers with the auth gate: mounted with the first frame. */}
       <AuthSheet />
     </>
   );

@@ -1,6 +1,6 @@
 import '../../global.css';
 
-import { ErrorBoundary } from '@/foundation/ui';
+import { AfterFirstFrame, ErrorBoundary } from '@/foundation/ui';
 import { useAppFonts, usePreloadedImage } from '@/platform/fonts';
 import { wrapRootComponent } from '@/platform/crash-reporting';
 import { BannerPillSlot, BannerRegistryProvider } from '@/shell/banners';
@@ -29,9 +29,11 @@ function RootLayoutView() {
           <App fontsLoaded />
         </ErrorBoundary>
         <ToastHost />
-        <UpdateNotice />
-        <OtaUpdateNotice />
-        <BannerPillSlot />
+        <AfterFirstFrame>
+          <UpdateNotice />
+          <OtaUpdateNotice />
+          <BannerPillSlot />
+        </AfterFirstFrame>
       </BannerRegistryProvider>
     </Providers>
   );

@@ -1,1 +1,3 @@
-export { SummaryScreen as default } from '@/reveal/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/reveal/screens'), 'SummaryScreen');

@@ -1,1 +1,3 @@
-export { ShippingLayout as default } from '@/backpack/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/backpack/screens'), 'ShippingLayout');

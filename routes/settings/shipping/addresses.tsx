@@ -1,1 +1,3 @@
-export { ShippingAddressesScreen as default } from '@/backpack/screens';
+import { lazyScreen } from '@/foundation/ui';
+
+export default lazyScreen(() => import('@/backpack/screens'), 'ShippingAddressesScreen');

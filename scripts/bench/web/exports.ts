@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb as exportAppWeb } from '../../export-web.mjs';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
@@ -24,12 +26,15 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>): vo
 
 /** The app's export, talking to the benchmark's own back end. */
 export function buildAppExport(outDir: string, apiOrigin: string): void {
-  const vendor = spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
+  const startedAt = Date.now();
+  const built = exportAppWeb({
+    outDir,
+    env: { KESTRUNE_API_ORIGIN: apiOrigin },
+    sourceMaps: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (vendor.status !== 0) throw new Error('copying the SQLite wasm build failed');
-  exportWeb(REPO_ROOT, outDir, { KESTRUNE_API_ORIGIN: apiOrigin });
+  if (!built) throw new Error("the app's web export failed");
+  console.log(`[bench] exported ${outDir} in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 }
 
 /** The blank app's id for its one element, which the benchmark waits for. */

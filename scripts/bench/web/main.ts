@@ -45,7 +45,8 @@ const settings = {
     .split(',')
     .filter(Boolean)
     .map((dir) => path.resolve(dir)),
-  variantPort: Number(process.env.BENCH_VARIANT_PORT ?? 8856),
+  // Above the fixed ports, so several variants never take one of theirs.
+  variantPort: Number(process.env.BENCH_VARIANT_PORT ?? 8860),
 };
 
 const appDir = path.join(settings.dir, 'app');
