@@ -181,6 +181,11 @@ export function startSyncScheduler(): SyncSchedulerHandle {
         triggerSyncNow();
       }, RECONNECT_DELAY_MS);
     }
+    // Gone again before the return's sync ran: that sync would only fail; the next return syncs.
+    if (!nowOnline && reconnect) {
+      clearTimeout(reconnect);
+      reconnect = null;
+    }
     online = nowOnline;
   });
   if (isActive()) startInterval();

@@ -88,6 +88,19 @@ describe('the sync scheduler', () => {
     expect(syncPage).toHaveBeenCalledTimes(3);
   });
 
+  it('drops the sync of a return that went offline again before it ran', async () => {
+    startSyncScheduler();
+    // The first report counts as a return; the device goes offline within its 2 s.
+    await advance(1500);
+    setFakeNetwork({ isConnected: false });
+    await advance(10_000);
+    expect(syncPage).not.toHaveBeenCalled();
+
+    setFakeNetwork({ isConnected: true });
+    await advance(2000);
+    expect(syncPage).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one scheduler, and nothing after it stopped', async () => {
     const first = startSyncScheduler();
     expect(startSyncScheduler()).toBe(first);
