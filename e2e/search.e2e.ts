@@ -6,6 +6,7 @@ import {
   DEFAULT_STORE_PREFIX,
   goOffline,
   prepareAccount,
+  sessionChecked,
   setUpStack,
   signInWithGoogle,
   skipReferralStep,
@@ -27,7 +28,12 @@ test('card search finds a card online and offline and opens it on its card route
     if (url.pathname === '/api/search/cards') searches.push(url.searchParams.get('q') ?? '');
   });
 
+  // The sign-in route is opened once the first load's session check is back: a navigation
+  // would cut it off.
+  const checked = sessionChecked(page);
   await skipReferralStep(page, stack);
+  await checked;
+  await traffic.settled();
   await signInWithGoogle(page, stack);
   // The catalog, then its card images, install on their own after sign-in; offline, search
   // needs the cards and the hits draw their pictures from the images on the device.

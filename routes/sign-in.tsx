@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/foundation/ui';
 
-export default lazyScreen(() => import('@/shell/signin'), 'SignInScreen');
+export default lazyScreen(() => import('@/shell/signin/screens'), 'SignInScreen');

@@ -1,9 +1,11 @@
 // The app's web export, one way for every caller (the run command, the browser tests, the
 // benchmark): the SQLite wasm build copied beside its worker, then Expo's export with the
-// build's own bundler settings.
+// build's own bundler settings, then the entry bundle split into parts parsed side by side.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { splitEntryBundle } from './split-entry.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,7 +37,9 @@ export function exportWeb({ outDir, env = {}, sourceMaps = false, stdio = 'inher
     stdio,
     env: { ...process.env, EXPO_OFFLINE: '1', ...WEB_BUNDLER_ENV, ...env },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  splitEntryBundle(path.resolve(root, outDir));
+  return true;
 }
 
 // As a command: `node scripts/export-web.mjs [outDir]` (dist by default).

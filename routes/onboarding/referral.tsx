@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/foundation/ui';
 
-export default lazyScreen(() => import('@/shell/onboarding'), 'OnboardingReferralScreen');
+export default lazyScreen(() => import('@/shell/onboarding/screens'), 'OnboardingReferralScreen');

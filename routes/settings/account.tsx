@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/foundation/ui';
 
-export default lazyScreen(() => import('@/shell/settings'), 'AccountScreen');
+export default lazyScreen(() => import('@/shell/settings/screens'), 'AccountScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/foundation/ui';
 
-export default lazyScreen(() => import('@/shell/settings'), 'SettingsScreen');
+export default lazyScreen(() => import('@/shell/settings/screens'), 'SettingsScreen');

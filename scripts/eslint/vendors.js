@@ -77,6 +77,9 @@ const WRAPPED = {
   buffer: { use: 'the shims of shell/entry', in: ['shell/entry'] },
   'fast-text-encoding': { use: 'the shims of shell/entry', in: ['shell/entry'] },
   'expo-crypto': { use: 'the shims of shell/entry', in: ['shell/entry'] },
+  // The web build registers the router's root itself (shell/entry/rootEntry.web.ts).
+  expo: { use: 'expo-router', in: ['shell/entry'] },
+  '@expo/metro-runtime': { use: 'expo-router', in: ['shell/entry'] },
 };
 
 module.exports = { SHARED, WRAPPED };

@@ -2,7 +2,7 @@
 // (its root renders only after this script has run), then the entry's own start-up.
 import './shims';
 import './preload';
-import 'expo-router/entry';
+import './rootEntry';
 
 import { runEntry } from './startup';
 

@@ -1,3 +1,1 @@
-export { OnboardingReferralScreen } from './OnboardingReferralScreen';
-export { OnboardingUsernameScreen } from './OnboardingUsernameScreen';
 export { isReferralSkipped } from './referralSkip';

@@ -1,2 +1,1 @@
 export { AuthSheet } from './AuthSheet';
-export { SignInScreen } from './SignInScreen';

@@ -1,27 +1,8 @@
 // Bytes of a bundle by the package their code came from, read from the bundle's source map.
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+import { decodeSegment } from '../../source-map-vlq.mjs';
 
-/** The numbers of one mappings segment (base-64 VLQ). */
-export function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a base-64 digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
+export { decodeSegment };
 
 /** Who owns a source path: its npm package, or the app's top folder ("app:gacha"). */
 export function ownerOf(source: string): string {
