@@ -6,13 +6,11 @@ import { Text } from 'react-native';
 
 import { useCardsByIds } from '@/catalog';
 import { toast } from '@/foundation/api';
-import { defaultStore, onboardingStore } from '@/foundation/storage';
+import { onboardingStore } from '@/foundation/storage';
 
 import type { WishlistEventStore } from '../eventStore';
 import { FOLDER_HINT_KEY, ITEM_HINT_KEY } from '../list/hintFlags';
 import { wishlistItems$ } from '../schema';
-import { outboxKey } from '../storageKeys';
-import type { WishlistOutboxOp } from '../types';
 import {
   addEntry,
   addList,
@@ -37,7 +35,7 @@ beforeEach(async () => {
   // The outbox's timer never fires here: changes queue and nothing is sent.
   jest.useFakeTimers();
   store = await openFixtureStore();
-  outbox.initWishlistSync(FIXTURE_USER);
+  outbox.initWishlistSync(FIXTURE_USER, { sync: store.sync });
   addList(store, 'w-grails', 'Grails');
 });
 afterEach(async () => {
@@ -71,10 +69,7 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^wishlist\.item\.[^.]+$/)
     .map((node) => String(node.props.testID).slice('wishlist.item.'.length));
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => `${op.type} ${op.id}`,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 
 describe('a wishlist’s items', () => {
   it('shows each card with its set and what is wanted, under the list’s name', () => {

@@ -11,8 +11,6 @@ import { WishlistDetailScreen } from '../detail/WishlistDetailScreen';
 import type { WishlistEventStore } from '../eventStore';
 import { wishlistItems$, wishlists$ } from '../schema';
 import { SIGNED_OUT, type WishlistStoreState } from '../storeContext';
-import { outboxKey } from '../storageKeys';
-import type { WishlistOutboxOp } from '../types';
 import {
   addEntry,
   addList,
@@ -39,7 +37,7 @@ beforeEach(async () => {
   // The outbox's timer never fires here: changes queue and nothing is sent.
   jest.useFakeTimers();
   store = await openFixtureStore();
-  outbox.initWishlistSync(FIXTURE_USER);
+  outbox.initWishlistSync(FIXTURE_USER, { sync: store.sync });
 });
 afterEach(async () => {
   act(() => toast.dismiss());
@@ -67,10 +65,7 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^wishlists\.row\.[^.]+$/)
     .map((node) => String(node.props.testID).slice('wishlists.row.'.length));
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => `${op.type} ${op.id}`,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 /** The sentence of the notice, without its icon's glyph. */
 const noticeText = (kind: 'offline' | 'pending') =>
   within(screen.getByTestId(`wishlists.notice.${kind}`)).getByText(/^(Offline|Syncing)/).props
