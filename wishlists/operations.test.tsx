@@ -68,8 +68,7 @@ function withStore(open: WishlistEventStore | null) {
 const render = <T,>(hook: () => T, open: WishlistEventStore | null = store) =>
   renderHook(hook, { wrapper: withStore(open) });
 
-const queued = () =>
-  Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 
 const list = (id: string, isDefault = false) =>
   events.wishlistCreated({ id, name: `List ${id}`, isDefault, createdAt: AT });

@@ -53,6 +53,7 @@ function openList(id = 'w-grails') {
           <Stack />
         </StoreState>
       ),
+      'wishlist/index': () => <Text>the lists</Text>,
       'wishlist/[id]': WishlistDetailScreen,
       'card/[id]': () => <Text>card</Text>,
     },
@@ -132,15 +133,39 @@ describe('a wishlist’s items', () => {
     );
   });
 
-  it.each([
-    ['a deleted list', 'w-gone'],
-    ['an id that is no id', 'w gone'],
-  ])('shows %s as an empty "Wishlist"', (_, id) => {
+  it('shows a deleted list as an empty "Wishlist", also when entries still name it', () => {
+    addList(store, 'w-gone', 'Gone');
     addEntry(store, 'i1', 'w-gone');
     store.commit({ name: 'v1.WishlistDeleted', args: { id: 'w-gone', deletedAt: 'x' } } as never);
-    openList(encodeURIComponent(id));
+    openList('w-gone');
     expect(titles()).toContain('Wishlist');
     expect(screen.getByTestId('wishlist.empty')).toBeTruthy();
+    expect(screen.queryByTestId('wishlist.notFound')).toBeNull();
+  });
+
+  it.each([
+    ['an id the store never held', 'w-elsewhere'],
+    ['an id that is no id', 'w gone'],
+    ['an id far too long', 'w'.repeat(500)],
+  ])('shows %s as not found, with a way back to the lists', (_, id) => {
+    // Entries that name it do not make it a list.
+    addEntry(store, 'i1', 'w-elsewhere');
+    openList(encodeURIComponent(id));
+    expect(titles()).toContain('Wishlist');
+    expect(screen.getByTestId('wishlist.notFound')).toHaveTextContent(
+      "Wishlist not foundThis wishlist isn't on this device.Back to Wishlists",
+    );
+    expect(screen.queryByTestId('wishlist.empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('wishlist.btn.backToLists'));
+    expect(screen.getByText('the lists')).toBeTruthy();
+  });
+
+  it('leaves the not-found state once the list arrives (the import still running)', () => {
+    openList('w-late');
+    expect(screen.getByTestId('wishlist.notFound')).toBeTruthy();
+    act(() => addList(store, 'w-late', 'Late'));
+    expect(screen.queryByTestId('wishlist.notFound')).toBeNull();
+    expect(titles()).toContain('Late');
   });
 });
 
