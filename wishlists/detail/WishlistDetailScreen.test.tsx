@@ -107,6 +107,18 @@ describe('a wishlist’s items', () => {
     expect(app.getPathname()).toBe('/card/ks-kc-001');
   });
 
+  it('opens no card for a press that dragged (a mouse swipe), and one for a tap', () => {
+    addEntry(store, 'i1', 'w-grails', { cardId: 'ks-1', cardName: 'Ember' });
+    const app = openList();
+    const row = screen.getByTestId('wishlist.item.i1');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 180, pageY: 122 } });
+    expect(app.getPathname()).toBe('/wishlist/w-grails');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 303, pageY: 121 } });
+    expect(app.getPathname()).toBe('/card/ks-1');
+  });
+
   it('takes a nameless item’s card from the catalog when it has it', () => {
     jest.mocked(useCardsByIds).mockReturnValue({
       data: [{ ksOracleId: 'ks-7', name: 'Ember Fox', setName: 'Cinder', imageUrl: '' }],

@@ -11,6 +11,7 @@ import { WL_COLORS } from '../kit/palette';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import type { Wishlist } from '../types';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from './RightActions';
+import { useTapUnlessDragged } from './tapUnlessDragged';
 import { rowDetailText, unsyncedListText } from './texts';
 import { useSwipeHint } from './useSwipeHint';
 
@@ -40,12 +41,15 @@ export function WishlistRow({
   const swipeable = useRef<SwipeableMethods | null>(null);
   const swipes = !wishlist.is_default;
   useSwipeHint({ ref: swipeable, playHint, enabled: swipes, onShown: onHintShown });
+  const press = useTapUnlessDragged(onPress);
 
   const row = (
     <TouchableOpacity
       testID={`wishlists.row.${wishlist.id}`}
       accessibilityRole="button"
-      onPress={onPress}
+      soundType={null}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       style={styles.row}
