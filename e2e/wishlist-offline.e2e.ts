@@ -67,12 +67,6 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const outboxText = (page: Page) =>
-  page.evaluate(
-    (k) => window.localStorage.getItem(k),
-    key(`livestore:wishlist:outbox:v1:${account.user.id}`),
-  );
-
 test('offline: make a list, add a card, delete a list, reload, then online the back end matches', async () => {
   const { page, context, consoleErrors } = await stack.newPage();
   const failed = recordFailedRequests(page);
@@ -160,16 +154,19 @@ test('offline: make a list, add a card, delete a list, reload, then online the b
     writes.push(`${method} ${new URL(url).pathname} ${response.status()}`);
   });
   await goOnline(context, page);
-  await page.waitForFunction(
-    (k) => window.localStorage.getItem(k) === '[]',
-    key(`livestore:wishlist:outbox:v1:${account.user.id}`),
-    { timeout: 30_000 },
-  );
   await page.goBack();
   await byTestId(page, 'wishlists.list').last().waitFor();
   await byTestId(page, 'wishlists.notice.offline').waitFor({ state: 'detached' });
-  await byTestId(page, 'wishlists.notice.pending').waitFor({ state: 'detached' });
-  assert.equal(await outboxText(page), '[]');
+  // The outbox (in the user's store) is empty once nothing is pending.
+  await byTestId(page, 'wishlists.notice.pending').waitFor({ state: 'detached', timeout: 30_000 });
+  // No outbox document is left in the key-value store: the ops live in the store's file.
+  assert.equal(
+    await page.evaluate(
+      (k) => window.localStorage.getItem(k),
+      key(`livestore:wishlist:outbox:v1:${account.user.id}`),
+    ),
+    null,
+  );
 
   // Each change landed once.
   const lists = await serverLists();

@@ -111,6 +111,37 @@ describe('WishlistStoreProvider', () => {
     expect(mounts).toBe(1);
   });
 
+  it('does not boot a store that opens after its user left: the next user keeps the outbox', async () => {
+    let opened!: () => void;
+    const gate = new Promise<void>((resolve) => (opened = resolve));
+    const real = jest.requireActual('@/platform/sql/node').openDatabase;
+    openDatabase.mockImplementationOnce(async (name: string) => {
+      await gate;
+      return real(name);
+    });
+    render(
+      <WishlistStoreProvider>
+        <Screen />
+      </WishlistStoreProvider>,
+    );
+    signIn('did:privy:erin');
+    expect(state()).toBe('booting:');
+    // Erin leaves while her store is still opening; Bob signs in and his store boots.
+    act(() => session.clear());
+    jest.mocked(api.wishlists.list).mockResolvedValue({ items: [] });
+    signIn('did:privy:bob-2');
+    await waitFor(() => expect(state()).toBe('ready:'));
+    expect(outbox.boundUser()).toBe('did:privy:bob-2');
+
+    await act(async () => {
+      opened();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(outbox.boundUser()).toBe('did:privy:bob-2');
+    expect(api.wishlists.list).toHaveBeenCalledTimes(1);
+    expect(defaultStore.contains(seededKey('did:privy:erin'))).toBe(false);
+  });
+
   it('renders the children without a store when it cannot be opened', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openDatabase.mockRejectedValueOnce(new Error('no space'));

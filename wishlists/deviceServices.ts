@@ -21,6 +21,8 @@ export type WishlistWriteApi = {
   deleteByCard(cardId: string, options?: WriteOptions): Promise<unknown>;
   /** The user's lists as the server holds them. */
   list(): Promise<unknown>;
+  /** One list's entries as the server holds them. */
+  listItems(wishlistId: string): Promise<unknown>;
 };
 
 export const wishlistWriteApi: WishlistWriteApi = {
@@ -31,6 +33,7 @@ export const wishlistWriteApi: WishlistWriteApi = {
   deleteList: (wishlistId, options) => api.wishlists.deleteList(wishlistId, options),
   deleteByCard: (cardId, options) => api.wishlists.deleteByCard(cardId, options),
   list: () => api.wishlists.list(),
+  listItems: (wishlistId) => api.wishlists.listItems(wishlistId),
 };
 
 /** Calls the listener with whether the device is connected, at every change. */

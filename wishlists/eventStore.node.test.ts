@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { databasePath } from '@/platform/sql/node';
 
 import type { WishlistEventStore } from './eventStore';
+import { createOp, deleteItemOp } from './outboxOps';
 import { events, wishlistItems$, wishlists$, WishlistEventRejectedError } from './schema';
 import { memoryJournal, startStoreKit, type StoreKit } from './testKit.node';
 
@@ -269,5 +270,101 @@ describe('what the files keep', () => {
     expect(activeIds(again).lists).toEqual(['w1']);
     await again.close();
     warn.mockRestore();
+  });
+});
+
+describe('the outbox beside the log', () => {
+  const opIds = (store: WishlistEventStore) => Array.from(store.sync.ops(), ({ op }) => op.id);
+  const rowsOf = (sql: string) => {
+    const file = new Database(databasePath('kestrune-wishlist/u1/wishlist.sqlite'));
+    try {
+      return file.prepare(sql).all();
+    } finally {
+      file.close();
+    }
+  };
+
+  it('writes an op in the same transaction as the commit it records', async () => {
+    const { store } = await kit.open('u1', memoryJournal());
+    store.commit(list('w1'));
+    store.sync.enqueue(createOp('w1', 'List w1', AT));
+    await store.flushed();
+    expect(rowsOf('SELECT COUNT(*) AS n FROM events')).toEqual([{ n: 1 }]);
+    expect(rowsOf('SELECT id FROM outbox')).toEqual([{ id: 'w1' }]);
+    await store.close();
+  });
+
+  it('keeps ops, their order, the id map and the notes across a restart', async () => {
+    const first = await kit.open('u1', memoryJournal());
+    const { sync } = first.store;
+    for (const id of ['a', 'b', 'c']) sync.enqueue(createOp(id, `List ${id}`, AT));
+    sync.enqueue(deleteItemOp('a', 'x', AT));
+    sync.enqueue(deleteItemOp('a', 'x', AT));
+    sync.remove(['b', 'del-x']);
+    const [, c] = Array.from(sync.ops());
+    sync.replace(c.seq, { ...c.op, sent: 'POST /api/wishlists {}' });
+    sync.recordServerId('a', 'srv-a');
+    sync.addNote({ kind: 'list', id: 'c', code: 'DUPLICATE_NAME', at: AT });
+    await first.store.close();
+
+    const { store } = await kit.open('u1', memoryJournal());
+    expect(opIds(store)).toEqual(['a', 'c']);
+    expect(Array.from(store.sync.ops())[1].op.sent).toBe('POST /api/wishlists {}');
+    expect([store.sync.resolve('a'), store.sync.deviceIdOf('srv-a')]).toEqual(['srv-a', 'a']);
+    expect(store.sync.notes()).toEqual([{ kind: 'list', id: 'c', code: 'DUPLICATE_NAME', at: AT }]);
+    // New ops go behind the old ones.
+    store.sync.enqueue(createOp('d', 'List d', AT));
+    expect(opIds(store)).toEqual(['a', 'c', 'd']);
+    await store.close();
+  });
+
+  it('recovers from the journal the ops a crash kept from SQLite, in their place', async () => {
+    const journal = memoryJournal();
+    const first = await kit.open('u1', journal);
+    first.store.commit(list('w1'));
+    first.store.sync.enqueue(createOp('w1', 'List w1', AT));
+    await first.store.flushed();
+    first.store.commit(list('w2'));
+    first.store.sync.enqueue(createOp('w2', 'List w2', AT));
+    const journaled = journal.read();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await first.database.kill();
+    journal.write(journaled);
+
+    const { store } = await kit.open('u1', journal);
+    expect(activeIds(store).lists).toEqual(['w1', 'w2']);
+    expect(opIds(store)).toEqual(['w1', 'w2']);
+    await store.close();
+    expect(rowsOf('SELECT id FROM outbox ORDER BY seq')).toEqual([{ id: 'w1' }, { id: 'w2' }]);
+    warn.mockRestore();
+  });
+
+  it('drops, at the next start, a stored op or note that no longer reads', async () => {
+    const first = await kit.open('u1', memoryJournal());
+    first.store.sync.enqueue(createOp('w1', 'Kept', AT));
+    await first.store.close();
+    const file = new Database(databasePath('kestrune-wishlist/u1/wishlist.sqlite'));
+    const insert = file.prepare('INSERT INTO outbox (seq, id, op) VALUES (?, ?, ?)');
+    insert.run(50, 'x', '{not json');
+    insert.run(51, 'y', JSON.stringify({ type: 'addItem', id: 'y' }));
+    insert.run(52, 'z', JSON.stringify({ type: 'teleport', id: 'z' }));
+    file.prepare('INSERT INTO sync_notes (id, note) VALUES (?, ?)').run('n', '[1]');
+    file.close();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await kit.open('u1', memoryJournal());
+    expect(opIds(store)).toEqual(['w1']);
+    expect(store.sync.notes()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[livestore-sync] unreadable op dropped', 50);
+    await store.close();
+    warn.mockRestore();
+  });
+
+  it('keeps nothing a closed store is asked to keep', async () => {
+    const { store } = await kit.open('u1', memoryJournal());
+    await store.close();
+    store.sync.enqueue(createOp('w1', 'Late', AT));
+    store.sync.recordServerId('w1', 'srv-w1');
+    expect([store.sync.depth(), store.sync.knows('w1')]).toEqual([0, false]);
   });
 });

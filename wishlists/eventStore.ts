@@ -2,7 +2,9 @@
 // applied and seen by the live queries before it returns; the log and the tables follow in
 // SQLite a moment later, in commit order. Until a commit is in SQLite it also sits in a
 // small journal in the key-value store (written at once), so a crash in between loses
-// nothing: the next start writes the journal's events first.
+// nothing: the next start writes the journal's events first. The outbox's ops, id map and
+// notes live in the same database and go in the same batches, so an op and the commit it
+// records land together.
 import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
 
 import {
@@ -14,6 +16,17 @@ import {
   type WishlistEvent,
   type WishlistSchema,
 } from './schema';
+import {
+  createSyncState,
+  INSERT_OP_SQL,
+  OUTBOX_DDL,
+  readStoredNote,
+  readStoredOp,
+  type QueuedOp,
+  type SyncNote,
+  type SyncStatement,
+  type WishlistSyncState,
+} from './syncState';
 
 /** An event committed to the store, with its place in the log. */
 export type JournalEntry = { seq: number; name: string; args: unknown };
@@ -40,6 +53,9 @@ export type WishlistEventStore = {
   ): () => void;
   /** Resolves once every commit made so far is in SQLite; rejects when writing fails. */
   flushed(): Promise<void>;
+  /** The outbox's ops, id map and notes, kept in this store's database. */
+  readonly sync: WishlistSyncState;
+  isClosed(): boolean;
   /** Writes what is pending, then closes the database; later commits throw. */
   close(): Promise<void>;
 };
@@ -50,6 +66,10 @@ export type OpenEventStoreOptions = {
   journal: StoreJournal;
   schema: WishlistSchema;
 };
+
+// Write-ahead log, synced at checkpoints: a commit costs no flush to the disk of its own, and
+// an app that dies keeps what it committed. (A build whose engine has no WAL keeps its own.)
+const OPEN_PRAGMAS = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL'];
 
 const META_DDL = [
   `CREATE TABLE IF NOT EXISTS events (
@@ -64,6 +84,10 @@ const META_DDL = [
 ];
 const META_VERSION = 'materialiser_version';
 const META_SEQ = 'materialised_seq';
+/** The last write of the journal's sequence that SQLite holds (events and ops alike). */
+const META_JOURNAL = 'journal_seq';
+/** A journal entry that is an outbox op, not an event. */
+export const OUTBOX_JOURNAL_NAME = 'outbox.op';
 
 type Table<T extends TableName> = {
   rows: Map<string, RowOf<T>>;
@@ -72,7 +96,11 @@ type Table<T extends TableName> = {
   listeners: Set<(rows: readonly RowOf<T>[]) => void>;
 };
 
-type Pending = { seq: number; name: string; args: unknown; writes: RowWrite[] };
+// One write waiting for SQLite: an event with its rows, a new op, or another statement.
+type Pending =
+  | { kind: 'event'; seq: number; name: string; args: unknown; writes: RowWrite[] }
+  | { kind: 'op'; seq: number; op: QueuedOp['op'] }
+  | { kind: 'sql'; seq: number; statement: SyncStatement };
 
 function newTable<T extends TableName>(): Table<T> {
   return { rows: new Map(), version: 0, active: { version: -1, rows: [] }, listeners: new Set() };
@@ -103,11 +131,43 @@ async function writeRows(tx: SqlExecutor, schema: WishlistSchema, writes: RowWri
   }
 }
 
+const SET_META_SQL =
+  'INSERT INTO store_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value';
+
 async function setMeta(tx: SqlExecutor, version: number, seq: number) {
-  const sql =
-    'INSERT INTO store_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value';
-  await tx.run(sql, [META_VERSION, String(version)]);
-  await tx.run(sql, [META_SEQ, String(seq)]);
+  await tx.run(SET_META_SQL, [META_VERSION, String(version)]);
+  await tx.run(SET_META_SQL, [META_SEQ, String(seq)]);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The outbox's state as the database holds it; entries that no longer read are dropped. */
+async function readSyncRows(database: SqlDatabase) {
+  const ops: QueuedOp[] = [];
+  for (const row of await database.all<{ seq: number; op: string }>(
+    'SELECT seq, op FROM outbox ORDER BY seq',
+  )) {
+    const op = readStoredOp(parseJson(row.op));
+    if (op) ops.push({ seq: row.seq, op });
+    else console.warn('[livestore-sync] unreadable op dropped', row.seq);
+  }
+  const idMap = (
+    await database.all<{ client_id: string; server_id: string }>(
+      'SELECT client_id, server_id FROM id_map',
+    )
+  ).map((row) => [row.client_id, row.server_id] as const);
+  const notes: SyncNote[] = [];
+  for (const row of await database.all<{ note: string }>('SELECT note FROM sync_notes')) {
+    const note = readStoredNote(parseJson(row.note));
+    if (note) notes.push(note);
+  }
+  return { ops, idMap, notes };
 }
 
 /** Replays the whole log into empty tables (a store made by another materialiser version). */
@@ -145,7 +205,13 @@ export async function openEventStore({
   schema,
 }: OpenEventStoreOptions): Promise<WishlistEventStore> {
   await database.exec(
-    [...META_DDL, ...schema.tables.wishlists.ddl, ...schema.tables.wishlistItems.ddl].join(';\n'),
+    [
+      ...OPEN_PRAGMAS,
+      ...META_DDL,
+      ...schema.tables.wishlists.ddl,
+      ...schema.tables.wishlistItems.ddl,
+      ...OUTBOX_DDL,
+    ].join(';\n'),
   );
   const meta = new Map(
     (await database.all<{ key: string; value: string }>('SELECT key, value FROM store_meta')).map(
@@ -174,8 +240,12 @@ export async function openEventStore({
   const read = <T extends TableName>(table: T, id: string) =>
     tables[table].rows.get(id) as RowOf<T> | undefined;
 
-  let nextSeq = maxSeq + 1;
-  let durableSeq = maxSeq;
+  const syncRows = await readSyncRows(database);
+  const journaledUpTo = Number(meta.get(META_JOURNAL) ?? maxSeq);
+  let nextSeq = syncRows.ops.reduce((top, entry) => Math.max(top, entry.seq), maxSeq);
+  nextSeq = Math.max(nextSeq, journaledUpTo) + 1;
+  let durableSeq = nextSeq - 1;
+  let lastEventSeq = maxSeq;
   let journalEntries: JournalEntry[] = [];
   const pending: Pending[] = [];
   let closed = false;
@@ -230,21 +300,32 @@ export async function openEventStore({
     while (pending.length > 0) {
       const batch = pending.slice();
       const last = batch[batch.length - 1].seq;
+      let eventSeq = lastEventSeq;
       await database.transaction(async (tx) => {
         for (const entry of batch) {
-          await tx.run('INSERT INTO events (seq, name, args) VALUES (?, ?, ?)', [
-            entry.seq,
-            entry.name,
-            JSON.stringify(entry.args),
-          ]);
-          await writeRows(tx, schema, entry.writes);
+          if (entry.kind === 'event') {
+            await tx.run('INSERT INTO events (seq, name, args) VALUES (?, ?, ?)', [
+              entry.seq,
+              entry.name,
+              JSON.stringify(entry.args),
+            ]);
+            await writeRows(tx, schema, entry.writes);
+            eventSeq = entry.seq;
+          } else if (entry.kind === 'op') {
+            await tx.run(INSERT_OP_SQL, [entry.seq, entry.op.id, JSON.stringify(entry.op)]);
+          } else {
+            await tx.run(entry.statement.sql, entry.statement.params);
+          }
         }
-        await setMeta(tx, schema.version, last);
+        if (eventSeq !== lastEventSeq) await setMeta(tx, schema.version, eventSeq);
+        await tx.run(SET_META_SQL, [META_JOURNAL, String(last)]);
       });
       pending.splice(0, batch.length);
       durableSeq = last;
+      lastEventSeq = eventSeq;
+      const journaled = journalEntries.length;
       journalEntries = journalEntries.filter((entry) => entry.seq > durableSeq);
-      journal.write(journalEntries);
+      if (journalEntries.length !== journaled) journal.write(journalEntries);
       settleWaiters();
     }
   }
@@ -267,21 +348,47 @@ export async function openEventStore({
     return writer;
   }
 
-  function commitEntry(name: string, args: unknown): void {
-    const writes = materialise({ name, args }, read);
-    const seq = nextSeq;
-    nextSeq += 1;
-    const entry: JournalEntry = { seq, name, args };
-    journalEntries = [...journalEntries, entry];
-    journal.write(journalEntries);
-    pending.push({ seq, name, args, writes });
-    notify(apply(writes));
-    // Commits of one turn of the event loop go to SQLite in one transaction.
+  /** Writes of one turn of the event loop go to SQLite in one transaction. */
+  function scheduleWrite(): void {
     queueMicrotask(() => {
       writeFailure = null;
       void startWriter();
     });
   }
+
+  function journalAndQueue(entry: JournalEntry, write: Pending): void {
+    journalEntries = [...journalEntries, entry];
+    journal.write(journalEntries);
+    pending.push(write);
+    scheduleWrite();
+  }
+
+  function commitEntry(name: string, args: unknown): void {
+    const writes = materialise({ name, args }, read);
+    const seq = nextSeq;
+    nextSeq += 1;
+    journalAndQueue({ seq, name, args }, { kind: 'event', seq, name, args, writes });
+    notify(apply(writes));
+  }
+
+  const sync = createSyncState(syncRows, {
+    nextSeq: () => {
+      const seq = nextSeq;
+      nextSeq += 1;
+      return seq;
+    },
+    enqueued: ({ seq, op }) => {
+      if (closed) return;
+      journalAndQueue({ seq, name: OUTBOX_JOURNAL_NAME, args: op }, { kind: 'op', seq, op });
+    },
+    write: (statement) => {
+      if (closed) return;
+      const seq = nextSeq;
+      nextSeq += 1;
+      pending.push({ kind: 'sql', seq, statement });
+      scheduleWrite();
+    },
+  });
 
   function flushed(): Promise<void> {
     const target = nextSeq - 1;
@@ -293,12 +400,17 @@ export async function openEventStore({
     });
   }
 
-  // Commits journaled by an earlier run that never reached SQLite come first.
-  const recovered = journal.read().filter((entry) => entry.seq > maxSeq);
+  // Commits (and ops) journaled by an earlier run that never reached SQLite come first.
+  const recovered = journal.read().filter((entry) => entry.seq > journaledUpTo);
   recovered.sort((a, b) => a.seq - b.seq);
   for (const entry of recovered) {
     try {
-      commitEntry(entry.name, entry.args);
+      if (entry.name === OUTBOX_JOURNAL_NAME) {
+        const op = readStoredOp(entry.args);
+        if (op) sync.enqueue(op);
+      } else {
+        commitEntry(entry.name, entry.args);
+      }
     } catch (error) {
       console.warn('[livestore] journaled event skipped:', entry.seq, error);
     }
@@ -325,9 +437,12 @@ export async function openEventStore({
       };
     },
     flushed,
+    sync,
+    isClosed: () => closed,
     async close() {
       if (closed) return;
       closed = true;
+      sync.close();
       try {
         await flushed();
       } catch {

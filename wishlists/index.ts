@@ -20,7 +20,7 @@ export {
   type MutationCallbacks,
 } from './useWishlistMutations';
 export type { WishlistsData } from './wishlistViews';
-export { useOutboxDepth } from './useOutboxDepth';
+export { useOutboxDepth } from './useOutboxState';
 export { outboxDepth, subscribeOutboxDepth } from './wishlistSync';
 export { flushWishlistQueue, initWishlistQueue, useQueueDepth } from './wishlistQueue';
 export {

@@ -33,7 +33,7 @@ describe('the wishlists’ step before logout', () => {
     expect(deps.drainWithin).not.toHaveBeenCalled();
   });
 
-  it('says how many changes logout will erase, and goes on when a store cannot be written', async () => {
+  it('says how many changes wait for the next sign-in, and goes on when a store cannot be written', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { run } = setUp({
       flushStores: () => Promise.reject(new Error('disk')),
@@ -45,7 +45,7 @@ describe('the wishlists’ step before logout', () => {
       expect.any(Error),
     );
     expect(warn).toHaveBeenCalledWith(
-      '[livestore-sync] 2 unsent wishlist changes erased by logout',
+      '[livestore-sync] 2 unsent wishlist changes wait for the next sign-in',
     );
     warn.mockRestore();
   });

@@ -1,4 +1,5 @@
-/** How long logout waits for the outbox while online; what is unsent by then is erased. */
+/** How long logout waits for the outbox while online; what is unsent by then waits in the
+ * user's store for the next sign-in. */
 export const LOGOUT_DRAIN_TIMEOUT_MS = 3_000;
 
 export type LogoutDrainDeps = {
@@ -14,8 +15,9 @@ export type LogoutDrainDeps = {
 };
 
 /**
- * The wishlists' step before logout erases the device's keys: every commit is written to
- * its store, then, online and signed in, the outbox is sent for a few seconds at most.
+ * The wishlists' step before logout erases the device's keys: every commit (and op) is
+ * written to its store, then, online and signed in, the outbox is sent for a few seconds at
+ * most, while the session's token still stands.
  */
 export function createLogoutDrain(deps: LogoutDrainDeps): () => Promise<void> {
   const limit = deps.timeoutMs ?? LOGOUT_DRAIN_TIMEOUT_MS;
@@ -29,6 +31,8 @@ export function createLogoutDrain(deps: LogoutDrainDeps): () => Promise<void> {
     }
     if (deps.signedInOutboxUser() === null || !deps.isOnline()) return;
     const left = await deps.drainWithin(Math.max(0, limit - (now() - started)));
-    if (left > 0) console.warn(`[livestore-sync] ${left} unsent wishlist changes erased by logout`);
+    if (left > 0) {
+      console.warn(`[livestore-sync] ${left} unsent wishlist changes wait for the next sign-in`);
+    }
   };
 }

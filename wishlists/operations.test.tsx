@@ -5,14 +5,12 @@ import path from 'node:path';
 import type { ReactNode } from 'react';
 
 import { useCardsByIds } from '@/catalog';
-import { defaultStore } from '@/foundation/storage';
 import { configureSqlDirectory, openDatabase } from '@/platform/sql/node';
 
 import { openEventStore, type WishlistEventStore } from './eventStore';
 import { events, wishlistSchema } from './schema';
 import { SIGNED_OUT, WishlistStoreContext } from './storeContext';
-import { outboxKey } from './storageKeys';
-import type { WishlistItemInput, WishlistOutboxOp } from './types';
+import type { WishlistItemInput } from './types';
 import {
   useAddToWishlist,
   useCreateWishlist,
@@ -50,7 +48,7 @@ beforeEach(async () => {
     journal,
     schema: wishlistSchema,
   });
-  outbox.initWishlistSync(USER);
+  outbox.initWishlistSync(USER, { sync: store.sync });
   jest.mocked(useCardsByIds).mockReturnValue({ data: undefined } as never);
 });
 afterEach(async () => {
@@ -70,10 +68,7 @@ function withStore(open: WishlistEventStore | null) {
 const render = <T,>(hook: () => T, open: WishlistEventStore | null = store) =>
   renderHook(hook, { wrapper: withStore(open) });
 
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => `${op.type} ${op.id}`,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 
 const list = (id: string, isDefault = false) =>
   events.wishlistCreated({ id, name: `List ${id}`, isDefault, createdAt: AT });

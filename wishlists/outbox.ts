@@ -1,34 +1,38 @@
 // The per-user outbox: every wishlist change, in order, sent once to the back end with its op
-// id as Idempotency-Key. The device's store already holds the change; this only sends.
-import type { KeyValueStore } from '@/foundation/storage';
-
+// id as Idempotency-Key. The device's store already holds the change; this only sends. The
+// ops, the id map and the notes on refusals are the bound store's (`syncState.ts`).
 import type { SendingSession, WishlistWriteApi } from './deviceServices';
 import {
-  addItemOp,
-  createOp,
-  deleteItemOp,
-  deleteListOp,
   dependantsOf,
-  judgeMissingList,
+  enqueuerOf,
+  findServerRef,
+  keyFor,
+  listOf,
   opsNamingList,
-  resolveId,
+  REKEYED,
+  requestOf,
+  serverRefsOf,
+  type OutboxRequest,
 } from './outboxOps';
 import type { OutboxReconciler } from './reconcile';
-import { isFinalRefusal, isSessionRefusal, refusalCode, retryDelayMs } from './refusals';
-import { idMapKey, outboxKey } from './storageKeys';
-import { readJsonArray, readJsonRecord, writeJson } from './storedJson';
-import type { OutboxItemInput, WishlistOutboxOp } from './types';
+import { classifyFailure, httpStatusOf, refusalCode, retryDelayMs } from './refusals';
+import type { QueuedOp, WishlistSyncState } from './syncState';
+import type { WishlistOutboxOp } from './types';
 
 /** 150 ms after a change: a burst of changes leads to one drain. */
 export const DRAIN_DELAY_MS = 150;
 /** Each request's own time-out, so one stuck request does not hold the line for a minute. */
 export const OUTBOX_REQUEST_TIMEOUT_MS = 15_000;
+/** A token read that has not settled by then counts as no token yet. */
+export const TOKEN_TIMEOUT_MS = 15_000;
 
 export type OutboxDeps = {
-  store: KeyValueStore;
   session: SendingSession;
-  /** The writes, and the lists read, to learn why an entry's list was unknown. */
-  api: Pick<WishlistWriteApi, 'create' | 'addItem' | 'deleteItem' | 'deleteList' | 'list'>;
+  /** The writes, and the reads that tell why the server did not know a list or entry. */
+  api: Pick<
+    WishlistWriteApi,
+    'create' | 'addItem' | 'deleteItem' | 'deleteList' | 'list' | 'listItems'
+  >;
   /** Calls the listener with whether the device is connected, on every change. */
   subscribeConnectivity(listener: (connected: boolean) => void): () => void;
   /** Calls the listener each time the app becomes active. */
@@ -37,12 +41,31 @@ export type OutboxDeps = {
   timers?: { set(run: () => void, ms: number): unknown; clear(handle: unknown): void };
 };
 
-export type BindOptions = {
-  /** Resolves once the device's store holds every change enqueued so far. */
+export type OutboxBinding = {
+  /** The user's ops, id map and notes: their store's. */
+  sync: WishlistSyncState;
+  /** Resolves once the device's store holds every change made so far. */
   flushed?: () => Promise<void>;
-  /** Brings the user's store to what the server holds once a change can never land. */
+  /** Brings the user's store to what the server holds once a list is known gone. */
   reconcile?: OutboxReconciler;
 };
+
+type Bound = OutboxBinding & { user: string; stop: () => void };
+
+/** What a refusal as unknown ("NOT_FOUND") comes to, once the server's lists are read. */
+type Unknown =
+  /** The lists could not be read: ask again later. */
+  | { kind: 'wait' }
+  /** The server names the list or entry by another id now: send again under it. */
+  | { kind: 'resend' }
+  /** A removal of what the server no longer has: nothing is left to do. */
+  | { kind: 'done' }
+  /** Something else was unknown: the op is refused. */
+  | { kind: 'refuse' }
+  /** The server held the list once and holds it no more (deleted elsewhere). */
+  | { kind: 'gone'; listId: string }
+  /** The server never had the list: it stays on the device, marked. */
+  | { kind: 'unsynced'; listId: string };
 
 export type WishlistOutbox = ReturnType<typeof createWishlistOutbox>;
 
@@ -53,9 +76,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     clear: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
 
-  let currentUser: string | null = null;
-  let flushedStore: (() => Promise<void>) | null = null;
-  let reconciler: OutboxReconciler | null = null;
+  let bound: Bound | null = null;
   let running: Promise<void> | null = null;
   let timer: { handle: unknown; backoff: boolean } | null = null;
   let triggersInstalled = false;
@@ -64,13 +85,10 @@ export function createWishlistOutbox(deps: OutboxDeps) {
   let refusedToken: string | null = null;
   const depthListeners = new Set<(depth: number) => void>();
 
-  const read = (user: string) => readJsonArray<WishlistOutboxOp>(outboxKey(user), deps.store);
+  const depth = (): number => bound?.sync.depth() ?? 0;
 
-  function depth(): number {
-    return currentUser === null ? 0 : read(currentUser).length;
-  }
-
-  function announceDepth(value: number = depth()): void {
+  function announceDepth(): void {
+    const value = depth();
     for (const listener of [...depthListeners]) {
       try {
         listener(value);
@@ -80,24 +98,10 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     }
   }
 
-  function write(user: string, ops: WishlistOutboxOp[]): void {
-    writeJson(outboxKey(user), ops, deps.store);
-    if (user === currentUser) announceDepth(ops.length);
-  }
-
-  /** Removes the ops from the stored outbox; gives what is left. */
-  function removeOps(user: string, ids: ReadonlySet<string>): WishlistOutboxOp[] {
-    const ops = read(user);
-    const left = ops.filter((op) => !ids.has(op.id));
-    // An outbox erased meanwhile (a logout) stays erased.
-    if (left.length !== ops.length) write(user, left);
-    return left;
-  }
-
   function startTimer(ms: number, backoff: boolean): void {
     const handle = timers.set(() => {
       timer = null;
-      if (currentUser === null) return;
+      if (bound === null) return;
       drainOutbox().catch((error: unknown) => console.warn('[livestore-sync] drain failed', error));
     }, ms);
     timer = { handle, backoff };
@@ -125,192 +129,299 @@ export function createWishlistOutbox(deps: OutboxDeps) {
     startTimer(retryDelayMs(failuresInARow), true);
   }
 
-  function enqueue(op: WishlistOutboxOp): void {
-    const user = currentUser;
-    if (user !== null) write(user, [...read(user), op]);
-    arm();
+  /** Whether the run may still act for this binding: its user signed in, its store open. */
+  function live(b: Bound | null): b is Bound {
+    return b !== null && b === bound && !b.sync.isClosed() && deps.session.userId() === b.user;
   }
 
-  const writeOptions = (op: WishlistOutboxOp) => ({
-    idempotencyKey: (op.type === 'addItem' && op.key) || op.id,
-    timeoutMs: OUTBOX_REQUEST_TIMEOUT_MS,
-  });
+  /** The session's token, or null when it has none or gives none in time. */
+  async function tokenWithin(): Promise<string | null> {
+    let handle: unknown;
+    const late = new Promise<null>((resolve) => {
+      handle = timers.set(() => {
+        console.warn('[livestore-sync] no session token in time');
+        resolve(null);
+      }, TOKEN_TIMEOUT_MS);
+    });
+    const read = deps.session.token().catch((error: unknown) => {
+      console.warn('[livestore-sync] no session token yet', error);
+      return null;
+    });
+    try {
+      return await Promise.race([read, late]);
+    } finally {
+      timers.clear(handle);
+    }
+  }
 
-  /** Sends one op; resolves with the server's id of what it made, if any. */
-  async function send(op: WishlistOutboxOp, idMap: Record<string, string>) {
+  /**
+   * The first op to send. Ops of a list the server never made wait for the user (a rename
+   * sends the list again with its entries), so they leave the outbox here unsent.
+   */
+  function nextToSend(b: Bound): QueuedOp | null {
+    const held: WishlistOutboxOp[] = [];
+    let next: QueuedOp | null = null;
+    for (const entry of b.sync.ops()) {
+      const list = listOf(entry.op);
+      if (list !== undefined && b.sync.note(list)?.kind === 'list') {
+        held.push(entry.op);
+        continue;
+      }
+      next = entry;
+      break;
+    }
+    if (held.length > 0) {
+      b.sync.remove(held.map((op) => op.id));
+      // A list the user removed needs no word any more.
+      for (const op of held) if (op.type === 'deleteList') b.sync.removeNote(op.wishlist_id);
+    }
+    return next;
+  }
+
+  /** Sends the request; resolves with the server's id of what it made, if anything. */
+  async function send(op: WishlistOutboxOp, request: OutboxRequest, key: string) {
+    const options = { idempotencyKey: key, timeoutMs: OUTBOX_REQUEST_TIMEOUT_MS };
     switch (op.type) {
       case 'create':
+        return serverId(await deps.api.create(request.body ?? {}, options));
+      case 'addItem':
         return serverId(
-          await deps.api.create({ name: op.name, client_op_id: op.id }, writeOptions(op)),
+          await deps.api.addItem({ wishlist_id: request.listId ?? '', ...request.body }, options),
         );
-      case 'addItem': {
-        const { wishlist_id, card_id, variant, condition_grade, quantity } = op.input;
-        return serverId(
-          await deps.api.addItem(
-            {
-              wishlist_id: resolveId(idMap, wishlist_id),
-              card_id,
-              variant,
-              condition_grade,
-              quantity,
-              client_op_id: op.id,
-            },
-            writeOptions(op),
-          ),
-        );
-      }
       case 'deleteItem':
-        await deps.api.deleteItem(
-          resolveId(idMap, op.wishlist_id),
-          resolveId(idMap, op.item_id),
-          writeOptions(op),
-        );
-        return undefined;
-      case 'deleteList':
-        await deps.api.deleteList(resolveId(idMap, op.wishlist_id), writeOptions(op));
+        await deps.api.deleteItem(request.listId ?? '', request.itemId ?? '', options);
         return undefined;
       default:
+        await deps.api.deleteList(request.listId ?? '', options);
         return undefined;
     }
   }
 
-  async function drainLoop(): Promise<void> {
-    // What the last removal left, read with no wait since: the next op comes from it.
-    let left: { user: string; ops: WishlistOutboxOp[] } | null = null;
-    for (;;) {
-      const user = currentUser;
-      // Only the signed-in user's changes go: a logout (even one under way) ends the drain.
-      if (user === null || deps.session.userId() !== user) return;
-      const ops: WishlistOutboxOp[] = left?.user === user ? left.ops : read(user);
-      if (ops.length === 0) return;
-      const op = ops[0];
-      // The back end never hears of a change the device could still lose.
+  function refuse(b: Bound, op: WishlistOutboxOp, code: string, failure: unknown): void {
+    const dependants = dependantsOf(
+      op,
+      Array.from(b.sync.ops(), (entry) => entry.op),
+    );
+    console.warn('[livestore-sync] terminal error, dropping op', op, failure);
+    for (const dependant of dependants) {
+      console.warn('[livestore-sync] dropping op of a refused change', dependant);
+    }
+    b.sync.remove([op.id, ...dependants.map((dependant) => dependant.id)]);
+    const at = now().toISOString();
+    if (op.type !== 'create') {
+      b.sync.addNote({ kind: 'change', id: op.id, type: op.type, code, at });
+    } else if (!dependants.some((dependant) => dependant.type === 'deleteList')) {
+      // The list stays on the device, marked, until the user renames or removes it.
+      b.sync.addNote({ kind: 'list', id: op.id, code, at });
+    }
+  }
+
+  /** Drops the op and every op naming its list; the list is gone, or never was there. */
+  function dropList(b: Bound, op: WishlistOutboxOp, verdict: Unknown & { listId: string }): void {
+    const dropped = [
+      op,
+      ...opsNamingList(
+        verdict.listId,
+        Array.from(b.sync.ops(), (e) => e.op),
+      ),
+    ];
+    const ids = dropped.map((one) => one.id);
+    b.sync.remove(ids);
+    if (verdict.kind === 'gone') {
+      console.warn('[livestore-sync] list gone on the server, dropping its ops', verdict.listId, [
+        ...new Set(ids),
+      ]);
+      b.sync.removeNote(verdict.listId);
       try {
-        await flushedStore?.();
+        b.reconcile?.listGone(verdict.listId);
       } catch (error) {
-        console.warn('[livestore-sync] store not written yet', error);
-        backOff();
-        return;
+        console.warn('[livestore-sync] reconcile failed', error);
       }
+      return;
+    }
+    console.warn('[livestore-sync] list not on the server, kept on the device', verdict.listId);
+    const at = now().toISOString();
+    b.sync.addNote({ kind: 'list', id: verdict.listId, code: 'NOT_FOUND', at });
+  }
+
+  /**
+   * A refusal as unknown, judged against the ids the request used: a device id the server
+   * made under another id (the id map lost, or not yet learnt), an id the map has learnt
+   * meanwhile, a row deleted elsewhere, or a list the server never had.
+   */
+  async function judgeUnknown(
+    b: Bound,
+    op: WishlistOutboxOp,
+    request: OutboxRequest,
+  ): Promise<Unknown> {
+    const sync = b.sync;
+    if (op.type === 'create') return { kind: 'refuse' };
+    const deviceList = listOf(op) ?? '';
+    const sentList = request.listId ?? '';
+    const deviceItem = op.type === 'deleteItem' ? op.item_id : null;
+    const moved = () =>
+      sync.resolve(deviceList) !== sentList ||
+      (deviceItem !== null && sync.resolve(deviceItem) !== request.itemId);
+    if (moved()) return { kind: 'resend' };
+    // A removal under ids the server gave was of something that is gone.
+    if (
+      op.type !== 'addItem' &&
+      sync.knows(deviceList) &&
+      (!deviceItem || sync.knows(deviceItem))
+    ) {
+      return { kind: 'done' };
+    }
+
+    let lists;
+    try {
+      lists = serverRefsOf(await deps.api.list());
+    } catch (error) {
+      console.warn('[livestore-sync] lists check failed', error);
+      return { kind: 'wait' };
+    }
+    if (!lists) return { kind: 'wait' };
+    if (moved()) return { kind: 'resend' };
+    const list = findServerRef(lists, sentList, deviceList);
+
+    if (op.type === 'addItem') {
+      if (list?.id === sentList) return { kind: 'refuse' };
+      if (list) {
+        sync.recordServerId(deviceList, list.id);
+        return { kind: 'resend' };
+      }
+      // Gone only with proof that the server once held it; else it never got there.
+      return sync.knows(deviceList)
+        ? { kind: 'gone', listId: deviceList }
+        : { kind: 'unsynced', listId: deviceList };
+    }
+    if (!list) return { kind: 'done' };
+    if (list.id !== sentList) sync.recordServerId(deviceList, list.id);
+    if (op.type === 'deleteList' || deviceItem === null) {
+      return list.id === sentList ? { kind: 'done' } : { kind: 'resend' };
+    }
+
+    let items;
+    try {
+      items = serverRefsOf(await deps.api.listItems(list.id));
+    } catch (error) {
+      console.warn('[livestore-sync] entries check failed', error);
+      return { kind: 'wait' };
+    }
+    if (!items) return { kind: 'wait' };
+    const item = findServerRef(items, request.itemId ?? '', deviceItem);
+    if (!item) return { kind: 'done' };
+    if (item.id !== request.itemId) sync.recordServerId(deviceItem, item.id);
+    return list.id === sentList && item.id === request.itemId
+      ? { kind: 'done' }
+      : { kind: 'resend' };
+  }
+
+  /** After a failed send: whether the drain goes on ("next") or waits ("stop"). */
+  async function settleFailure(
+    b: Bound,
+    entry: QueuedOp,
+    request: OutboxRequest,
+    key: string,
+    token: string,
+    failure: unknown,
+  ): Promise<'next' | 'stop'> {
+    const kind = classifyFailure(failure);
+    if (kind === 'session') {
+      // Neither applied nor refused: the op keeps its place until the session changes.
+      console.warn('[livestore-sync] session refused, waiting for a sign-in');
+      refusedToken = token;
+      return 'next';
+    }
+    if (kind === 'retry') {
+      backOff();
+      return 'stop';
+    }
+    if (!live(b)) return 'next';
+    const { op } = entry;
+    const code = refusalCode(failure) ?? `HTTP_${httpStatusOf(failure) ?? 'REFUSED'}`;
+    if (code === 'IDEMPOTENCY_KEY_REUSED' && key === op.id) {
+      // The key went out with another request before (a path since translated): a new one.
+      b.sync.replace(entry.seq, { ...op, sent: REKEYED });
+      return 'next';
+    }
+    if (code !== 'NOT_FOUND') {
+      refuse(b, op, code, failure);
+      return 'next';
+    }
+    const verdict = await judgeUnknown(b, op, request);
+    if (!live(b)) return 'next';
+    switch (verdict.kind) {
+      case 'wait':
+        backOff();
+        return 'stop';
+      case 'resend':
+        return 'next';
+      case 'done':
+        b.sync.remove([op.id]);
+        return 'next';
+      case 'refuse':
+        refuse(b, op, code, failure);
+        return 'next';
+      default:
+        dropList(b, op, verdict);
+        return 'next';
+    }
+  }
+
+  async function drainLoop(): Promise<void> {
+    for (;;) {
+      const b = bound;
+      // Only the signed-in user's changes go: a logout (even one under way) ends the drain.
+      if (!live(b)) return;
+      const head = nextToSend(b);
+      if (!head) return;
       // A request without a token the session stands behind would only be refused: after a
       // reload the session may not be back yet (offline, or still resuming).
-      let token: string | null;
-      try {
-        token = await deps.session.token();
-      } catch (error) {
-        console.warn('[livestore-sync] no session token yet', error);
-        token = null;
-      }
+      const token = await tokenWithin();
       if (token === null) {
         backOff();
         return;
       }
       if (token === refusedToken) return;
-      if (currentUser !== user || deps.session.userId() !== user) {
-        left = null;
+      const entry = live(b) ? b.sync.get(head.seq) : undefined;
+      if (!entry) continue;
+      const request = requestOf(entry.op, b.sync.resolve);
+      if (!request) {
+        // An op of a kind this version does not know has nothing it could send.
+        b.sync.remove([entry.op.id]);
         continue;
       }
-      const idMap = readJsonRecord(idMapKey(user), deps.store);
-      try {
-        const id = await send(op, idMap);
-        if (id !== undefined && id !== op.id && idMap[op.id] !== id) {
-          writeJson(
-            idMapKey(user),
-            { ...readJsonRecord(idMapKey(user), deps.store), [op.id]: id },
-            deps.store,
-          );
-        }
-        failuresInARow = 0;
-        left = { user, ops: removeOps(user, new Set([op.id])) };
-      } catch (failure) {
-        if (isSessionRefusal(failure)) {
-          // Neither applied nor refused: the op keeps its place until the session changes.
-          console.warn('[livestore-sync] session refused, waiting for a sign-in');
-          refusedToken = token;
-          left = null;
-          continue;
-        }
-        if (op.type === 'addItem' && refusalCode(failure) === 'NOT_FOUND') {
-          const settled = await settleUnknownList(user, op, failure);
-          if (settled === 'wait') {
-            backOff();
-            return;
-          }
-          left = settled === 'resend' ? null : { user, ops: settled };
-          continue;
-        }
-        const kind = op.type === 'deleteItem' || op.type === 'deleteList' ? 'delete' : 'write';
-        if (!isFinalRefusal(failure, kind)) {
-          backOff();
-          return;
-        }
-        console.warn('[livestore-sync] terminal error, dropping op', op, failure);
-        const dependants = dependantsOf(op, read(user));
-        for (const dependant of dependants) {
-          console.warn('[livestore-sync] dropping op of a refused change', dependant);
-        }
-        left = { user, ops: removeOps(user, new Set([op.id, ...dependants.map((d) => d.id)])) };
+      const key = keyFor(entry.op, request.fingerprint);
+      if (entry.op.sent === undefined) {
+        b.sync.replace(entry.seq, { ...entry.op, sent: request.fingerprint });
       }
-    }
-  }
-
-  /**
-   * An entry refused as unknown: the server's lists say why. A list the server made under
-   * another id (the id map went with a logout) gets the entry sent again under that id; a list
-   * the server has no more (deleted elsewhere) takes every op naming it along and leaves the
-   * device's store too, so the user sees it gone; with the list there, the entry alone is
-   * dropped, as other refusals are. Without the lists to judge from, wait and ask again.
-   */
-  async function settleUnknownList(
-    user: string,
-    op: Extract<WishlistOutboxOp, { type: 'addItem' }>,
-    failure: unknown,
-  ): Promise<'wait' | 'resend' | WishlistOutboxOp[]> {
-    let reply: unknown;
-    try {
-      reply = await deps.api.list();
-    } catch (error) {
-      console.warn('[livestore-sync] lists check failed', error);
-      return 'wait';
-    }
-    const listId = op.input.wishlist_id;
-    const idMap = readJsonRecord(idMapKey(user), deps.store);
-    const verdict = judgeMissingList(reply, listId, idMap);
-    if (verdict.kind === 'unreadable') return 'wait';
-    if (verdict.kind === 'known-as' && idMap[listId] !== verdict.serverId) {
-      writeJson(idMapKey(user), { ...idMap, [listId]: verdict.serverId }, deps.store);
-      // Another path is another request, so it gets a key of its own.
-      const key = `${op.id}@${verdict.serverId}`;
-      write(
-        user,
-        read(user).map((queued) =>
-          queued.type === 'addItem' && queued.id === op.id ? { ...queued, key } : queued,
-        ),
-      );
-      return 'resend';
-    }
-    const gone = verdict.kind === 'gone';
-    const ops = read(user);
-    const dropped = gone ? opsNamingList(listId, ops) : [op, ...dependantsOf(op, ops)];
-    if (gone) {
-      console.warn(
-        '[livestore-sync] list gone on the server, dropping its ops',
-        listId,
-        dropped.map((d) => d.id),
-      );
-    } else {
-      console.warn('[livestore-sync] terminal error, dropping op', op, failure);
-    }
-    const left = removeOps(user, new Set([op.id, ...dropped.map((d) => d.id)]));
-    // The bindings belong to the bound user; another user's store is not this one's to change.
-    if (gone && user === currentUser && reconciler) {
+      // The back end never hears of a change the device could still lose (nor of a key
+      // the device could forget it used).
       try {
-        reconciler.listGone(listId);
+        await b.flushed?.();
       } catch (error) {
-        console.warn('[livestore-sync] reconcile failed', error);
+        console.warn('[livestore-sync] store not written yet', error);
+        backOff();
+        return;
       }
+      if (!live(b)) continue;
+      let made: string | undefined;
+      try {
+        made = await send(entry.op, request, key);
+      } catch (failure) {
+        if ((await settleFailure(b, entry, request, key, token, failure)) === 'stop') return;
+        continue;
+      }
+      // A reply heard after its user left, or its store closed, is not written: the op is
+      // sent again at the next sign-in and the server answers as it did.
+      if (!live(b)) continue;
+      if (made !== undefined && (entry.op.type === 'create' || made !== entry.op.id)) {
+        // A list's entry, the server's own id included, is the proof that the server holds it.
+        b.sync.recordServerId(entry.op.id, made);
+      }
+      failuresInARow = 0;
+      b.sync.remove([entry.op.id]);
     }
-    return left;
   }
 
   function drainOutbox(): Promise<void> {
@@ -322,24 +433,20 @@ export function createWishlistOutbox(deps: OutboxDeps) {
   }
 
   return {
-    enqueueCreateSync(id: string, name: string): void {
-      enqueue(createOp(id, name, now().toISOString()));
-    },
-    enqueueAddItemSync(id: string, input: OutboxItemInput): void {
-      enqueue(addItemOp(id, input, now().toISOString()));
-    },
-    enqueueDeleteItemSync(wishlistId: string, itemId: string): void {
-      enqueue(deleteItemOp(wishlistId, itemId, now().toISOString()));
-    },
-    enqueueDeleteListSync(wishlistId: string): void {
-      enqueue(deleteListOp(wishlistId, now().toISOString()));
-    },
+    ...enqueuerOf(
+      () => bound?.sync ?? null,
+      () => now().toISOString(),
+    ),
 
     /** Binds the outbox to the user whose store has booted, and drains soon. */
-    initWishlistSync(userId: string, options: BindOptions = {}): void {
-      currentUser = userId;
-      flushedStore = options.flushed ?? null;
-      reconciler = options.reconcile ?? null;
+    initWishlistSync(userId: string, binding: OutboxBinding): void {
+      bound?.stop();
+      const stop = binding.sync.subscribe((change) => {
+        if (change === 'notes') return;
+        if (change === 'enqueued') arm();
+        announceDepth();
+      });
+      bound = { ...binding, user: userId, stop };
       if (!triggersInstalled) {
         triggersInstalled = true;
         deps.subscribeConnectivity((connected) => {
@@ -348,7 +455,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
         deps.subscribeForeground(armNow);
         // A sign-in or a new token may let through what a refused one held back.
         deps.session.subscribe(() => {
-          if (currentUser !== null) armNow();
+          if (bound !== null) armNow();
         });
       }
       announceDepth();
@@ -381,7 +488,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
 
     outboxDepth: depth,
 
-    /** The listener hears the current user's outbox depth after every change of it. */
+    /** The listener hears the bound user's outbox depth after every change of it. */
     subscribeOutboxDepth(listener: (depth: number) => void): () => void {
       depthListeners.add(listener);
       return () => {
@@ -389,7 +496,7 @@ export function createWishlistOutbox(deps: OutboxDeps) {
       };
     },
 
-    boundUser: (): string | null => currentUser,
+    boundUser: (): string | null => bound?.user ?? null,
   };
 }
 

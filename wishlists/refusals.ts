@@ -1,43 +1,63 @@
-// Which failures of a wishlist write end its op, and how long a kept op waits before the
+// What a failed wishlist write means for its op, and how long a kept op waits before the
 // next try. Pure, shared by the per-user outbox and the older queue.
 
-/** Refusals that no resend can change: the op is dropped. */
-const FINAL_CODES: ReadonlySet<string> = new Set([
+/**
+ * - "retry": no answer, or one that may change (a time-out, a rate limit, a server fault):
+ *   the op keeps its place and is sent again after a wait.
+ * - "session": the token was refused (401): neither applied nor refused, it waits for a new
+ *   token.
+ * - "refused": the server said no for good (any other 4xx): the op is dropped.
+ */
+export type FailureKind = 'retry' | 'session' | 'refused';
+
+/**
+ * Codes the back end refuses wishlist writes with, for a failure that carries no HTTP
+ * status: only these are taken as final; an unknown code may be a fault that passes.
+ */
+const REFUSAL_CODES: ReadonlySet<string> = new Set([
   'DUPLICATE_NAME',
   'NAME_TOO_LONG',
   'INVALID_INPUT',
+  'INVALID_BODY',
+  'INVALID_JSON',
+  'VALIDATION_ERROR',
+  'NOT_FOUND',
+  'IDEMPOTENCY_KEY_REUSED',
+  'PAYLOAD_TOO_LARGE',
 ]);
-/** A delete of something already gone has nothing left to do. */
-const FINAL_DELETE_CODES: ReadonlySet<string> = new Set([...FINAL_CODES, 'NOT_FOUND']);
 
-export type WriteKind = 'write' | 'delete';
+const SESSION_CODE = 'UNAUTHORIZED';
+
+const record = (failure: unknown): Record<string, unknown> | null =>
+  failure && typeof failure === 'object' ? (failure as Record<string, unknown>) : null;
 
 /** The back end's code of a failed call: the body's code, else its error record's. */
 export function refusalCode(failure: unknown): string | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const { code, error } = failure as { code?: unknown; error?: unknown };
-  if (typeof code === 'string' && code !== '') return code;
-  if (error && typeof error === 'object') {
-    const nested = (error as { code?: unknown }).code;
-    if (typeof nested === 'string' && nested !== '') return nested;
-  }
-  return undefined;
+  const body = record(failure);
+  if (!body) return undefined;
+  if (typeof body.code === 'string' && body.code !== '') return body.code;
+  const nested = record(body.error)?.code;
+  return typeof nested === 'string' && nested !== '' ? nested : undefined;
 }
 
-/**
- * Whether the failure drops the op. Every other failure (no reply, a reply without a code,
- * an expired session, a busy or broken server) keeps it first in line, since the ops after
- * it depend on its order.
- */
-export function isFinalRefusal(failure: unknown, kind: WriteKind): boolean {
+/** The HTTP status the client's rejection carries, when it carries one. */
+export function httpStatusOf(failure: unknown): number | undefined {
+  const status = record(failure)?.status;
+  return typeof status === 'number' && Number.isInteger(status) && status >= 100 && status < 600
+    ? status
+    : undefined;
+}
+
+/** What the failure means for the op; the first rule that holds wins. */
+export function classifyFailure(failure: unknown): FailureKind {
+  const status = httpStatusOf(failure);
   const code = refusalCode(failure);
-  if (code === undefined) return false;
-  return (kind === 'delete' ? FINAL_DELETE_CODES : FINAL_CODES).has(code);
-}
-
-/** The back end refused the request's token (HTTP 401): the session, not the op, is at fault. */
-export function isSessionRefusal(failure: unknown): boolean {
-  return refusalCode(failure) === 'UNAUTHORIZED';
+  if (status === 401 || (status === undefined && code === SESSION_CODE)) return 'session';
+  if (status !== undefined) {
+    if (status === 408 || status === 429 || status >= 500) return 'retry';
+    return status >= 400 ? 'refused' : 'retry';
+  }
+  return code !== undefined && REFUSAL_CODES.has(code) ? 'refused' : 'retry';
 }
 
 export const RETRY_BASE_MS = 1_000;

@@ -8,7 +8,7 @@ import type { WishlistEventStore } from './eventStore';
 import { createWishlistOutbox } from './outbox';
 import { events, wishlistItems$, wishlists$ } from './schema';
 import { maybeSeedFromRest, readSeededMarker, type SeedApi } from './seed';
-import { idMapKey, seededKey } from './storageKeys';
+import { seededKey } from './storageKeys';
 import {
   memoryJournal,
   memoryKeyValueStore,
@@ -173,6 +173,50 @@ describe('the first import', () => {
   });
 });
 
+describe('an import that outlives its user’s session', () => {
+  it.each<[string, (signOut: () => void) => void]>([
+    ['a logout', (signOut) => signOut()],
+    ['the store closing', () => void store.close()],
+  ])('writes nothing after %s: no entries and no marker', async (_, end) => {
+    let signedIn = true;
+    let answer!: (reply: unknown) => void;
+    const api: SeedApi = {
+      list: async () => ({ items: [serverList('s1', 'Main', true)] }),
+      listItems: () => new Promise((resolve) => (answer = resolve)),
+    };
+    const running = maybeSeedFromRest(store, USER, { api, store: kv, isLive: () => signedIn });
+    await new Promise((resolve) => setImmediate(resolve));
+    end(() => {
+      signedIn = false;
+    });
+    answer({ items: [serverItem('e1')] });
+    await running;
+    expect(store.rowById('wishlist_items', 'e1')).toBeUndefined();
+    // The next sign-in imports again.
+    expect(kv.contains(seededKey(USER))).toBe(false);
+  });
+
+  it('records every server list it sees as held by the server', async () => {
+    store.commit(
+      events.wishlistCreated({ id: 'c1', name: 'Mine', isDefault: false, createdAt: AT }),
+    );
+    await seed(
+      fakeApi({
+        lists: [
+          serverList('s1', 'Main', true),
+          { ...serverList('s9', 'Mine'), client_op_id: 'c1' },
+        ],
+        items: {},
+      }),
+    );
+    expect(['s1', 'c1', 'elsewhere'].map((id) => store.sync.knows(id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
 describe('an import into a store that already holds rows', () => {
   it('adds the lists and entries it does not know, refreshes known entries, revives nothing', async () => {
     // On the device: an imported list with two entries, one since removed, and a list of
@@ -187,7 +231,8 @@ describe('an import into a store that already holds rows', () => {
       events.wishlistCreated({ id: 'c1', name: 'Mine', isDefault: false, createdAt: AT }),
     );
     store.commit(events.itemAdded(rowArgs('ci1', 'c1')));
-    kv.set(idMapKey(USER), JSON.stringify({ c1: 's9', ci1: 'se9' }));
+    store.sync.recordServerId('c1', 's9');
+    store.sync.recordServerId('ci1', 'se9');
 
     await seed(
       fakeApi({
@@ -237,7 +282,7 @@ describe('an import into a store that already holds rows', () => {
     );
     expect(lists()).toEqual([['c1', 'Mine', false]]);
     expect(entries()).toEqual([['ci1', 'c1', 'card-ci1']]);
-    expect(JSON.parse(kv.getString(idMapKey(USER)) ?? '{}')).toEqual({ c1: 's9', ci1: 'se9' });
+    expect(['c1', 'ci1'].map((id) => store.sync.resolve(id))).toEqual(['s9', 'se9']);
   });
 
   it('adds no entries to a list removed on the device', async () => {
@@ -281,16 +326,15 @@ describe('signing out and in again, against the local back end', () => {
         apiOrigin: backend.url,
       });
       const outbox = createWishlistOutbox({
-        store: kv,
         api,
         session: signedInSession(buyer.userId, buyer.token),
         subscribeConnectivity: () => () => undefined,
         subscribeForeground: () => () => undefined,
         timers: { set: () => 0, clear: () => undefined },
       });
-      outbox.initWishlistSync(buyer.userId, { flushed: store.flushed });
+      outbox.initWishlistSync(buyer.userId, { sync: store.sync, flushed: store.flushed });
       await maybeSeedFromRest(store, buyer.userId, { api, store: kv });
-      const ctx = { store, outbox };
+      const ctx = { store };
       const home = store.rows(wishlists$)[0];
       const grails = createWishlist(ctx, { name: 'Grails' }).data.id;
       const kept = addToWishlist(ctx, {
@@ -308,7 +352,8 @@ describe('signing out and in again, against the local back end', () => {
         quantity: 2,
       }).data.id;
       await outbox.drainWithin(10_000);
-      // Sent, then removed here while the removal waits unsent: logout erases it.
+      // Sent, then removed here while the removal waits unsent; the logout erases the
+      // device's keys (the import marker), while the removal waits in the user's store.
       deleteWishlistItem(ctx, { wishlist_id: home.id, item_id: removed });
       kv.clearAll();
 
@@ -327,6 +372,12 @@ describe('signing out and in again, against the local back end', () => {
       ]);
       expect(store.rows(wishlistItems$).map((row) => row.id)).toEqual([kept]);
       expect(store.rowById('wishlist_items', kept)).toMatchObject({ cardName: 'Ember Whelp' });
+      // At the next sign-in the removal still goes.
+      expect(await outbox.drainWithin(10_000)).toBe(0);
+      const left = await fetch(`${backend.url}/api/wishlists/${home.id}/items`, {
+        headers: { Authorization: `Bearer ${buyer.token}` },
+      });
+      expect(((await left.json()) as { data: { items: unknown[] } }).data.items).toEqual([]);
     } finally {
       await backend.close();
     }

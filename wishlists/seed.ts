@@ -1,13 +1,14 @@
 // The import of the user's wishlists from the back end into the device's store, until it has
 // run once to the end (the marker reads 3). A later import, after a sign-out and in again,
 // merges: lists and entries the device does not know are added, known entries get their
-// card id and card fields refreshed; nothing is removed and no quantity changes.
+// card id and card fields refreshed; nothing is removed and no quantity changes. A run that
+// outlives its user's session, or its store, writes nothing more.
 import type { KeyValueStore } from '@/foundation/storage';
 
 import type { WishlistEventStore } from './eventStore';
 import { events } from './schema';
-import { idMapKey, seededKey } from './storageKeys';
-import { readJsonRecord, writeJson } from './storedJson';
+import { seededKey } from './storageKeys';
+import { writeJson } from './storedJson';
 
 export const SEEDED_MARKER_DONE = 3;
 
@@ -16,7 +17,13 @@ export type SeedApi = {
   listItems(wishlistId: string): Promise<unknown>;
 };
 
-export type SeedDeps = { api: SeedApi; store: KeyValueStore };
+export type SeedDeps = {
+  api: SeedApi;
+  /** Where the marker lives (erased by logout). */
+  store: KeyValueStore;
+  /** Whether the user the import runs for is still the one signed in. */
+  isLive?: () => boolean;
+};
 
 type ServerList = {
   id: string;
@@ -63,6 +70,7 @@ export async function maybeSeedFromRest(
   deps: SeedDeps,
 ): Promise<void> {
   if (readSeededMarker(deps.store, userId) >= SEEDED_MARKER_DONE) return;
+  const live = () => !store.isClosed() && (deps.isLive?.() ?? true);
 
   let reply: unknown;
   try {
@@ -73,45 +81,40 @@ export async function maybeSeedFromRest(
   }
   const lists = itemsOf<ServerList>(reply);
   if (!lists) throw new Error('The wishlists reply has no items list');
+  if (!live()) return;
+  const { sync } = store;
 
   // The device knows a server row by its own id, by the client id it was made with, or
   // through the outbox's id map (client id to server id).
-  const byServerId = new Map<string, string>();
-  for (const [clientId, serverId] of Object.entries(readJsonRecord(idMapKey(userId), deps.store))) {
-    byServerId.set(serverId, clientId);
-  }
   function localIdOf(
     table: 'wishlists' | 'wishlist_items',
     row: { id: string; client_op_id?: string },
   ) {
     if (store.rowById(table, row.id)) return row.id;
     if (known(row.client_op_id) && store.rowById(table, row.client_op_id)) {
-      learnServerId(row.client_op_id, row.id);
+      // A row the device made: its later changes go under the server's id again (the map
+      // that knew it may be gone, or was never written when the answer was lost).
+      sync.recordServerId(row.client_op_id, row.id);
       return row.client_op_id;
     }
-    return byServerId.get(row.id) ?? null;
-  }
-  // A row the device made, found by its client id: the outbox sends its later changes under
-  // the server's id again (a logout erased the map that knew it).
-  function learnServerId(clientId: string, serverId: string) {
-    const map = readJsonRecord(idMapKey(userId), deps.store);
-    if (map[clientId] === serverId) return;
-    writeJson(idMapKey(userId), { ...map, [clientId]: serverId }, deps.store);
-    byServerId.set(serverId, clientId);
+    return sync.deviceIdOf(row.id) ?? null;
   }
 
   const localLists = lists.map((list) => {
-    const localId = localIdOf('wishlists', list);
-    if (localId !== null) return localId;
-    store.commit(
-      events.wishlistCreated({
-        id: list.id,
-        name: list.name,
-        isDefault: list.is_default,
-        createdAt: list.created_at,
-      }),
-    );
-    return list.id;
+    const localId = localIdOf('wishlists', list) ?? list.id;
+    if (localId === list.id && !store.rowById('wishlists', list.id)) {
+      store.commit(
+        events.wishlistCreated({
+          id: list.id,
+          name: list.name,
+          isDefault: list.is_default,
+          createdAt: list.created_at,
+        }),
+      );
+    }
+    // The proof that the server holds the list, should it be missing there one day.
+    sync.recordServerId(localId, list.id);
+    return localId;
   });
 
   await Promise.all(
@@ -120,6 +123,7 @@ export async function maybeSeedFromRest(
       try {
         const entries = itemsOf<ServerItem>(await deps.api.listItems(list.id));
         if (!entries) throw new Error('The entries reply has no items list');
+        if (!live()) return;
         // A list removed on the device takes no new entries; its removal is on its way.
         const listRemoved = store.rowById('wishlists', wishlistId)?.deletedAt != null;
         for (const entry of entries) mergeEntry(entry, wishlistId, listRemoved);
@@ -128,7 +132,8 @@ export async function maybeSeedFromRest(
       }
     }),
   );
-  writeJson(seededKey(userId), SEEDED_MARKER_DONE, deps.store);
+  // An import that outlived its user's session must not skip the next sign-in's import.
+  if (live()) writeJson(seededKey(userId), SEEDED_MARKER_DONE, deps.store);
 
   function mergeEntry(entry: ServerItem, wishlistId: string, listRemoved: boolean): void {
     const cardId = known(entry.card?.id) ? entry.card.id : entry.card_id;

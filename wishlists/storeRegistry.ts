@@ -15,9 +15,15 @@ import { maybeSeedFromRest } from './seed';
 import { journalKey } from './storageKeys';
 import { readJsonArray, writeJson } from './storedJson';
 import { wishlistDatabaseName, wishlistStoreId } from './storeId';
+import { takeOverStoredOutbox } from './takeOver';
 import { outbox } from './wishlistSync';
 
-type Entry = { store: Promise<WishlistEventStore>; holders: number; closing: unknown };
+type Entry = {
+  store: Promise<WishlistEventStore>;
+  holders: number;
+  closing: unknown;
+  booted: boolean;
+};
 
 const entries = new Map<string, Entry>();
 let logoutStepRegistered = false;
@@ -47,11 +53,36 @@ export async function openUserStore(userId: string): Promise<WishlistEventStore>
   }
 }
 
+const signedInAs = (userId: string) => session.read()?.userId === userId;
+
 /** Once per opened store: the outbox sends for this user, and the first import starts. */
 function boot(store: WishlistEventStore, userId: string): void {
-  outbox.initWishlistSync(userId, { flushed: store.flushed, reconcile: reconcilerOf(store) });
-  maybeSeedFromRest(store, userId, { api: api.wishlists, store: defaultStore }).catch(
-    (error: unknown) => console.warn('[livestore] seed failed', error),
+  takeOverStoredOutbox(store.sync, defaultStore, userId, store.flushed);
+  outbox.initWishlistSync(userId, {
+    sync: store.sync,
+    flushed: store.flushed,
+    reconcile: reconcilerOf(store),
+  });
+  maybeSeedFromRest(store, userId, {
+    api: api.wishlists,
+    store: defaultStore,
+    isLive: () => signedInAs(userId),
+  }).catch((error: unknown) => console.warn('[livestore] seed failed', error));
+}
+
+/**
+ * Boots the entry's store once it is open, only while someone holds it and its user is the
+ * one signed in: a store that opens after its user left must not take the outbox over.
+ */
+function bootWhenCurrent(userId: string, entry: Entry): void {
+  entry.store.then(
+    (store) => {
+      if (entry.booted || entries.get(userId) !== entry || entry.holders === 0) return;
+      if (!signedInAs(userId) || store.isClosed()) return;
+      entry.booted = true;
+      boot(store, userId);
+    },
+    () => undefined,
   );
 }
 
@@ -91,11 +122,8 @@ export function acquireUserStore(userId: string): StoreLease {
       entry.closing = null;
     }
   } else {
-    const opening = openUserStore(userId).then((store) => {
-      boot(store, userId);
-      return store;
-    });
-    const created: Entry = { store: opening, holders: 1, closing: null };
+    const opening = openUserStore(userId);
+    const created: Entry = { store: opening, holders: 1, closing: null, booted: false };
     entry = created;
     entries.set(userId, created);
     opening.catch((error: unknown) => {
@@ -104,6 +132,7 @@ export function acquireUserStore(userId: string): StoreLease {
     });
   }
   const held = entry;
+  bootWhenCurrent(userId, held);
   let released = false;
   return {
     store: held.store,

@@ -84,22 +84,17 @@ export type WishlistItemInput = OutboxItemInput & {
   card?: { name?: string | null; image_url?: string | null; set_name?: string | null };
 };
 
-/** One change waiting in a user's outbox; `id` is also its Idempotency-Key. */
-export type WishlistOutboxOp =
+/**
+ * One change waiting in a user's outbox; `id` is also its Idempotency-Key. `sent` is the
+ * fingerprint of the request first sent under that key: a request that differs from it (an
+ * id the server has since named, say) goes under a key of its own.
+ */
+export type WishlistOutboxOp = (
   | { type: 'create'; id: string; created_at: string; name: string }
-  | {
-      type: 'addItem';
-      id: string;
-      created_at: string;
-      input: OutboxItemInput;
-      /**
-       * The Idempotency-Key when it is not the op id: set once the entry is sent again under
-       * a list id the server gave (one key, one request).
-       */
-      key?: string;
-    }
+  | { type: 'addItem'; id: string; created_at: string; input: OutboxItemInput }
   | { type: 'deleteItem'; id: string; created_at: string; wishlist_id: string; item_id: string }
-  | { type: 'deleteList'; id: string; created_at: string; wishlist_id: string };
+  | { type: 'deleteList'; id: string; created_at: string; wishlist_id: string }
+) & { sent?: string };
 
 /** One op of the older, user-independent queue. */
 export type WishlistQueueOp =

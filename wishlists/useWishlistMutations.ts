@@ -11,6 +11,7 @@ import {
   createWishlist,
   deleteWishlist,
   deleteWishlistItem,
+  renameUnsyncedWishlist,
   unwishlistCard,
   type AddToWishlistResult,
   type CreateWishlistInput,
@@ -18,7 +19,6 @@ import {
   type DeleteWishlistItemInput,
   type OperationContext,
 } from './wishlistOperations';
-import { outbox } from './wishlistSync';
 
 export const WISHLIST_STORE_UNAVAILABLE_TEXT =
   "Your wishlists aren't available right now. Please try again.";
@@ -53,7 +53,7 @@ function useLocalMutation<I, R>(run: (ctx: OperationContext, input: I) => R): Lo
       let result: R;
       try {
         if (!store) throw new WishlistStoreUnavailableError();
-        result = run({ store, outbox }, input);
+        result = run({ store }, input);
       } catch (error) {
         callbacks?.onError?.(error);
         return;
@@ -101,6 +101,14 @@ export function useDeleteWishlist(): LocalMutation<{ wishlist_id: string }, { qu
     [entries],
   );
   return useLocalMutation(run);
+}
+
+/** Renames a list the server did not accept, and sends it again with its entries. */
+export function useRenameUnsyncedWishlist(): LocalMutation<
+  { wishlist_id: string; name: string },
+  { queued: true }
+> {
+  return useLocalMutation(renameUnsyncedWishlist);
 }
 
 export type {

@@ -1,18 +1,22 @@
-// The five changes, as plain functions of the store, the outbox and the input: commit first,
-// enqueue second, result last. A step that throws stops the change there.
+// The changes, as plain functions of the store and the input: commit first, enqueue second
+// (into the outbox of the same store, so the op goes to SQLite with its commit), result
+// last. A step that throws stops the change there.
 import { newClientId } from './clientId';
 import type { WishlistEventStore } from './eventStore';
-import type { WishlistOutbox } from './outbox';
-import { events } from './schema';
-import type { Wishlist, WishlistItem, WishlistItemInput, WishlistItemRow } from './types';
+import { addItemOp, createOp, enqueuerOf, REKEYED, type OutboxEnqueuer } from './outboxOps';
+import { events, wishlistItems$ } from './schema';
+import type {
+  ConditionGrade,
+  Variant,
+  Wishlist,
+  WishlistItem,
+  WishlistItemInput,
+  WishlistItemRow,
+} from './types';
 import { toWishlistItem } from './wishlistViews';
 
 export type OperationContext = {
   store: WishlistEventStore;
-  outbox: Pick<
-    WishlistOutbox,
-    'enqueueCreateSync' | 'enqueueAddItemSync' | 'enqueueDeleteItemSync' | 'enqueueDeleteListSync'
-  >;
   /** The device clock as ISO 8601; one value per change. */
   now?: () => string;
   newId?: () => string;
@@ -21,6 +25,11 @@ export type OperationContext = {
 const timeOf = (ctx: OperationContext) => (ctx.now ?? (() => new Date().toISOString()))();
 const idOf = (ctx: OperationContext, given: string | undefined) =>
   given ?? (ctx.newId ?? newClientId)();
+const outboxOf = (ctx: OperationContext): OutboxEnqueuer =>
+  enqueuerOf(
+    () => ctx.store.sync,
+    () => timeOf(ctx),
+  );
 
 export type CreateWishlistInput = { name: string; client_op_id?: string };
 export type CreateWishlistResult = { queued: true; data: Wishlist };
@@ -32,7 +41,7 @@ export function createWishlist(
   const id = idOf(ctx, client_op_id);
   const createdAt = timeOf(ctx);
   ctx.store.commit(events.wishlistCreated({ id, name, isDefault: false, createdAt }));
-  ctx.outbox.enqueueCreateSync(id, name);
+  outboxOf(ctx).enqueueCreateSync(id, name);
   return {
     queued: true,
     data: { id, name, item_count: 0, is_default: false, created_at: createdAt },
@@ -61,7 +70,7 @@ export function addToWishlist(
       cardSetName: card?.set_name ?? null,
     }),
   );
-  ctx.outbox.enqueueAddItemSync(id, {
+  outboxOf(ctx).enqueueAddItemSync(id, {
     wishlist_id,
     card_id,
     variant,
@@ -82,7 +91,7 @@ export function deleteWishlistItem(
 ): { queued: true } {
   // No look-up: an id no active row carries still sends its delete.
   ctx.store.commit(events.itemRemoved({ id: item_id, deletedAt: timeOf(ctx) }));
-  ctx.outbox.enqueueDeleteItemSync(wishlist_id, item_id);
+  outboxOf(ctx).enqueueDeleteItemSync(wishlist_id, item_id);
   return { queued: true };
 }
 
@@ -96,7 +105,7 @@ export function unwishlistCard(
   const mine = entries.filter((entry) => entry.cardId === card_id);
   for (const entry of mine) {
     ctx.store.commit(events.itemRemoved({ id: entry.id, deletedAt }));
-    ctx.outbox.enqueueDeleteItemSync(entry.wishlistId, entry.id);
+    outboxOf(ctx).enqueueDeleteItemSync(entry.wishlistId, entry.id);
   }
   return { queued: true, removed: mine.length };
 }
@@ -114,6 +123,41 @@ export function deleteWishlist(
     }
   }
   ctx.store.commit(events.wishlistDeleted({ id: wishlist_id, deletedAt }));
-  ctx.outbox.enqueueDeleteListSync(wishlist_id);
+  outboxOf(ctx).enqueueDeleteListSync(wishlist_id);
+  return { queued: true };
+}
+
+export const LIST_NOT_UNSYNCED_TEXT = 'Only a list the server has not accepted can be renamed';
+
+/**
+ * Renames a list the server refused (a name already taken) or does not hold, and sends it
+ * again: the list under its new name, then each of its entries as the device holds them.
+ * Lists the server holds have no rename there, so they are refused here.
+ */
+export function renameUnsyncedWishlist(
+  ctx: OperationContext,
+  { wishlist_id, name }: { wishlist_id: string; name: string },
+): { queued: true } {
+  const { store } = ctx;
+  const list = store.rowById('wishlists', wishlist_id);
+  if (!list || list.deletedAt !== null || store.sync.note(wishlist_id)?.kind !== 'list') {
+    throw new Error(LIST_NOT_UNSYNCED_TEXT);
+  }
+  if (list.name !== name) store.commit(events.wishlistRenamed({ id: wishlist_id, name }));
+  store.sync.removeNote(wishlist_id);
+  const at = timeOf(ctx);
+  // The server may have answered these ids' keys before (with the refusal): new keys.
+  store.sync.enqueue({ ...createOp(wishlist_id, name, at), sent: REKEYED });
+  for (const entry of store.rows(wishlistItems$)) {
+    if (entry.wishlistId !== wishlist_id) continue;
+    const input = {
+      wishlist_id,
+      card_id: entry.cardId,
+      variant: entry.variant as Variant,
+      condition_grade: JSON.parse(entry.conditionGrade) as ConditionGrade,
+      quantity: entry.quantity,
+    };
+    store.sync.enqueue({ ...addItemOp(entry.id, input, at), sent: REKEYED });
+  }
   return { queued: true };
 }

@@ -78,7 +78,9 @@ describe('the older wishlist queue', () => {
     const { queue, api } = setUp();
     storeQueue(OPS);
     const settled: string[] = [];
-    queue.subscribe((event) => settled.push(`${event.type}:${event.opId}:${queue.queueDepth()}`));
+    queue.subscribe((event) =>
+      settled.push(`${event.type}:${'opId' in event ? event.opId : ''}:${queue.queueDepth()}`),
+    );
     await queue.flushWishlistQueue();
     expect(api.create).toHaveBeenCalledWith(
       { name: 'Old', client_op_id: 'c1' },
@@ -114,9 +116,13 @@ describe('the older wishlist queue', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a final refusal drops it and goes on', { code: 'INVALID_INPUT' }, []],
-    ['an expired session keeps it and stops', { code: 'UNAUTHORIZED' }, ['q2', 'q3']],
-    ['a server fault keeps it and stops', { code: 'INTERNAL' }, ['q2', 'q3']],
+    ['a refusal drops it and goes on', { status: 400, code: 'INVALID_INPUT' }, []],
+    ['a refusal of any 4xx code drops it too', { status: 409, code: 'LIST_LIMIT' }, []],
+    ['a refusal without a code drops it too', { status: 403, error: 'Forbidden' }, []],
+    ['a known refusal without its status drops it', { code: 'INVALID_INPUT' }, []],
+    ['an expired session keeps it and stops', { status: 401, code: 'UNAUTHORIZED' }, ['q2', 'q3']],
+    ['a server fault keeps it and stops', { status: 500, code: 'INTERNAL' }, ['q2', 'q3']],
+    ['a rate limit keeps it and stops', { status: 429 }, ['q2', 'q3']],
     ['no reply keeps it and stops', undefined, ['q2', 'q3']],
   ])('a failed second op: %s', async (_, failure, left) => {
     const { queue, api } = setUp();
@@ -125,6 +131,71 @@ describe('the older wishlist queue', () => {
     await queue.flushWishlistQueue();
     expect(queuedIds()).toEqual(left);
     expect(api.deleteItem).toHaveBeenCalledTimes(left.length === 0 ? 1 : 0);
+    expect(queue.refusedCount()).toBe(left.length === 0 ? 1 : 0);
+  });
+
+  it('drops with a refused op the ops naming what it would have made, and counts them for the screen', async () => {
+    const { queue, api } = setUp();
+    storeQueue([
+      OPS[0],
+      {
+        id: 'q6',
+        op: 'addItem',
+        created_at: AT,
+        payload: { wishlist_id: 'c1', client_op_id: 'c6' },
+      },
+      { id: 'q7', op: 'deleteItem', created_at: AT, wishlist_id: 'c1', item_id: 'c6' },
+      OPS[3],
+    ]);
+    api.create.mockRejectedValueOnce({ status: 409, code: 'DUPLICATE_NAME' });
+    const events: string[] = [];
+    queue.subscribe((event) => events.push(JSON.stringify(event)));
+    await queue.flushWishlistQueue();
+    expect(api.addItem).not.toHaveBeenCalled();
+    expect(api.deleteList).toHaveBeenCalledTimes(1);
+    expect(queuedIds()).toEqual([]);
+    expect(queue.refusedCount()).toBe(3);
+    expect(events.slice(0, 3)).toEqual(
+      ['q1', 'q6', 'q7'].map((opId) =>
+        JSON.stringify({ type: 'settled', opId, refused: 'DUPLICATE_NAME' }),
+      ),
+    );
+    queue.forgetRefused();
+    expect(queue.refusedCount()).toBe(0);
+  });
+
+  it('counts a removal of what is already gone as done, not as refused', async () => {
+    const { queue, api } = setUp();
+    storeQueue(OPS.slice(2, 4));
+    api.deleteItem.mockRejectedValueOnce({ status: 404, code: 'NOT_FOUND' });
+    await queue.flushWishlistQueue();
+    expect(queuedIds()).toEqual([]);
+    expect(queue.refusedCount()).toBe(0);
+  });
+
+  it('tries a kept op again after 1 s, then 2 s; a reconnect ends the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const { queue, api, connect } = setUp();
+      storeQueue(OPS.slice(2, 3));
+      api.deleteItem.mockRejectedValue({ status: 503 });
+      queue.initWishlistQueue();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(api.deleteItem).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(api.deleteItem).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(api.deleteItem).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(api.deleteItem).toHaveBeenCalledTimes(2);
+      api.deleteItem.mockResolvedValue(undefined);
+      connect();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(api.deleteItem).toHaveBeenCalledTimes(3);
+      expect(queue.queueDepth()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts once: at start, on reconnect and on return to the foreground', async () => {

@@ -1,5 +1,7 @@
 // The older wishlist queue: one list of ops for every user under "wishlist:queue:v1". Nothing
 // adds to it any more; what an earlier version left there is sent, oldest first, and removed.
+// A refusal drops the op (and the ops that could only fail after it) and is counted for the
+// screen; a failure that may pass keeps it first and tries again after a wait.
 import { useEffect, useState } from 'react';
 
 import { defaultStore, type KeyValueStore } from '@/foundation/storage';
@@ -11,7 +13,7 @@ import {
   wishlistWriteApi,
   type WishlistWriteApi,
 } from './deviceServices';
-import { isFinalRefusal } from './refusals';
+import { classifyFailure, refusalCode, retryDelayMs } from './refusals';
 import { LEGACY_QUEUE_KEY } from './storageKeys';
 import { readJsonArray, writeJson } from './storedJson';
 import type { WishlistQueueOp } from './types';
@@ -25,13 +27,42 @@ export type LegacyQueueDeps = {
   isSignedIn(): boolean;
   /** Calls the listener at each change of the session, so a sign-in sends what waits. */
   subscribeSession(listener: () => void): () => void;
+  timers?: { set(run: () => void, ms: number): unknown; clear(handle: unknown): void };
 };
 
-export type QueueEvent = { type: 'settled'; opId: string };
+/**
+ * An op left the queue: sent, or refused by the server (`refused` then carries its code);
+ * or the user has read of the refusals.
+ */
+export type QueueEvent = { type: 'settled'; opId: string; refused?: string } | { type: 'read' };
+
+const isRemoval = (op: WishlistQueueOp) => op.op !== 'create' && op.op !== 'addItem';
+
+/** The ops that name what a refused op would have made: they can only fail after it. */
+function dependantsOf(dropped: WishlistQueueOp, queue: WishlistQueueOp[]): WishlistQueueOp[] {
+  const made =
+    dropped.op === 'create' || dropped.op === 'addItem' ? dropped.payload.client_op_id : undefined;
+  if (typeof made !== 'string' || made === '') return [];
+  return queue.filter((op) => {
+    if (op.id === dropped.id) return false;
+    if (dropped.op === 'create') {
+      if (op.op === 'addItem') return op.payload.wishlist_id === made;
+      return (op.op === 'deleteItem' || op.op === 'deleteList') && op.wishlist_id === made;
+    }
+    return op.op === 'deleteItem' && op.item_id === made;
+  });
+}
 
 export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
+  const timers = deps.timers ?? {
+    set: (run: () => void, ms: number) => setTimeout(run, ms),
+    clear: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
   let draining = false;
   let started = false;
+  let failuresInARow = 0;
+  let retry: unknown = null;
+  let refused = 0;
   const listeners = new Set<(event: QueueEvent) => void>();
 
   const read = () => readJsonArray<WishlistQueueOp>(LEGACY_QUEUE_KEY, deps.store);
@@ -71,6 +102,32 @@ export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
     }
   }
 
+  function settle(ops: WishlistQueueOp[], code?: string): void {
+    const ids = new Set(ops.map((op) => op.id));
+    writeJson(
+      LEGACY_QUEUE_KEY,
+      read().filter((queued) => !ids.has(queued.id)),
+      deps.store,
+    );
+    if (code !== undefined) refused += ids.size;
+    for (const id of ids) {
+      emit(
+        code === undefined
+          ? { type: 'settled', opId: id }
+          : { type: 'settled', opId: id, refused: code },
+      );
+    }
+  }
+
+  function backOff(): void {
+    failuresInARow += 1;
+    if (retry !== null) timers.clear(retry);
+    retry = timers.set(() => {
+      retry = null;
+      flushLogged('retry');
+    }, retryDelayMs(failuresInARow));
+  }
+
   async function flushWishlistQueue(): Promise<void> {
     if (draining || !deps.isSignedIn()) return;
     draining = true;
@@ -82,20 +139,38 @@ export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
         try {
           await send(op);
         } catch (failure) {
-          const kind = op.op === 'create' || op.op === 'addItem' ? 'write' : 'delete';
-          // Anything but a final refusal waits at the head for the next trigger.
-          if (!isFinalRefusal(failure, kind)) return;
+          const kind = classifyFailure(failure);
+          // A refused token waits for the next session; anything that may pass, for a retry.
+          if (kind === 'session') return;
+          if (kind === 'retry') {
+            backOff();
+            return;
+          }
+          const code = refusalCode(failure) ?? 'REFUSED';
+          // A removal of something already gone has nothing left to do.
+          if (code === 'NOT_FOUND' && isRemoval(op)) {
+            settle([op]);
+          } else {
+            settle([op, ...dependantsOf(op, read())], code);
+          }
+          continue;
         }
-        writeJson(
-          LEGACY_QUEUE_KEY,
-          read().filter((queued) => queued.id !== op.id),
-          deps.store,
-        );
-        emit({ type: 'settled', opId: op.id });
+        failuresInARow = 0;
+        settle([op]);
       }
     } finally {
       draining = false;
     }
+  }
+
+  /** A fresh chance (a sign-in, connectivity, the foreground) ends any wait. */
+  function flushNow(label: string): void {
+    failuresInARow = 0;
+    if (retry !== null) {
+      timers.clear(retry);
+      retry = null;
+    }
+    flushLogged(label);
   }
 
   function flushLogged(label: string): void {
@@ -110,14 +185,21 @@ export function createLegacyWishlistQueue(deps: LegacyQueueDeps) {
       if (started) return;
       started = true;
       deps.subscribeConnectivity((connected) => {
-        if (connected) flushLogged('online');
+        if (connected) flushNow('online');
       });
-      deps.subscribeForeground(() => flushLogged('foreground'));
-      deps.subscribeSession(() => flushLogged('session change'));
+      deps.subscribeForeground(() => flushNow('foreground'));
+      deps.subscribeSession(() => flushNow('session change'));
       flushLogged('init');
     },
     flushWishlistQueue,
     queueDepth: (): number => read().length,
+    /** The ops the server refused since the user last read of them. */
+    refusedCount: (): number => refused,
+    forgetRefused(): void {
+      if (refused === 0) return;
+      refused = 0;
+      emit({ type: 'read' });
+    },
     subscribe(listener: (event: QueueEvent) => void): () => void {
       listeners.add(listener);
       return () => {
@@ -139,6 +221,7 @@ const queue = createLegacyWishlistQueue({
 });
 
 export const { initWishlistQueue, flushWishlistQueue } = queue;
+export const forgetLegacyRefusals = queue.forgetRefused;
 export const subscribeWishlistQueue = queue.subscribe;
 
 /** The number of ops in the queue: read at the first render and after each op leaves. */
@@ -146,4 +229,11 @@ export function useQueueDepth(): number {
   const [depth, setDepth] = useState(queue.queueDepth);
   useEffect(() => queue.subscribe(() => setDepth(queue.queueDepth())), []);
   return depth;
+}
+
+/** The queue's ops the server refused, until the user has read of them. */
+export function useLegacyRefusals(): number {
+  const [count, setCount] = useState(queue.refusedCount);
+  useEffect(() => queue.subscribe(() => setCount(queue.refusedCount())), []);
+  return count;
 }

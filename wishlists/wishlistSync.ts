@@ -1,7 +1,5 @@
-// The app's one outbox, on the default store, the back-end client and the device's
-// connectivity and foreground events.
-import { defaultStore } from '@/foundation/storage';
-
+// The app's one outbox, on the back-end client and the device's connectivity and foreground
+// events; each user's ops live in that user's store.
 import {
   subscribeAppActive,
   subscribeConnected,
@@ -11,7 +9,6 @@ import {
 import { createWishlistOutbox } from './outbox';
 
 export const outbox = createWishlistOutbox({
-  store: defaultStore,
   api: wishlistWriteApi,
   session: wishlistSession,
   subscribeConnectivity: subscribeConnected,

@@ -1,16 +1,24 @@
 // Benchmark of the wishlist outbox (a script, not a test):
 //   npx tsx scripts/bench/wishlist-outbox-bench.ts [ops=1000] [rounds=3]
 // The outbox's replay of a plan of ops (lists made, entries added, entries removed) to the
-// local back end over HTTP, against a bare loop of the same HTTP calls through the same
-// client, for two users of one back end, in the same run; then their ratio.
+// local back end over HTTP, from a user's store on an SQLite file, against a bare loop of the
+// same HTTP calls through the same client, for two users of one back end, in the same run;
+// then their ratio. Before that, the cost of enqueueing one op (and writing it to the file)
+// with the outbox empty and with 999 ops waiting.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startDevBackend } from '../../dev-backend/server';
 import { signInLocalBuyer } from '../../dev-backend/seed/localBuyer';
 import { createWishlistsArea } from '../../foundation/api/areas/wishlists';
 import { createApiClient } from '../../foundation/api/client';
+import { configureSqlDirectory, openDatabase } from '../../platform/sql/node';
+import { openEventStore } from '../../wishlists/eventStore';
 import { createWishlistOutbox, OUTBOX_REQUEST_TIMEOUT_MS } from '../../wishlists/outbox';
-import { outboxKey } from '../../wishlists/storageKeys';
-import { memoryKeyValueStore } from '../../wishlists/testKit.node';
-import type { OutboxItemInput } from '../../wishlists/types';
+import { addItemOp, createOp, deleteItemOp } from '../../wishlists/outboxOps';
+import { wishlistSchema } from '../../wishlists/schema';
+import type { OutboxItemInput, WishlistOutboxOp } from '../../wishlists/types';
 
 const opsWanted = Number(process.argv[2] ?? 1000);
 const rounds = Number(process.argv[3] ?? 3);
@@ -56,8 +64,77 @@ function plan(total: number, tag: string): PlannedOp[] {
 
 const quiet = () => undefined;
 const inertTimers = { set: () => 0, clear: quiet };
+const AT = '2027-03-01T12:00:00.000Z';
+
+let stores = 0;
+/** A user's store on its own SQLite file, as the app opens it (journal in memory). */
+async function openStore() {
+  stores += 1;
+  const name = `bench-${stores}`;
+  let journal: unknown[] = [];
+  return openEventStore({
+    storeId: name,
+    database: await openDatabase(`kestrune-wishlist/${name}/wishlist.sqlite`),
+    journal: {
+      read: () => journal as never,
+      write: (entries) => {
+        journal = entries;
+      },
+    },
+    schema: wishlistSchema,
+  });
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const asOp = (op: PlannedOp): WishlistOutboxOp =>
+  op.type === 'create'
+    ? createOp(op.id, op.name, AT)
+    : op.type === 'addItem'
+      ? addItemOp(op.id, op.input, AT)
+      : deleteItemOp(op.wishlistId, op.itemId, AT);
+
+/** Mean µs of enqueueing one op until the file holds it, with `depth - 1` ops waiting. */
+async function enqueueCost(depth: number, reps: number): Promise<number> {
+  const store = await openStore();
+  const ops = plan(depth - 1 + reps, 'enq');
+  for (const op of ops.slice(0, depth - 1)) store.sync.enqueue(asOp(op));
+  await store.flushed();
+  let total = 0n;
+  for (const op of ops.slice(depth - 1)) {
+    const one = asOp(op);
+    const started = process.hrtime.bigint();
+    store.sync.enqueue(one);
+    await store.flushed();
+    total += process.hrtime.bigint() - started;
+    // Back to the same depth for the next one.
+    store.sync.remove([one.id]);
+    await store.flushed();
+  }
+  await store.close();
+  return Number(total) / reps / 1000;
+}
 
 async function main() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kestrune-outbox-bench-'));
+  configureSqlDirectory(dir);
+  await enqueueCost(1, 50);
+  await enqueueCost(1000, 50);
+  // Interleaved rounds, so neither depth always meets a busier machine.
+  const atOne: number[] = [];
+  const atThousand: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    atOne.push(await enqueueCost(1, 200));
+    atThousand.push(await enqueueCost(1000, 200));
+  }
+  const one = median(atOne);
+  const thousand = median(atThousand);
+  console.log(
+    `Enqueue one op until its file holds it (median of 5 rounds of 200): ${one.toFixed(0)} µs ` +
+      `at depth 1, ${thousand.toFixed(0)} µs at depth 1000 (ratio ${(thousand / one).toFixed(2)})`,
+  );
+
   const backend = await startDevBackend({ port: 0, accessTokenTtlSeconds: 3600 });
   const areaFor = (token: string) =>
     createWishlistsArea({
@@ -74,9 +151,8 @@ async function main() {
 
   async function viaOutbox(ops: PlannedOp[], email: string) {
     const buyer = await signInLocalBuyer(backend.url, email);
-    const kv = memoryKeyValueStore();
+    const store = await openStore();
     const outbox = createWishlistOutbox({
-      store: kv,
       api: areaFor(buyer.token),
       session: {
         userId: () => buyer.userId,
@@ -87,18 +163,19 @@ async function main() {
       subscribeForeground: () => quiet,
       timers: inertTimers,
     });
-    outbox.initWishlistSync(buyer.userId);
+    outbox.initWishlistSync(buyer.userId, { sync: store.sync, flushed: store.flushed });
     for (const op of ops) {
       if (op.type === 'create') outbox.enqueueCreateSync(op.id, op.name);
       else if (op.type === 'addItem') outbox.enqueueAddItemSync(op.id, op.input);
       else outbox.enqueueDeleteItemSync(op.wishlistId, op.itemId);
     }
-    const bytes = kv.getString(outboxKey(buyer.userId))?.length ?? 0;
+    await store.flushed();
     const started = process.hrtime.bigint();
     const left = await outbox.drainWithin(Number.MAX_SAFE_INTEGER);
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
     if (left !== 0) throw new Error(`the outbox kept ${left} ops`);
-    return { ms, bytes };
+    await store.close();
+    return { ms };
   }
 
   async function bareLoop(ops: PlannedOp[], email: string) {
@@ -144,7 +221,7 @@ async function main() {
     // Alternate which side runs first, so neither always meets a warmer server.
     const first = round % 2 === 1 ? 'bare' : 'outbox';
     let bare: { ms: number } | undefined;
-    let outbox: { ms: number; bytes: number } | undefined;
+    let outbox: { ms: number } | undefined;
     for (const side of first === 'bare' ? ['bare', 'outbox'] : ['outbox', 'bare']) {
       if (side === 'bare') bare = await bareLoop(ops, `bare${round}@example.com`);
       else outbox = await viaOutbox(ops, `outbox${round}@example.com`);
@@ -152,16 +229,14 @@ async function main() {
     const ratio = outbox!.ms / bare!.ms;
     ratios.push(ratio);
     console.log(
-      `round ${round}: outbox ${outbox!.ms.toFixed(0)} ms (${((outbox!.ms / opsWanted) * 1000).toFixed(0)} µs/op, ` +
-        `outbox text ${(outbox!.bytes / 1024).toFixed(0)} KiB at start), bare loop ${bare!.ms.toFixed(0)} ms ` +
+      `round ${round}: outbox ${outbox!.ms.toFixed(0)} ms (${((outbox!.ms / opsWanted) * 1000).toFixed(0)} µs/op), ` +
+        `bare loop ${bare!.ms.toFixed(0)} ms ` +
         `(${((bare!.ms / opsWanted) * 1000).toFixed(0)} µs/op), ratio ${ratio.toFixed(2)}`,
     );
   }
-  const sorted = [...ratios].sort((a, b) => a - b);
-  console.log(
-    `median ratio outbox / bare loop: ${sorted[Math.floor(sorted.length / 2)].toFixed(2)}`,
-  );
+  console.log(`median ratio outbox / bare loop: ${median(ratios).toFixed(2)}`);
   await backend.close();
+  rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {

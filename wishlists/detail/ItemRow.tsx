@@ -11,6 +11,7 @@ import { TouchableOpacity } from '@/foundation/ui';
 import { WL_COLORS } from '../kit/palette';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from '../list/RightActions';
 import { useSwipeHint } from '../list/useSwipeHint';
+import { useTapUnlessDragged } from '../list/tapUnlessDragged';
 import type { WishlistItem } from '../types';
 import { itemTitle, itemWantText } from './itemText';
 
@@ -27,6 +28,7 @@ export type ItemRowProps = {
 export function ItemRow({ item, onPress, onDelete, playHint, onHintShown }: ItemRowProps) {
   const swipeable = useRef<SwipeableMethods | null>(null);
   useSwipeHint({ ref: swipeable, playHint, onShown: onHintShown });
+  const press = useTapUnlessDragged(onPress);
   return (
     <ReanimatedSwipeable
       ref={swipeable}
@@ -45,7 +47,9 @@ export function ItemRow({ item, onPress, onDelete, playHint, onHintShown }: Item
       <TouchableOpacity
         testID={`wishlist.item.${item.id}`}
         accessibilityRole={onPress ? 'link' : undefined}
-        onPress={onPress}
+        soundType={null}
+        onPressIn={press.onPressIn}
+        onPress={press.onPress}
         style={styles.row}
       >
         <View style={styles.frame}>

@@ -6,13 +6,11 @@ import { Text } from 'react-native';
 
 import { useCardsByIds } from '@/catalog';
 import { toast } from '@/foundation/api';
-import { defaultStore, onboardingStore } from '@/foundation/storage';
+import { onboardingStore } from '@/foundation/storage';
 
 import type { WishlistEventStore } from '../eventStore';
 import { FOLDER_HINT_KEY, ITEM_HINT_KEY } from '../list/hintFlags';
 import { wishlistItems$ } from '../schema';
-import { outboxKey } from '../storageKeys';
-import type { WishlistOutboxOp } from '../types';
 import {
   addEntry,
   addList,
@@ -37,7 +35,7 @@ beforeEach(async () => {
   // The outbox's timer never fires here: changes queue and nothing is sent.
   jest.useFakeTimers();
   store = await openFixtureStore();
-  outbox.initWishlistSync(FIXTURE_USER);
+  outbox.initWishlistSync(FIXTURE_USER, { sync: store.sync });
   addList(store, 'w-grails', 'Grails');
 });
 afterEach(async () => {
@@ -55,6 +53,7 @@ function openList(id = 'w-grails') {
           <Stack />
         </StoreState>
       ),
+      'wishlist/index': () => <Text>the lists</Text>,
       'wishlist/[id]': WishlistDetailScreen,
       'card/[id]': () => <Text>card</Text>,
     },
@@ -71,10 +70,7 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^wishlist\.item\.[^.]+$/)
     .map((node) => String(node.props.testID).slice('wishlist.item.'.length));
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => `${op.type} ${op.id}`,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 
 describe('a wishlist’s items', () => {
   it('shows each card with its set and what is wanted, under the list’s name', () => {
@@ -111,6 +107,18 @@ describe('a wishlist’s items', () => {
     expect(app.getPathname()).toBe('/card/ks-kc-001');
   });
 
+  it('opens no card for a press that dragged (a mouse swipe), and one for a tap', () => {
+    addEntry(store, 'i1', 'w-grails', { cardId: 'ks-1', cardName: 'Ember' });
+    const app = openList();
+    const row = screen.getByTestId('wishlist.item.i1');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 180, pageY: 122 } });
+    expect(app.getPathname()).toBe('/wishlist/w-grails');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 303, pageY: 121 } });
+    expect(app.getPathname()).toBe('/card/ks-1');
+  });
+
   it('takes a nameless item’s card from the catalog when it has it', () => {
     jest.mocked(useCardsByIds).mockReturnValue({
       data: [{ ksOracleId: 'ks-7', name: 'Ember Fox', setName: 'Cinder', imageUrl: '' }],
@@ -137,15 +145,39 @@ describe('a wishlist’s items', () => {
     );
   });
 
-  it.each([
-    ['a deleted list', 'w-gone'],
-    ['an id that is no id', 'w gone'],
-  ])('shows %s as an empty "Wishlist"', (_, id) => {
+  it('shows a deleted list as an empty "Wishlist", also when entries still name it', () => {
+    addList(store, 'w-gone', 'Gone');
     addEntry(store, 'i1', 'w-gone');
     store.commit({ name: 'v1.WishlistDeleted', args: { id: 'w-gone', deletedAt: 'x' } } as never);
-    openList(encodeURIComponent(id));
+    openList('w-gone');
     expect(titles()).toContain('Wishlist');
     expect(screen.getByTestId('wishlist.empty')).toBeTruthy();
+    expect(screen.queryByTestId('wishlist.notFound')).toBeNull();
+  });
+
+  it.each([
+    ['an id the store never held', 'w-elsewhere'],
+    ['an id that is no id', 'w gone'],
+    ['an id far too long', 'w'.repeat(500)],
+  ])('shows %s as not found, with a way back to the lists', (_, id) => {
+    // Entries that name it do not make it a list.
+    addEntry(store, 'i1', 'w-elsewhere');
+    openList(encodeURIComponent(id));
+    expect(titles()).toContain('Wishlist');
+    expect(screen.getByTestId('wishlist.notFound')).toHaveTextContent(
+      "Wishlist not foundThis wishlist isn't on this device.Back to Wishlists",
+    );
+    expect(screen.queryByTestId('wishlist.empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('wishlist.btn.backToLists'));
+    expect(screen.getByText('the lists')).toBeTruthy();
+  });
+
+  it('leaves the not-found state once the list arrives (the import still running)', () => {
+    openList('w-late');
+    expect(screen.getByTestId('wishlist.notFound')).toBeTruthy();
+    act(() => addList(store, 'w-late', 'Late'));
+    expect(screen.queryByTestId('wishlist.notFound')).toBeNull();
+    expect(titles()).toContain('Late');
   });
 });
 

@@ -4,32 +4,41 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { PullToRefresh, Screen } from '@/foundation/ui';
+import { Button, PullToRefresh, Screen } from '@/foundation/ui';
 
 import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import { hintSeen, ITEM_HINT_KEY, markHintSeen } from '../list/hintFlags';
 import { ListNotice } from '../list/Notices';
-import { useWishlistStoreStatus } from '../storeContext';
+import { wishlists$ } from '../schema';
+import { useWishlistStore, useWishlistStoreStatus } from '../storeContext';
+import { useLiveRows } from '../useLiveRows';
 import { useDeleteWishlistItem } from '../useWishlistMutations';
 import { useWishlistItems, useWishlists } from '../useWishlists';
 import { ItemRow } from './ItemRow';
 import { parseWishlistId } from './wishlistParam';
 
 export const REMOVE_FAILED_TEXT = "Couldn't remove item";
+export const NOT_FOUND_TITLE = 'Wishlist not found';
+export const NOT_FOUND_TEXT = "This wishlist isn't on this device.";
 const DEFAULT_TITLE = 'Wishlist';
 
 /** One wishlist's wanted cards; a swipe removes one, a tap opens its card. */
 export function WishlistDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  // A malformed id names no list: the screen shows an empty one.
+  // A malformed id names no list the store could hold.
   const id = parseWishlistId(params.id);
   const status = useWishlistStoreStatus();
+  const held = useListHeld(id);
   return (
     <Screen scroll={false}>
       {status === 'ready' ? (
-        <WishlistItems wishlistId={id} />
+        held ? (
+          <WishlistItems wishlistId={id} />
+        ) : (
+          <WishlistNotFound />
+        )
       ) : (
         <>
           <Stack.Screen options={{ title: DEFAULT_TITLE }} />
@@ -106,6 +115,38 @@ function WishlistItems({ wishlistId }: { wishlistId: string | null }) {
         })}
         showsVerticalScrollIndicator={false}
       />
+    </>
+  );
+}
+
+/**
+ * Whether the store holds a list of that id, removed or not (a removed one shows as empty,
+ * one it never held as not found); it follows the store as lists come.
+ */
+function useListHeld(id: string | null): boolean {
+  const store = useWishlistStore();
+  useLiveRows(store, wishlists$);
+  return id !== null && store?.rowById('wishlists', id) !== undefined;
+}
+
+function WishlistNotFound() {
+  const router = useRouter();
+  return (
+    <>
+      <Stack.Screen options={{ title: DEFAULT_TITLE }} />
+      <View testID="wishlist.notFound" style={styles.empty}>
+        <WishlistIcon size={36} />
+        <Text style={styles.emptyTitle}>{NOT_FOUND_TITLE}</Text>
+        <Text style={styles.emptyText}>{NOT_FOUND_TEXT}</Text>
+        <View>
+          <Button
+            testID="wishlist.btn.backToLists"
+            label="Back to Wishlists"
+            fullWidth={false}
+            onPress={() => router.dismissTo('/wishlist')}
+          />
+        </View>
+      </View>
     </>
   );
 }

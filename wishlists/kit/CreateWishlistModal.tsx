@@ -5,14 +5,21 @@ import { toast } from '@/foundation/api';
 import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
-import { useCreateWishlist } from '../useWishlistMutations';
-import { checkWishlistName, createFailureText } from './nameCheck';
+import { useCreateWishlist, useRenameUnsyncedWishlist } from '../useWishlistMutations';
+import { checkWishlistName, createFailureText, RENAME_FAILED_TEXT } from './nameCheck';
 import { NAME_MAX } from './options';
 import { WL_COLORS } from './palette';
 import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
 import { WishlistIcon } from './WishlistIcon';
 
-export type CreateWishlistModalHandle = { present(): void; dismiss(): void };
+/** A list the server has not taken, to name again (and so send again). */
+export type RenamingList = { id: string; name: string };
+
+export type CreateWishlistModalHandle = {
+  /** Opens empty to make a list, or with a list's name to rename it. */
+  present(renaming?: RenamingList): void;
+  dismiss(): void;
+};
 
 export type CreateWishlistModalProps = {
   /** The names in use; a new name may not equal one of them in any letter case. */
@@ -25,20 +32,26 @@ export type CreateWishlistModalProps = {
 /** Typing stops a little past the limit, so an over-long paste shows the message. */
 const TYPING_LIMIT = NAME_MAX + 8;
 
-/** The sheet that names and makes a new wishlist. */
+/** The sheet that names and makes a new wishlist, or names again one the server refused. */
 export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWishlistModalProps) {
   const sheet = useRef<BottomSheetRef | null>(null);
   const [text, setText] = useState('');
-  // One creation per opening, however fast the taps come.
+  const [renaming, setRenaming] = useState<RenamingList | null>(null);
+  // One change per opening, however fast the taps come.
   const submitted = useRef(false);
   const create = useCreateWishlist();
-  const check = checkWishlistName(text, existingNames);
+  const rename = useRenameUnsyncedWishlist();
+  const check = checkWishlistName(
+    text,
+    renaming ? without(existingNames, renaming.name) : existingNames,
+  );
 
   useImperativeHandle(
     ref,
     () => ({
-      present() {
-        setText('');
+      present(list?: RenamingList) {
+        setRenaming(list ?? null);
+        setText(list?.name ?? '');
         submitted.current = false;
         sheet.current?.present();
       },
@@ -53,6 +66,13 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
     if (!check.canCreate || submitted.current) return;
     submitted.current = true;
     sheet.current?.dismiss();
+    if (renaming) {
+      rename.mutate(
+        { wishlist_id: renaming.id, name: check.trimmed },
+        { onError: () => toast.error(RENAME_FAILED_TEXT) },
+      );
+      return;
+    }
     create.mutate(
       { name: check.trimmed },
       {
@@ -75,7 +95,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
       backgroundStyle={SHEET_BACKGROUND}
     >
       <View testID="wishlist.create.sheet" style={sheetStyles.body}>
-        <Text style={sheetStyles.title}>Create a wishlist</Text>
+        <Text style={sheetStyles.title}>{renaming ? 'Rename wishlist' : 'Create a wishlist'}</Text>
         <View style={styles.fieldBlock}>
           <Text style={styles.label}>Wishlist name</Text>
           <View
@@ -120,7 +140,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
           <View style={sheetStyles.button}>
             <Button
               testID="wishlist.create.btn.create"
-              label="Create"
+              label={renaming ? 'Rename' : 'Create'}
               size="md"
               disabled={!check.canCreate}
               onPress={submit}
@@ -130,6 +150,12 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
       </View>
     </BottomSheet>
   );
+}
+
+/** The names in use but the list's own (once). */
+function without(names: readonly string[], own: string): readonly string[] {
+  const at = names.indexOf(own);
+  return at < 0 ? names : [...names.slice(0, at), ...names.slice(at + 1)];
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { NAME_MAX } from './options';
 export const NAME_TOO_LONG_TEXT = `Max ${NAME_MAX} characters`;
 export const NAME_TAKEN_TEXT = 'Name already used';
 export const CREATE_FAILED_TEXT = 'Could not create wishlist';
+export const RENAME_FAILED_TEXT = 'Could not rename wishlist';
 
 export type NameCheck = {
   trimmed: string;

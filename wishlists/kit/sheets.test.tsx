@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
 import { getToasts, toast } from '@/foundation/api';
-import { defaultStore } from '@/foundation/storage';
 
 import type { WishlistEventStore } from '../eventStore';
 import { wishlistItems$, wishlists$ } from '../schema';
 import { SIGNED_OUT } from '../storeContext';
-import { outboxKey } from '../storageKeys';
-import type { WishlistOutboxOp } from '../types';
 import {
   addEntry,
   addList,
@@ -32,7 +29,7 @@ beforeEach(async () => {
   // The outbox's timer never fires here: changes queue and nothing is sent.
   jest.useFakeTimers();
   store = await openFixtureStore();
-  outbox.initWishlistSync(FIXTURE_USER);
+  outbox.initWishlistSync(FIXTURE_USER, { sync: store.sync });
 });
 afterEach(async () => {
   act(() => toast.dismiss());
@@ -40,10 +37,7 @@ afterEach(async () => {
   await store.close();
 });
 
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => op.type,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => op.type);
 const toasts = () =>
   getToasts().map(({ type, title, description }) => ({ type, title, description }));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -2,28 +2,46 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TouchableOpacity } from '@/foundation/ui';
+
 import { WL_COLORS } from '../kit/palette';
-import { offlineNoticeText, pendingSyncText } from './texts';
+import { offlineNoticeText, pendingSyncText, refusedNoticeText } from './texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** A quiet line above a list: an icon and one sentence. */
+type NoticeAction = { label: string; testID: string; onPress: () => void };
+
+/** A quiet line above a list: an icon and one sentence, and maybe one thing to do. */
 export function ListNotice({
   icon,
   text,
   testID,
+  action,
 }: {
   icon: IconName;
   text: string;
   testID: string;
+  action?: NoticeAction;
 }) {
   return (
     <View testID={testID} style={styles.notice}>
       <Ionicons name={icon} size={16} color={WL_COLORS.textDim} />
       <Text style={styles.text}>{text}</Text>
+      {action ? (
+        <TouchableOpacity
+          testID={action.testID}
+          accessibilityRole="button"
+          onPress={action.onPress}
+          hitSlop={ACTION_SLOP}
+        >
+          <Text style={styles.action}>{action.label}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
+
+const ACTION_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function OfflineNotice({ queueDepth }: { queueDepth: number }) {
   return (
@@ -45,6 +63,18 @@ export function PendingSyncNotice({ depth }: { depth: number }) {
   );
 }
 
+/** Changes the server refused; they stay on the device until the user deals with them. */
+export function RefusedNotice({ count, onDismiss }: { count: number; onDismiss: () => void }) {
+  return (
+    <ListNotice
+      testID="wishlists.notice.refused"
+      icon="alert-circle-outline"
+      text={refusedNoticeText(count)}
+      action={{ label: 'OK', testID: 'wishlists.btn.dismissRefused', onPress: onDismiss }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
@@ -59,4 +89,5 @@ const styles = StyleSheet.create({
     backgroundColor: WL_COLORS.surfaceInset,
   },
   text: { flex: 1, color: WL_COLORS.textDim, fontSize: 13 },
+  action: { color: WL_COLORS.text, fontSize: 13, fontWeight: '700' },
 });

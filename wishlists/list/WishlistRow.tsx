@@ -11,7 +11,8 @@ import { WL_COLORS } from '../kit/palette';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import type { Wishlist } from '../types';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from './RightActions';
-import { rowDetailText } from './texts';
+import { useTapUnlessDragged } from './tapUnlessDragged';
+import { rowDetailText, unsyncedListText } from './texts';
 import { useSwipeHint } from './useSwipeHint';
 
 export const LONG_PRESS_MS = 350;
@@ -23,6 +24,8 @@ export type WishlistRowProps = {
   onDelete: () => void;
   playHint: boolean;
   onHintShown: () => void;
+  /** Set for a list the server has not taken: why, and how the user sends it again. */
+  unsynced?: { code: string; onRename: () => void };
 };
 
 /** One folder; any but the default one swipes open to its "Remove" action. */
@@ -33,16 +36,20 @@ export function WishlistRow({
   onDelete,
   playHint,
   onHintShown,
+  unsynced,
 }: WishlistRowProps) {
   const swipeable = useRef<SwipeableMethods | null>(null);
   const swipes = !wishlist.is_default;
   useSwipeHint({ ref: swipeable, playHint, enabled: swipes, onShown: onHintShown });
+  const press = useTapUnlessDragged(onPress);
 
   const row = (
     <TouchableOpacity
       testID={`wishlists.row.${wishlist.id}`}
       accessibilityRole="button"
-      onPress={onPress}
+      soundType={null}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       style={styles.row}
@@ -53,7 +60,22 @@ export function WishlistRow({
           {wishlist.name}
         </Text>
         <Text style={styles.detail}>{rowDetailText(wishlist)}</Text>
+        {unsynced ? (
+          <Text testID={`wishlists.row.${wishlist.id}.unsynced`} style={styles.unsynced}>
+            {unsyncedListText(unsynced.code)}
+          </Text>
+        ) : null}
       </View>
+      {unsynced ? (
+        <TouchableOpacity
+          testID={`wishlists.row.${wishlist.id}.rename`}
+          accessibilityRole="button"
+          onPress={unsynced.onRename}
+          style={styles.rename}
+        >
+          <Text style={styles.renameLabel}>Rename</Text>
+        </TouchableOpacity>
+      ) : null}
       <Ionicons name="chevron-forward" size={18} color={WL_COLORS.textDim} />
     </TouchableOpacity>
   );
@@ -97,4 +119,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600' },
   detail: { color: WL_COLORS.textDim, fontSize: 13 },
+  unsynced: { color: WL_COLORS.primary, fontSize: 13 },
+  rename: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: WL_COLORS.borderActive,
+  },
+  renameLabel: { color: WL_COLORS.text, fontSize: 13, fontWeight: '700' },
 });

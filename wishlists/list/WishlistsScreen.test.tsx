@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { getToasts, toast } from '@/foundation/api';
 import { defaultStore, onboardingStore } from '@/foundation/storage';
@@ -11,8 +12,6 @@ import { WishlistDetailScreen } from '../detail/WishlistDetailScreen';
 import type { WishlistEventStore } from '../eventStore';
 import { wishlistItems$, wishlists$ } from '../schema';
 import { SIGNED_OUT, type WishlistStoreState } from '../storeContext';
-import { outboxKey } from '../storageKeys';
-import type { WishlistOutboxOp } from '../types';
 import {
   addEntry,
   addList,
@@ -39,7 +38,7 @@ beforeEach(async () => {
   // The outbox's timer never fires here: changes queue and nothing is sent.
   jest.useFakeTimers();
   store = await openFixtureStore();
-  outbox.initWishlistSync(FIXTURE_USER);
+  outbox.initWishlistSync(FIXTURE_USER, { sync: store.sync });
 });
 afterEach(async () => {
   act(() => toast.dismiss());
@@ -58,6 +57,7 @@ function openScreen(state: WishlistStoreState = ready(store)) {
       ),
       'wishlist/index': WishlistsScreen,
       'wishlist/[id]': WishlistDetailScreen,
+      search: () => <Text>card search</Text>,
     },
     { initialUrl: '/wishlist' },
   );
@@ -67,10 +67,7 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^wishlists\.row\.[^.]+$/)
     .map((node) => String(node.props.testID).slice('wishlists.row.'.length));
-const queued = () =>
-  (JSON.parse(defaultStore.getString(outboxKey(FIXTURE_USER)) ?? '[]') as WishlistOutboxOp[]).map(
-    (op) => `${op.type} ${op.id}`,
-  );
+const queued = () => Array.from(store.sync.ops(), ({ op }) => `${op.type} ${op.id}`);
 /** The sentence of the notice, without its icon's glyph. */
 const noticeText = (kind: 'offline' | 'pending') =>
   within(screen.getByTestId(`wishlists.notice.${kind}`)).getByText(/^(Offline|Syncing)/).props
@@ -90,6 +87,13 @@ describe('the folders', () => {
     );
     expect(screen.getByTestId('wishlists.row.w-grails')).toHaveTextContent(/Grails5 items$/);
     expect(screen.queryByTestId('wishlists.empty')).toBeNull();
+  });
+
+  it('opens the card search from the header', () => {
+    const app = openScreen();
+    fireEvent.press(screen.getByTestId('wishlists.btn.search'));
+    expect(app.getPathname()).toBe('/search');
+    expect(screen.getByText('card search')).toBeTruthy();
   });
 
   it('opens a folder on its own path', () => {
@@ -225,6 +229,66 @@ describe('the notices', () => {
     expect(screen.queryByTestId('wishlists.notice.offline')).toBeNull();
     act(() => onlineManager.setOnline(false));
     expect(screen.getByTestId('wishlists.notice.offline')).toBeTruthy();
+  });
+});
+
+describe('what the server refused', () => {
+  const AT = '2027-03-01T12:00:00.000Z';
+
+  it('says how many changes stay on this device only, until the user has read it', () => {
+    store.sync.addNote({
+      kind: 'change',
+      id: 'i1',
+      type: 'addItem',
+      code: 'INVALID_INPUT',
+      at: AT,
+    });
+    openScreen();
+    const refused = () => within(screen.getByTestId('wishlists.notice.refused'));
+    expect(
+      refused().getByText("1 change wasn't accepted by the server and stays on this device only"),
+    ).toBeTruthy();
+    act(() =>
+      store.sync.addNote({ kind: 'change', id: 'i2', type: 'deleteItem', code: 'X', at: AT }),
+    );
+    expect(
+      refused().getByText("2 changes weren't accepted by the server and stay on this device only"),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wishlists.btn.dismissRefused'));
+    expect(screen.queryByTestId('wishlists.notice.refused')).toBeNull();
+    expect(store.sync.notes()).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['DUPLICATE_NAME', 'Name already used · not synced'],
+    ['NAME_TOO_LONG', 'Name too long · not synced'],
+    ['NOT_FOUND', 'Not synced'],
+  ])('marks a list the server has not taken (%s), and a rename sends it again', (code, text) => {
+    addList(store, 'w-grails', 'Grails');
+    addList(store, 'w-binder', 'Binder');
+    addEntry(store, 'i1', 'w-grails', { quantity: 2 });
+    store.sync.addNote({ kind: 'list', id: 'w-grails', code, at: AT });
+    openScreen();
+    expect(screen.getByTestId('wishlists.row.w-grails.unsynced')).toHaveTextContent(text);
+    expect(screen.queryByTestId('wishlists.row.w-binder.unsynced')).toBeNull();
+    expect(screen.queryByTestId('wishlists.row.w-binder.rename')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('wishlists.row.w-grails.rename'));
+    expect(screen.getByText('Rename wishlist')).toBeTruthy();
+    const input = screen.getByTestId('wishlist.create.input.name');
+    expect(input.props.value).toBe('Grails');
+    // Its own name is free for it; the others' are not.
+    fireEvent.changeText(input, 'binder');
+    expect(screen.getByTestId('wishlist.create.text.message')).toHaveTextContent(
+      'Name already used',
+    );
+    fireEvent.changeText(input, 'Grails 2');
+    fireEvent.press(screen.getByTestId('wishlist.create.btn.create'));
+
+    expect(screen.getByTestId('wishlists.row.w-grails')).toHaveTextContent(/Grails 22 items/);
+    expect(screen.queryByTestId('wishlists.row.w-grails.unsynced')).toBeNull();
+    expect(queued()).toEqual(['create w-grails', 'addItem i1']);
+    expect(noticeText('pending')).toBe('Syncing 2 pending changes…');
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
@@ -12,12 +12,14 @@ import { CreateWishlistModal, type CreateWishlistModalHandle } from '../kit/Crea
 import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
-import { useWishlistStoreStatus } from '../storeContext';
+import { useWishlistStore, useWishlistStoreStatus } from '../storeContext';
 import type { Wishlist } from '../types';
+import { useSyncNotes } from '../useOutboxState';
 import { useDeleteWishlist } from '../useWishlistMutations';
 import { useWishlists } from '../useWishlists';
+import { forgetLegacyRefusals, useLegacyRefusals } from '../wishlistQueue';
 import { FOLDER_HINT_KEY, hintSeen, markHintSeen } from './hintFlags';
-import { OfflineNotice, PendingSyncNotice } from './Notices';
+import { OfflineNotice, PendingSyncNotice, RefusedNotice } from './Notices';
 import { DEFAULT_UNDELETABLE_TEXT, DELETE_FAILED_TEXT, deleteQuestion } from './texts';
 import { usePendingChanges } from './usePendingChanges';
 import { WishlistRow } from './WishlistRow';
@@ -44,6 +46,7 @@ function WishlistFolders() {
   const deleteList = useDeleteWishlist();
   const online = useIsOnline();
   const pending = usePendingChanges();
+  const refusals = useRefusals();
   const createSheet = useRef<CreateWishlistModalHandle | null>(null);
   const [hintDue, setHintDue] = useState(() => !hintSeen(FOLDER_HINT_KEY));
   // The delete runs after the question, on the entries as they are then.
@@ -90,14 +93,24 @@ function WishlistFolders() {
       <Stack.Screen
         options={{
           headerRight: () => (
-            <TouchableOpacity
-              testID="wishlists.btn.create"
-              accessibilityRole="button"
-              hitSlop={HEADER_SLOP}
-              onPress={() => createSheet.current?.present()}
-            >
-              <Ionicons name="add" size={26} color={WL_COLORS.text} />
-            </TouchableOpacity>
+            <View style={styles.headerButtons}>
+              <TouchableOpacity
+                testID="wishlists.btn.search"
+                accessibilityRole="button"
+                hitSlop={HEADER_SLOP}
+                onPress={() => router.push('/search')}
+              >
+                <Ionicons name="search" size={22} color={WL_COLORS.text} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="wishlists.btn.create"
+                accessibilityRole="button"
+                hitSlop={HEADER_SLOP}
+                onPress={() => createSheet.current?.present()}
+              >
+                <Ionicons name="add" size={26} color={WL_COLORS.text} />
+              </TouchableOpacity>
+            </View>
           ),
         }}
       />
@@ -105,25 +118,43 @@ function WishlistFolders() {
         testID="wishlists.list"
         data={folders}
         keyExtractor={(folder) => folder.id}
-        renderItem={({ item }) => (
-          <WishlistRow
-            wishlist={item}
-            onPress={() => open(item.id)}
-            onLongPress={() => void askToDelete(item)}
-            onDelete={() => void askToDelete(item)}
-            playHint={hintDue && item.id === hintTarget}
-            onHintShown={hintShown}
-          />
-        )}
+        renderItem={({ item }) => {
+          const unsynced = refusals.unsyncedLists.get(item.id);
+          return (
+            <WishlistRow
+              wishlist={item}
+              onPress={() => open(item.id)}
+              onLongPress={() => void askToDelete(item)}
+              onDelete={() => void askToDelete(item)}
+              playHint={hintDue && item.id === hintTarget}
+              onHintShown={hintShown}
+              unsynced={
+                unsynced === undefined
+                  ? undefined
+                  : {
+                      code: unsynced,
+                      onRename: () =>
+                        createSheet.current?.present({ id: item.id, name: item.name }),
+                    }
+              }
+            />
+          );
+        }}
+        extraData={refusals.unsyncedLists}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
-          online ? (
-            pending > 0 ? (
-              <PendingSyncNotice depth={pending} />
-            ) : null
-          ) : (
-            <OfflineNotice queueDepth={pending} />
-          )
+          <>
+            {online ? (
+              pending > 0 ? (
+                <PendingSyncNotice depth={pending} />
+              ) : null
+            ) : (
+              <OfflineNotice queueDepth={pending} />
+            )}
+            {refusals.changes > 0 ? (
+              <RefusedNotice count={refusals.changes} onDismiss={refusals.dismiss} />
+            ) : null}
+          </>
         }
         ListEmptyComponent={<NoWishlists />}
         contentContainerStyle={styles.content}
@@ -142,6 +173,27 @@ function WishlistFolders() {
   );
 }
 
+/**
+ * What the server refused: the lists it has not taken (by id, with the reason's code) and
+ * the number of other changes it refused, of this user's outbox and the older queue.
+ */
+function useRefusals() {
+  const store = useWishlistStore();
+  const notes = useSyncNotes();
+  const legacy = useLegacyRefusals();
+  const unsyncedLists = useMemo(() => {
+    const lists = new Map<string, string>();
+    for (const note of notes) if (note.kind === 'list') lists.set(note.id, note.code);
+    return lists;
+  }, [notes]);
+  const changes = notes.filter((note) => note.kind === 'change').length + legacy;
+  const dismiss = useCallback(() => {
+    store?.sync.clearChangeNotes();
+    forgetLegacyRefusals();
+  }, [store]);
+  return { unsyncedLists, changes, dismiss };
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -157,6 +209,7 @@ function NoWishlists() {
 }
 
 const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   gap: { height: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },

@@ -34,3 +34,17 @@ export function deleteQuestion(wishlist: Pick<Wishlist, 'name' | 'item_count'>):
         : 'Removes the folder.',
   };
 }
+
+/** The notice of changes the server refused: the device keeps them, the server never will. */
+export function refusedNoticeText(count: number): string {
+  return count === 1
+    ? "1 change wasn't accepted by the server and stays on this device only"
+    : `${count} changes weren't accepted by the server and stay on this device only`;
+}
+
+/** The line of a list the server has not taken: why, as far as the app can tell. */
+export function unsyncedListText(code: string): string {
+  if (code === 'DUPLICATE_NAME') return 'Name already used · not synced';
+  if (code === 'NAME_TOO_LONG') return 'Name too long · not synced';
+  return 'Not synced';
+}

@@ -1,4 +1,4 @@
-import { useOutboxDepth } from '../useOutboxDepth';
+import { useOutboxDepth } from '../useOutboxState';
 import { useQueueDepth } from '../wishlistQueue';
 
 /**
