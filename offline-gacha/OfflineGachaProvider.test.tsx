@@ -111,12 +111,12 @@ describe('starting', () => {
     act(() => {
       appendAuditEntry(entryInput({ gameId: result.current.activeGame!.id, action: 'sold_back' }));
     });
-    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOut: 8 });
+    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOutCents: 800 });
     expect(result.current.activeGameStats).toEqual({
       pulls: 1,
       kept: 0,
       soldBack: 1,
-      cashPaidOut: 8,
+      cashPaidOutCents: 800,
     });
   });
 
@@ -143,7 +143,7 @@ describe('starting', () => {
       pulls: 0,
       kept: 0,
       soldBack: 0,
-      cashPaidOut: 0,
+      cashPaidOutCents: 0,
     });
     expect(result.current.activeGameCounts).toEqual({ available: 0, standby: 0, kept: 0 });
     expect(events('offline_gacha_migrated_legacy_pool')).toEqual([]);
@@ -286,7 +286,7 @@ describe('recording the decision', () => {
     });
 
     expect(entry).toMatchObject({ action: 'sold_back', sellbackValue: 4.5 });
-    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOut: 4.5 });
+    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOutCents: 450 });
     expect(result.current.activeGameCounts).toEqual({ available: 0, standby: 1, kept: 0 });
     expect(events('offline_gacha_card_sold_back')).toEqual([
       {

@@ -189,11 +189,11 @@ export function getGameStatsFromAudit(
   game: OfflineGame | null,
   tally: GameTally,
 ): OfflineGameStats {
-  if (!game) return { pulls: 0, kept: 0, soldBack: 0, cashPaidOut: 0 };
+  if (!game) return { pulls: 0, kept: 0, soldBack: 0, cashPaidOutCents: 0 };
   return {
     pulls: tally.kept + tally.soldBack,
     kept: tally.kept,
     soldBack: tally.soldBack,
-    cashPaidOut: tally.cashPaidOut,
+    cashPaidOutCents: tally.cashPaidOutCents,
   };
 }
