@@ -59,6 +59,13 @@ export function appendAuditEntry(input: OfflineAuditEntryInput): OfflineAuditEnt
   return entry;
 }
 
+/** Takes one entry out again; writes only when it was there. */
+export function removeAuditEntry(id: string): void {
+  const read = readLog();
+  const kept = read.entries.filter((entry) => entry.id !== id);
+  if (kept.length !== read.entries.length) writeLog(kept, read);
+}
+
 export function clearAuditLog(): void {
   writeLog([], readLog());
 }

@@ -15,6 +15,10 @@ import type { OfflineGachaSession, OfflinePendingDecision } from '../types';
 import { decisionText } from './decisionText';
 
 const CARD_WIDTH = 150;
+const NOT_RECORDED = 'Could not record the decision.';
+const PACK_OVERTAKEN =
+  'This pack’s card is no longer in play: its game has ended or the card was set aside. Go back to close the pack.';
+const NOT_STORED = 'The device could not save it. Nothing was recorded; confirm again.';
 
 /**
  * The staff confirm the customer's choice, which is then written to the audit log. Leaving
@@ -64,17 +68,24 @@ function Confirmation({
   const record = () => {
     if (busy.current) return;
     busy.current = true;
-    const staff = email ?? '';
-    const entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
-    if (!entry) {
-      busy.current = false;
-      toast.error('Could not record the decision.', {
-        description: 'This pack’s game is no longer the active game. Go back to close the pack.',
-      });
-      return;
+    let recorded = false;
+    try {
+      const staff = email ?? '';
+      const entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
+      if (!entry) {
+        toast.error(NOT_RECORDED, { description: PACK_OVERTAKEN });
+        return;
+      }
+      recorded = true;
+      onRecorded();
+      router.replace({ pathname: '/offline-gacha/success', params: { decision } });
+    } catch (error) {
+      console.warn('[offlineGacha] the decision could not be stored:', error);
+      toast.error(NOT_RECORDED, { description: NOT_STORED });
+    } finally {
+      // Confirm stays usable after a failure; after a record the success screen is on its way.
+      if (!recorded) busy.current = false;
     }
-    onRecorded();
-    router.replace({ pathname: '/offline-gacha/success', params: { decision } });
   };
 
   return (
