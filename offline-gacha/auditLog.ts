@@ -7,6 +7,7 @@ import {
 
 import { createDocumentChannel, isRecord, keepUnreadableText, readStoredJson } from './documents';
 import { newOfflineId } from './ids';
+import { storedId, storedNumber, storedText } from './storedRecords';
 import type { OfflineAuditEntry, OfflineAuditEntryInput } from './types';
 
 const KEY = OFFLINE_GACHA_STORE_KEYS.auditLog;
@@ -15,16 +16,37 @@ const channel = createDocumentChannel<OfflineAuditEntry[]>(KEY);
 export const subscribeAuditLog = channel.subscribe;
 export const auditLogRevision = channel.revision;
 
-/** Entries of earlier versions may carry a numeric game id or lack the newer fields. */
-function normaliseEntry(entry: Record<string, unknown>): OfflineAuditEntry {
+/**
+ * Entries of earlier versions may carry a numeric game id or lack the newer fields; a damaged
+ * one reads with texts as texts and amounts as numbers, never dropped: it is the show's record.
+ */
+function normaliseEntry(entry: Record<string, unknown>, index: number): OfflineAuditEntry {
   const { gameId, gameName, inventoryCardId } = entry;
+  const cardId = storedText(entry.cardId);
   return {
     ...entry,
+    // Rows are keyed by id; one without gets a stand-in for the screen alone.
+    id: storedId(entry.id) ?? `audit-unnamed-${index}`,
+    ts: storedNumber(entry.ts),
+    sessionId: storedText(entry.sessionId),
     gameId:
       typeof gameId === 'string' ? gameId : typeof gameId === 'number' ? `legacy-${gameId}` : '',
-    gameName: gameName ?? '',
-    inventoryCardId: inventoryCardId ?? entry.cardId,
-  } as OfflineAuditEntry;
+    gameName: storedText(gameName),
+    cardId,
+    inventoryCardId:
+      inventoryCardId === undefined || inventoryCardId === null
+        ? cardId
+        : storedText(inventoryCardId),
+    cardName: storedText(entry.cardName),
+    setName: storedText(entry.setName),
+    tier: storedNumber(entry.tier),
+    value: storedNumber(entry.value),
+    sellbackValue: storedNumber(entry.sellbackValue),
+    // Any action but "kept" counts as sold back, as the tallies read it.
+    action: storedText(entry.action) as OfflineAuditEntry['action'],
+    cascaded: entry.cascaded === true,
+    staffEmail: storedText(entry.staffEmail),
+  };
 }
 
 type ReadLog = { entries: OfflineAuditEntry[]; unreadableText: string | null };
@@ -32,7 +54,10 @@ type ReadLog = { entries: OfflineAuditEntry[]; unreadableText: string | null };
 function readLog(): ReadLog {
   const stored = readStoredJson(KEY);
   if (stored.kind === 'parsed' && Array.isArray(stored.value)) {
-    return { entries: stored.value.filter(isRecord).map(normaliseEntry), unreadableText: null };
+    return {
+      entries: stored.value.filter(isRecord).map(normaliseEntry),
+      unreadableText: null,
+    };
   }
   return { entries: [], unreadableText: stored.kind === 'absent' ? null : stored.text };
 }
