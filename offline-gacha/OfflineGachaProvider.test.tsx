@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { analytics } from '@/foundation/analytics';
+import { getToasts, toast } from '@/foundation/api';
 import { defaultStore, storage } from '@/foundation/storage';
 import { inventoryCard } from '@/test/offline-gacha-fixtures';
 import {
@@ -129,6 +130,23 @@ describe('starting', () => {
       soldBack: 1,
       cashPaidOutCents: 800,
     });
+  });
+
+  it('tells the staff which cards of the older pool it could not move', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.setItemSync(documentKey('offlineGacha:pool'), {
+      version: 1,
+      cards: [{ ...STOCK[0], tier: 9 }, { ...STOCK[1] }],
+    });
+    renderContext();
+    expect(getToasts().map(({ type, title, description }) => [type, title, description])).toEqual([
+      [
+        'error',
+        '1 card of the older pool could not be moved.',
+        'Card 1 (Common One): tier must be integer 1..5 (got 9)',
+      ],
+    ]);
+    act(() => toast.dismiss());
   });
 
   it('catches a write made before it subscribed, as by a screen that writes on mount', () => {

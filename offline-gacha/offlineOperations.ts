@@ -1,12 +1,7 @@
 // Every operation the offline screens use, over the stores, the open pack and analytics.
 import { analytics, ANALYTICS_EVENTS, type AnalyticsEventName } from '@/foundation/analytics';
 
-import {
-  appendAuditEntry,
-  clearAuditLogForGame,
-  loadAuditLog,
-  removeAuditEntry,
-} from './auditLog';
+import { appendAuditEntry, clearAuditLogForGame, loadAuditLog, removeAuditEntry } from './auditLog';
 import { gameLogExport, shareAuditExport, wholeLogExport, type AuditExport } from './auditExport';
 import { PoolEmptyError, pullOne } from './draw';
 import { applyGameCardSelection } from './gameSelection';

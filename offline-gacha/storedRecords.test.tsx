@@ -160,9 +160,9 @@ describe.each(MALFORMED)('with %s', (_, key, text) => {
     expect(read.every((g) => typeof g.name === 'string' && Array.isArray(g.cards))).toBe(true);
     expect(active_game_id === null || typeof active_game_id === 'string').toBe(true);
     for (const entry of log) {
-      expect([entry.id, entry.cardName, entry.setName, entry.gameName].map((t) => typeof t)).toEqual(
-        ['string', 'string', 'string', 'string'],
-      );
+      expect(
+        [entry.id, entry.cardName, entry.setName, entry.gameName].map((t) => typeof t),
+      ).toEqual(['string', 'string', 'string', 'string']);
       expect([entry.ts, entry.tier, entry.sellbackValue].every(Number.isFinite)).toBe(true);
     }
 

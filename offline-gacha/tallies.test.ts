@@ -90,7 +90,12 @@ describe('dailyBreakdown', () => {
       NOW,
     );
     expect(rows[0]).toMatchObject({ date: '2026-05-20', count: 1, kept: 1 });
-    expect(rows[1]).toMatchObject({ date: '2026-05-19', count: 1, soldBack: 1, cashPaidOutCents: 4000 });
+    expect(rows[1]).toMatchObject({
+      date: '2026-05-19',
+      count: 1,
+      soldBack: 1,
+      cashPaidOutCents: 4000,
+    });
     expect(rows.reduce((sum, row) => sum + row.count, 0)).toBe(2);
   });
 });
@@ -155,10 +160,10 @@ describe('money in whole cents', () => {
 
   it('gives the full total of 50 sell-backs where a sum of dollars shows a cent less', () => {
     const paid = [
-      47188, 27614, 70486, 93046, 5837, 28415, 6045, 14297, 36614, 84232, 42447, 23181, 9460,
-      12317, 48243, 52497, 8197, 99893, 28765, 46599, 54574, 87015, 79841, 51982, 92762, 48591,
-      85147, 27783, 78198, 94499, 29546, 74096, 71526, 84993, 30714, 67584, 78703, 19391, 64138,
-      75200, 19025, 53868, 53564, 58794, 39328, 6560, 81926, 76904, 14691, 2462,
+      47188, 27614, 70486, 93046, 5837, 28415, 6045, 14297, 36614, 84232, 42447, 23181, 9460, 12317,
+      48243, 52497, 8197, 99893, 28765, 46599, 54574, 87015, 79841, 51982, 92762, 48591, 85147,
+      27783, 78198, 94499, 29546, 74096, 71526, 84993, 30714, 67584, 78703, 19391, 64138, 75200,
+      19025, 53868, 53564, 58794, 39328, 6560, 81926, 76904, 14691, 2462,
     ];
     const entries = paid.map((cents, i) =>
       sold({ id: `a-${i}`, ts: NOW, sellbackValue: cents / 100 }),

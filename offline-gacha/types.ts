@@ -195,4 +195,6 @@ export type LegacyMigrationResult = {
   inventoryAdded: number;
   gameCardsAdded: number;
   gameId: string | null;
+  /** Pool members not moved (no card record, a tier the draw cannot roll, bad amounts). */
+  leftOut: { position: number; name: string; reason: string }[];
 };

@@ -48,7 +48,11 @@ export function GameRow({ game, auditLog, isActive, onPress }: Props) {
         <StatChip label="Pulls" value={tally.count} color={OFFLINE_COLOURS.white} />
         <StatChip label="Kept" value={tally.kept} color={OFFLINE_COLOURS.amber} />
         <StatChip label="Sold" value={tally.soldBack} color={OFFLINE_COLOURS.green} />
-        <StatChip label="$ out" value={centsLabel(tally.cashPaidOutCents)} color={OFFLINE_COLOURS.green} />
+        <StatChip
+          label="$ out"
+          value={centsLabel(tally.cashPaidOutCents)}
+          color={OFFLINE_COLOURS.green}
+        />
       </View>
     </TouchableOpacity>
   );

@@ -86,7 +86,11 @@ export function GameLeaderboardRow({
         <SmallStat label="Pulls" value={pulls} color={OFFLINE_COLOURS.white} />
         <SmallStat label="Kept" value={kept} color={OFFLINE_COLOURS.amber} />
         <SmallStat label="Sold" value={soldBack} color={OFFLINE_COLOURS.green} />
-        <SmallStat label="$ out" value={centsLabel(cashPaidOutCents)} color={OFFLINE_COLOURS.green} />
+        <SmallStat
+          label="$ out"
+          value={centsLabel(cashPaidOutCents)}
+          color={OFFLINE_COLOURS.green}
+        />
       </View>
       {times ? <Text style={styles.times}>{times}</Text> : null}
     </Pressable>
