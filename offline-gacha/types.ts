@@ -188,6 +188,8 @@ export type InventoryImportResult = {
    * emptied, and `errors` says why each row failed.
    */
   noValidRows: boolean;
+  /** Data rows past the most one import reads; none of them was looked at. */
+  rowsLeftOut: number;
 };
 
 export type LegacyMigrationResult = {

@@ -25,6 +25,11 @@ class FakeFile {
   get exists(): boolean {
     return cacheFiles.has(this.uri);
   }
+  /** Bytes of the file's UTF-8 text; null for a file that is not there. */
+  get size(): number | null {
+    const text = cacheFiles.get(this.uri);
+    return text === undefined ? null : new TextEncoder().encode(text).length;
+  }
   create(options?: { overwrite?: boolean }): void {
     if (this.exists && !options?.overwrite) throw new Error(`${this.uri} already exists`);
     cacheFiles.set(this.uri, '');
