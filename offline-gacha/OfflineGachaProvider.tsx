@@ -3,7 +3,7 @@ import { createContext, use, useEffect, useMemo, useState, type ReactNode } from
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 
-import { auditLogRevision, loadAuditLog, subscribeAuditLog } from './auditLog';
+import { auditLogRevision, loadAuditLog, moveAuditOverflow, subscribeAuditLog } from './auditLog';
 import {
   findActiveGame,
   gameCounts,
@@ -153,6 +153,8 @@ export function OfflineGachaProvider({ children }: { children: ReactNode }) {
       });
     }
     if (migration.leftOut.length > 0) reportLeftOutCards(migration.leftOut);
+    // A log left past its cap (its file could not be written last time) is moved now.
+    void moveAuditOverflow();
     return () => unsubscribe.forEach((stop) => stop());
   }, [initial, mirror]);
 

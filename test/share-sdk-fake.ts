@@ -38,6 +38,9 @@ class FakeFile {
     if (state.failWrite) throw state.failWrite;
     cacheFiles.set(this.uri, text);
   }
+  delete(): void {
+    cacheFiles.delete(this.uri);
+  }
   text(): Promise<string> {
     const text = cacheFiles.get(this.uri);
     return text === undefined
@@ -49,7 +52,10 @@ class FakeFile {
 export const fileSystemFake = {
   File: FakeFile,
   Directory: FakeDirectory,
-  Paths: { cache: new FakeDirectory(CACHE) },
+  Paths: {
+    cache: new FakeDirectory(CACHE),
+    info: (uri: string) => ({ exists: cacheFiles.has(uri), isDirectory: false }),
+  },
 };
 
 export const sharingFake = {
