@@ -2,7 +2,7 @@
 import { analytics, ANALYTICS_EVENTS, type AnalyticsEventName } from '@/foundation/analytics';
 
 import { appendAuditEntry, clearAuditLogForGame, loadAuditLog, removeAuditEntry } from './auditLog';
-import { gameLogExport, shareAuditExport, wholeLogExport, type AuditExport } from './auditExport';
+import { exportWholeAuditLog, gameLogExport, runAuditExport } from './auditExport';
 import { PoolEmptyError, pullOne } from './draw';
 import { applyGameCardSelection } from './gameSelection';
 import {
@@ -157,21 +157,6 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
     return entry;
   }
 
-  async function runExport(
-    file: AuditExport,
-    properties: Record<string, unknown>,
-    warning: string,
-  ): Promise<string | null> {
-    try {
-      const uri = await shareAuditExport(file);
-      track(EVENTS.LOG_EXPORTED, { rows: file.entries.length, ...properties });
-      return uri;
-    } catch (error) {
-      console.warn(warning, error);
-      return null;
-    }
-  }
-
   function setActiveCardState(gameCardId: string, state: 'standby' | 'available'): string | null {
     const game = host.activeGame();
     if (!game) return null;
@@ -283,11 +268,9 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
       if (session) track(EVENTS.SESSION_CANCELLED, { session_id: session.sessionId });
       endSession();
     },
-    exportAuditCsv() {
-      return runExport(wholeLogExport(loadAuditLog()), {}, 'Failed to export audit CSV:');
-    },
+    exportAuditCsv: exportWholeAuditLog,
     exportAuditCsvForGame(gameId) {
-      return runExport(
+      return runAuditExport(
         gameLogExport(loadAuditLog(), gameId),
         { game_id: gameId, scope: 'game' },
         'Failed to export per-game audit CSV:',
