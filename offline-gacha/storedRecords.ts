@@ -58,39 +58,29 @@ function withInsight<T extends object>(record: T, stored: Stored): T {
   return rest as T;
 }
 
-export function readInventoryCard(value: unknown): OfflineInventoryCard | null {
+/** A stored card with an id, its shared fields read, and the fields of its own kind. */
+function readCard<T>(value: unknown, own: (card: Stored) => object): T | null {
   if (!isRecord(value)) return null;
   const id = storedId(value.id);
   if (id === null) return null;
-  return withInsight(
-    {
-      ...value,
-      id,
-      ...cardFields(value),
-      excluded: value.excluded === true,
-      added_at: storedNumber(value.added_at),
-    },
-    value,
-  );
+  return withInsight({ ...value, id, ...cardFields(value), ...own(value) }, value) as T;
+}
+
+export function readInventoryCard(value: unknown): OfflineInventoryCard | null {
+  return readCard(value, (card) => ({
+    excluded: card.excluded === true,
+    added_at: storedNumber(card.added_at),
+  }));
 }
 
 export function readGameCard(value: unknown): OfflineGameCard | null {
-  if (!isRecord(value)) return null;
-  const id = storedId(value.id);
-  if (id === null) return null;
-  return withInsight(
-    {
-      ...value,
-      id,
-      inventory_card_id: storedText(value.inventory_card_id),
-      ...cardFields(value),
-      // A state this build does not know stays as stored: it is drawn as given out and never
-      // returns to a pool.
-      state: (typeof value.state === 'string' ? value.state : '') as OfflineGameCard['state'],
-      state_changed_at: storedNumber(value.state_changed_at),
-    },
-    value,
-  );
+  return readCard(value, (card) => ({
+    inventory_card_id: storedText(card.inventory_card_id),
+    // A state this build does not know stays as stored: it is drawn as given out and never
+    // returns to a pool.
+    state: typeof card.state === 'string' ? card.state : '',
+    state_changed_at: storedNumber(card.state_changed_at),
+  }));
 }
 
 export function readGame(value: unknown): OfflineGame | null {
