@@ -11,7 +11,7 @@ import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
-import type { OfflineGachaSession, OfflinePendingDecision } from '../types';
+import type { OfflineAuditEntry, OfflineGachaSession, OfflinePendingDecision } from '../types';
 import { decisionText } from './decisionText';
 
 const CARD_WIDTH = 150;
@@ -68,24 +68,21 @@ function Confirmation({
   const record = () => {
     if (busy.current) return;
     busy.current = true;
-    let recorded = false;
+    let entry: OfflineAuditEntry | null = null;
     try {
       const staff = email ?? '';
-      const entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
-      if (!entry) {
-        toast.error(NOT_RECORDED, { description: PACK_OVERTAKEN });
-        return;
-      }
-      recorded = true;
-      onRecorded();
-      router.replace({ pathname: '/offline-gacha/success', params: { decision } });
+      entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
+      if (!entry) toast.error(NOT_RECORDED, { description: PACK_OVERTAKEN });
     } catch (error) {
       console.warn('[offlineGacha] the decision could not be stored:', error);
       toast.error(NOT_RECORDED, { description: NOT_STORED });
     } finally {
       // Confirm stays usable after a failure; after a record the success screen is on its way.
-      if (!recorded) busy.current = false;
+      if (!entry) busy.current = false;
     }
+    if (!entry) return;
+    onRecorded();
+    router.replace({ pathname: '/offline-gacha/success', params: { decision } });
   };
 
   return (
