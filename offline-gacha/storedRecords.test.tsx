@@ -229,3 +229,12 @@ it('a game with a null card still lists in the lobby and plays its good cards', 
   expect(app.getPathname()).toBe('/offline-gacha/reveal');
   expect(screen.getByTestId('reveal.text.cardName')).toHaveTextContent('Moss Golem');
 });
+
+it('reads numbers written as text as those numbers, and anything else as 0', () => {
+  defaultStore.set(
+    KEYS.games,
+    games([game({ cards: [{ ...card, tier: '1', value: ' 8.5 ', sellback_value: 'lots' }] })]),
+  );
+  const [read] = loadGames().games[0].cards;
+  expect([read.tier, read.value, read.sellback_value]).toEqual([1, 8.5, 0]);
+});

@@ -1,6 +1,7 @@
 // Lenient readers of the stored records: a document written by an older build, or damaged,
 // reaches the screens with texts as texts and amounts as numbers. A member that is not a record
 // with a usable id cannot be addressed and is dropped; unknown fields are kept as they are.
+import { readCsvNumber } from './csvImport';
 import { isRecord } from './documents';
 import type {
   OfflineCardFields,
@@ -18,8 +19,9 @@ export function storedText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A finite number, else 0. */
+/** A finite number, or one written as text (as the CSV import reads it); else 0. */
 export function storedNumber(value: unknown): number {
+  if (typeof value === 'string') return readCsvNumber(value) ?? 0;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
