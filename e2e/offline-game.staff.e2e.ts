@@ -16,6 +16,7 @@ import {
   skipReferralStep,
   swipe,
 } from './support';
+import { confirmDecision, openPack, PICTURE } from './staff-show';
 
 // Runs against the second export, whose staff gate admits the staff e-mail domains.
 const STAFF = 'show.floor@kestrune.app';
@@ -26,10 +27,6 @@ const stack = setUpStack({
     await prepareAccount(s, { username: 'ShowFloor', email: STAFF });
   },
 });
-
-// A picture carried in the address itself: nothing to fetch while the device is offline.
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 // One card per tier, the rarest one named like a spreadsheet formula.
 const STOCK_CSV = [
@@ -50,21 +47,6 @@ type AuditEntry = {
 async function storedLog(page: Page): Promise<AuditEntry[]> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), AUDIT_KEY);
   return text ? (JSON.parse(text) as AuditEntry[]) : [];
-}
-
-/** OPEN PACK on the game screen, then the drawn card's name on the reveal. */
-async function openPack(page: Page): Promise<string> {
-  await byTestId(page, 'offlineGacha.btn.openPack').last().click();
-  await byTestId(page, 'offlineGacha.reveal.screen').waitFor({ timeout: 10_000 });
-  return (await byTestId(page, 'reveal.text.cardName').textContent()) ?? '';
-}
-
-/** Confirms the chosen decision and comes back to the game screen from the success screen. */
-async function confirmDecision(page: Page, instruction: string): Promise<void> {
-  await byTestId(page, 'offlineGacha.summary.btn.confirm').click({ timeout: 10_000 });
-  await byTestId(page, 'offlineGacha.success.text').getByText(instruction).waitFor();
-  await byTestId(page, 'offlineGacha.success.btn.done').click();
-  await byTestId(page, 'offline.game.screen').last().waitFor();
 }
 
 const chipText = (page: Page, id: string) => byTestId(page, id).last().textContent();

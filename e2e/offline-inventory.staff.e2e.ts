@@ -121,7 +121,7 @@ test('staff import a CSV file and see the inventory by tier, then add demo cards
   await page.getByText('Tier 1 · 2 cards').waitFor();
   await page.getByText('Gale Sprite, Alt Art').waitFor();
   await page.getByText('Skyforge · #77 · BGS 9.5').waitFor();
-  await page.getByText('$1800.00 · sellback $1500.00').waitFor();
+  await page.getByText('$1,800.00 · sellback $1,500.00').waitFor();
 
   // Twenty demo cards, after the page's own confirmation.
   page.once('dialog', (dialog) => {

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { analytics } from '@/foundation/analytics';
-import { storage } from '@/foundation/storage';
+import { getToasts, toast } from '@/foundation/api';
+import { defaultStore, storage } from '@/foundation/storage';
 import { inventoryCard } from '@/test/offline-gacha-fixtures';
 import {
   cacheFiles,
@@ -14,10 +15,21 @@ import {
 
 import { appendAuditEntry, loadAuditLog } from './auditLog';
 import { PoolEmptyError } from './draw';
-import { createGame, endGame, getGame, snapshotInventoryCards } from './gamesStore';
+import {
+  createGame,
+  endGame,
+  getGame,
+  setGameCardState,
+  snapshotInventoryCards,
+} from './gamesStore';
 import { replaceInventory } from './inventoryStore';
 import { OfflineGachaProvider, useOfflineGacha } from './OfflineGachaProvider';
-import type { OfflineAuditEntryInput, OfflineGameCard } from './types';
+import type {
+  OfflineAuditEntryInput,
+  OfflineGachaSession,
+  OfflineGame,
+  OfflineGameCard,
+} from './types';
 import { documentKey } from './documents';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);
@@ -111,13 +123,30 @@ describe('starting', () => {
     act(() => {
       appendAuditEntry(entryInput({ gameId: result.current.activeGame!.id, action: 'sold_back' }));
     });
-    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOut: 8 });
+    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOutCents: 800 });
     expect(result.current.activeGameStats).toEqual({
       pulls: 1,
       kept: 0,
       soldBack: 1,
-      cashPaidOut: 8,
+      cashPaidOutCents: 800,
     });
+  });
+
+  it('tells the staff which cards of the older pool it could not move', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.setItemSync(documentKey('offlineGacha:pool'), {
+      version: 1,
+      cards: [{ ...STOCK[0], tier: 9 }, { ...STOCK[1] }],
+    });
+    renderContext();
+    expect(getToasts().map(({ type, title, description }) => [type, title, description])).toEqual([
+      [
+        'error',
+        '1 card of the older pool could not be moved.',
+        'Card 1 (Common One): tier must be integer 1..5 (got 9)',
+      ],
+    ]);
+    act(() => toast.dismiss());
   });
 
   it('catches a write made before it subscribed, as by a screen that writes on mount', () => {
@@ -143,7 +172,7 @@ describe('starting', () => {
       pulls: 0,
       kept: 0,
       soldBack: 0,
-      cashPaidOut: 0,
+      cashPaidOutCents: 0,
     });
     expect(result.current.activeGameCounts).toEqual({ available: 0, standby: 0, kept: 0 });
     expect(events('offline_gacha_migrated_legacy_pool')).toEqual([]);
@@ -286,7 +315,7 @@ describe('recording the decision', () => {
     });
 
     expect(entry).toMatchObject({ action: 'sold_back', sellbackValue: 4.5 });
-    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOut: 4.5 });
+    expect(result.current.todayTally).toEqual({ count: 1, cashPaidOutCents: 450 });
     expect(result.current.activeGameCounts).toEqual({ available: 0, standby: 1, kept: 0 });
     expect(events('offline_gacha_card_sold_back')).toEqual([
       {
@@ -308,13 +337,23 @@ describe('recording the decision', () => {
   it.each([
     ['the game was ended', () => endGame(createGame({ name: 'x', cards: [] }).id)],
     ['a newer game is active', () => createGame({ name: 'Evening', cards: [] })],
+    [
+      'its card was set aside since',
+      (game: OfflineGame, session: OfflineGachaSession) =>
+        setGameCardState(game.id, session.card._gameCardId, 'standby'),
+    ],
+    [
+      'its card was given out since',
+      (game: OfflineGame, session: OfflineGachaSession) =>
+        setGameCardState(game.id, session.card._gameCardId, 'kept'),
+    ],
   ])('records nothing and keeps the session open when %s', (_case, change) => {
-    seedGame();
+    const game = seedGame();
     const { result } = renderContext();
     act(() => {
       result.current.openPack();
     });
-    act(() => change());
+    act(() => change(game, result.current.currentSession!));
 
     let entry: unknown = 'unset';
     act(() => {
@@ -324,6 +363,32 @@ describe('recording the decision', () => {
     expect(entry).toBeNull();
     expect(result.current.currentSession).not.toBeNull();
     expect(loadAuditLog()).toEqual([]);
+    expect(events('offline_gacha_card_kept')).toEqual([]);
+  });
+
+  it.each([
+    ['the log', 'offlineGacha:auditLog'],
+    ['the card', 'offlineGacha:games'],
+  ])('throws and changes nothing when the device cannot store %s', (_, key) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const game = seedGame();
+    const { result } = renderContext();
+    act(() => {
+      result.current.openPack();
+    });
+    const session = result.current.currentSession!;
+    const write = defaultStore.set.bind(defaultStore);
+    jest.spyOn(defaultStore, 'set').mockImplementation((name, value) => {
+      if (name === key) throw new Error('No space left on device');
+      write(name, value);
+    });
+
+    expect(() => result.current.finalizeKeep('staff@example.com')).toThrow(
+      'No space left on device',
+    );
+    expect(loadAuditLog()).toEqual([]);
+    expect(getGame(game.id)!.cards.map((card) => card.state)).toEqual(['available', 'available']);
+    expect(result.current.currentSession).toBe(session);
     expect(events('offline_gacha_card_kept')).toEqual([]);
   });
 

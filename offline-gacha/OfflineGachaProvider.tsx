@@ -1,8 +1,9 @@
 import { createContext, use, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
+import { toast } from '@/foundation/api';
 
-import { auditLogRevision, loadAuditLog, subscribeAuditLog } from './auditLog';
+import { auditLogRevision, loadAuditLog, moveAuditOverflow, subscribeAuditLog } from './auditLog';
 import {
   findActiveGame,
   gameCounts,
@@ -17,6 +18,7 @@ import { createOfflineOperations, type OfflineGachaOperations } from './offlineO
 import { gameTally, todayTally } from './tallies';
 import type {
   GameCardCounts,
+  LegacyMigrationResult,
   OfflineAuditEntry,
   OfflineGachaSession,
   OfflineGame,
@@ -104,6 +106,18 @@ function createRuntime(mirrors: Mirrors, setters: Setters) {
   return { operations, mirror };
 }
 
+/** Staff learn which cards of the older pool are not in the stock before the show relies on it. */
+function reportLeftOutCards(leftOut: LegacyMigrationResult['leftOut']): void {
+  console.warn('[offlineGacha] cards of the older pool were not moved:', leftOut);
+  const count = leftOut.length;
+  const lines = leftOut
+    .slice(0, 3)
+    .map(({ position, name, reason }) => `Card ${position}${name ? ` (${name})` : ''}: ${reason}`);
+  toast.error(`${count} card${count === 1 ? '' : 's'} of the older pool could not be moved.`, {
+    description: [...lines, count > 3 ? `and ${count - 3} more.` : ''].filter(Boolean).join('\n'),
+  });
+}
+
 /**
  * The offline mode's data and operations for the screens of its route group. The open pack
  * and the pending decision live only as long as the provider.
@@ -138,6 +152,9 @@ export function OfflineGachaProvider({ children }: { children: ReactNode }) {
         game_cards_added: migration.gameCardsAdded,
       });
     }
+    if (migration.leftOut.length > 0) reportLeftOutCards(migration.leftOut);
+    // A log left past its cap (its file could not be written last time) is moved now.
+    void moveAuditOverflow();
     return () => unsubscribe.forEach((stop) => stop());
   }, [initial, mirror]);
 

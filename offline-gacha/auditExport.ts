@@ -1,7 +1,10 @@
 // Audit log exports: CSV files in the cache directory, offered through the share sheet.
+import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { fileNamePart, shareTextFile } from '@/platform/share';
 
 import { toCsv } from './auditCsv';
+import { loadAuditLog } from './auditLog';
+import { markExported } from './logMarks';
 import type { OfflineAuditEntry } from './types';
 
 export type AuditExport = {
@@ -40,4 +43,32 @@ export function shareAuditExport({ entries, fileName, dialogTitle }: AuditExport
     dialogTitle,
     uti: 'public.comma-separated-values-text',
   });
+}
+
+/**
+ * Shares the export and marks its entries as exported; resolves with the file's address, or
+ * null (after logging the warning) when the file could not be written or the sheet failed.
+ */
+export async function runAuditExport(
+  file: AuditExport,
+  properties: Record<string, unknown>,
+  warning: string,
+): Promise<string | null> {
+  try {
+    const uri = await shareAuditExport(file);
+    markExported(file.entries, loadAuditLog());
+    void analytics.track(ANALYTICS_EVENTS.OFFLINE_GACHA.LOG_EXPORTED, {
+      rows: file.entries.length,
+      ...properties,
+    });
+    return uri;
+  } catch (error) {
+    console.warn(warning, error);
+    return null;
+  }
+}
+
+/** The whole log as a shared CSV file, as the log screen's Share CSV makes it. */
+export function exportWholeAuditLog(): Promise<string | null> {
+  return runAuditExport(wholeLogExport(loadAuditLog()), {}, 'Failed to export audit CSV:');
 }

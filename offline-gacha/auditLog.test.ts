@@ -1,15 +1,20 @@
 import { storage } from '@/foundation/storage';
 import { auditEntry } from '@/test/offline-gacha-fixtures';
+import { cacheFiles, failFileWrites, resetShareFakes } from '@/test/share-sdk-fake';
 
 import {
   appendAuditEntry,
   clearAuditLog,
   clearAuditLogForGame,
   loadAuditLog,
+  moveAuditOverflow,
   subscribeAuditLog,
 } from './auditLog';
+import { loadMovedEntries } from './logMarks';
 import type { OfflineAuditEntry, OfflineAuditEntryInput } from './types';
 import { documentKey } from './documents';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);
 
 const KEY = 'offlineGacha:auditLog';
 const BACKUP = 'offlineGacha:auditLog:backup';
@@ -36,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   unsubscribe();
   jest.useRealTimers();
+  resetShareFakes();
 });
 
 describe('appending', () => {
@@ -47,16 +53,69 @@ describe('appending', () => {
     expect(heard).toEqual([[entry]]);
   });
 
-  it('keeps the newest 5000: the 5001st append drops the oldest', () => {
-    const full = Array.from({ length: 5000 }, (_, i) => auditEntry({ id: `audit-${i}`, ts: i }));
+  it('keeps the newest 5000: the oldest leave only once they are in a file', async () => {
+    const full = Array.from({ length: 5000 }, (_, i) =>
+      auditEntry({ id: `audit-${i}`, ts: i, cardName: `Card ${i}` }),
+    );
     storage.setItemSync(documentKey(KEY), full);
 
     const newest = appendAuditEntry(input({ cardName: 'Newest' }));
+    // Nothing has left the log before the file is written.
+    expect(stored()).toHaveLength(5001);
+    await moveAuditOverflow();
 
     const log = stored();
     expect(log).toHaveLength(5000);
     expect(log[0].id).toBe('audit-1');
     expect(log[4999]).toEqual(newest);
+    const file = `file:///cache/offline-gacha-audit-moved-${NOW}.csv`;
+    const lines = cacheFiles.get(file)!.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toContain(',Card 0,');
+    expect(loadMovedEntries()).toEqual({ count: 1, file: `offline-gacha-audit-moved-${NOW}.csv` });
+  });
+
+  it('keeps entries past the cap while their file cannot be written, and moves them later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.setItemSync(
+      documentKey(KEY),
+      Array.from({ length: 5000 }, (_, i) => auditEntry({ id: `audit-${i}`, ts: i })),
+    );
+    failFileWrites(new Error('No space left on device'));
+    appendAuditEntry(input());
+    appendAuditEntry(input());
+    await moveAuditOverflow();
+    expect(stored()).toHaveLength(5002);
+    expect(loadMovedEntries()).toEqual({ count: 0, file: null });
+
+    failFileWrites(null);
+    appendAuditEntry(input());
+    await moveAuditOverflow();
+    expect(stored()).toHaveLength(5000);
+    expect(stored()[0].id).toBe('audit-3');
+    expect(loadMovedEntries().count).toBe(3);
+    // Each move has its own file, also within one millisecond.
+    appendAuditEntry(input());
+    await moveAuditOverflow();
+    expect([...cacheFiles.keys()]).toEqual([
+      `file:///cache/offline-gacha-audit-moved-${NOW}.csv`,
+      `file:///cache/offline-gacha-audit-moved-${NOW}-2.csv`,
+    ]);
+    expect(loadMovedEntries().count).toBe(4);
+    warn.mockRestore();
+  });
+
+  it('writes nothing back when the log was cleared while its oldest entries were moved', async () => {
+    storage.setItemSync(
+      documentKey(KEY),
+      Array.from({ length: 5000 }, (_, i) => auditEntry({ id: `audit-${i}`, ts: i })),
+    );
+    appendAuditEntry(input());
+    const moved = moveAuditOverflow();
+    clearAuditLog();
+    await moved;
+    expect(stored()).toEqual([]);
+    expect(loadMovedEntries().count).toBe(0);
   });
 });
 

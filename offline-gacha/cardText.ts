@@ -1,4 +1,4 @@
-import { toFixed } from '@/foundation/format';
+import { formatCurrency, toCents } from '@/foundation/format';
 
 import type { OfflineCardFields } from './types';
 
@@ -15,7 +15,12 @@ export function cardValueLine(card: Valued): string {
   return `${dollars(card.value)} · sellback ${dollars(card.sellback_value)}`;
 }
 
-/** "$12.34": cut, never rounded up, and without grouping, as the show's records are. */
+/** "$8,917.25": whole cents, through the house money formatter. */
+export function centsLabel(cents: number): string {
+  return `$${formatCurrency(cents / 100)}`;
+}
+
+/** A recorded dollar amount, cut (never rounded up) to its cent, as the tallies count it. */
 export function dollars(amount: number): string {
-  return `$${toFixed(amount, 2)}`;
+  return centsLabel(toCents(amount, 'cut'));
 }

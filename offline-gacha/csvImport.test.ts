@@ -53,6 +53,7 @@ describe('parseCsvImport', () => {
     expect(parseCsvImport(text)).toEqual({
       rows: [],
       parseError: 'CSV must have a header row and at least one data row',
+      rowsLeftOut: 0,
     });
   });
 
@@ -214,6 +215,7 @@ describe('importInventoryCsv', () => {
       errors: [],
       parseError: 'CSV must have a header row and at least one data row',
       noValidRows: false,
+      rowsLeftOut: 0,
     });
     expect(heard).toEqual([]);
   });
@@ -234,6 +236,7 @@ describe('importInventoryCsv', () => {
       ],
       parseError: null,
       noValidRows: true,
+      rowsLeftOut: 0,
     });
     expect(storage.getString(documentKey('offlineGacha:inventory'))).toBe(before);
     expect(heard).toEqual([]);
@@ -258,5 +261,14 @@ describe('importInventoryCsv', () => {
     expect(result.skipped).toHaveLength(3);
     expect(heard).toHaveLength(1);
     expect(heard[0]).toMatchObject({ seeded_at: NOW + 1000, cards: [{ id: 'old' }] });
+  });
+
+  it('reads the first 5000 data rows of a huge file and says how many it left out', () => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => row({ card_number: String(i + 1) }));
+    const result = importInventoryCsv(csv(HEADER, ...rows), 'replace');
+    expect(result).toMatchObject({ added: 5000, rowsLeftOut: 95_000, parseError: null });
+    const cards = loadInventory().cards;
+    expect(cards).toHaveLength(5000);
+    expect(cards.at(-1)?.card_number).toBe('5000');
   });
 });

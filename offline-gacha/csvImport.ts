@@ -61,13 +61,30 @@ export function readCsvNumber(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-export function parseCsvImport(text: string): { rows: ParsedCsvRow[]; parseError: string | null } {
+/**
+ * The most data rows one import reads: far beyond a show's stock, and small enough that every
+ * later store operation, which reads and writes the inventory whole, stays quick.
+ */
+export const MAX_IMPORT_ROWS = 5000;
+
+export type ParsedCsv = {
+  rows: ParsedCsvRow[];
+  parseError: string | null;
+  /** Data rows past `MAX_IMPORT_ROWS`, not read. */
+  rowsLeftOut: number;
+};
+
+export function parseCsvImport(text: string): ParsedCsv {
   const lines = text
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
   if (lines.length < 2) {
-    return { rows: [], parseError: 'CSV must have a header row and at least one data row' };
+    return {
+      rows: [],
+      parseError: 'CSV must have a header row and at least one data row',
+      rowsLeftOut: 0,
+    };
   }
   const headers = splitCsvLine(lines[0]).map((header) => header.trim());
   const missing = REQUIRED_CSV_HEADERS.filter((name) => !headers.includes(name));
@@ -77,10 +94,12 @@ export function parseCsvImport(text: string): { rows: ParsedCsvRow[]; parseError
       parseError:
         `CSV is missing required header(s): ${missing.join(', ')}. ` +
         `Expected exactly: ${REQUIRED_CSV_HEADERS.join(', ')} (case-sensitive).`,
+      rowsLeftOut: 0,
     };
   }
   const required: ReadonlySet<string> = new Set(REQUIRED_CSV_HEADERS);
-  const rows = lines.slice(1).map((line, position): ParsedCsvRow => {
+  const dataLines = lines.slice(1, 1 + MAX_IMPORT_ROWS);
+  const rows = dataLines.map((line, position): ParsedCsvRow => {
     const fields = splitCsvLine(line);
     const raw: ParsedCsvRow['raw'] = {};
     headers.forEach((header, column) => {
@@ -95,7 +114,7 @@ export function parseCsvImport(text: string): { rows: ParsedCsvRow[]; parseError
     });
     return { raw, index: position + 1 };
   });
-  return { rows, parseError: null };
+  return { rows, parseError: null, rowsLeftOut: lines.length - 1 - dataLines.length };
 }
 
 function asNumber(value: string | number | undefined): number | null {

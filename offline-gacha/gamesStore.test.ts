@@ -127,19 +127,19 @@ describe('pull times and card states', () => {
   });
 
   it('gives game stats from the tally, all zero without a game', () => {
-    const tally = { count: 5, kept: 2, soldBack: 3, cashPaidOut: 40.5 };
+    const tally = { count: 5, kept: 2, soldBack: 3, cashPaidOutCents: 4050 };
     const game = createGame({ name: 'A', cards: [] });
     expect(getGameStatsFromAudit(game, tally)).toEqual({
       pulls: 5,
       kept: 2,
       soldBack: 3,
-      cashPaidOut: 40.5,
+      cashPaidOutCents: 4050,
     });
     expect(getGameStatsFromAudit(null, tally)).toEqual({
       pulls: 0,
       kept: 0,
       soldBack: 0,
-      cashPaidOut: 0,
+      cashPaidOutCents: 0,
     });
   });
 });

@@ -9,6 +9,7 @@ import {
 import { copyCardFields } from './cardFields';
 import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';
+import { readEach, readGame, storedId } from './storedRecords';
 import type {
   GameCardCounts,
   GameTally,
@@ -30,10 +31,13 @@ function asGames(value: unknown): OfflineGamesDocument | null {
   if (!isRecord(value) || typeof value.version !== 'number' || !Array.isArray(value.games)) {
     return null;
   }
-  const games = value.games
-    .filter(isRecord)
-    .map((game) => (Array.isArray(game.cards) ? game : { ...game, cards: [] }));
-  return { ...value, games } as OfflineGamesDocument;
+  const active = storedId(value.active_game_id);
+  return {
+    ...value,
+    version: value.version,
+    games: readEach(value.games, readGame),
+    active_game_id: active,
+  };
 }
 
 /** The stored games; a missing or unreadable document is replaced (and announced) at once. */
@@ -189,11 +193,11 @@ export function getGameStatsFromAudit(
   game: OfflineGame | null,
   tally: GameTally,
 ): OfflineGameStats {
-  if (!game) return { pulls: 0, kept: 0, soldBack: 0, cashPaidOut: 0 };
+  if (!game) return { pulls: 0, kept: 0, soldBack: 0, cashPaidOutCents: 0 };
   return {
     pulls: tally.kept + tally.soldBack,
     kept: tally.kept,
     soldBack: tally.soldBack,
-    cashPaidOut: tally.cashPaidOut,
+    cashPaidOutCents: tally.cashPaidOutCents,
   };
 }

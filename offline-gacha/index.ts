@@ -6,6 +6,7 @@ export {
 } from './OfflineGachaProvider';
 export type { OfflineGachaOperations } from './offlineOperations';
 export { applyGameCardSelection } from './gameSelection';
+export { registerOfflineEventRecords } from './deviceRecords';
 export { PoolEmptyError } from './draw';
 export type {
   GameCardSelection,

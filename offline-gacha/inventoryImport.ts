@@ -7,9 +7,9 @@ import type { InventoryImportMode, InventoryImportResult } from './types';
  * leaves the inventory untouched: replacing the stock with nothing is never what the file meant.
  */
 export function importInventoryCsv(text: string, mode: InventoryImportMode): InventoryImportResult {
-  const { rows, parseError } = parseCsvImport(text);
+  const { rows, parseError, rowsLeftOut } = parseCsvImport(text);
   if (parseError !== null) {
-    return { added: 0, skipped: [], errors: [], parseError, noValidRows: false };
+    return { added: 0, skipped: [], errors: [], parseError, noValidRows: false, rowsLeftOut };
   }
   const { result, resultingCards } = buildImport({
     rows,
@@ -18,5 +18,5 @@ export function importInventoryCsv(text: string, mode: InventoryImportMode): Inv
   });
   const noValidRows = mode === 'replace' && result.added === 0;
   if (!noValidRows) replaceInventory(resultingCards);
-  return { ...result, parseError: null, noValidRows };
+  return { ...result, parseError: null, noValidRows, rowsLeftOut };
 }

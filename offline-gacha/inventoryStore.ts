@@ -7,6 +7,7 @@ import {
 
 import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';
+import { readEach, readInventoryCard, storedNumber } from './storedRecords';
 import type {
   OfflineInventoryCard,
   OfflineInventoryCardInput,
@@ -28,8 +29,13 @@ function asInventory(value: unknown): OfflineInventoryDocument | null {
   if (!isRecord(value) || typeof value.version !== 'number' || !Array.isArray(value.cards)) {
     return null;
   }
-  // Members that are not records cannot be cards; dropping them keeps every count safe.
-  return { ...value, cards: value.cards.filter(isRecord) } as OfflineInventoryDocument;
+  // Members that are not records with an id cannot be cards; dropping them keeps every count safe.
+  return {
+    ...value,
+    version: value.version,
+    seeded_at: storedNumber(value.seeded_at),
+    cards: readEach(value.cards, readInventoryCard),
+  };
 }
 
 /** The stored inventory; a missing or unreadable one is replaced (and announced) at once. */

@@ -2,13 +2,13 @@ import { storage } from '@/foundation/storage';
 import { inventoryCard } from '@/test/offline-gacha-fixtures';
 
 import { createGame, endGame, getActiveGame, loadGames } from './gamesStore';
-import { loadInventory, replaceInventory } from './inventoryStore';
+import { loadInventory, replaceInventory, toggleInventoryExcluded } from './inventoryStore';
 import { migrateLegacyPoolIfNeeded } from './legacyMigration';
 import { documentKey } from './documents';
 
 const POOL = 'offlineGacha:pool';
 const NOW = Date.UTC(2026, 4, 2, 10, 0, 0);
-const NOT_RUN = { ran: false, inventoryAdded: 0, gameCardsAdded: 0, gameId: null };
+const NOT_RUN = { ran: false, inventoryAdded: 0, gameCardsAdded: 0, gameId: null, leftOut: [] };
 
 function legacy(id: string, extra: Record<string, unknown> = {}) {
   const { excluded: _e, added_at: _a, ...fields } = inventoryCard({ id, card_name: `Card ${id}` });
@@ -95,7 +95,13 @@ describe('migrateLegacyPoolIfNeeded', () => {
       ['no-state', 'available'],
       ['insight', 'available'],
     ]);
-    expect(result).toEqual({ ran: true, inventoryAdded: 7, gameCardsAdded: 5, gameId: game.id });
+    expect(result).toEqual({
+      ran: true,
+      inventoryAdded: 7,
+      gameCardsAdded: 5,
+      gameId: game.id,
+      leftOut: [],
+    });
     expect(storage.getString(documentKey(POOL))).toBeUndefined();
     expect(migrateLegacyPoolIfNeeded()).toEqual(NOT_RUN);
   });
@@ -109,6 +115,7 @@ describe('migrateLegacyPoolIfNeeded', () => {
       inventoryAdded: 1,
       gameCardsAdded: 0,
       gameId: null,
+      leftOut: [],
     });
     expect(loadGames().games.map((game) => game.name)).toEqual(['Old']);
     expect(loadInventory().cards.map((card) => card.id)).toEqual(['a']);
@@ -122,5 +129,77 @@ describe('migrateLegacyPoolIfNeeded', () => {
       gameId: null,
     });
     expect(loadGames().games).toEqual([]);
+  });
+
+  it('moves only cards the draw can roll, and reports and keeps the others', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pool = [
+      legacy('t0', { tier: 0 }),
+      legacy('t6', { tier: 6 }),
+      legacy('t2.5', { tier: 2.5 }),
+      legacy('word', { tier: 'rare' }),
+      legacy('text-tier', { tier: '4' }),
+      legacy('text-value', { value: '12.5', sellback_value: '10' }),
+      legacy('free', { value: -1 }),
+      null,
+      legacy('fine', { tier: 5 }),
+    ];
+    storePool(pool);
+
+    const result = migrateLegacyPoolIfNeeded();
+
+    expect(loadInventory().cards.map((card) => [card.id, card.tier, card.value])).toEqual([
+      ['text-tier', 4, 120],
+      ['text-value', 3, 12.5],
+      ['fine', 5, 120],
+    ]);
+    expect(loadInventory().cards[1].sellback_value).toBe(10);
+    expect(result.leftOut).toEqual([
+      { position: 1, name: 'Card t0', reason: 'tier must be integer 1..5 (got 0)' },
+      { position: 2, name: 'Card t6', reason: 'tier must be integer 1..5 (got 6)' },
+      { position: 3, name: 'Card t2.5', reason: 'tier must be integer 1..5 (got 2.5)' },
+      { position: 4, name: 'Card word', reason: 'tier must be integer 1..5 (got "rare")' },
+      { position: 7, name: 'Card free', reason: 'value must be a non-negative number' },
+      { position: 8, name: '', reason: 'not a card record' },
+    ]);
+    expect(result).toMatchObject({ ran: true, inventoryAdded: 3, gameCardsAdded: 3 });
+    // The game's pool holds only drawable cards: none counts as available yet cannot be drawn.
+    expect(getActiveGame()!.cards.map((card) => card.tier)).toEqual([4, 3, 5]);
+    const kept = JSON.parse(storage.getString(documentKey('offlineGacha:pool:backup'))!);
+    expect(kept.cards).toEqual([pool[0], pool[1], pool[2], pool[3], pool[6], null]);
+    expect(storage.getString(documentKey(POOL))).toBeUndefined();
+    warn.mockRestore();
+  });
+
+  it('gives its own id to every card without one or repeating another pool card', () => {
+    const { id: _id, ...noId } = legacy('x');
+    storePool([
+      { ...noId, card_name: 'No id' },
+      { ...noId, card_name: 'Also no id' },
+      legacy('', { card_name: 'Empty id' }),
+      legacy('twin', { card_name: 'Twin A' }),
+      legacy('twin', { card_name: 'Twin B' }),
+      { ...noId, id: 42, card_name: 'Numbered' },
+    ]);
+
+    migrateLegacyPoolIfNeeded();
+
+    const cards = loadInventory().cards;
+    const ids = cards.map((card) => card.id);
+    expect(new Set(ids).size).toBe(6);
+    expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+    expect(ids[3]).toBe('twin');
+    expect(ids[5]).toBe('42');
+    // Switching one card leaves every other as it was.
+    toggleInventoryExcluded(ids[0]);
+    expect(loadInventory().cards.map((card) => card.excluded)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(new Set(getActiveGame()!.cards.map((card) => card.inventory_card_id)).size).toBe(6);
   });
 });

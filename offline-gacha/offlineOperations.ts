@@ -1,8 +1,8 @@
 // Every operation the offline screens use, over the stores, the open pack and analytics.
 import { analytics, ANALYTICS_EVENTS, type AnalyticsEventName } from '@/foundation/analytics';
 
-import { appendAuditEntry, clearAuditLogForGame, loadAuditLog } from './auditLog';
-import { gameLogExport, shareAuditExport, wholeLogExport, type AuditExport } from './auditExport';
+import { appendAuditEntry, clearAuditLogForGame, loadAuditLog, removeAuditEntry } from './auditLog';
+import { exportWholeAuditLog, gameLogExport, runAuditExport } from './auditExport';
 import { PoolEmptyError, pullOne } from './draw';
 import { applyGameCardSelection } from './gameSelection';
 import {
@@ -20,6 +20,7 @@ import {
 } from './gamesStore';
 import { genSessionId } from './ids';
 import { importInventoryCsv } from './inventoryImport';
+import { isPackStillOpen } from './openPack';
 import {
   addInventoryCard,
   loadInventory,
@@ -67,9 +68,12 @@ export type OfflineGachaOperations = {
   addInventoryToGame(gameId: string, inventoryCardIds: string[]): number;
   /** Draws from the active game and opens the session; throws `PoolEmptyError`. */
   openPack(): OfflineGachaSession;
-  /** Records a keep; answers the stored entry, or null when nothing was recorded. */
+  /**
+   * Records a keep; answers the stored entry, or null when the pack can no longer be recorded.
+   * Throws when the device cannot store it, with the log, the card and the pack unchanged.
+   */
   finalizeKeep(staffEmail: string): OfflineAuditEntry | null;
-  /** Records a sell-back; answers the stored entry, or null when nothing was recorded. */
+  /** Records a sell-back, as `finalizeKeep` does a keep. */
   finalizeSellBack(staffEmail: string): OfflineAuditEntry | null;
   cancelSession(): void;
   /** The whole log as a shared CSV file; answers its address, or null when the export failed. */
@@ -101,12 +105,13 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
   function finalize(action: OfflineAuditAction, staffEmail: string): OfflineAuditEntry | null {
     const session = host.session();
     const game = host.activeGame();
-    // A session whose game is no longer the active one (ended, or replaced by a newer game)
-    // is not recorded against another game; it stays open for the staff to close.
-    if (!session || !game || game.id !== session.gameId) return null;
+    // A pack whose game is no longer the active one, or whose card has left the pool since it
+    // was drawn, is not recorded; it stays open for the staff to close.
+    if (!session || !game || !isPackStillOpen(session, game)) return null;
     const { card } = session;
     const gameCard = game.cards.find((candidate) => candidate.id === card._gameCardId);
-    setGameCardState(game.id, card._gameCardId, action === 'kept' ? 'kept' : 'standby');
+    // The record first: a card is never given out without it. A failing write throws and
+    // leaves the log, the card and the open pack as they were.
     const entry = appendAuditEntry({
       sessionId: session.sessionId,
       gameId: session.gameId,
@@ -122,6 +127,17 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
       cascaded: card._cascaded,
       staffEmail,
     });
+    try {
+      setGameCardState(game.id, card._gameCardId, action === 'kept' ? 'kept' : 'standby');
+    } catch (error) {
+      // The card did not move, so the decision was not taken: its entry goes again.
+      try {
+        removeAuditEntry(entry.id);
+      } catch (rollbackError) {
+        console.warn('[offlineGacha] a decision not taken stays in the log:', rollbackError);
+      }
+      throw error;
+    }
     if (action === 'kept') {
       track(EVENTS.CARD_KEPT, {
         session_id: session.sessionId,
@@ -139,21 +155,6 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
     }
     endSession();
     return entry;
-  }
-
-  async function runExport(
-    file: AuditExport,
-    properties: Record<string, unknown>,
-    warning: string,
-  ): Promise<string | null> {
-    try {
-      const uri = await shareAuditExport(file);
-      track(EVENTS.LOG_EXPORTED, { rows: file.entries.length, ...properties });
-      return uri;
-    } catch (error) {
-      console.warn(warning, error);
-      return null;
-    }
   }
 
   function setActiveCardState(gameCardId: string, state: 'standby' | 'available'): string | null {
@@ -267,11 +268,9 @@ export function createOfflineOperations(host: OfflineOperationsHost): OfflineGac
       if (session) track(EVENTS.SESSION_CANCELLED, { session_id: session.sessionId });
       endSession();
     },
-    exportAuditCsv() {
-      return runExport(wholeLogExport(loadAuditLog()), {}, 'Failed to export audit CSV:');
-    },
+    exportAuditCsv: exportWholeAuditLog,
     exportAuditCsvForGame(gameId) {
-      return runExport(
+      return runAuditExport(
         gameLogExport(loadAuditLog(), gameId),
         { game_id: gameId, scope: 'game' },
         'Failed to export per-game audit CSV:',

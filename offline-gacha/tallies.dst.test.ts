@@ -32,7 +32,7 @@ describe('dailyBreakdown across a clock change', () => {
     expect(rows.find((row) => row.date === changeDate)).toMatchObject({
       count: 1,
       soldBack: 1,
-      cashPaidOut: 7,
+      cashPaidOutCents: 700,
     });
     expect(rows[13]).toMatchObject({ startMs: firstDay, count: 1, kept: 1 });
     expect(rows.reduce((sum, row) => sum + row.count, 0)).toBe(2);

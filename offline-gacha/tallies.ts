@@ -1,4 +1,7 @@
-// Counts over a list of audit entries; money in USD, plain sums. They read no store.
+// Counts over a list of audit entries. They read no store. Money is summed in whole cents, each
+// amount cut to its cent first, so a total is exactly the sum of what was paid.
+import { toCents } from '@/foundation/format';
+
 import type {
   AllTimeTally,
   DailyBreakdownRow,
@@ -24,27 +27,30 @@ export function localDateKey(ms: number): string {
   return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
 }
 
+/** Cents of a recorded amount: cut, never more than was paid; 0 for what is no number. */
+const cents = (amount: number) => toCents(amount, 'cut');
+
 export function todayTally(entries: OfflineAuditEntry[], now = Date.now()): TodayTally {
   const midnight = localMidnight(now);
   let count = 0;
-  let cashPaidOut = 0;
+  let cashPaidOutCents = 0;
   for (const entry of entries) {
     if (entry.ts < midnight) continue;
     count += 1;
-    if (entry.action === 'sold_back') cashPaidOut += entry.sellbackValue;
+    if (entry.action === 'sold_back') cashPaidOutCents += cents(entry.sellbackValue);
   }
-  return { count, cashPaidOut };
+  return { count, cashPaidOutCents };
 }
 
 export function gameTally(entries: OfflineAuditEntry[], gameId: string): GameTally {
-  const tally: GameTally = { count: 0, kept: 0, soldBack: 0, cashPaidOut: 0 };
+  const tally: GameTally = { count: 0, kept: 0, soldBack: 0, cashPaidOutCents: 0 };
   for (const entry of entries) {
     if (entry.gameId !== gameId) continue;
     tally.count += 1;
     if (entry.action === 'kept') tally.kept += 1;
     if (entry.action === 'sold_back') {
       tally.soldBack += 1;
-      tally.cashPaidOut += entry.sellbackValue;
+      tally.cashPaidOutCents += cents(entry.sellbackValue);
     }
   }
   return tally;
@@ -54,15 +60,21 @@ export function gameTally(entries: OfflineAuditEntry[], gameId: string): GameTal
 function addDecision(row: Omit<AllTimeTally, 'count'>, entry: OfflineAuditEntry): void {
   if (entry.action === 'kept') {
     row.kept += 1;
-    row.valueKept += entry.value;
+    row.valueKeptCents += cents(entry.value);
   } else {
     row.soldBack += 1;
-    row.cashPaidOut += entry.sellbackValue;
+    row.cashPaidOutCents += cents(entry.sellbackValue);
   }
 }
 
 export function allTimeTally(entries: OfflineAuditEntry[]): AllTimeTally {
-  const tally: AllTimeTally = { count: 0, kept: 0, soldBack: 0, cashPaidOut: 0, valueKept: 0 };
+  const tally: AllTimeTally = {
+    count: 0,
+    kept: 0,
+    soldBack: 0,
+    cashPaidOutCents: 0,
+    valueKeptCents: 0,
+  };
   for (const entry of entries) {
     tally.count += 1;
     addDecision(tally, entry);
@@ -76,7 +88,14 @@ export function tierBreakdown(entries: OfflineAuditEntry[]): TierBreakdownRow[] 
   for (const entry of entries) {
     let row = rows.get(entry.tier);
     if (!row) {
-      row = { tier: entry.tier, count: 0, kept: 0, soldBack: 0, valueKept: 0, cashPaidOut: 0 };
+      row = {
+        tier: entry.tier,
+        count: 0,
+        kept: 0,
+        soldBack: 0,
+        valueKeptCents: 0,
+        cashPaidOutCents: 0,
+      };
       rows.set(entry.tier, row);
     }
     row.count += 1;
@@ -105,7 +124,7 @@ export function dailyBreakdown(
     ).getTime();
     first = Math.min(first, startMs);
     const date = localDateKey(startMs);
-    buckets.set(date, { date, startMs, count: 0, kept: 0, soldBack: 0, cashPaidOut: 0 });
+    buckets.set(date, { date, startMs, count: 0, kept: 0, soldBack: 0, cashPaidOutCents: 0 });
   }
   for (const entry of entries) {
     if (!(entry.ts >= first)) continue;
@@ -116,7 +135,7 @@ export function dailyBreakdown(
       bucket.kept += 1;
     } else {
       bucket.soldBack += 1;
-      bucket.cashPaidOut += entry.sellbackValue;
+      bucket.cashPaidOutCents += cents(entry.sellbackValue);
     }
   }
   return [...buckets.values()].sort((a, b) => b.startMs - a.startMs);

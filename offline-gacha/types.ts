@@ -89,7 +89,8 @@ export type OfflineGameStats = {
   pulls: number;
   kept: number;
   soldBack: number;
-  cashPaidOut: number;
+  /** Whole cents. */
+  cashPaidOutCents: number;
 };
 
 export type OfflineAuditAction = 'kept' | 'sold_back';
@@ -117,19 +118,20 @@ export type OfflineAuditEntry = {
 
 export type OfflineAuditEntryInput = Omit<OfflineAuditEntry, 'id' | 'ts'>;
 
-export type TodayTally = { count: number; cashPaidOut: number };
+// Money in the tallies is in whole cents: sums of amounts each cut to its cent.
+export type TodayTally = { count: number; cashPaidOutCents: number };
 
-export type GameTally = { count: number; kept: number; soldBack: number; cashPaidOut: number };
+export type GameTally = { count: number; kept: number; soldBack: number; cashPaidOutCents: number };
 
-export type AllTimeTally = GameTally & { valueKept: number };
+export type AllTimeTally = GameTally & { valueKeptCents: number };
 
 export type TierBreakdownRow = {
   tier: number;
   count: number;
   kept: number;
   soldBack: number;
-  valueKept: number;
-  cashPaidOut: number;
+  valueKeptCents: number;
+  cashPaidOutCents: number;
 };
 
 export type DailyBreakdownRow = {
@@ -140,7 +142,7 @@ export type DailyBreakdownRow = {
   count: number;
   kept: number;
   soldBack: number;
-  cashPaidOut: number;
+  cashPaidOutCents: number;
 };
 
 /** The drawn card in the shape the reveal kit reads, tied back to its game card. */
@@ -186,6 +188,8 @@ export type InventoryImportResult = {
    * emptied, and `errors` says why each row failed.
    */
   noValidRows: boolean;
+  /** Data rows past the most one import reads; none of them was looked at. */
+  rowsLeftOut: number;
 };
 
 export type LegacyMigrationResult = {
@@ -193,4 +197,6 @@ export type LegacyMigrationResult = {
   inventoryAdded: number;
   gameCardsAdded: number;
   gameId: string | null;
+  /** Pool members not moved (no card record, a tier the draw cannot roll, bad amounts). */
+  leftOut: { position: number; name: string; reason: string }[];
 };

@@ -7,7 +7,10 @@ import { cacheFiles } from './share-sdk-fake';
 
 type PickerResult =
   | { canceled: true; assets: null }
-  | { canceled: false; assets: { name: string; uri: string; lastModified: number }[] };
+  | {
+      canceled: false;
+      assets: { name: string; uri: string; lastModified: number; size?: number }[];
+    };
 
 export const documentPickerFake = {
   getDocumentAsync: jest.fn(async (_options?: Record<string, unknown>): Promise<PickerResult> => ({
@@ -16,12 +19,20 @@ export const documentPickerFake = {
   })),
 };
 
-/** The next pick chooses a document of that name and text. */
-export function pickNext(name: string, text: string): void {
+/**
+ * The next pick chooses a document of that name and text; the picker reports its size in
+ * bytes unless `size` says otherwise (null: the picker does not know it). With `copied` false
+ * its copy is missing, so reading it fails.
+ */
+export function pickNext(name: string, text: string, size?: number | null, copied = true): void {
   documentPickerFake.getDocumentAsync.mockImplementationOnce(async () => {
     const uri = `file:///cache/DocumentPicker/${encodeURIComponent(name)}`;
-    cacheFiles.set(uri, text);
-    return { canceled: false, assets: [{ name, uri, lastModified: 0 }] };
+    if (copied) cacheFiles.set(uri, text);
+    const bytes = size === undefined ? new TextEncoder().encode(text).length : size;
+    return {
+      canceled: false,
+      assets: [{ name, uri, lastModified: 0, ...(bytes === null ? {} : { size: bytes }) }],
+    };
   });
 }
 

@@ -25,6 +25,11 @@ class FakeFile {
   get exists(): boolean {
     return cacheFiles.has(this.uri);
   }
+  /** Bytes of the file's UTF-8 text; null for a file that is not there. */
+  get size(): number | null {
+    const text = cacheFiles.get(this.uri);
+    return text === undefined ? null : new TextEncoder().encode(text).length;
+  }
   create(options?: { overwrite?: boolean }): void {
     if (this.exists && !options?.overwrite) throw new Error(`${this.uri} already exists`);
     cacheFiles.set(this.uri, '');
@@ -32,6 +37,9 @@ class FakeFile {
   write(text: string): void {
     if (state.failWrite) throw state.failWrite;
     cacheFiles.set(this.uri, text);
+  }
+  delete(): void {
+    cacheFiles.delete(this.uri);
   }
   text(): Promise<string> {
     const text = cacheFiles.get(this.uri);
@@ -44,7 +52,10 @@ class FakeFile {
 export const fileSystemFake = {
   File: FakeFile,
   Directory: FakeDirectory,
-  Paths: { cache: new FakeDirectory(CACHE) },
+  Paths: {
+    cache: new FakeDirectory(CACHE),
+    info: (uri: string) => ({ exists: cacheFiles.has(uri), isDirectory: false }),
+  },
 };
 
 export const sharingFake = {

@@ -8,7 +8,7 @@ import { TABULAR_NUMS } from '@/foundation/format';
 import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
-import { dollars } from '../cardText';
+import { centsLabel } from '../cardText';
 import { PoolEmptyError } from '../draw';
 import { gameCounts } from '../gamesStore';
 import { HeaderBinButton } from '../IconButton';
@@ -173,7 +173,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
                 </View>
                 <View style={styles.right}>
                   <Text style={[styles.big, styles.cash]} testID="offline.game.cashOut">
-                    {dollars(tally.cashPaidOut)}
+                    {centsLabel(tally.cashPaidOutCents)}
                   </Text>
                   <Text style={styles.caption}>cash out</Text>
                 </View>

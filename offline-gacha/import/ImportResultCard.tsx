@@ -4,6 +4,7 @@ import { TABULAR_NUMS } from '@/foundation/format';
 
 import { OFFLINE_COLOURS } from '../palette';
 import type { ImportRowIssue, InventoryImportResult } from '../types';
+import { rowsLeftOutText } from './importFeedback';
 
 const SHOWN_ERRORS = 5;
 const SHOWN_SKIPPED = 3;
@@ -26,6 +27,7 @@ function IssueLines({
 
 /** What the last import did: counts, then the first few rows that failed or were skipped. */
 export function ImportResultCard({ result }: { result: InventoryImportResult }) {
+  const leftOut = rowsLeftOutText(result);
   return (
     <View style={styles.card} testID="offline.import.result">
       <Text style={styles.title}>Result</Text>
@@ -47,6 +49,14 @@ export function ImportResultCard({ result }: { result: InventoryImportResult }) 
           <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
             Errors: {result.errors.length}
           </Text>
+          {leftOut ? (
+            <Text
+              style={[styles.line, { color: OFFLINE_COLOURS.amber }]}
+              testID="offline.import.result.leftOut"
+            >
+              {leftOut}
+            </Text>
+          ) : null}
           <IssueLines issues={result.errors} limit={SHOWN_ERRORS} colour={OFFLINE_COLOURS.red} />
           <IssueLines
             issues={result.skipped}

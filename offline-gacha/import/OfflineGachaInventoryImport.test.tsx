@@ -207,6 +207,44 @@ describe('picking a file', () => {
     expect(screen.getByTestId('offline.import.input.csv').props.value).toBe('typed');
   });
 
+  it.each([
+    [
+      'a file over 2 MB',
+      () => pickNext('archive.csv', 'x', 3 * 1024 * 1024 + 1, false),
+      'archive.csv is 3.0 MB; a file to import must be at most 2.0 MB.',
+    ],
+    [
+      'a file that is no text',
+      () => pickNext('stock.xlsx', 'PK\u0003\u0004\u0000\u0000'),
+      'stock.xlsx is not a text file. Save the stock as CSV and pick that file.',
+    ],
+  ])('refuses %s before it reaches the field', async (_, arrange, reason) => {
+    openScreen();
+    paste('typed');
+    arrange();
+    await act(async () => fireEvent.press(screen.getByTestId('offline.import.btn.pick')));
+    expect(toastsNow()).toEqual([['error', 'Could not read file.', reason]]);
+    expect(screen.getByTestId('offline.import.input.csv').props.value).toBe('typed');
+    expect(screen.queryByTestId('offline.import.fileName')).toBeNull();
+    expect(screen.getByText('Pick CSV')).toBeTruthy();
+  });
+
+  it('imports the first 5000 rows of a long file and says how many were left out', async () => {
+    openScreen();
+    const rows = Array.from({ length: 5002 }, (_, i) => row('Ember Fox', String(i + 1)));
+    pickNext('whole warehouse.csv', csv(...rows));
+    await act(async () => fireEvent.press(screen.getByTestId('offline.import.btn.pick')));
+    chooseReplace();
+    runImport();
+    expect(toastsNow()).toEqual([
+      ['success', 'Imported 5000 cards.', '2 rows past the first 5,000 were left out.'],
+    ]);
+    expect(screen.getByTestId('offline.import.result.leftOut')).toHaveTextContent(
+      '2 rows past the first 5,000 were left out.',
+    );
+    expect(loadInventory().cards).toHaveLength(5000);
+  });
+
   it('reads "Opening…" and takes no second tap while the picker is open', async () => {
     let close: () => void = () => undefined;
     documentPickerFake.getDocumentAsync.mockImplementationOnce(

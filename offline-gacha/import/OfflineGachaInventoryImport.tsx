@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { Button, Screen } from '@/foundation/ui';
-import { pickTextDocument } from '@/platform/document-picker';
+import { formatBytes } from '@/foundation/format';
+import {
+  DocumentTooLargeError,
+  NotTextDocumentError,
+  pickTextDocument,
+} from '@/platform/document-picker';
 
 import { REQUIRED_CSV_HEADERS } from '../csvImport';
 import { useOfflineGacha } from '../OfflineGachaProvider';
@@ -15,6 +20,8 @@ import { ImportResultCard } from './ImportResultCard';
 const HEADER_LINE = REQUIRED_CSV_HEADERS.join(',');
 const PLACEHOLDER = `${HEADER_LINE}\nStorm Roc,Cinder Vale,25,PSA 9,4,250,200,https://example.com/storm-roc.png`;
 const PICK_TYPES = ['text/csv', 'text/plain', '*/*'];
+/** A show's stock is far below this; a larger file is no stock list and would freeze the field. */
+export const MAX_IMPORT_FILE_BYTES = 2 * 1024 * 1024;
 const MONO = 'SpaceMono';
 
 const MODES: readonly { mode: InventoryImportMode; label: string }[] = [
@@ -23,6 +30,12 @@ const MODES: readonly { mode: InventoryImportMode; label: string }[] = [
 ];
 
 function failureText(error: unknown): string {
+  if (error instanceof DocumentTooLargeError) {
+    return `${error.documentName} is ${formatBytes(error.size)}; a file to import must be at most ${formatBytes(error.maxBytes)}.`;
+  }
+  if (error instanceof NotTextDocumentError) {
+    return `${error.documentName} is not a text file. Save the stock as CSV and pick that file.`;
+  }
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -42,7 +55,7 @@ export function OfflineGachaInventoryImport() {
     pickingNow.current = true;
     setPicking(true);
     try {
-      const picked = await pickTextDocument({ types: PICK_TYPES });
+      const picked = await pickTextDocument({ types: PICK_TYPES, maxBytes: MAX_IMPORT_FILE_BYTES });
       if (picked) {
         setText(picked.text);
         setFileName(picked.name);
@@ -64,7 +77,7 @@ export function OfflineGachaInventoryImport() {
     const outcome = importInventory(text, mode);
     setResult(outcome);
     const { type, title, description } = importToast(outcome);
-    if (type === 'success') toast.success(title);
+    if (type === 'success') toast.success(title, description ? { description } : undefined);
     else toast.error(title, { description });
   };
 

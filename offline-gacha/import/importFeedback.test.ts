@@ -8,6 +8,7 @@ const result = (change: Partial<InventoryImportResult>): InventoryImportResult =
   errors: [],
   parseError: null,
   noValidRows: false,
+  rowsLeftOut: 0,
   ...change,
 });
 
@@ -42,6 +43,24 @@ describe('importToast', () => {
       'three duplicates',
       { skipped: [issue(1), issue(2), issue(3)] },
       { type: 'error', title: 'Nothing to import.', description: '3 skipped.' },
+    ],
+    [
+      'cards added from a file past the row limit',
+      { added: 5000, rowsLeftOut: 95_000 },
+      {
+        type: 'success',
+        title: 'Imported 5000 cards.',
+        description: '95,000 rows past the first 5,000 were left out.',
+      },
+    ],
+    [
+      'duplicates only, one row past the limit',
+      { skipped: [issue(1)], rowsLeftOut: 1 },
+      {
+        type: 'error',
+        title: 'Nothing to import.',
+        description: '1 skipped. 1 row past the first 5,000 was left out.',
+      },
     ],
   ])('%s', (_, change, toast) => {
     expect(importToast(result(change))).toEqual(toast);

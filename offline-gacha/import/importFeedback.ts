@@ -1,8 +1,18 @@
+import { groupedNumber } from '@/foundation/format';
+
+import { MAX_IMPORT_ROWS } from '../csvImport';
 import type { InventoryImportResult } from '../types';
 
 export type ImportToast = { type: 'success' | 'error'; title: string; description?: string };
 
 export const EMPTY_IMPORT_MESSAGE = 'Paste CSV or pick a file first.';
+
+/** "1,200 rows past the first 5,000 were left out.", or nothing when none was. */
+export function rowsLeftOutText({ rowsLeftOut }: InventoryImportResult): string | undefined {
+  if (rowsLeftOut === 0) return undefined;
+  const rows = `${groupedNumber(rowsLeftOut)} row${rowsLeftOut === 1 ? '' : 's'}`;
+  return `${rows} past the first ${groupedNumber(MAX_IMPORT_ROWS)} ${rowsLeftOut === 1 ? 'was' : 'were'} left out.`;
+}
 
 /** The one toast an import ends with. */
 export function importToast(result: InventoryImportResult): ImportToast {
@@ -17,12 +27,17 @@ export function importToast(result: InventoryImportResult): ImportToast {
       description: `${result.errors.length} rows with errors; the inventory was not replaced.`,
     };
   }
+  const leftOut = rowsLeftOutText(result);
   if (result.added !== 0 || result.errors.length > 0) {
-    return { type: 'success', title: `Imported ${result.added} cards.` };
+    return {
+      type: 'success',
+      title: `Imported ${result.added} cards.`,
+      ...(leftOut ? { description: leftOut } : {}),
+    };
   }
   return {
     type: 'error',
     title: 'Nothing to import.',
-    description: `${result.skipped.length} skipped.`,
+    description: [`${result.skipped.length} skipped.`, leftOut].filter(Boolean).join(' '),
   };
 }

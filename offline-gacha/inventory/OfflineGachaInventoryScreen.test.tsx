@@ -76,7 +76,7 @@ describe('inventory screen', () => {
       'offline.inventory.header.1',
     ]);
     expect(screen.getByText('Tier 1 · 2 cards · 1 included')).toBeTruthy();
-    expect(screen.getByText('$1800.99 · sellback $96.00')).toBeTruthy();
+    expect(screen.getByText('$1,800.99 · sellback $96.00')).toBeTruthy();
     const excluded = within(screen.getByTestId('offline.inventory.row.c1b'));
     expect(excluded.getByText('EXCLUDED')).toBeTruthy();
     expect(screen.getByTestId('offline.inventory.row.c1b')).toHaveStyle({ opacity: 0.45 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchableOpacity } from '@/foundation/ui';
 
-import { dollars } from '../cardText';
+import { centsLabel } from '../cardText';
 import { gameCounts } from '../gamesStore';
 import { OFFLINE_COLOURS } from '../palette';
 import { StatChip } from '../StatChip';
@@ -48,7 +48,11 @@ export function GameRow({ game, auditLog, isActive, onPress }: Props) {
         <StatChip label="Pulls" value={tally.count} color={OFFLINE_COLOURS.white} />
         <StatChip label="Kept" value={tally.kept} color={OFFLINE_COLOURS.amber} />
         <StatChip label="Sold" value={tally.soldBack} color={OFFLINE_COLOURS.green} />
-        <StatChip label="$ out" value={dollars(tally.cashPaidOut)} color={OFFLINE_COLOURS.green} />
+        <StatChip
+          label="$ out"
+          value={centsLabel(tally.cashPaidOutCents)}
+          color={OFFLINE_COLOURS.green}
+        />
       </View>
     </TouchableOpacity>
   );

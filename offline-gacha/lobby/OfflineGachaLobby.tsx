@@ -7,7 +7,7 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/foundation/format';
 import { Button, useHeaderHeight } from '@/foundation/ui';
 
-import { dollars } from '../cardText';
+import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import { GameRow } from './GameRow';
@@ -44,7 +44,7 @@ export function OfflineGachaLobby() {
     >
       <View style={styles.summary}>
         <Text style={styles.summaryLine} testID="offline.lobby.today">
-          Today · {todayTally.count} pulls · {dollars(todayTally.cashPaidOut)} out
+          Today · {todayTally.count} pulls · {centsLabel(todayTally.cashPaidOutCents)} out
         </Text>
         <Text style={styles.summaryLine} testID="offline.lobby.stock">
           {inventory.cards.length} cards in stock · {included} included in new games

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analytics } from '@/foundation/analytics';
 import { getToasts, toast } from '@/foundation/api';
+import { storage } from '@/foundation/storage';
 import { fakeAlerts } from '@/test/alert-fake';
 import { auditEntry, gameCard } from '@/test/offline-gacha-fixtures';
 import {
@@ -12,7 +13,8 @@ import {
   sharingFake,
 } from '@/test/share-sdk-fake';
 
-import { appendAuditEntry, loadAuditLog } from '../auditLog';
+import { appendAuditEntry, loadAuditLog, moveAuditOverflow } from '../auditLog';
+import { documentKey } from '../documents';
 import { createGame, deleteGame, renameGame } from '../gamesStore';
 import { headerTitles, openOffline, topmost } from '../offlineRouter.fixture';
 
@@ -167,5 +169,29 @@ describe('audit log screen', () => {
     openOffline('/offline-gacha/log?gameId=g-gone');
     expect(headerTitles()).toContain('Game Log');
     expect(rows()).toHaveLength(1);
+  });
+
+  it('says how many older entries went to an export file once the log passed its cap', async () => {
+    storage.setItemSync(
+      documentKey('offlineGacha:auditLog'),
+      Array.from({ length: 5000 }, (_, i) => auditEntry({ id: `audit-${i}`, ts: i })),
+    );
+    openOffline('/offline-gacha/log');
+    expect(screen.queryByTestId('offline.log.moved')).toBeNull();
+
+    await act(async () => {
+      appendAuditEntry(auditEntry({ cardName: 'One more' }));
+      appendAuditEntry(auditEntry({ cardName: 'And another' }));
+      await moveAuditOverflow();
+    });
+
+    const [file] = [...cacheFiles.keys()];
+    const name = file.split('/').at(-1)!;
+    expect(name).toMatch(/^offline-gacha-audit-moved-\d+\.csv$/);
+    expect(screen.getByTestId('offline.log.moved')).toHaveTextContent(
+      `2 older entries were moved out of the log into the export file ${name}, in the folder the log is shared from.`,
+    );
+    expect(cacheFiles.get(file)!.split('\n')).toHaveLength(3);
+    expect(loadAuditLog()).toHaveLength(5000);
   });
 });

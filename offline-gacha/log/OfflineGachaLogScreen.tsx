@@ -10,12 +10,13 @@ import { Button, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { clearAuditLog } from '../auditLog';
+import { loadMovedEntries } from '../logMarks';
 import { HeaderBinButton } from '../IconButton';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';
 import { LogRow } from './LogRow';
-import { clearLogMessage, logTitle, shownEntries } from './logView';
+import { clearLogMessage, logTitle, movedEntriesText, shownEntries } from './logView';
 
 const EMPTY_MESSAGE = 'Log is empty.';
 
@@ -32,6 +33,8 @@ export function OfflineGachaLogScreen() {
   const exporting = useRef(false);
 
   const entries = useMemo(() => shownEntries(auditLog, gameId), [auditLog, gameId]);
+  // Moving entries out rewrites the log, so the count is read again with it.
+  const moved = useMemo(() => (auditLog ? movedEntriesText(loadMovedEntries()) : null), [auditLog]);
   const game = gameId ? games.find((candidate) => candidate.id === gameId) : undefined;
 
   useEffect(() => {
@@ -108,6 +111,11 @@ export function OfflineGachaLogScreen() {
               onPress={() => void share()}
               testID="offline.log.btn.share"
             />
+            {moved ? (
+              <Text style={styles.moved} testID="offline.log.moved">
+                {moved}
+              </Text>
+            ) : null}
           </View>
         }
         ListEmptyComponent={
@@ -128,7 +136,8 @@ export function OfflineGachaLogScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
   content: { paddingHorizontal: 16 },
-  share: { marginBottom: 16 },
+  share: { marginBottom: 16, gap: 10 },
+  moved: { color: OFFLINE_COLOURS.amber, fontSize: 13 },
   empty: { alignItems: 'center', gap: 12, marginTop: 48 },
   emptyText: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center' },
 });

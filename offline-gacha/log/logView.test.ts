@@ -1,7 +1,14 @@
 import { auditEntry } from '@/test/offline-gacha-fixtures';
 
 import type { OfflineGame } from '../types';
-import { clearLogMessage, logRowCardLine, logRowMeta, logTitle, shownEntries } from './logView';
+import {
+  clearLogMessage,
+  logRowCardLine,
+  logRowMeta,
+  logTitle,
+  movedEntriesText,
+  shownEntries,
+} from './logView';
 
 const LOG = [
   auditEntry({ id: 'a1', gameId: 'g-1' }),
@@ -55,5 +62,21 @@ describe('row lines', () => {
   it('marks a fallback draw', () => {
     expect(logRowCardLine(entry)).toBe('Cinder Vale · T4 · cascaded');
     expect(logRowCardLine({ ...entry, cascaded: false })).toBe('Cinder Vale · T4');
+  });
+});
+
+describe('entries moved out past the cap', () => {
+  it.each([
+    [{ count: 0, file: null }, null],
+    [
+      { count: 1, file: 'offline-gacha-audit-moved-1.csv' },
+      '1 older entry was moved out of the log into the export file offline-gacha-audit-moved-1.csv, in the folder the log is shared from.',
+    ],
+    [
+      { count: 12_000, file: null },
+      '12,000 older entries were moved out of the log into an export file, in the folder the log is shared from.',
+    ],
+  ])('%j', (moved, text) => {
+    expect(movedEntriesText(moved)).toBe(text);
   });
 });

@@ -1,3 +1,6 @@
+import { groupedNumber } from '@/foundation/format';
+
+import type { MovedEntries } from '../logMarks';
 import type { OfflineAuditEntry, OfflineGame } from '../types';
 
 /** One game's entries when a game is named, else all; newest first either way. */
@@ -29,4 +32,15 @@ export function logRowMeta(entry: OfflineAuditEntry, showGameName: boolean): str
 
 export function logRowCardLine(entry: OfflineAuditEntry): string {
   return `${entry.setName} · T${entry.tier}${entry.cascaded ? ' · cascaded' : ''}`;
+}
+
+/**
+ * What the log screen says of entries moved out past the cap, or nothing when none were:
+ * "1,204 older entries were moved out of the log into offline-gacha-audit-moved-….csv."
+ */
+export function movedEntriesText({ count, file }: MovedEntries): string | null {
+  if (count === 0) return null;
+  const entries = `${groupedNumber(count)} older ${count === 1 ? 'entry was' : 'entries were'}`;
+  const where = file ? `the export file ${file}` : 'an export file';
+  return `${entries} moved out of the log into ${where}, in the folder the log is shared from.`;
 }

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { analytics } from '@/foundation/analytics';
 import { getToasts, toast } from '@/foundation/api';
+import { defaultStore } from '@/foundation/storage';
 import { everyDrawRollsTierOne, inventoryCard } from '@/test/offline-gacha-fixtures';
 
 import { loadAuditLog } from '../auditLog';
@@ -29,6 +30,16 @@ afterEach(() => {
 });
 
 const toastsNow = () => getToasts().map(({ type, title }) => [type, title]);
+
+/** The device store refuses writes of that key, as a full disk makes it do, until undone. */
+function failWritesOf(key: string): () => void {
+  const write = defaultStore.set.bind(defaultStore);
+  const spy = jest.spyOn(defaultStore, 'set').mockImplementation((name, value) => {
+    if (name === key) throw new Error('No space left on device');
+    write(name, value);
+  });
+  return () => spy.mockRestore();
+}
 const events = (name: string) =>
   track.mock.calls.filter(([event]) => event === name).map(([, props]) => props);
 
@@ -159,6 +170,53 @@ describe('reveal, confirmation and success', () => {
     expect(toastsNow()).toEqual([['error', 'Could not record the decision.']]);
     expect(loadAuditLog()).toEqual([]);
     expect(events('offline_gacha_card_kept')).toEqual([]);
+  });
+
+  it.each([
+    ['the log', 'offlineGacha:auditLog'],
+    ['the card', 'offlineGacha:games'],
+  ])(
+    'keeps Confirm usable when the device cannot store %s: nothing given out, nothing recorded',
+    (_, key) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const game = seedGame();
+      const app = openPackOn(game.id);
+      fireEvent.press(screen.getByTestId('reveal.btn.keep'));
+      const undo = failWritesOf(key);
+
+      fireEvent.press(screen.getByTestId('offlineGacha.summary.btn.confirm'));
+      expect(app.getPathname()).toBe('/offline-gacha/summary');
+      expect(toastsNow()).toEqual([['error', 'Could not record the decision.']]);
+      expect(loadAuditLog()).toEqual([]);
+      expect(cardState(game.id)).toBe('available');
+      expect(events('offline_gacha_card_kept')).toEqual([]);
+
+      // Once the device can store again, the same Confirm records the decision once.
+      undo();
+      fireEvent.press(screen.getByTestId('offlineGacha.summary.btn.confirm'));
+      expect(app.getPathname()).toBe('/offline-gacha/success');
+      expect(loadAuditLog().map(({ action }) => action)).toEqual(['kept']);
+      expect(cardState(game.id)).toBe('kept');
+    },
+  );
+
+  it('closes a pack left open by the back gesture once its card was set aside', () => {
+    const game = seedGame();
+    const app = openPackOn(game.id);
+    // The system back leaves the pack open, as it may.
+    act(() => router.back());
+    expect(app.getPathname()).toBe(`/offline-gacha/game/${game.id}`);
+    const cardId = getGame(game.id)!.cards[0].id;
+    fireEvent.press(screen.getByTestId(`offline.game.setAside.${cardId}`));
+
+    // The app's own link to the reveal no longer shows the old draw.
+    act(() => router.push('/offline-gacha/reveal'));
+    expect(app.getPathname()).toBe('/offline-gacha');
+    expect(events('offline_gacha_session_cancelled')).toHaveLength(1);
+    act(() => router.push('/offline-gacha/summary'));
+    expect(app.getPathname()).toBe('/offline-gacha');
+    expect(loadAuditLog()).toEqual([]);
+    expect(cardState(game.id)).toBe('standby');
   });
 
   it('closes the pack when the staff go back from the confirmation: nothing recorded', () => {

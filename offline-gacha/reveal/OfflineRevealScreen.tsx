@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
 } from '@/reveal';
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
+import { isPackStillOpen } from '../openPack';
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineDrawnCard, OfflinePendingDecision } from '../types';
 
@@ -21,9 +22,15 @@ const LOBBY = '/offline-gacha';
 
 /** The drawn card for the customer: swipe (or tap a bubble) left to keep, right to sell back. */
 export function OfflineRevealScreen() {
-  const { currentSession } = useOfflineGacha();
+  const { currentSession, activeGame, cancelSession } = useOfflineGacha();
+  // A pack left open whose card has left the pool since (set aside, given out, its game over)
+  // shows a draw that no longer stands: it is closed, and nothing is recorded.
+  const overtaken = !!currentSession && !isPackStillOpen(currentSession, activeGame);
+  useEffect(() => {
+    if (overtaken) cancelSession();
+  }, [overtaken, cancelSession]);
   // Nothing drawn (after a restart, or opened from a link): back to the lobby.
-  if (!currentSession?.card) return <Redirect href={LOBBY} />;
+  if (!currentSession?.card || overtaken) return <Redirect href={LOBBY} />;
   return <RevealStage key={currentSession.sessionId} card={currentSession.card} />;
 }
 

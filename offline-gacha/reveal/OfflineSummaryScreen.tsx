@@ -11,10 +11,14 @@ import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
-import type { OfflineGachaSession, OfflinePendingDecision } from '../types';
+import type { OfflineAuditEntry, OfflineGachaSession, OfflinePendingDecision } from '../types';
 import { decisionText } from './decisionText';
 
 const CARD_WIDTH = 150;
+const NOT_RECORDED = 'Could not record the decision.';
+const PACK_OVERTAKEN =
+  'This pack’s card is no longer in play: its game has ended or the card was set aside. Go back to close the pack.';
+const NOT_STORED = 'The device could not save it. Nothing was recorded; confirm again.';
 
 /**
  * The staff confirm the customer's choice, which is then written to the audit log. Leaving
@@ -64,15 +68,19 @@ function Confirmation({
   const record = () => {
     if (busy.current) return;
     busy.current = true;
-    const staff = email ?? '';
-    const entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
-    if (!entry) {
-      busy.current = false;
-      toast.error('Could not record the decision.', {
-        description: 'This pack’s game is no longer the active game. Go back to close the pack.',
-      });
-      return;
+    let entry: OfflineAuditEntry | null = null;
+    try {
+      const staff = email ?? '';
+      entry = decision === 'keep' ? finalizeKeep(staff) : finalizeSellBack(staff);
+      if (!entry) toast.error(NOT_RECORDED, { description: PACK_OVERTAKEN });
+    } catch (error) {
+      console.warn('[offlineGacha] the decision could not be stored:', error);
+      toast.error(NOT_RECORDED, { description: NOT_STORED });
+    } finally {
+      // Confirm stays usable after a failure; after a record the success screen is on its way.
+      if (!entry) busy.current = false;
     }
+    if (!entry) return;
     onRecorded();
     router.replace({ pathname: '/offline-gacha/success', params: { decision } });
   };

@@ -8,7 +8,7 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/foundation/format';
 import { useHeaderHeight } from '@/foundation/ui';
 
-import { dollars } from '../cardText';
+import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
 import { RenameGameSheet, type RenameGameSheetHandle } from '../RenameGameSheet';
@@ -59,7 +59,7 @@ export function OfflineGachaStatsScreen() {
               <Text style={styles.unit}>pulls</Text>
             </Text>
             <Text style={[styles.big, styles.cash]}>
-              <Text testID="offline.stats.totals.cash">{dollars(totals.cashPaidOut)}</Text>{' '}
+              <Text testID="offline.stats.totals.cash">{centsLabel(totals.cashPaidOutCents)}</Text>{' '}
               <Text style={styles.unit}>cash out</Text>
             </Text>
           </View>
@@ -78,7 +78,7 @@ export function OfflineGachaStatsScreen() {
             />
             <SmallStat
               label="Kept value"
-              value={dollars(totals.valueKept)}
+              value={centsLabel(totals.valueKeptCents)}
               color={OFFLINE_COLOURS.white}
               testID="offline.stats.totals.keptValue"
             />
@@ -106,7 +106,7 @@ export function OfflineGachaStatsScreen() {
                   pulls={tally.count}
                   kept={tally.kept}
                   soldBack={tally.soldBack}
-                  cashPaidOut={tally.cashPaidOut}
+                  cashPaidOutCents={tally.cashPaidOutCents}
                   onPress={() =>
                     router.push({ pathname: '/offline-gacha/game/[id]', params: { id: game.id } })
                   }

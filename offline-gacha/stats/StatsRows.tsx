@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTimezoneAbbreviation, TABULAR_NUMS } from '@/foundation/format';
 import { TouchableOpacity } from '@/foundation/ui';
 
-import { dollars } from '../cardText';
+import { centsLabel } from '../cardText';
 import { OFFLINE_COLOURS } from '../palette';
 import { StatChip as SmallStat } from '../StatChip';
 import type { DailyBreakdownRow, OfflineGame, TierBreakdownRow } from '../types';
@@ -30,7 +30,7 @@ type LeaderboardRowProps = {
   pulls: number;
   kept: number;
   soldBack: number;
-  cashPaidOut: number;
+  cashPaidOutCents: number;
   onPress(): void;
   onRename(id: string, currentName: string): void;
 };
@@ -41,7 +41,7 @@ export function GameLeaderboardRow({
   pulls,
   kept,
   soldBack,
-  cashPaidOut,
+  cashPaidOutCents,
   onPress,
   onRename,
 }: LeaderboardRowProps) {
@@ -86,7 +86,11 @@ export function GameLeaderboardRow({
         <SmallStat label="Pulls" value={pulls} color={OFFLINE_COLOURS.white} />
         <SmallStat label="Kept" value={kept} color={OFFLINE_COLOURS.amber} />
         <SmallStat label="Sold" value={soldBack} color={OFFLINE_COLOURS.green} />
-        <SmallStat label="$ out" value={dollars(cashPaidOut)} color={OFFLINE_COLOURS.green} />
+        <SmallStat
+          label="$ out"
+          value={centsLabel(cashPaidOutCents)}
+          color={OFFLINE_COLOURS.green}
+        />
       </View>
       {times ? <Text style={styles.times}>{times}</Text> : null}
     </Pressable>
@@ -103,11 +107,11 @@ export function TierRow({ row }: { row: TierBreakdownRow }) {
         <Text style={styles.count}>{row.count} pulls</Text>
         <Text style={styles.small}>
           <Text style={{ color: OFFLINE_COLOURS.amber }}>
-            {row.kept} kept · {dollars(row.valueKept)}
+            {row.kept} kept · {centsLabel(row.valueKeptCents)}
           </Text>
           {'   '}
           <Text style={{ color: OFFLINE_COLOURS.green }}>
-            {row.soldBack} sold · {dollars(row.cashPaidOut)}
+            {row.soldBack} sold · {centsLabel(row.cashPaidOutCents)}
           </Text>
         </Text>
       </View>
@@ -124,7 +128,7 @@ export function DailyRow({ row }: { row: DailyBreakdownRow }) {
       <Text style={styles.dayLabel}>{dayLabel(row.startMs)}</Text>
       <Text style={styles.dayFigures}>
         {row.count} pulls{' '}
-        <Text style={{ color: OFFLINE_COLOURS.green }}>{dollars(row.cashPaidOut)}</Text>
+        <Text style={{ color: OFFLINE_COLOURS.green }}>{centsLabel(row.cashPaidOutCents)}</Text>
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { fakeAlerts } from '@/test/alert-fake';
 
-import { confirm, showAlert } from './index.native';
+import { choose, confirm, showAlert } from './index.native';
 
 const alerts = fakeAlerts();
 
@@ -63,5 +63,45 @@ describe('confirm (device)', () => {
     expect(alerts.shown).toHaveLength(2);
     alerts.press('Cancel');
     await expect(again).resolves.toBe(false);
+  });
+});
+
+describe('choose (device)', () => {
+  const ask = () =>
+    choose({
+      title: 'Export the event log first?',
+      message: 'It is not exported yet.',
+      choices: [
+        { id: 'export', text: 'Export log, then sign out' },
+        { id: 'erase', text: 'Sign out and erase', style: 'destructive' },
+      ],
+    });
+
+  it('shows cancel, then each choice with its style', () => {
+    void ask();
+    expect(alerts.last().buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Export log, then sign out', 'default'],
+      ['Sign out and erase', 'destructive'],
+    ]);
+    alerts.press('Cancel');
+  });
+
+  it.each([
+    ['Export log, then sign out', 'export'],
+    ['Sign out and erase', 'erase'],
+    ['Cancel', null],
+  ])('resolves %s as %j', async (button, id) => {
+    const answer = ask();
+    alerts.press(button);
+    await expect(answer).resolves.toBe(id);
+  });
+
+  it('answers null on dismissal, and to a confirm asked while it is open', async () => {
+    const answer = ask();
+    await expect(confirm({ title: 'Remove card?', confirmText: 'Remove' })).resolves.toBe(false);
+    alerts.dismiss();
+    await expect(answer).resolves.toBeNull();
+    expect(alerts.shown).toHaveLength(1);
   });
 });

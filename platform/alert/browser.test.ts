@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { confirm, showAlert } from './index.web';
+import { choose, confirm, showAlert } from './index.web';
 
 let answers: boolean[];
 let asked: string[];
@@ -58,6 +58,28 @@ describe('showAlert (browser)', () => {
     );
     await expect(confirm({ title: 'Add random cards?', confirmText: 'Add 20' })).resolves.toBe(
       false,
+    );
+  });
+
+  it.each([
+    ['the first choice', [true], 'export', 1],
+    ['the second after passing the first', [false, true], 'erase', 2],
+    ['nothing when both are passed', [false, false], null, 2],
+  ])('choose takes %s', async (_, given, id, questions) => {
+    answers = given;
+    const answer = choose({
+      title: 'Export the event log first?',
+      choices: [
+        { id: 'export', text: 'Export log, then sign out' },
+        { id: 'erase', text: 'Sign out and erase', style: 'destructive' },
+      ],
+    });
+    await expect(answer).resolves.toBe(id);
+    expect(asked).toEqual(
+      [
+        'Export the event log first?\n\nExport log, then sign out?',
+        'Export the event log first?\n\nSign out and erase?',
+      ].slice(0, questions),
     );
   });
 });

@@ -1,9 +1,16 @@
 import { Alert } from 'react-native';
 
-import { createConfirm } from './confirm';
+import { createQuestions } from './confirm';
 import type { AlertApi, AlertButton } from './types';
 
-export type { AlertApi, AlertButton, AlertButtonStyle, ConfirmOptions } from './types';
+export type {
+  AlertApi,
+  AlertButton,
+  AlertButtonStyle,
+  Choice,
+  ChooseOptions,
+  ConfirmOptions,
+} from './types';
 
 export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   const given: AlertButton[] = buttons?.length ? buttons : [{ text: 'OK' }];
@@ -17,4 +24,6 @@ export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   );
 };
 
-export const confirm: AlertApi['confirm'] = createConfirm(showAlert);
+const questions = createQuestions(showAlert);
+export const confirm: AlertApi['confirm'] = questions.confirm;
+export const choose: AlertApi['choose'] = questions.choose;

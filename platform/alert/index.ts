@@ -1,8 +1,17 @@
 // Local form (type-check, tools): the browser's.
-import { createConfirm } from './confirm';
+import { createQuestions } from './confirm';
 import { showAlert } from './browser';
 import type { AlertApi } from './types';
 
-export type { AlertApi, AlertButton, AlertButtonStyle, ConfirmOptions } from './types';
+export type {
+  AlertApi,
+  AlertButton,
+  AlertButtonStyle,
+  Choice,
+  ChooseOptions,
+  ConfirmOptions,
+} from './types';
 export { showAlert };
-export const confirm: AlertApi['confirm'] = createConfirm(showAlert);
+const questions = createQuestions(showAlert);
+export const confirm: AlertApi['confirm'] = questions.confirm;
+export const choose: AlertApi['choose'] = questions.choose;

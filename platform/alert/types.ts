@@ -18,6 +18,23 @@ export type ConfirmOptions = {
   destructive?: boolean;
 };
 
+/** One answer of a question with several; `id` is what `choose` resolves with. */
+export type Choice<T extends string> = {
+  id: T;
+  text: string;
+  /** Draws the button as a warning. */
+  style?: 'default' | 'destructive';
+};
+
+export type ChooseOptions<T extends string> = {
+  title: string;
+  message?: string;
+  /** In the order shown, after the cancel button. */
+  choices: readonly Choice<T>[];
+  /** "Cancel" unless given. */
+  cancelText?: string;
+};
+
 /** The system alert. */
 export type AlertApi = {
   /**
@@ -31,4 +48,9 @@ export type AlertApi = {
    * cannot run the step twice.
    */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /**
+   * Asks which of several ways to go: resolves the chosen one's id, or null on cancel or
+   * dismissal. It shares `confirm`'s rule: while a question is open, another resolves null.
+   */
+  choose<T extends string>(options: ChooseOptions<T>): Promise<T | null>;
 };

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { pickTextDocument } from './index.web';
+import { DocumentTooLargeError, NotTextDocumentError, pickTextDocument } from './index.web';
 
 let opened: HTMLInputElement[];
 let onOpen: (input: HTMLInputElement) => void;
@@ -27,7 +27,9 @@ describe('pickTextDocument (browser)', () => {
       expect(input.isConnected).toBe(true);
       choose(input, [new File(['a,b\n1,2'], 'stock.csv', { type: 'text/csv' })]);
     };
-    await expect(pickTextDocument({ types: ['text/csv', 'text/plain'] })).resolves.toEqual({
+    await expect(
+      pickTextDocument({ types: ['text/csv', 'text/plain'], maxBytes: 64 }),
+    ).resolves.toEqual({
       name: 'stock.csv',
       text: 'a,b\n1,2',
     });
@@ -38,7 +40,7 @@ describe('pickTextDocument (browser)', () => {
 
   it('lets any file through when the wildcard type is offered', async () => {
     onOpen = (input) => choose(input, [new File(['x'], 'notes.txt')]);
-    await pickTextDocument({ types: ['text/csv', '*/*'] });
+    await pickTextDocument({ types: ['text/csv', '*/*'], maxBytes: 64 });
     expect(opened[0].accept).toBe('');
   });
 
@@ -50,7 +52,25 @@ describe('pickTextDocument (browser)', () => {
     ['no file comes back', (input: HTMLInputElement) => choose(input, [])],
   ])('answers null when %s, and removes the input', async (_, close) => {
     onOpen = close;
-    await expect(pickTextDocument({ types: ['text/csv'] })).resolves.toBeNull();
+    await expect(pickTextDocument({ types: ['text/csv'], maxBytes: 64 })).resolves.toBeNull();
     expect(document.querySelectorAll('input')).toHaveLength(0);
+  });
+
+  it('refuses a file over the bound without reading it, and removes the input', async () => {
+    const read = jest.spyOn(FileReader.prototype, 'readAsText');
+    onOpen = (input) => choose(input, [new File(['x'.repeat(65)], 'big.csv')]);
+    await expect(pickTextDocument({ types: ['text/csv'], maxBytes: 64 })).rejects.toBeInstanceOf(
+      DocumentTooLargeError,
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('input')).toHaveLength(0);
+  });
+
+  it('refuses a file that holds no text', async () => {
+    onOpen = (input) =>
+      choose(input, [new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0])], 'stock.xlsx')]);
+    await expect(pickTextDocument({ types: ['*/*'], maxBytes: 64 })).rejects.toBeInstanceOf(
+      NotTextDocumentError,
+    );
   });
 });

@@ -1,4 +1,5 @@
 // Browser form: a hidden file input, opened from the press that asked for it.
+import { checkDocumentSize, checkDocumentText } from './refusals';
 import type { DocumentPickerApi } from './types';
 
 function readText(file: Blob): Promise<string> {
@@ -10,7 +11,7 @@ function readText(file: Blob): Promise<string> {
   });
 }
 
-export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = ({ types }) =>
+export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = ({ types, maxBytes }) =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -28,7 +29,15 @@ export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = ({ types 
           resolve(null);
           return;
         }
-        readText(file).then((text) => resolve({ name: file.name, text }), reject);
+        try {
+          checkDocumentSize(file.name, file.size, maxBytes);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        readText(file)
+          .then((text) => checkDocumentText(file.name, text, maxBytes))
+          .then((text) => resolve({ name: file.name, text }), reject);
       },
       { once: true },
     );

@@ -1,11 +1,16 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
+import { checkDocumentSize, checkDocumentText } from './refusals';
 import type { DocumentPickerApi } from './types';
 
 export type { DocumentPickerApi, PickedTextDocument, PickTextDocumentOptions } from './types';
+export { DocumentTooLargeError, NotTextDocumentError } from './refusals';
 
-export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = async ({ types }) => {
+export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = async ({
+  types,
+  maxBytes,
+}) => {
   const result = await getDocumentAsync({
     type: [...types],
     multiple: false,
@@ -14,5 +19,7 @@ export const pickTextDocument: DocumentPickerApi['pickTextDocument'] = async ({ 
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return { name: asset.name, text: await new File(asset.uri).text() };
+  const file = new File(asset.uri);
+  checkDocumentSize(asset.name, asset.size ?? file.size, maxBytes);
+  return { name: asset.name, text: checkDocumentText(asset.name, await file.text(), maxBytes) };
 };

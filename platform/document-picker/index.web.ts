@@ -1,2 +1,3 @@
 export type { DocumentPickerApi, PickedTextDocument, PickTextDocumentOptions } from './types';
 export { pickTextDocument } from './browser';
+export { DocumentTooLargeError, NotTextDocumentError } from './refusals';

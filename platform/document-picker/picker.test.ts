@@ -8,7 +8,7 @@ import {
 } from '@/test/document-picker-fake';
 import { resetShareFakes } from '@/test/share-sdk-fake';
 
-import { pickTextDocument } from './index.native';
+import { DocumentTooLargeError, NotTextDocumentError, pickTextDocument } from './index.native';
 
 jest.mock(
   'expo-document-picker',
@@ -22,11 +22,12 @@ afterEach(() => {
 });
 
 const types = ['text/csv', 'text/plain', '*/*'];
+const maxBytes = 64;
 
 describe('pickTextDocument (device)', () => {
   it('asks for one document copied into the cache, and reads its text', async () => {
     pickNext('show stock.csv', 'card_name\nStorm Roc');
-    await expect(pickTextDocument({ types })).resolves.toEqual({
+    await expect(pickTextDocument({ types, maxBytes })).resolves.toEqual({
       name: 'show stock.csv',
       text: 'card_name\nStorm Roc',
     });
@@ -39,7 +40,7 @@ describe('pickTextDocument (device)', () => {
 
   it('answers null when the user cancels', async () => {
     cancelNext();
-    await expect(pickTextDocument({ types })).resolves.toBeNull();
+    await expect(pickTextDocument({ types, maxBytes })).resolves.toBeNull();
   });
 
   it.each([
@@ -47,6 +48,28 @@ describe('pickTextDocument (device)', () => {
     ['the copy cannot be read', () => pickUnreadable('a.csv'), 'does not exist'],
   ])('rejects when %s', async (_, arrange, message) => {
     arrange();
-    await expect(pickTextDocument({ types })).rejects.toThrow(message);
+    await expect(pickTextDocument({ types, maxBytes })).rejects.toThrow(message);
+  });
+
+  it.each([
+    // Its copy is not there: a document read in spite of its size would fail otherwise.
+    ['the picker reports a size over the bound', () => pickNext('big.csv', 'x', 65, false)],
+    ['its size is unknown and its text is longer', () => pickNext('big.csv', 'x'.repeat(65), null)],
+  ])('refuses a document when %s', async (_, arrange) => {
+    arrange();
+    const refusal = pickTextDocument({ types, maxBytes });
+    await expect(refusal).rejects.toBeInstanceOf(DocumentTooLargeError);
+    await expect(refusal).rejects.toMatchObject({ documentName: 'big.csv', maxBytes });
+  });
+
+  it('refuses a document that is no text, and hands over one exactly at the bound', async () => {
+    pickNext('photo.png', '\u0089PNG\r\n\u001a\n\u0000\u0000\u0000\rIHDR');
+    await expect(pickTextDocument({ types, maxBytes })).rejects.toBeInstanceOf(
+      NotTextDocumentError,
+    );
+    pickNext('stock.csv', 'a'.repeat(64));
+    await expect(pickTextDocument({ types, maxBytes })).resolves.toMatchObject({
+      name: 'stock.csv',
+    });
   });
 });

@@ -1,7 +1,7 @@
 // One offline draw with its audit-log write, the log full at 5000 entries, against a bare write
 // of the same log document to the same store. Prints figures; asserts nothing about time.
 import { storage } from '@/foundation/storage';
-import { appendAuditEntry, loadAuditLog } from '@/offline-gacha/auditLog';
+import { appendAuditEntry, loadAuditLog, moveAuditOverflow } from '@/offline-gacha/auditLog';
 import { pullOne } from '@/offline-gacha/draw';
 import { createGame, getActiveGame, snapshotInventoryCards } from '@/offline-gacha/gamesStore';
 import type { OfflineAuditEntry, OfflineInventoryCard } from '@/offline-gacha/types';
@@ -65,7 +65,9 @@ function measure(run: () => void): { median: number; mean: number } {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-it('offline draw with its log write, against a bare write of the log', () => {
+jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);
+
+it('offline draw with its log write, against a bare write of the log', async () => {
   const game = createGame({ name: 'Bench', cards: snapshotInventoryCards(stock(300)) });
   const cards = getActiveGame()!.cards;
   const log = fullLog(game.id);
@@ -105,5 +107,7 @@ it('offline draw with its log write, against a bare write of the log', () => {
     `  ratio draw+append / write:   ${(drawAndRecord.median / bareWrite.median).toFixed(2)}`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  // The entries past the cap leave the log once their file is written.
+  await moveAuditOverflow();
   expect(loadAuditLog()).toHaveLength(OFFLINE_GACHA_AUDIT_LOG_CAP);
 });

@@ -1,4 +1,5 @@
 import { configureImageCache } from '@/catalog';
+import { registerOfflineEventRecords } from '@/offline-gacha';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { keepSplashVisible } from '@/platform/splash';
 
@@ -17,4 +18,6 @@ export function runRootSetup(): void {
   startCrashReporting(CRASH_REPORTING_OPTIONS);
   keepSplashVisible();
   configureImageCache();
+  // Before any request can find the session over: an ended session keeps a show's record.
+  registerOfflineEventRecords();
 }

@@ -3,7 +3,14 @@ import { connectApiClient } from './connectApiClient';
 export { AuthProvider } from './AuthProvider';
 export { authGate } from './authGate';
 export { getUserEmail } from './getUserEmail';
-export { logout, registerBeforeLogout } from './logout';
+export {
+  logout,
+  registerBeforeLogout,
+  registerDeviceRecords,
+  type DeviceRecords,
+  type LogoutOptions,
+  type LogoutReason,
+} from './logout';
 export { privy } from './privy';
 export { useAuthGate } from './useAuthGate';
 export { usePrivySession, type PrivySession } from './usePrivySession';

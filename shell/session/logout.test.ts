@@ -5,7 +5,12 @@ import { defaultStore, onboardingStore, session, soundStore } from '@/foundation
 import { queryClient } from '@/shell/query';
 
 import { authGate } from './authGate';
-import { BEFORE_LOGOUT_LIMIT_MS, logout, registerBeforeLogout } from './logout';
+import {
+  BEFORE_LOGOUT_LIMIT_MS,
+  logout,
+  registerBeforeLogout,
+  registerDeviceRecords,
+} from './logout';
 import { privy } from './privy';
 
 jest.mock('expo-router', () => ({ router: { dismissTo: jest.fn(), replace: jest.fn() } }));
@@ -126,5 +131,74 @@ describe('steps before logout', () => {
     expect(privy.logout).toHaveBeenCalledTimes(1);
     await logout();
     expect(privy.logout).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('device records', () => {
+  const SHOW_KEYS = ['show:log', 'show:stock'];
+  let question: jest.Mock<Promise<boolean>, []> | null;
+  let off: () => void;
+
+  function showOnDevice() {
+    signedInDevice();
+    defaultStore.set('show:log', '[{"id":"a-1"}]');
+    defaultStore.set('show:stock', '{"cards":[]}');
+  }
+
+  beforeEach(() => {
+    jest.spyOn(privy, 'logout').mockResolvedValue();
+    question = null;
+    off = registerDeviceRecords({ keys: SHOW_KEYS, beforeErase: () => question });
+  });
+  afterEach(() => {
+    off();
+    jest.restoreAllMocks();
+  });
+
+  it('a session that ended by itself leaves them and wipes the rest', async () => {
+    showOnDevice();
+    question = jest.fn(async () => false);
+    await logout({ reason: 'session-ended' });
+    expect(question).not.toHaveBeenCalled();
+    expect(session.read()).toBeNull();
+    expect(defaultStore.getAllKeys().sort()).toEqual(SHOW_KEYS);
+    expect(router.dismissTo).toHaveBeenCalledWith('/');
+  });
+
+  it.each([
+    ['nothing would be lost', null, true],
+    ['the user goes on', true, true],
+    ['the user cancels', false, false],
+  ])('a sign-out the user chose, when %s', async (_, answer, signedOut) => {
+    showOnDevice();
+    const steps = jest.fn(async () => undefined);
+    const offSteps = registerBeforeLogout(steps);
+    if (answer !== null) question = jest.fn(async () => answer);
+
+    await logout();
+
+    offSteps();
+    // Asked before anything else happens, while the user is still signed in.
+    if (question) expect(question).toHaveBeenCalledTimes(1);
+    expect(privy.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(steps).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(session.read()?.userId ?? null).toBe(signedOut ? null : 'did:privy:ada');
+    expect(defaultStore.getAllKeys().length === 0).toBe(signedOut);
+  });
+
+  it('an answer that outlives the session it was asked in changes nothing more', async () => {
+    showOnDevice();
+    let answer!: (go: boolean) => void;
+    question = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const asked = logout();
+    // A reply finds the session over while the question is open.
+    await logout({ reason: 'session-ended' });
+    signedInDevice();
+    session.write({ userId: 'did:privy:grace', updatedAt: 2 });
+    answer(true);
+    await asked;
+    expect(privy.logout).toHaveBeenCalledTimes(1);
+    expect(session.read()?.userId).toBe('did:privy:grace');
+    expect(defaultStore.getString('show:log')).toBe('[{"id":"a-1"}]');
   });
 });

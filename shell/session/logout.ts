@@ -40,21 +40,101 @@ async function runBeforeLogoutSteps(): Promise<void> {
   clearTimeout(timer);
 }
 
+/**
+ * Records the device keeps for whoever runs it, not for the signed-in user: a card show's
+ * log and stock. A session that ends by itself leaves them; a sign-out the user chose erases
+ * them, after asking when that would lose something.
+ */
+export type DeviceRecords = {
+  /** Their keys in the default store. */
+  keys: readonly string[];
+  /**
+   * Null when erasing them loses nothing; else the question to ask first, which resolves
+   * whether to go on (after saving them, when that is what the user chose).
+   */
+  beforeErase(): (() => Promise<boolean>) | null;
+};
+
+const deviceRecords = new Set<DeviceRecords>();
+
+/** Registers an area's device records; returns the removal. */
+export function registerDeviceRecords(records: DeviceRecords): () => void {
+  deviceRecords.add(records);
+  return () => {
+    deviceRecords.delete(records);
+  };
+}
+
+/**
+ * Who ends the session: the user, by choice ("user"), or the app, because the back end no
+ * longer accepts it (an expired session, a deleted account: "session-ended").
+ */
+export type LogoutReason = 'user' | 'session-ended';
+
+export type LogoutOptions = { reason?: LogoutReason };
+
 let inFlight: Promise<void> | null = null;
+let asking: Promise<boolean> | null = null;
 
 /**
  * Signs out and wipes what belongs to the user on this device. The "onboarding" and "sound"
- * stores, the catalog database, the image files and the wishlist store files stay. One at a
- * time: a second call while one runs shares it.
+ * stores, the catalog database, the image files and the wishlist store files stay; so do the
+ * device records when the session ended by itself. One at a time: a second call while one
+ * runs shares it.
  */
-export function logout(): Promise<void> {
-  inFlight ??= signOutAndWipe().finally(() => {
+export function logout({ reason = 'user' }: LogoutOptions = {}): Promise<void> {
+  if (inFlight) return inFlight;
+  if (reason === 'user') {
+    const questions = [...deviceRecords]
+      .map((records) => records.beforeErase())
+      .filter((question) => question !== null);
+    if (questions.length > 0) return askThenSignOut(questions);
+  }
+  return startSignOut(reason);
+}
+
+function startSignOut(reason: LogoutReason): Promise<void> {
+  inFlight ??= signOutAndWipe(reason).finally(() => {
     inFlight = null;
   });
   return inFlight;
 }
 
-async function signOutAndWipe(): Promise<void> {
+async function askThenSignOut(questions: (() => Promise<boolean>)[]): Promise<void> {
+  const askedFor = session.read()?.userId ?? null;
+  asking ??= askInTurn(questions).finally(() => {
+    asking = null;
+  });
+  if (!(await asking)) return;
+  // A session that ended while the user answered has been signed out already, keeping the
+  // records; an answer about it does not reach a session begun since.
+  if (inFlight) return inFlight;
+  if ((session.read()?.userId ?? null) !== askedFor) return;
+  return startSignOut('user');
+}
+
+async function askInTurn(questions: (() => Promise<boolean>)[]): Promise<boolean> {
+  for (const ask of questions) {
+    if (!(await ask())) return false;
+  }
+  return true;
+}
+
+/** Every key of the default store, but the device records' when the session ended by itself. */
+function eraseDefaultStore(reason: LogoutReason): void {
+  const kept = new Set(
+    reason === 'session-ended' ? [...deviceRecords].flatMap((records) => records.keys) : [],
+  );
+  if (kept.size === 0) {
+    defaultStore.clearAll();
+    return;
+  }
+  for (const key of defaultStore.getAllKeys()) {
+    if (!kept.has(key)) defaultStore.remove(key);
+  }
+}
+
+async function signOutAndWipe(reason: LogoutReason): Promise<void> {
   await runBeforeLogoutSteps();
   try {
     await privy.logout();
@@ -68,7 +148,7 @@ async function signOutAndWipe(): Promise<void> {
   // From here on nothing awaits, so no screen sees a half-cleared state.
   session.clear();
   queryClient.clear();
-  defaultStore.clearAll();
+  eraseDefaultStore(reason);
   authGate.clearIntent();
   try {
     router.dismissTo('/');
