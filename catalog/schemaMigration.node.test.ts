@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 
 import { configureSqlDirectory } from '@/platform/sql/node';
 
+import { cardOp } from './cardOp.fixture';
 import {
   applySyncBatch,
   checkFtsIntegrity,
@@ -17,7 +18,6 @@ import {
 } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
 import { CARD_COLUMN_NAMES, FTS_ORDER_TABLE, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
-import type { CatalogSyncOp } from './types';
 
 const CARDS: [id: string, name: string, set: string, number: string][] = [
   ['ks-1', 'Ember Whelp', 'Cinder Vale', '1/100'],
@@ -87,25 +87,7 @@ describe('opening an older catalog file', () => {
   it('keeps the rebuilt index in step with later changes', async () => {
     layDown(1, "INSERT INTO cards_fts (cards_fts) VALUES ('delete-all');");
     await openCatalogDb();
-    const renamed: CatalogSyncOp = {
-      op: 'upsert',
-      cursor: 'c2',
-      row: {
-        ks_oracle_id: 'ks-1',
-        name: 'Ash Whelp',
-        set_name: 'Cinder Vale',
-        card_number: '1/100',
-        rarity: null,
-        tier: 1,
-        language: 'EN',
-        release_year: 2020,
-        image_url: 'u',
-        image_thumb_url: 'u',
-        has_psa10_pop: null,
-        has_cgc10_pop: null,
-        updated_at: '2025-01-01T00:00:00Z',
-      },
-    };
+    const renamed = { ...cardOp('ks-1', 'Ash Whelp', 'Cinder Vale', '1/100'), cursor: 'c2' };
     await applySyncBatch([renamed, { op: 'delete', id: 'ks-2', cursor: 'c3' }]);
     expect(await found('ember')).toEqual([]);
     expect(await found('whelp')).toEqual(['ks-1']);

@@ -6,31 +6,11 @@ import path from 'node:path';
 
 import { configureSqlDirectory } from '@/platform/sql/node';
 
+import { cardOp as card } from './cardOp.fixture';
 import { applySyncBatch, closeCatalogDb, openCatalogDb, searchCards } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
 import { FTS_ORDER_TABLE } from './schema';
 import { asciiTokens, topMatchRows, type MatchOrder } from './searchRanking';
-import type { CatalogSyncOp } from './types';
-
-const card = (id: string, name: string, set: string, number: string): CatalogSyncOp => ({
-  op: 'upsert',
-  cursor: 'c1',
-  row: {
-    ks_oracle_id: id,
-    name,
-    set_name: set,
-    card_number: number,
-    rarity: null,
-    tier: 1,
-    language: 'EN',
-    release_year: 2000,
-    image_url: 'u',
-    image_thumb_url: 'u',
-    has_psa10_pop: null,
-    has_cgc10_pop: null,
-    updated_at: '2025-01-01T00:00:00Z',
-  },
-});
 
 /** The plain statement's ids: bm25 over every match, rowid among equals. */
 async function plainIds(q: string, limit: number, offset: number): Promise<string[]> {

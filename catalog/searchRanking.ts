@@ -206,17 +206,21 @@ function phraseCounts(stats: PhraseStats): { times: number; filter?: string }[] 
   return [...byTimes].map(([times, filters]) => ({ times, filter: filters.join(' OR ') }));
 }
 
-type Combination = { counts: number[]; expression: string };
+type Combination = { counts: number[]; parts: string[] };
 
-function combinations(match: string, stats: PhraseStats[]): Combination[] | undefined {
-  let all: Combination[] = [{ counts: [], expression: `(${match})` }];
+/**
+ * Each combination of counts, as a query: a phrase of one count stands as it is, the others
+ * as their column filters (which hold the phrase already).
+ */
+function combinations(stats: PhraseStats[]): Combination[] | undefined {
+  let all: Combination[] = [{ counts: [], parts: [] }];
   for (const phrase of stats) {
     const options = phraseCounts(phrase);
     if (all.length * options.length > MAX_COMBINATIONS) return undefined;
     all = all.flatMap((c) =>
       options.map(({ times, filter }) => ({
         counts: [...c.counts, times],
-        expression: filter ? `${c.expression} AND (${filter})` : c.expression,
+        parts: [...c.parts, filter ? `(${filter})` : phrase.phrase.expression],
       })),
     );
   }
@@ -306,7 +310,7 @@ async function mergedByValue(
   }
   const candidates: Candidate[] = [];
   for (const combination of all) {
-    const keys = await keysInOrder(db, combination.expression, wanted);
+    const keys = await keysInOrder(db, combination.parts.join(' AND '), wanted);
     if (!keys) return undefined;
     for (const { rowid, length } of keys) {
       candidates.push({
@@ -357,10 +361,10 @@ async function rowidsByLength(
     if (!known) return undefined;
     stats.push(known);
   }
-  const match = phrases.map((phrase) => phrase.expression).join(' ');
-  const all = combinations(match, stats);
+  const all = combinations(stats);
   if (!all) return undefined;
   if (all.length === 1) {
+    const match = phrases.map((phrase) => phrase.expression).join(' ');
     const keys = await keysInOrder(db, match, wanted);
     return keys && { rowids: keys.map((key) => key.rowid), order: 'length' };
   }

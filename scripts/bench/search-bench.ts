@@ -6,7 +6,7 @@
 // class. It also checks that the service's top 20 are the plain rule's for every query: the
 // bare statement's rows, re-sorted by closeness for queries of up to six characters. The exit
 // code is 1 when any query differs.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -153,7 +153,14 @@ function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string):
 (async () => {
   try {
     const fillMs = await fill();
-    console.log(`catalog: ${await countCards()} cards, filled in ${(fillMs / 1000).toFixed(1)} s`);
+    // Folded into the main file first, as an installed catalog sits between syncs.
+    await closeCatalogDb();
+    const bytes = statSync(databasePath(SQLITE_FILE_NAME)).size;
+    console.log(
+      `catalog: ${await countCards()} cards, filled in ${(fillMs / 1000).toFixed(1)} s, ${(
+        bytes / 1e6
+      ).toFixed(1)} MB on disk`,
+    );
 
     const client = new QueryClient();
     const service = async (q: string) => {
