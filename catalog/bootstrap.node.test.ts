@@ -131,7 +131,7 @@ describe('an old catalog that cannot be closed cleanly', () => {
     // A change still in the log, so the close has something to fold in.
     await (
       await openCatalogDb()
-    ).raw.run("UPDATE cards SET name = name WHERE ks_oracle_id = 'ks-kc-001'");
+    ).raw.run("UPDATE cards SET updated_at = updated_at + 1 WHERE ks_oracle_id = 'ks-kc-001'");
     const count = await countCards();
     const cursor = catalogStorage.cursor();
 

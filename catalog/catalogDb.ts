@@ -3,8 +3,9 @@
 import { openDatabase, type SqlDatabase, type SqlParams } from '@/platform/sql';
 
 import { SQLITE_FILE_NAME } from './constants';
-import { buildFtsMatch, isCloseMatch } from './ftsMatch';
+import { buildFtsMatch, isCloseMatch, matchTerms } from './ftsMatch';
 import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS, type Migration } from './schema';
+import { topMatchRows, type TopMatchRows } from './searchRanking';
 import { repairInterruptedSwap } from './swapRepair';
 import type {
   CatalogCardRecord,
@@ -287,8 +288,11 @@ export async function searchCards(query: CatalogSearchQuery = {}): Promise<Catal
   const limit = clampLimit(query.limit);
   const offset = clampOffset(query.offset);
   const sort = sortClause(query.sort);
+  const terms = matchTerms(query.q ?? '');
   const match = buildFtsMatch(query.q ?? '');
   const params: (string | number | null)[] = [];
+  const raw = await db();
+  let top: TopMatchRows | undefined;
   let sql: string;
   if (match === '') {
     const where = filterWhere(query.filters, params);
@@ -298,12 +302,13 @@ export async function searchCards(query: CatalogSearchQuery = {}): Promise<Catal
   } else {
     params.push(match);
     const where = filterWhere(query.filters, params);
+    if (!where && !sort) top = await topMatchRows(raw, terms, limit, offset);
     sql = `SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ?${
       where ? ` AND ${where}` : ''
     } ${sort || 'ORDER BY rank'} LIMIT ? OFFSET ?`;
   }
   params.push(limit, offset);
-  let rows = await (await db()).all<CardRow>(sql, params);
+  let rows = (top?.rows as CardRow[] | undefined) ?? (await raw.all<CardRow>(sql, params));
   const q = query.q ?? '';
   if (match !== '' && q.length <= CLOSE_MATCH_MAX_QUERY && rows.length > 0) {
     const trimmed = q.trim();

@@ -8,26 +8,29 @@ const STRIPPED = /["'():*+\-^.\p{Cc}]+|\bnear\b/giu;
 const PLAIN_TERM = /^[\p{L}\p{N}]+$/u;
 const OPERATOR_WORDS = new Set(['AND', 'OR', 'NOT', 'NEAR']);
 
+/** The terms the match expression is made of, in order: the first eight words left. */
+export function matchTerms(query: string): string[] {
+  const cleaned = query.replace(STRIPPED, ' ').trim();
+  if (cleaned === '') return [];
+  return cleaned
+    .split(/\s+/)
+    .filter((term) => term.length >= MIN_TERM_LENGTH)
+    .slice(0, MAX_TERMS);
+}
+
 /**
  * A term of letters and digits goes in bare with a prefix star. Any other term (a "#", "/",
  * "&", "," or "%" in it, or an upper-case operator word) goes in as a quoted string with the
  * star outside, which the full-text syntax always accepts.
  */
-function termExpression(term: string): string {
+export function termExpression(term: string): string {
   if (PLAIN_TERM.test(term) && !OPERATOR_WORDS.has(term)) return `${term}*`;
   return `"${term.replace(/"/g, '""')}"*`;
 }
 
 /** Query text → match expression; empty when nothing searchable is left. */
 export function buildFtsMatch(query: string): string {
-  const cleaned = query.replace(STRIPPED, ' ').trim();
-  if (cleaned === '') return '';
-  return cleaned
-    .split(/\s+/)
-    .filter((term) => term.length >= MIN_TERM_LENGTH)
-    .slice(0, MAX_TERMS)
-    .map(termExpression)
-    .join(' ');
+  return matchTerms(query).map(termExpression).join(' ');
 }
 
 /** Levenshtein distance over UTF-16 code units, two rows at a time. */

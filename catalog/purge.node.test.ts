@@ -12,6 +12,7 @@ import { IMAGE_BUNDLE_KEYS } from './constants';
 import { isBundleInstalled, resetImageResolverForTests } from './imageResolver';
 import { applyNetworkReport, getWifiOnly, setWifiOnly } from './networkPolicy';
 import { purgeCatalog, purgeImageCache } from './purge';
+import { LATEST_SCHEMA_VERSION } from './schema';
 import { CATALOG_STORAGE_KEYS } from './syncStorage';
 import { startCatalogKit, type CatalogTestKit } from './testKit.node';
 
@@ -76,7 +77,10 @@ describe('purgeCatalog', () => {
 
     await purgeCatalog();
     expect(await countCards()).toBe(0);
-    expect(await getCatalogDbStatus()).toMatchObject({ initialized: true, schemaVersion: 1 });
+    expect(await getCatalogDbStatus()).toMatchObject({
+      initialized: true,
+      schemaVersion: LATEST_SCHEMA_VERSION,
+    });
     expect(storedKeys().filter((key) => ALL_KEYS.includes(key as never))).toEqual([]);
     expect(getWifiOnly()).toBe(true);
     expect(existsSync(imageDir())).toBe(false);

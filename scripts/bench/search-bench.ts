@@ -2,8 +2,11 @@
 //   npx tsx scripts/bench/search-bench.ts [cards=200000] [rounds=30]
 // The search service's device half (the local search query through a query client, its rows
 // made into hits and merged as the screen gets them) against the bare FTS5 MATCH + bm25
-// statement on the same file, the same queries interleaved in the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
+// statement on the same file, the same queries interleaved in the same run; p95 per query
+// class. It also checks that the service's top 20 are the plain rule's for every query: the
+// bare statement's rows, re-sorted by closeness for queries of up to six characters. The exit
+// code is 1 when any query differs.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,7 +15,7 @@ import Database from 'better-sqlite3';
 
 import { applySyncBatch, closeCatalogDb, countCards } from '../../catalog/catalogDb';
 import { SQLITE_FILE_NAME } from '../../catalog/constants';
-import { buildFtsMatch } from '../../catalog/ftsMatch';
+import { buildFtsMatch, isCloseMatch } from '../../catalog/ftsMatch';
 import { localSearchQuery } from '../../catalog/search/localSearch';
 import { mergeResults } from '../../catalog/search/searchResults';
 import type { CatalogSyncOp } from '../../catalog/types';
@@ -56,29 +59,77 @@ function upsert(i: number): CatalogSyncOp {
   };
 }
 
-// Short words (re-sorted by closeness), long words, several words, a card number, a typo,
-// and texts the full-text syntax would refuse as they stand.
-const QUERIES = [
-  'ch',
-  'pika',
-  'eevee',
-  'charizard',
-  'gengarite',
-  'pikachu ex',
-  'dragonair holo',
-  'base set',
-  '58/250',
-  'snorlax',
-  'char*',
-  '"mew',
-  'NOT pika',
-  '12345',
+type QueryClass = 'two' | 'prefix' | 'number' | 'word';
+
+// What people type: two letters, a word still being typed (or with an explicit star), a card
+// number, whole words; and texts the full-text syntax would refuse as they stand.
+const QUERIES: [string, QueryClass][] = [
+  ['ch', 'two'],
+  ['pi', 'two'],
+  ['ex', 'two'],
+  ['gx', 'two'],
+  ['ba', 'two'],
+  ['ju', 'two'],
+  ['sn', 'two'],
+  ['dr', 'two'],
+  ['mw', 'two'],
+  ['pika', 'prefix'],
+  ['char', 'prefix'],
+  ['char*', 'prefix'],
+  ['bulb', 'prefix'],
+  ['squi', 'prefix'],
+  ['gen', 'prefix'],
+  ['drago', 'prefix'],
+  ['eev', 'prefix'],
+  ['base s', 'prefix'],
+  ['team r', 'prefix'],
+  ['neo g', 'prefix'],
+  ['obsid', 'prefix'],
+  ['mewt', 'prefix'],
+  ['58/250', 'number'],
+  ['12345', 'number'],
+  ['250', 'number'],
+  ['7/250', 'number'],
+  ['#58', 'number'],
+  ['4/2', 'number'],
+  ['1999', 'number'],
+  ['eevee', 'word'],
+  ['charizard', 'word'],
+  ['gengarite', 'word'],
+  ['pikachu ex', 'word'],
+  ['dragonair holo', 'word'],
+  ['base set', 'word'],
+  ['snorlax', 'word'],
+  ['jungle', 'word'],
+  ['team rocket', 'word'],
+  ['neo genesis', 'word'],
+  ['obsidian flames', 'word'],
+  ['mewtwo vmax', 'word'],
+  ['friends', 'word'],
+  ['squirtle gx', 'word'],
+  ['"mew', 'word'],
+  ['NOT pika', 'word'],
 ];
+
+// The rows the report groups; "3+ characters" holds every query that is not two characters.
+const CLASS_ROWS: [string, (q: string, cls: QueryClass) => boolean][] = [
+  ['2 characters', (_, cls) => cls === 'two'],
+  ['3+ characters', (_, cls) => cls !== 'two'],
+  ['prefix', (_, cls) => cls === 'prefix'],
+  ['number', (_, cls) => cls === 'number'],
+  ['all', () => true],
+];
+// What the search must reach at 200,000 cards, p95 of the service, in ms.
+const TARGETS: Record<string, number> = { '2 characters': 15, '3+ characters': 10 };
+
+const BARE_SQL =
+  'SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ? ORDER BY rank LIMIT ?';
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
+const fixed = (value: number, width: number) => value.toFixed(3).padStart(width);
 
 async function fill(): Promise<number> {
   configureSqlDirectory(root);
@@ -90,57 +141,73 @@ async function fill(): Promise<number> {
   return ms(started);
 }
 
+/** The plain rule: bm25 order, then the close names first for a query of up to six characters. */
+function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string): string[] {
+  if (q.length > 6 || rows.length === 0) return rows.map((row) => row.ks_oracle_id);
+  const trimmed = q.trim();
+  const close = rows.filter((row) => isCloseMatch(trimmed, row.name, 2));
+  const rest = rows.filter((row) => !isCloseMatch(trimmed, row.name, 2));
+  return [...close, ...rest].map((row) => row.ks_oracle_id);
+}
+
 (async () => {
   try {
     const fillMs = await fill();
-    console.log(`catalog: ${await countCards()} cards, filled in ${(fillMs / 1000).toFixed(1)} s`);
+    // Folded into the main file first, as an installed catalog sits between syncs.
+    await closeCatalogDb();
+    const bytes = statSync(databasePath(SQLITE_FILE_NAME)).size;
+    console.log(
+      `catalog: ${await countCards()} cards, filled in ${(fillMs / 1000).toFixed(1)} s, ${(
+        bytes / 1e6
+      ).toFixed(1)} MB on disk`,
+    );
 
     const client = new QueryClient();
     const service = async (q: string) => {
       // staleTime 0: every sample searches, as each new text does on the screen.
       const local = await client.fetchQuery({ ...localSearchQuery(q, LIMIT, 0), staleTime: 0 });
-      return mergeResults(undefined, local, q, LIMIT, 0).data?.data?.results?.length ?? 0;
+      return (mergeResults(undefined, local, q, LIMIT, 0).data?.data?.results ?? []).map(
+        (hit) => hit.id,
+      );
     };
 
     const bare = new Database(databasePath(SQLITE_FILE_NAME), { readonly: true });
     // The catalog's own read settings, so the gap is the service's work and not the page cache.
     bare.pragma('temp_store = MEMORY');
     bare.pragma('mmap_size = 33554432');
-    const statement = bare.prepare(
-      'SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ? ORDER BY rank LIMIT ?',
-    );
+    const statement = bare.prepare(BARE_SQL);
     // The bare side gets the safe match expression ready-made; raw text would be refused.
-    const matches = new Map(QUERIES.map((q) => [q, buildFtsMatch(q)]));
+    const matches = new Map(QUERIES.map(([q]) => [q, buildFtsMatch(q)]));
     const runBare = (q: string) => {
       const match = matches.get(q) ?? '';
-      return match === '' ? 0 : statement.all(match, LIMIT).length;
+      return match === ''
+        ? []
+        : (statement.all(match, LIMIT) as { ks_oracle_id: string; name: string }[]);
     };
 
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    const perQuery = new Map<string, { ours: number[]; bare: number[]; hits: number }>();
-    for (const q of QUERIES) {
-      await service(q);
-      runBare(q);
-      perQuery.set(q, { ours: [], bare: [], hits: 0 });
+    const perQuery = new Map<
+      string,
+      { cls: QueryClass; ours: number[]; bare: number[]; hits: number; same: boolean }
+    >();
+    for (const [q, cls] of QUERIES) {
+      const got = await service(q);
+      const want = expectedIds(runBare(q), q);
+      const same = got.length === want.length && got.every((id, i) => id === want[i]);
+      perQuery.set(q, { cls, ours: [], bare: [], hits: got.length, same });
     }
     for (let round = 0; round < rounds; round += 1) {
-      for (const q of QUERIES) {
+      for (const [q] of QUERIES) {
         const entry = perQuery.get(q)!;
         // Alternate which goes first, so neither always finds the pages warm.
         const order = round % 2 === 0 ? ['service', 'bare'] : ['bare', 'service'];
         for (const side of order) {
           const started = process.hrtime.bigint();
           if (side === 'service') {
-            entry.hits = await service(q);
-            const took = ms(started);
-            ours.push(took);
-            entry.ours.push(took);
+            await service(q);
+            entry.ours.push(ms(started));
           } else {
             runBare(q);
-            const took = ms(started);
-            theirs.push(took);
-            entry.bare.push(took);
+            entry.bare.push(ms(started));
           }
         }
       }
@@ -148,28 +215,43 @@ async function fill(): Promise<number> {
     bare.close();
 
     console.log(`top-${LIMIT} search, ${QUERIES.length} queries x ${rounds} rounds:`);
-    console.log('  query                 hits  service p50   bare p50');
+    console.log('  query              class    hits  service p50   p95   bare p50   p95  rank');
     for (const [q, entry] of perQuery) {
+      const o = sortedOf(entry.ours);
+      const b = sortedOf(entry.bare);
       console.log(
-        `  ${JSON.stringify(q).padEnd(20)} ${String(entry.hits).padStart(5)} ${percentile(
-          sortedOf(entry.ours),
-          50,
-        )
-          .toFixed(3)
-          .padStart(9)} ms ${percentile(sortedOf(entry.bare), 50).toFixed(3).padStart(7)} ms`,
+        `  ${JSON.stringify(q).padEnd(18)} ${entry.cls.padEnd(7)} ${String(entry.hits).padStart(4)} ${fixed(
+          percentile(o, 50),
+          9,
+        )} ${fixed(percentile(o, 95), 7)} ${fixed(percentile(b, 50), 8)} ${fixed(
+          percentile(b, 95),
+          7,
+        )}  ${entry.same ? 'same' : 'DIFFERS'}`,
       );
     }
-    const o = sortedOf(ours);
-    const b = sortedOf(theirs);
-    const line = (label: string, values: number[]) =>
-      `  ${label}: p50 ${percentile(values, 50).toFixed(3)} ms, p95 ${percentile(values, 95).toFixed(3)} ms`;
-    console.log(line('search service (local)', o));
-    console.log(line('bare FTS5 MATCH + bm25', b));
+
+    console.log('  p95 by class (ms)   service      bare   target');
+    const verdicts: string[] = [];
+    for (const [label, member] of CLASS_ROWS) {
+      const entries = [...perQuery.entries()].filter(([q, e]) => member(q, e.cls));
+      const o = sortedOf(entries.flatMap(([, e]) => e.ours));
+      const b = sortedOf(entries.flatMap(([, e]) => e.bare));
+      const target = TARGETS[label];
+      const p95 = percentile(o, 95);
+      const verdict = target === undefined ? '' : `≤ ${target} ${p95 <= target ? 'met' : 'MISSED'}`;
+      if (target !== undefined) verdicts.push(`${label} ${verdict}`);
+      console.log(
+        `  ${label.padEnd(18)} ${fixed(p95, 8)} ${fixed(percentile(b, 95), 9)}   ${verdict}`,
+      );
+    }
+    const differing = [...perQuery.entries()].filter(([, e]) => !e.same).map(([q]) => q);
     console.log(
-      `  ratio (service / bare): p50 ${(percentile(o, 50) / percentile(b, 50)).toFixed(2)}x, p95 ${(
-        percentile(o, 95) / percentile(b, 95)
-      ).toFixed(2)}x`,
+      differing.length === 0
+        ? `  ranking check: the top ${LIMIT} of all ${QUERIES.length} queries equal the plain rule's`
+        : `  ranking check FAILED for ${differing.map((q) => JSON.stringify(q)).join(', ')}`,
     );
+    console.log(`  targets: ${verdicts.join('; ')}`);
+    if (differing.length > 0) process.exitCode = 1;
     client.clear();
   } finally {
     await closeCatalogDb();
