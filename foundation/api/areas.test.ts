@@ -478,6 +478,19 @@ describe('area requests', () => {
   });
 });
 
+describe('a withdrawal carries its submission key', () => {
+  const body = { amount: '5.00', destinationChainId: 8453, recipient: '0xr' };
+  it('sends it as Idempotency-Key, and none without one', async () => {
+    const { api, sent } = setup({ success: true, data: { paymentId: 'pay_1' } });
+    await api.account.withdraw(body, { idempotencyKey: 'sub-1' });
+    await api.account.withdraw(body);
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual([
+      'sub-1',
+      undefined,
+    ]);
+  });
+});
+
 describe('wishlist write settings', () => {
   it.each([
     ['a key and no timeout keeps the client timeout', { idempotencyKey: 'op-1' }, 'op-1', 60000],

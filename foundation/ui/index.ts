@@ -24,6 +24,8 @@ export {
   flowStackOptions,
   leaveFlow,
   LeaveFlowButton,
+  statusScreenOptions,
+  useHoldScreen,
   type LeaveFlowButtonProps,
 } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
