@@ -8,8 +8,11 @@ import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
 import { GlassCard } from './GlassCard';
 import { ShippingAddressCard } from './ShippingAddressCard';
 import { useShipping } from './shippingContext';
-import { quotedChoiceKey } from './shippingRequests';
+import { quoteChoiceOf } from './shippingRequests';
+import { SENT_NOTE_TEXT } from './shippingTexts';
 import { Stepper } from './Stepper';
+
+const STATUS_ROUTE = '/settings/shipping/status';
 
 function QuoteLine({
   label,
@@ -37,13 +40,17 @@ export function ShippingSummaryScreen() {
   const router = useRouter();
   const {
     ownedSlabs,
+    isLoadingSlabs,
     selectedCardIds,
     selectedAddress,
     shippingQuote,
     isQuoting,
     requestShippingQuote,
     submitShipping,
+    phase,
   } = useShipping();
+  // Paid (or on its way): the review offers the status, never a second payment.
+  const sent = phase !== 'editing' && phase !== 'quoting' && phase !== 'ready';
 
   const slabs = useMemo(() => {
     const byId = new Map(ownedSlabs.map((card) => [String(card.pack_blockchain_id), card]));
@@ -52,9 +59,7 @@ export function ShippingSummaryScreen() {
 
   // A quote is asked when the review opens and whenever the address or the slabs change;
   // one that still fits the choice is kept.
-  const choice = selectedAddress
-    ? JSON.stringify(quotedChoiceKey(selectedAddress, selectedCardIds))
-    : null;
+  const choice = selectedAddress ? quoteChoiceOf(selectedAddress, selectedCardIds) : null;
   const askQuote = useEffectEvent(() => {
     if (selectedAddress && selectedCardIds.length > 0 && !shippingQuote)
       requestShippingQuote(selectedAddress);
@@ -63,16 +68,36 @@ export function ShippingSummaryScreen() {
     if (choice) askQuote();
   }, [choice]);
 
-  const pay = () => submitShipping(() => router.push('/settings/shipping/status'));
+  const pay = () => submitShipping(() => router.push(STATUS_ROUTE));
+  const payLabel = sent
+    ? 'Payment Sent'
+    : shippingQuote
+      ? `Pay $${formatCurrency(shippingQuote.totalCost)}`
+      : 'Pay';
 
   return (
     <Screen
       edges={['left', 'right', 'bottom']}
       footer={
         <View style={styles.footer}>
+          {sent ? (
+            <View style={styles.sent}>
+              <Text style={styles.note} testID="shipping.text.sent">
+                {SENT_NOTE_TEXT}
+              </Text>
+              <Button
+                label="View Status"
+                variant="secondary"
+                size="md"
+                onPress={() => router.navigate(STATUS_ROUTE)}
+                testID="shipping.btn.status"
+              />
+            </View>
+          ) : null}
           <Button
-            label={shippingQuote ? `Pay $${formatCurrency(shippingQuote.totalCost)}` : 'Pay'}
+            label={payLabel}
             onPress={pay}
+            disabled={sent}
             loading={isQuoting}
             loadingText="Getting quote..."
             testID="shipping.btn.pay"
@@ -84,6 +109,7 @@ export function ShippingSummaryScreen() {
 
       <Text style={styles.heading}>Slabs</Text>
       <GlassCard testID="shipping.review.slabs">
+        {isLoadingSlabs && slabs.length === 0 ? <LoadingIndicator /> : null}
         {slabs.map(({ id, card }) => (
           <View key={id} style={styles.line}>
             <Text style={styles.slab} numberOfLines={1}>
@@ -201,5 +227,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.edge, marginVertical: 8 },
   pending: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 12 },
+  sent: { gap: 8 },
 });

@@ -484,10 +484,7 @@ describe('a withdrawal carries its submission key', () => {
     const { api, sent } = setup({ success: true, data: { paymentId: 'pay_1' } });
     await api.account.withdraw(body, { idempotencyKey: 'sub-1' });
     await api.account.withdraw(body);
-    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual([
-      'sub-1',
-      undefined,
-    ]);
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['sub-1', undefined]);
   });
 });
 

@@ -49,6 +49,22 @@ export function useHoldScreen(): () => void {
   }, []);
 }
 
+type ResettableStack = {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+};
+
+/**
+ * Makes the flow's own stack one screen, `name`, whatever led into it: the way out of a
+ * finished run, so going back from there leaves the flow.
+ */
+export function useResetFlowStack(): (name: string) => void {
+  const navigation = useNavigation<ResettableStack>();
+  return useCallback(
+    (name: string) => navigation.reset({ index: 0, routes: [{ name }] }),
+    [navigation],
+  );
+}
+
 /** Back out of a flow; opened from a link, there is nothing behind it, so go to `fallback`. */
 export function leaveFlow(router: ReturnType<typeof useRouter>, fallback: Href) {
   if (router.canGoBack()) router.back();

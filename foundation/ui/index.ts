@@ -26,6 +26,7 @@ export {
   LeaveFlowButton,
   statusScreenOptions,
   useHoldScreen,
+  useResetFlowStack,
   type LeaveFlowButtonProps,
 } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
