@@ -53,7 +53,10 @@ export const InventoryCard = memo(function InventoryCard({
   const router = useRouter();
   const { prefix, base } = parseGradeFromName(card.name);
   const price = typeof card.price === 'number' && Number.isFinite(card.price) ? card.price : 0;
-  const packId = card.pack_blockchain_id === undefined ? '' : String(card.pack_blockchain_id);
+  const packId =
+    card.pack_blockchain_id === undefined || card.pack_blockchain_id === null
+      ? ''
+      : String(card.pack_blockchain_id);
 
   const press = () => {
     if (selectable) {

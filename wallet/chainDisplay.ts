@@ -158,6 +158,11 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
   },
 ];
 
+/** Read for balances: a real chain with an endpoint. */
+export function isChainReadable(row: ChainDisplayConfig): boolean {
+  return row.chainId > 0 && row.rpcUrl !== '';
+}
+
 /** Offered for withdrawal: open now and holding a token that may leave the wallet. */
 export function isChainWithdrawable(row: ChainDisplayConfig): boolean {
   return !row.comingSoon && row.tokens.some((token) => token.withdrawable);

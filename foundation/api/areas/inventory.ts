@@ -6,7 +6,7 @@ import type { AreaContext } from './context';
 /** One owned card as the back end sends it; fields the app does not read pass through. */
 export type OwnedCard = {
   /** The list and selection key, and the id sent for shipping; cards without it can't open. */
-  pack_blockchain_id?: string | number;
+  pack_blockchain_id?: string | number | null;
   card_id?: string;
   ks_oracle_id?: string;
   /** May end with a grade such as "PSA 10". */
@@ -31,6 +31,26 @@ export type InventoryPage = {
 
 export type InventoryQuery = { offset?: number; limit?: number };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether one card can be shown and counted: a record whose pack id, when it has one, is a text
+ * or a number ("none" is null), and whose price, when known, is an amount of dollars.
+ */
+export function isReadableOwnedCard(card: unknown): card is OwnedCard {
+  if (!isRecord(card)) return false;
+  const { pack_blockchain_id: packId, price } = card;
+  const packIdFits =
+    packId === undefined ||
+    packId === null ||
+    typeof packId === 'string' ||
+    (typeof packId === 'number' && Number.isFinite(packId));
+  const priceFits =
+    price === undefined || price === null || (typeof price === 'number' && price >= 0);
+  return packIdFits && priceFits;
+}
+
 export function createInventoryArea({ client }: AreaContext) {
   return {
     async get({ offset, limit }: InventoryQuery = {}): Promise<InventoryPage> {
@@ -44,7 +64,12 @@ export function createInventoryArea({ client }: AreaContext) {
         'GET /api/inventory',
       );
       const data = body.data ?? undefined;
-      return { ...data, cards: data?.nfts };
+      // One card that cannot be read is left out alone; the page stands.
+      const nfts = data?.nfts?.filter(isReadableOwnedCard);
+      const dropped = (data?.nfts?.length ?? 0) - (nfts?.length ?? 0);
+      if (dropped > 0)
+        console.warn(`[api] GET /api/inventory: left out ${dropped} card(s) it cannot read`);
+      return data ? { ...data, nfts, cards: nfts } : { cards: undefined };
     },
   };
 }
