@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { PullRecord } from './areas/gachaRecords';
-import { isReadableOwnedCard } from './areas/inventory';
+import { isReadableOwnedCard } from './areas/ownedCardReader';
 
 // The shapes of the replies that feed money and sessions (see replyChecks.ts). Loaded with
 // the first such reply: the schema library is not needed before it.
