@@ -100,7 +100,7 @@ export type DevBackend = {
   context: BackendContext;
   /**
    * With `testSwitches`: the next `count` requests of `method` and `path` are served in full,
-   * and then their connection is dropped before any reply, as a lost reply would be.
+   * and then their reply is cut off after its first byte, as a reply lost on the way would be.
    */
   loseReplies?(method: string, path: string, count?: number): void;
   close(): Promise<void>;
@@ -284,7 +284,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
       const reply = await found.route.handler(req);
       if (loseReply(method, url.pathname)) {
-        raw.socket.destroy();
+        // Cut inside the body: a connection closed before any byte would be sent again by the
+        // browser on its own, which a reply lost on the way never is.
+        res.writeHead(reply.status ?? 200, {
+          ...cors,
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '4096',
+        });
+        // Closed once the first byte has left, or the browser would not know it had begun.
+        res.write('{', () => raw.socket.destroy());
         return;
       }
       send(res, reply, cors);

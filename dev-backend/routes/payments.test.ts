@@ -331,7 +331,7 @@ describe('a withdrawal sent again under its Idempotency-Key', () => {
 });
 
 describe('the test switch that loses a reply', () => {
-  it('serves the withdrawal, then drops the connection; the payment is listed', async () => {
+  it('serves the withdrawal, then cuts its reply off; the payment is listed', async () => {
     await backend.close();
     backend = await startDevBackend({
       port: 0,
