@@ -29,6 +29,7 @@ export {
 } from './payments/paymentStatusPoll';
 // The states every money flow moves through, and the hook that holds them.
 export {
+  displayStatusOf,
   flowPhase,
   isDraft,
   isStatedRefusal,
@@ -37,6 +38,7 @@ export {
   type FlowPhase,
 } from './payments/paymentFlow';
 export { usePaymentFlow } from './payments/usePaymentFlow';
+export { SentNotice } from './payments/SentNotice';
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
 export { TerminalLinkProvider } from './terminal/TerminalLinkProvider';

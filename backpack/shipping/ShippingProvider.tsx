@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { api, getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import {
+  displayStatusOf,
   flowPhase,
   isDraft,
   isStatedRefusal,
@@ -58,21 +59,9 @@ import type {
   RedeemCardRequest,
   ShippingAddressInput,
   ShippingQuote,
-  ShippingStatus,
 } from './types';
 
 const DONE_ORDER_STATUSES = new Set(['paid', 'shipped', 'delivered']);
-
-const SHIPPING_STATUS = {
-  editing: 'processing',
-  quoting: 'processing',
-  ready: 'processing',
-  sending: 'processing',
-  sent: 'processing',
-  unconfirmed: 'processing',
-  settled: 'completed',
-  failed: 'cancelled',
-} as const satisfies Record<string, ShippingStatus>;
 
 // Step screens a reload may land on: their run's slabs are restored from the device.
 const RESTORING_PATHS = new Set(['/settings/shipping/summary', '/settings/shipping/address']);
@@ -379,7 +368,7 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
     requestShippingQuote,
     submitShipping,
     phase,
-    shippingStatus: SHIPPING_STATUS[state.phase],
+    shippingStatus: displayStatusOf(state.phase),
     statusUnconfirmed: state.phase === 'unconfirmed',
     statusPaymentId: paymentId,
     statusPaymentTxHash: (state.phase === 'settled' && state.detail?.txHashes?.[0]) || null,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+import { SentNotice } from '@/wallet';
 
 import { GlassCard } from './GlassCard';
 import { ShippingAddressCard } from './ShippingAddressCard';
@@ -81,18 +82,11 @@ export function ShippingSummaryScreen() {
       footer={
         <View style={styles.footer}>
           {sent ? (
-            <View style={styles.sent}>
-              <Text style={styles.note} testID="shipping.text.sent">
-                {SENT_NOTE_TEXT}
-              </Text>
-              <Button
-                label="View Status"
-                variant="secondary"
-                size="md"
-                onPress={() => router.navigate(STATUS_ROUTE)}
-                testID="shipping.btn.status"
-              />
-            </View>
+            <SentNotice
+              text={SENT_NOTE_TEXT}
+              onViewStatus={() => router.navigate(STATUS_ROUTE)}
+              testIdPrefix="shipping"
+            />
           ) : null}
           <Button
             label={payLabel}
@@ -228,5 +222,4 @@ const styles = StyleSheet.create({
   pending: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 12 },
-  sent: { gap: 8 },
 });

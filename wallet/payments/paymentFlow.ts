@@ -1,3 +1,4 @@
+import type { DisplayStatus } from './paymentStatus';
 import type { PaymentDetail } from './paymentTypes';
 
 // The states of a flow that moves money (a withdrawal, a shipping payment), and the one
@@ -66,6 +67,20 @@ export function flowPhase<Q, S>(state: FlowState<Q, S>, choice: string | null): 
 export function quoteOf<Q, S>(state: FlowState<Q, S>, choice: string | null): Q | null {
   return state.phase === 'ready' && state.choice === choice ? state.quote : null;
 }
+
+const DISPLAY_STATUS = {
+  editing: 'processing',
+  quoting: 'processing',
+  ready: 'processing',
+  sending: 'processing',
+  sent: 'processing',
+  unconfirmed: 'processing',
+  settled: 'completed',
+  failed: 'cancelled',
+} as const satisfies Record<FlowPhase, DisplayStatus>;
+
+/** What a status screen shows for a phase: under way until the outcome is known. */
+export const displayStatusOf = (phase: FlowPhase): DisplayStatus => DISPLAY_STATUS[phase];
 
 /** Whether an outcome about `paymentId` is this submission's: a sent one names its payment. */
 const aboutIt = <S>(state: SubmittedState<S>, paymentId: string | undefined) =>

@@ -6,6 +6,7 @@ import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
 
 import { chainLabel } from '../payments/explorerLinks';
+import { SentNotice } from '../payments/SentNotice';
 import { NetworkBadge } from './NetworkBadge';
 import { useWithdrawContext } from './withdrawContext';
 import { recipientFitsChain } from './withdrawRules';
@@ -64,17 +65,11 @@ export function ReviewScreen() {
       footer={
         <View style={styles.footer}>
           {sent ? (
-            <View style={styles.sent}>
-              <Text style={styles.label} testID="review.text.sent">
-                {SENT_NOTE_TEXT}
-              </Text>
-              <Button
-                label="View Status"
-                variant="secondary"
-                onPress={() => router.navigate(STATUS_ROUTE)}
-                testID="review.btn.status"
-              />
-            </View>
+            <SentNotice
+              text={SENT_NOTE_TEXT}
+              onViewStatus={() => router.navigate(STATUS_ROUTE)}
+              testIdPrefix="review"
+            />
           ) : null}
           <Button
             label={sent ? 'Withdrawal Sent' : 'Confirm Withdrawal'}
@@ -166,5 +161,4 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   error: { color: palette.systemRedLight, fontSize: 14, textAlign: 'center' },
   footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
-  sent: { gap: 8 },
 });

@@ -14,13 +14,13 @@ import {
   type ChainToken,
 } from '../chainDisplay';
 import {
+  displayStatusOf,
   flowPhase,
   isDraft,
   isStatedRefusal,
   newSubmissionKey,
   quoteOf,
 } from '../payments/paymentFlow';
-import type { DisplayStatus } from '../payments/paymentStatus';
 import { startLookupPoll } from '../payments/paymentStatusPoll';
 import type { PaymentDetail } from '../payments/paymentTypes';
 import { usePaymentFlow } from '../payments/usePaymentFlow';
@@ -48,17 +48,6 @@ import {
   QUOTE_FAILED_TEXT,
   WITHDRAWAL_FAILED_TEXT,
 } from './withdrawTexts';
-
-const DISPLAY_STATUS = {
-  editing: 'processing',
-  quoting: 'processing',
-  ready: 'processing',
-  sending: 'processing',
-  sent: 'processing',
-  unconfirmed: 'processing',
-  settled: 'completed',
-  failed: 'cancelled',
-} as const satisfies Record<string, DisplayStatus>;
 
 const paymentIdOf = (reply: unknown): string | null => {
   const id = (reply as { data?: { paymentId?: unknown } } | undefined)?.data?.paymentId;
@@ -332,7 +321,7 @@ export function WithdrawProvider({ children }: { children?: ReactNode }) {
     quote: submitted ? submitted.sent.quote : liveQuote,
     phase,
     sent: submitted?.sent ?? null,
-    withdrawStatus: DISPLAY_STATUS[state.phase],
+    withdrawStatus: displayStatusOf(state.phase),
     statusUnconfirmed: state.phase === 'unconfirmed',
     statusPaymentId:
       state.phase === 'sent' || state.phase === 'settled' || state.phase === 'failed'
