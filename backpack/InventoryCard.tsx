@@ -25,6 +25,8 @@ export type InventoryCardProps = {
   testID?: string;
 };
 
+const SHARE_SIZE = 32;
+
 const SHARE_ICON = (
   <View style={{ transform: [{ rotate: '-45deg' }] }}>
     <Ionicons name="arrow-forward" size={18} color={palette.white} />
@@ -53,7 +55,10 @@ export const InventoryCard = memo(function InventoryCard({
   const router = useRouter();
   const { prefix, base } = parseGradeFromName(card.name);
   const price = typeof card.price === 'number' && Number.isFinite(card.price) ? card.price : 0;
-  const packId = card.pack_blockchain_id === undefined ? '' : String(card.pack_blockchain_id);
+  const packId =
+    card.pack_blockchain_id === undefined || card.pack_blockchain_id === null
+      ? ''
+      : String(card.pack_blockchain_id);
 
   const press = () => {
     if (selectable) {
@@ -85,20 +90,26 @@ export const InventoryCard = memo(function InventoryCard({
                 cachePolicy="memory-disk"
               />
             ) : null}
+          </View>
+          {/* The grade and the pick mark share a row under the slab, never over its label. */}
+          <View style={styles.gradeRow}>
+            {prefix ? <Text style={styles.grade}>{prefix}</Text> : <View />}
             {selectable ? <CheckMark selected={selected} /> : null}
           </View>
-          {prefix ? <Text style={styles.grade}>{prefix}</Text> : null}
           <Text style={styles.name} numberOfLines={2}>
             {base || 'Unknown card'}
           </Text>
-          <AnimatedNumber
-            value={price}
-            prefix="$"
-            format={{ minimumFractionDigits: 2, maximumFractionDigits: 2 }}
-            style={styles.price}
-          />
+          <View style={styles.priceRow}>
+            <AnimatedNumber
+              value={price}
+              prefix="$"
+              format={{ minimumFractionDigits: 2, maximumFractionDigits: 2 }}
+              style={styles.price}
+            />
+          </View>
         </TouchableOpacity>
         {!selectable && packId ? (
+          // Beside the price, under the slab: the arrow covers none of its label.
           <View style={styles.share}>
             <PullShareButton
               pullId={packId}
@@ -125,9 +136,6 @@ const styles = StyleSheet.create({
   },
   selected: { opacity: 0.9 },
   check: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -138,6 +146,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkOn: { backgroundColor: palette.brand, borderColor: palette.brand },
+  gradeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 24,
+    marginBottom: 4,
+  },
+  // Room on the right for the share button, which lies over it outside the tile's own press.
+  priceRow: { minHeight: SHARE_SIZE, justifyContent: 'center', paddingRight: SHARE_SIZE + 8 },
   grade: {
     alignSelf: 'flex-start',
     color: palette.white,
@@ -148,17 +165,16 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: withAlpha(palette.white, 0x1a),
-    marginBottom: 4,
   },
   name: { color: palette.white, fontSize: 14, fontWeight: '600', marginBottom: 4 },
   price: { color: palette.muted, fontSize: 14, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
   share: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    bottom: 0,
+    right: 0,
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    borderRadius: SHARE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(palette.black, 0x80),

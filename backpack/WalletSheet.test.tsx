@@ -17,7 +17,14 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
 }));
 
-function open(balances: { payableTotal: number; isLoading: boolean }) {
+type Shown = {
+  payableTotal: number;
+  isLoading: boolean;
+  balancesStale?: boolean;
+  balancesUnavailable?: boolean;
+};
+
+function open(balances: Shown) {
   jest.mocked(useMultiChainBalances).mockReturnValue(balances as never);
   const sheet = createRef<BottomSheetRef>();
   render(
@@ -45,6 +52,20 @@ describe('WalletSheet', () => {
   it('shows the spinner and no WITHDRAW while the balances load', () => {
     open({ payableTotal: 0, isLoading: true });
     expect(screen.queryByTestId('wallet.text.balance')).toBeNull();
+    expect(screen.queryByTestId('wallet.btn.withdraw')).toBeNull();
+  });
+
+  it('keeps the last balance, marked, after a read no chain answered; WITHDRAW stays', () => {
+    open({ payableTotal: 42, isLoading: false, balancesStale: true });
+    expect(screen.getByTestId('wallet.text.balance')).toHaveTextContent('$42.00');
+    expect(screen.getByTestId('wallet.text.stale')).toBeTruthy();
+    expect(screen.getByTestId('wallet.btn.withdraw')).toBeTruthy();
+  });
+
+  it('says the balance could not be read, not $0.00, before any read worked', () => {
+    open({ payableTotal: 0, isLoading: false, balancesUnavailable: true });
+    expect(screen.queryByTestId('wallet.text.balance')).toBeNull();
+    expect(screen.getByTestId('wallet.text.unavailable')).toBeTruthy();
     expect(screen.queryByTestId('wallet.btn.withdraw')).toBeNull();
   });
 

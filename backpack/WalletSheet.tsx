@@ -14,10 +14,13 @@ import {
 } from '@/foundation/ui';
 import { useMultiChainBalances } from '@/wallet';
 
+export const BALANCE_STALE_TEXT = 'Last known balance: the wallet could not be read just now.';
+export const BALANCE_UNAVAILABLE_TEXT = 'The balance could not be read. Trying again…';
+
 /** "My Wallet": the payable balance and the ways to withdraw or add funds. */
 export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
   const router = useRouter();
-  const { payableTotal, isLoading } = useMultiChainBalances();
+  const { payableTotal, isLoading, balancesStale, balancesUnavailable } = useMultiChainBalances();
   const own = useRef<BottomSheetRef | null>(null);
   const attach = (node: BottomSheetRef | null) => {
     own.current = node;
@@ -36,11 +39,21 @@ export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
         <Text style={styles.caption}>Balance</Text>
         {isLoading ? (
           <LoadingIndicator />
+        ) : balancesUnavailable ? (
+          // No chain has answered yet: that is not an empty wallet.
+          <Text style={styles.note} testID="wallet.text.unavailable">
+            {BALANCE_UNAVAILABLE_TEXT}
+          </Text>
         ) : (
           <Text style={styles.amount} testID="wallet.text.balance">
             {`$${formatCurrency(payableTotal)}`}
           </Text>
         )}
+        {balancesStale ? (
+          <Text style={styles.note} testID="wallet.text.stale">
+            {BALANCE_STALE_TEXT}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.buttons}>
         {!isLoading && payableTotal > 0 ? (
@@ -88,6 +101,7 @@ export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
 const styles = StyleSheet.create({
   balance: { alignItems: 'center', gap: 4, marginBottom: 24 },
   caption: { color: palette.muted, fontSize: 14 },
+  note: { color: palette.muted, fontSize: 13, textAlign: 'center' },
   amount: {
     color: palette.white,
     fontSize: 36,

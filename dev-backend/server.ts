@@ -87,12 +87,22 @@ export type DevBackendOptions = {
   now?: () => number;
   /** The card catalog's size (its switches live under /dev/catalog). */
   catalog?: CatalogOptions;
+  /**
+   * Test switches, off unless set and only on loopback: `loseReplies` on the returned server.
+   * Browser tests use them; `npm run web` never sets them.
+   */
+  testSwitches?: boolean;
 };
 
 export type DevBackend = {
   url: string;
   port: number;
   context: BackendContext;
+  /**
+   * With `testSwitches`: the next `count` requests of `method` and `path` are served in full,
+   * and then their reply is cut off after its first byte, as a reply lost on the way would be.
+   */
+  loseReplies?(method: string, path: string, count?: number): void;
   close(): Promise<void>;
 };
 
@@ -133,6 +143,8 @@ function sessionWindow(options: DevBackendOptions): number {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const loopback = LOOPBACK_HOST.test(host);
+  if (options.testSwitches === true && !loopback)
+    throw new Error('The test switches are for a server on loopback only');
   if (!loopback && options.allowRemote !== true) {
     throw new Error(
       `Refusing to listen on ${host}, beyond this machine; set allowRemote (DEV_BACKEND_ALLOW_REMOTE=1) to do so`,
@@ -187,6 +199,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...terminalRoutes(context),
   ] satisfies Route[]);
   const corsOrigins = new Set(options.corsOrigins ?? []);
+  // "METHOD path" to the number of replies still to lose.
+  const lostReplies = new Map<string, number>();
+  const loseReply = (method: string, path: string) => {
+    const key = `${method} ${path}`;
+    const left = lostReplies.get(key) ?? 0;
+    if (left === 0) return false;
+    lostReplies.set(key, left - 1);
+    return true;
+  };
   // Requests must name this machine, so a page whose name was rebound to it gets nothing.
   const boundName = hostName(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
   const hostAllowed = (header: string | undefined) => {
@@ -261,7 +282,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         if (found.pathMatched) fail(405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
         fail(404, 'NOT_FOUND', 'Not found');
       }
-      send(res, await found.route.handler(req), cors);
+      const reply = await found.route.handler(req);
+      if (loseReply(method, url.pathname)) {
+        // Cut inside the body: a connection closed before any byte would be sent again by the
+        // browser on its own, which a reply lost on the way never is.
+        res.writeHead(reply.status ?? 200, {
+          ...cors,
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '4096',
+        });
+        // Closed once the first byte has left, or the browser would not know it had begun.
+        res.write('{', () => raw.socket.destroy());
+        return;
+      }
+      send(res, reply, cors);
     } catch (error) {
       if (error instanceof HttpError) {
         send(res, { status: error.status, body: error.body }, cors);
@@ -308,6 +342,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     context,
+    ...(options.testSwitches === true && {
+      loseReplies: (method: string, path: string, count = 1) =>
+        void lostReplies.set(`${method} ${path}`, count),
+    }),
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(sweep);

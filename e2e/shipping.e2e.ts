@@ -11,6 +11,7 @@ import {
   buyAndDecide,
   byTestId,
   callBackend,
+  DEFAULT_STORE_PREFIX,
   prepareAccount,
   recordFailedRequests,
   setUpStack,
@@ -21,12 +22,13 @@ type Slab = { pack_blockchain_id: string; name: string };
 
 let token = '';
 let slabId = '';
+let account: Awaited<ReturnType<typeof prepareAccount>>;
 
 const stack = setUpStack({
   // Shipping payments settle two seconds after the order, before the app's first look at 5 s.
   backend: { paymentSettleSeconds: 2 },
   async prepare(started) {
-    const account = await prepareAccount(started, { username: 'shipper' });
+    account = await prepareAccount(started, { username: 'shipper' });
     token = account.token;
     // A referred and named account skips the onboarding steps, which are not this road.
     setReferredBy(started.backend.context.db, account.user.id, 'friend');
@@ -108,6 +110,63 @@ test('shipping a kept slab: selection, first address, quote, payment to complete
     'shipping.order.',
     { timeout: 20_000 },
   );
+
+  assert.deepEqual(failed, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a reload of the shipping summary keeps the slabs and the address, and asks the quote again', async () => {
+  // A slab of its own: the first road shipped the other one.
+  await buyAndDecide(stack, account, { quantity: 1, decision: 'keep' });
+  const [slab] = (await ownedSlabs()) as (Slab & { price: number })[];
+  const total = `$${((1500 + Math.ceil(Math.round(slab.price * 100) / 100)) / 100).toFixed(2)}`;
+
+  const { page, consoleErrors } = await stack.newPage();
+  const failed = recordFailedRequests(page);
+  await signInWithGoogle(page, stack);
+  // An address saved on this device before.
+  const home = {
+    id: 'home-1',
+    createdAt: 1,
+    label: 'Home',
+    fullName: 'Grace Hopper',
+    email: 'grace@example.com',
+    phoneNumber: '',
+    phoneCountryCode: '+1',
+    country: 'United States',
+    streetAddress: '2 Compiler Lane',
+    city: 'Arlington',
+    state: 'VA',
+    postalCode: '22201',
+    isResidential: true,
+  };
+  await page.evaluate(
+    ([prefix, address]) => {
+      window.localStorage.setItem(`${prefix}shipping_addresses_v1`, JSON.stringify([address]));
+      window.localStorage.setItem(`${prefix}shipping_selected_address_id_v1`, address.id);
+    },
+    [DEFAULT_STORE_PREFIX, home] as const,
+  );
+
+  await page.goto(`${stack.webUrl}/settings/shipping`);
+  await byTestId(page, 'shipping.btn.addShipping').click({ timeout: 30_000 });
+  await byTestId(page, `backpack.tile.${slab.pack_blockchain_id}`).click({ timeout: 20_000 });
+  await byTestId(page, 'shipping.btn.nextStep1').last().click();
+  await page.waitForURL('**/settings/shipping/summary', { timeout: 20_000 });
+  await textOf(page, 'shipping.text.slabCount', '1 slab');
+  await textOf(page, 'shipping.text.total', total);
+
+  const quoteAsked = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && new URL(request.url()).pathname === '/api/gacha/redeem-card',
+    { timeout: 30_000 },
+  );
+  await page.reload();
+  await quoteAsked;
+  await textOf(page, 'shipping.text.slabCount', '1 slab', 30_000);
+  await textOf(page, 'shipping.review.slabs', slab.name.slice(0, 12));
+  await textOf(page, 'shipping.text.total', total);
+  await textOf(page, 'shipping.btn.pay', `Pay ${total}`);
 
   assert.deepEqual(failed, []);
   assert.deepEqual(consoleErrors, []);

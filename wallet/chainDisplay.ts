@@ -99,8 +99,9 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     // Funds added by deposit or card arrive here.
     tokens: [usdc(config.baseUsdcAddress, 6)],
     rpcUrl: config.baseRpcUrl,
-    color: '#0000FF',
-    colorBg: '#0000FF33',
+    // Base's own blue is too dark to read on the dark badge; its logo keeps it.
+    color: '#4C8DFF',
+    colorBg: '#4C8DFF33',
     logo: '',
     LogoComponent: SvgBaseSquare,
     explorerTxUrl: txPage(Networks.base, config.baseExplorerOrigin),
@@ -157,6 +158,11 @@ export const CHAIN_DISPLAY: readonly ChainDisplayConfig[] = [
     addressFormat: 'solana',
   },
 ];
+
+/** Read for balances: a real chain with an endpoint. */
+export function isChainReadable(row: ChainDisplayConfig): boolean {
+  return row.chainId > 0 && row.rpcUrl !== '';
+}
 
 /** Offered for withdrawal: open now and holding a token that may leave the wallet. */
 export function isChainWithdrawable(row: ChainDisplayConfig): boolean {

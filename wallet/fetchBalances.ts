@@ -1,7 +1,7 @@
 import { createChainPort, formatUnits, readErc20Balances, type Address } from '@/platform/chain';
 
 import type { ChainBalances, TokenBalance } from './balanceTypes';
-import { CHAIN_DISPLAY, type ChainDisplayConfig } from './chainDisplay';
+import { CHAIN_DISPLAY, isChainReadable, type ChainDisplayConfig } from './chainDisplay';
 
 /** One slow or unreachable chain is dropped from a read after this long. */
 export const CHAIN_READ_TIMEOUT_MS = 5000;
@@ -50,7 +50,7 @@ export async function fetchAllBalances(
   address: string,
   rows: readonly ChainDisplayConfig[] = CHAIN_DISPLAY,
 ): Promise<ChainBalances[]> {
-  const readable = rows.filter((row) => row.chainId > 0 && row.rpcUrl !== '');
+  const readable = rows.filter(isChainReadable);
   const settled = await Promise.allSettled(
     readable.map((row) => fetchBalanceForChain(row, address)),
   );

@@ -23,9 +23,22 @@ export {
   PAYMENT_POLL_INTERVAL_MS,
   PAYMENT_POLL_LONG_WAIT_MS,
   PAYMENT_POLL_SLOW_INTERVAL_MS,
+  startLookupPoll,
   startPaymentStatusPoll,
   type PaymentPollOptions,
 } from './payments/paymentStatusPoll';
+// The states every money flow moves through, and the hook that holds them.
+export {
+  displayStatusOf,
+  flowPhase,
+  isDraft,
+  isStatedRefusal,
+  newSubmissionKey,
+  quoteOf,
+  type FlowPhase,
+} from './payments/paymentFlow';
+export { usePaymentFlow } from './payments/usePaymentFlow';
+export { SentNotice } from './payments/SentNotice';
 export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
 export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
 export { TerminalLinkProvider } from './terminal/TerminalLinkProvider';

@@ -96,4 +96,37 @@ describe('useMultiChainBalances', () => {
     rerender({});
     expect(result.current).toMatchObject({ balances: undefined, payableTotal: 0, isLoading: true });
   });
+
+  it('counts a read no chain answered as failed: the last balances stay, marked stale, until a read works', async () => {
+    jest.useFakeTimers();
+    address.mockReturnValue(ADDRESS);
+    const { result } = renderHook(() => useMultiChainBalances(), { wrapper });
+    await waitFor(() => expect(result.current.payableTotal).toBe(251.99));
+    expect(result.current.balancesStale).toBe(false);
+
+    // Every chain down: the read gives nothing.
+    fetchAll.mockResolvedValue([]);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current).toMatchObject({
+      balances: BALANCES,
+      payableTotal: 251.99,
+      withdrawableTotal: 250,
+      balancesStale: true,
+      balancesUnavailable: false,
+    });
+    expect(client.getQueryData(['account', 'balances', 'multi-chain', ADDRESS])).toEqual(BALANCES);
+
+    fetchAll.mockResolvedValue(BALANCES);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(result.current.balancesStale).toBe(false));
+  });
+
+  it('shows no balance, rather than $0, when no read has worked yet', async () => {
+    address.mockReturnValue(ADDRESS);
+    fetchAll.mockResolvedValue([]);
+    const { result } = renderHook(() => useMultiChainBalances(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current).toMatchObject({ balances: undefined, balancesUnavailable: true });
+  });
 });

@@ -19,7 +19,7 @@ export function useMultiChainBalances() {
     enabled: !!address,
     refetchInterval: BALANCES_REFRESH_MS,
   });
-  const { data } = query;
+  const { data, isError, failureCount } = query;
 
   const totals = useMemo(
     () => ({
@@ -33,7 +33,16 @@ export function useMultiChainBalances() {
     [data],
   );
 
-  return { ...query, balances: data as ChainBalances[] | undefined, ...totals, getTokenBalance };
+  return {
+    ...query,
+    balances: data as ChainBalances[] | undefined,
+    ...totals,
+    getTokenBalance,
+    /** The balances shown are the last ones read: the latest read failed. */
+    balancesStale: data !== undefined && (isError || failureCount > 0),
+    /** No read has succeeded: there are no balances to show, not a zero. */
+    balancesUnavailable: data === undefined && isError,
+  };
 }
 
 export type MultiChainBalances = ReturnType<typeof useMultiChainBalances>;

@@ -113,6 +113,7 @@ export function ShippingAddressScreen() {
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const content = useRef<View>(null);
   const inputs = useRef<Partial<Record<AddressField, RNTextInput | View | null>>>({});
+  const saving = useRef(false);
 
   const set = <K extends keyof AddressFormValues>(field: K, value: AddressFormValues[K]) => {
     const next = { ...values, [field]: value };
@@ -153,6 +154,8 @@ export function ShippingAddressScreen() {
     router.canGoBack() ? router.back() : router.replace('/settings/shipping/addresses');
 
   const save = () => {
+    // A new address is saved once, however fast the second tap comes.
+    if (saving.current) return;
     const found = validateAddress(values);
     setErrors(found);
     setTried(true);
@@ -162,6 +165,7 @@ export function ShippingAddressScreen() {
       return;
     }
     const input = addressInputOf(values, countries.countryCode);
+    saving.current = true;
     upsertAddress(input, editing?.id);
     track(ANALYTICS_EVENTS.SHIPPING.ADDRESS_SAVED, {
       action: editing ? 'edit' : 'create',

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { flowStackOptions, LeaveFlowButton } from '@/foundation/ui';
+import { flowStackOptions, LeaveFlowButton, statusScreenOptions } from '@/foundation/ui';
 
 import { ShippingProvider } from './ShippingProvider';
 
@@ -17,7 +17,7 @@ export function ShippingLayout() {
         <Stack.Screen name="address" options={{ title: 'Address' }} />
         <Stack.Screen name="addresses" options={{ title: 'Addresses' }} />
         <Stack.Screen name="summary" options={{ title: 'Shipping' }} />
-        <Stack.Screen name="status" options={{ title: 'Status', headerShown: false }} />
+        <Stack.Screen name="status" options={statusScreenOptions} />
       </Stack>
     </ShippingProvider>
   );

@@ -33,22 +33,22 @@ export function ShippingListScreen() {
 
   const toggle = useCallback(
     (order: PurchaseOrder, key: string) => {
+      const opening = !expanded.has(key);
       setExpanded((current) => {
         const next = new Set(current);
-        if (next.has(key)) {
-          next.delete(key);
-        } else {
-          next.add(key);
-          track(ANALYTICS_EVENTS.SHIPPING.ORDER_DETAIL_VIEWED, {
-            order_id: order.id ?? key,
-            status: order.status,
-            cards_count: order.packs.length,
-          });
-        }
+        if (next.has(key)) next.delete(key);
+        else next.add(key);
         return next;
       });
+      // Outside the updater, which React may run twice: one opening, one event.
+      if (opening)
+        track(ANALYTICS_EVENTS.SHIPPING.ORDER_DETAIL_VIEWED, {
+          order_id: order.id ?? key,
+          status: order.status,
+          cards_count: order.packs.length,
+        });
     },
-    [track],
+    [expanded, track],
   );
 
   const addButton = (

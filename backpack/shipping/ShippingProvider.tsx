@@ -1,9 +1,22 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { api, getErrorCode, getErrorMessage, toast } from '@/foundation/api';
-import { paymentOutcome, useWalletAddress, type PaymentDetail } from '@/wallet';
+import {
+  displayStatusOf,
+  flowPhase,
+  isDraft,
+  isStatedRefusal,
+  newSubmissionKey,
+  paymentOutcome,
+  quoteOf,
+  startLookupPoll,
+  usePaymentFlow,
+  useWalletAddress,
+  type PaymentDetail,
+} from '@/wallet';
 
 import { ownedCardsOf } from '../inventoryPages';
 import { cardsQueryKey } from '../queryKeys';
@@ -15,14 +28,18 @@ import {
   saveAddress,
   setSelectedAddressId,
 } from './addressStore';
-import { shippingOrdersQueryOptions } from './queries';
-import { ShippingContext, type ShippingContextValue } from './shippingContext';
+import {
+  SHIPPING_QUOTE_KEY,
+  shippingOrdersQueryOptions,
+  shippingQuoteQueryOptions,
+} from './queries';
+import { clearSelection, keepSelection, keptSelection } from './selectionStore';
+import { ShippingContext, type SentShipping, type ShippingContextValue } from './shippingContext';
 import {
   findSubmittedOrder,
   ownedSelection,
-  quotedChoiceKey,
-  quoteFor,
-  quoteOfReply,
+  quoteChoiceOf,
+  QuoteRefusedError,
   readRedeemReply,
   redeemBody,
   redeemErrorText,
@@ -35,18 +52,19 @@ import {
   QUOTE_FAILED_TEXT,
   QUOTE_REFUSED_TEXT,
   SUBMIT_REFUSED_TEXT,
-  UNCONFIRMED_TEXT,
   UNSUCCESSFUL_REPLY_TEXT,
 } from './shippingTexts';
 import type {
   PurchaseOrder,
-  QuotedChoice,
   RedeemCardRequest,
   ShippingAddressInput,
-  ShippingStatus,
+  ShippingQuote,
 } from './types';
 
 const DONE_ORDER_STATUSES = new Set(['paid', 'shipped', 'delivered']);
+
+// Step screens a reload may land on: their run's slabs are restored from the device.
+const RESTORING_PATHS = new Set(['/settings/shipping/summary', '/settings/shipping/address']);
 
 /** The state of one run of the shipping flow, from the slabs chosen to the payment's end. */
 export function ShippingProvider({ children }: { children?: ReactNode }) {
@@ -58,47 +76,59 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
   const orders = useQuery(shippingOrdersQueryOptions());
   const purchaseOrders = useMemo(() => orders.data ?? [], [orders.data]);
   const { refetch } = orders;
+  const flow = usePaymentFlow<ShippingQuote, SentShipping>();
+  const { mutateAsync: redeem } = useMutation({
+    mutationFn: (body: RedeemCardRequest) => api.gacha.redeemCard(body),
+  });
+  const { state, send, current: currentFlow } = flow;
 
   const [selectedCardIds, setSelectedCardIds] = useState<string[]>([]);
+  // A run opened on a step screen (a reload) takes the slabs it had, once the owned ones are
+  // known; one opened anywhere else starts empty.
+  const pathname = usePathname();
+  const [restoring, setRestoring] = useState<string[] | null>(() =>
+    RESTORING_PATHS.has(pathname) ? keptSelection() : null,
+  );
+  const slabsKnown = cards.data !== undefined;
+  useEffect(() => {
+    if (restoring === null || !slabsKnown) return;
+    const owned = new Set(ownedSelection(ownedSlabs, restoring));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSelectedCardIds((picked) =>
+      picked.length > 0 ? picked : restoring.filter((id) => owned.has(id)),
+    );
+    setRestoring(null);
+  }, [ownedSlabs, restoring, slabsKnown]);
+  useEffect(() => {
+    if (restoring === null) keepSelection(selectedCardIds);
+  }, [restoring, selectedCardIds]);
+  // The run ends with the group: nothing of it is restored later.
+  useEffect(
+    () => () => {
+      clearSelection();
+      client.removeQueries({ queryKey: SHIPPING_QUOTE_KEY });
+    },
+    [client],
+  );
+
   const [savedAddresses, setSavedAddresses] = useState(getSavedAddresses);
   const [selectedAddressId, setSelectedId] = useState(getSelectedAddressId);
   const selectedAddress = savedAddresses.find((a) => a.id === selectedAddressId) ?? null;
 
-  const [quoted, setQuoted] = useState<QuotedChoice | null>(null);
-  const shippingQuote = quoteFor(quoted, selectedAddress, selectedCardIds);
+  const choice = selectedAddress ? quoteChoiceOf(selectedAddress, selectedCardIds) : null;
+  const phase = flowPhase(state, choice);
+  const submitted = isDraft(state) ? null : state;
+  const shippingQuote = submitted ? submitted.sent.quote : quoteOf(state, choice);
 
-  const [shippingStatus, setShippingStatus] = useState<ShippingStatus>('processing');
-  const [statusPaymentId, setStatusPaymentId] = useState<string | null>(null);
-  const [statusPaymentTxHash, setStatusPaymentTxHash] = useState<string | null>(null);
-  const [statusError, setStatusError] = useState<string | null>(null);
-  const [statusTimestamp, setStatusTimestamp] = useState(() => Date.now());
+  const [createdAt] = useState(() => Date.now());
   const [statusStale, setStatusStale] = useState(false);
   const statusStaleRef = useRef(false);
-  // After a lost reply: the order the list showed for it, followed through the list.
-  const [watchedOrderId, setWatchedOrderId] = useState<string | null>(null);
-
-  // Each submission's own mark: replies of an earlier one, or of one ended by "Done", find
-  // the mark moved on and change nothing.
-  const runRef = useRef(0);
-  const paymentIdRef = useRef<string | null>(null);
-  const sendingRef = useRef(false);
-  const quoteRunRef = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { mutateAsync: fetchQuote, isPending: isQuoting } = useMutation({
-    mutationFn: (body: RedeemCardRequest) => api.gacha.getShippingQuote(body),
-  });
-  const { mutateAsync: redeem } = useMutation({
-    mutationFn: (body: RedeemCardRequest) => api.gacha.redeemCard(body),
-  });
 
   const refetchOrders = useCallback(() => void refetch(), [refetch]);
+  const invalidateCards = useCallback(
+    () => void client.invalidateQueries({ queryKey: cardsQueryKey(walletAddress) }),
+    [client, walletAddress],
+  );
 
   const reloadAddresses = useCallback(() => {
     setSavedAddresses(getSavedAddresses());
@@ -132,18 +162,19 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
   const requestShippingQuote = useCallback<ShippingContextValue['requestShippingQuote']>(
     (address) => {
       const packIds = [...selectedCardIds];
-      const run = ++quoteRunRef.current;
-      // Only the newest request speaks: an answer for an earlier choice is dropped.
-      const current = () => mounted.current && run === quoteRunRef.current;
-      fetchQuote(redeemBody(packIds, address))
-        .then((reply) => {
-          if (!current()) return;
-          const quote = quoteOfReply(reply);
-          if (!quote) {
-            toast.error(QUOTE_REFUSED_TEXT);
-            return;
-          }
-          setQuoted({ quote, ...quotedChoiceKey(address, packIds) });
+      const asked = quoteChoiceOf(address, packIds);
+      if (!send({ type: 'ask', choice: asked })) return;
+      const options = shippingQuoteQueryOptions(redeemBody(packIds, address));
+      // A quote this run already holds for the same choice stands without asking again.
+      const held = client.getQueryData(options.queryKey);
+      if (held) {
+        send({ type: 'quoted', choice: asked, quote: held });
+        return;
+      }
+      client.fetchQuery(options).then(
+        (quote) => {
+          // Only the newest request speaks: an answer for an earlier choice is dropped.
+          if (!send({ type: 'quoted', choice: asked, quote })) return;
           track(ANALYTICS_EVENTS.SHIPPING.QUOTE_RECEIVED, {
             cards_count: packIds.length,
             total_cost: quote.totalCost,
@@ -151,71 +182,46 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
             insurance_cost: quote.insurance,
             estimated_fmv: quote.fmv,
           });
-        })
-        .catch((error: unknown) => {
-          console.warn('Failed to fetch shipping quote:', error);
-          if (!current()) return;
-          toast.error(QUOTE_FAILED_TEXT, { description: getErrorMessage(error) });
-        });
+        },
+        (error: unknown) => {
+          const refused = error instanceof QuoteRefusedError;
+          if (!refused) console.warn('Failed to fetch shipping quote:', error);
+          const text = refused ? QUOTE_REFUSED_TEXT : QUOTE_FAILED_TEXT;
+          if (!send({ type: 'quoteFailed', choice: asked, error: text })) return;
+          if (refused) toast.error(text);
+          else toast.error(text, { description: getErrorMessage(error) });
+        },
+      );
     },
-    [fetchQuote, selectedCardIds, setQuoted, track],
+    [client, selectedCardIds, send, track],
   );
 
   const settlePayment = useCallback<ShippingContextValue['settlePayment']>(
     (paymentId, detail: PaymentDetail) => {
-      if (!mounted.current || paymentIdRef.current !== paymentId) return;
+      const current = currentFlow();
+      if (isDraft(current)) return;
       const outcome = paymentOutcome(detail.status, false);
       if (outcome === 'completed') {
-        setShippingStatus('completed');
-        if (detail.txHashes?.[0]) setStatusPaymentTxHash(detail.txHashes[0]);
+        if (!send({ type: 'completed', key: current.key, paymentId, detail })) return;
         refetchOrders();
-        void client.invalidateQueries({ queryKey: cardsQueryKey(walletAddress) });
+        invalidateCards();
       } else if (outcome === 'failed') {
-        setShippingStatus('cancelled');
-        setStatusError(detail.error || PAYMENT_FAILED_TEXT);
+        send({
+          type: 'failed',
+          key: current.key,
+          paymentId,
+          error: detail.error || PAYMENT_FAILED_TEXT,
+        });
       }
     },
-    [client, refetchOrders, walletAddress],
+    [currentFlow, invalidateCards, refetchOrders, send],
   );
-
-  /** Follows an order the back end took: by its payment, else by the orders list. */
-  const follow = useCallback(
-    (order: PurchaseOrder) => {
-      if (DONE_ORDER_STATUSES.has(order.status)) {
-        setShippingStatus('completed');
-        void client.invalidateQueries({ queryKey: cardsQueryKey(walletAddress) });
-      } else if (order.payment_id) {
-        paymentIdRef.current = order.payment_id;
-        setStatusPaymentId(order.payment_id);
-      } else if (order.id) {
-        setWatchedOrderId(order.id);
-      }
-    },
-    [client, walletAddress],
-  );
-
-  // The order found after a lost reply, as the polled list shows it: the state follows
-  // what the server reports.
-  useEffect(() => {
-    if (!watchedOrderId) return;
-    const order = purchaseOrders.find((o) => o.id === watchedOrderId);
-    if (!order) return;
-    if (DONE_ORDER_STATUSES.has(order.status)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setShippingStatus('completed');
-      setWatchedOrderId(null);
-      void client.invalidateQueries({ queryKey: cardsQueryKey(walletAddress) });
-    } else if (order.status === 'cancelled') {
-      setShippingStatus('cancelled');
-      setStatusError(PAYMENT_FAILED_TEXT);
-      setWatchedOrderId(null);
-    }
-  }, [client, purchaseOrders, walletAddress, watchedOrderId]);
 
   const submitShipping = useCallback<ShippingContextValue['submitShipping']>(
     (onStarted) => {
-      // One order at a time: a second press while one is on its way does nothing.
-      if (sendingRef.current) return;
+      // One order per run: a second press, or the review revived by a back gesture, finds
+      // the run past "ready" and does nothing.
+      if (!isDraft(currentFlow())) return;
       const address = selectedAddress;
       if (!address || !walletAddress) {
         toast.error(MISSING_ADDRESS_TEXT);
@@ -230,30 +236,19 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
         toast.error(NO_QUOTE_TEXT);
         return;
       }
+      const packIds = ownedSelection(ownedSlabs, selectedCardIds);
+      const key = newSubmissionKey();
+      const sent: SentShipping = { quote, cardsCount: selectedCardIds.length, packIds };
+      if (!send({ type: 'confirm', key, at: Date.now(), sent })) return;
       track(ANALYTICS_EVENTS.SHIPPING.FORM_SUBMITTED, {
         cards_count: selectedCardIds.length,
         total_cost: quote.totalCost,
         country: address.country,
       });
-      const run = ++runRef.current;
-      const ours = () => mounted.current && run === runRef.current;
-      paymentIdRef.current = null;
-      setStatusTimestamp(Date.now());
-      setShippingStatus('processing');
-      setStatusError(null);
-      setStatusPaymentTxHash(null);
-      setStatusPaymentId(null);
-      setWatchedOrderId(null);
       statusStaleRef.current = false;
       setStatusStale(false);
       onStarted();
 
-      const packIds = ownedSelection(ownedSlabs, selectedCardIds);
-      const refuse = (text: string) => {
-        if (!ours()) return;
-        setShippingStatus('cancelled');
-        setStatusError(text);
-      };
       const failed = (error: string, count = packIds.length) =>
         track(ANALYTICS_EVENTS.SHIPPING.REQUEST_FAILED, { cards_count: count, error });
       const accepted = (outcome: ReturnType<typeof readRedeemReply>) =>
@@ -264,89 +259,102 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
           ...(outcome.shippingCost !== undefined && { shipping_cost: outcome.shippingCost }),
         });
 
-      sendingRef.current = true;
-      redeem(redeemBody(packIds, address))
-        .then((reply) => {
+      redeem(redeemBody(packIds, address)).then(
+        (reply) => {
           const outcome = readRedeemReply(reply);
           if (!outcome.success) {
             failed(UNSUCCESSFUL_REPLY_TEXT);
-            refuse(SUBMIT_REFUSED_TEXT);
+            send({ type: 'failed', key, error: SUBMIT_REFUSED_TEXT });
             return;
           }
           accepted(outcome);
-          if (!ours()) return;
-          if (outcome.paymentId !== undefined) {
-            paymentIdRef.current = outcome.paymentId;
-            setStatusPaymentId(outcome.paymentId);
-          } else {
-            setShippingStatus('completed');
-          }
-        })
-        .catch(async (error: unknown) => {
+          if (outcome.paymentId !== undefined)
+            send({ type: 'accepted', key, paymentId: outcome.paymentId });
+          else send({ type: 'completed', key });
+        },
+        (error: unknown) => {
           console.warn('Shipping submission error:', error);
-          if (error !== undefined && error !== null) {
+          if (isStatedRefusal(error)) {
             failed(getErrorCode(error) ?? getErrorMessage(error), selectedCardIds.length);
-            refuse(redeemErrorText(error));
+            send({ type: 'failed', key, error: redeemErrorText(error) });
             return;
           }
           // The reply was lost, not refused: the order may have been made. The list says.
-          let listed: PurchaseOrder[];
-          try {
-            listed = await client.fetchQuery({ ...shippingOrdersQueryOptions(), staleTime: 0 });
-          } catch {
-            failed(getErrorMessage(error));
-            refuse(UNCONFIRMED_TEXT);
-            return;
-          }
-          const made = findSubmittedOrder(listed, packIds);
-          if (!made) {
-            failed(getErrorMessage(error), selectedCardIds.length);
-            refuse(redeemErrorText(error));
-            return;
-          }
-          accepted({ success: true, ...(made.payment_id && { paymentId: made.payment_id }) });
-          if (ours()) follow(made);
-        })
-        .finally(() => {
-          sendingRef.current = false;
-        });
+          send({ type: 'lost', key });
+        },
+      );
     },
     [
-      client,
-      follow,
+      currentFlow,
       ownedSlabs,
       redeem,
       selectedAddress,
       selectedCardIds,
+      send,
       shippingQuote,
       track,
       walletAddress,
     ],
   );
 
+  /** An order the back end took although its reply was lost: by its payment, else as listed. */
+  const follow = useCallback(
+    (key: string, order: PurchaseOrder) => {
+      const taken = order.payment_id
+        ? send({ type: 'accepted', key, paymentId: order.payment_id })
+        : send({ type: 'completed', key });
+      if (!taken) return;
+      const packIds = order.packs.map((pack) => pack.pack_blockchain_id);
+      track(ANALYTICS_EVENTS.SHIPPING.REQUEST_SUCCESS, {
+        cards_count: packIds.length,
+        processed_packs: packIds.length,
+        ...(order.payment_id && { payment_id: order.payment_id }),
+      });
+      if (!order.payment_id) invalidateCards();
+    },
+    [invalidateCards, send, track],
+  );
+
+  // A submission whose reply never came is looked up in the orders until one holds its slabs
+  // and can be followed; until then the screen says it could not confirm it.
+  const lookupKey = state.phase === 'unconfirmed' ? state.key : null;
+  useEffect(() => {
+    const current = currentFlow();
+    if (lookupKey === null || current.phase !== 'unconfirmed') return undefined;
+    const { packIds } = current.sent;
+    return startLookupPoll({
+      find: async () => {
+        const listed = await client.fetchQuery({ ...shippingOrdersQueryOptions(), staleTime: 0 });
+        const made = findSubmittedOrder(listed, packIds);
+        // One without its payment is followed once the list shows it paid.
+        return made && (made.payment_id || DONE_ORDER_STATUSES.has(made.status)) ? made : null;
+      },
+      onFound: (order) => follow(lookupKey, order),
+    });
+  }, [client, currentFlow, follow, lookupKey]);
+
   const handleStatusDone = useCallback<ShippingContextValue['handleStatusDone']>(
     (then) => {
-      // Whatever the ended submission still hears is no longer ours.
-      runRef.current += 1;
-      paymentIdRef.current = null;
-      setShippingStatus('processing');
-      setStatusPaymentId(null);
-      setStatusPaymentTxHash(null);
-      setStatusError(null);
-      setWatchedOrderId(null);
+      // Whatever the ended submission still hears is no longer the run's, and the next one
+      // starts at once.
+      send({ type: 'reset' });
       statusStaleRef.current = false;
       setStatusStale(false);
       setSelectedCardIds([]);
-      setQuoted(null);
+      client.removeQueries({ queryKey: SHIPPING_QUOTE_KEY });
       refetchOrders();
       then();
     },
-    [refetchOrders, setQuoted],
+    [client, refetchOrders, send],
   );
 
+  const paymentId =
+    state.phase === 'sent' || state.phase === 'settled' || state.phase === 'failed'
+      ? state.paymentId
+      : null;
   const value: ShippingContextValue = {
     ownedSlabs,
-    isLoadingSlabs: cards.isPending && cards.fetchStatus !== 'idle',
+    isLoadingSlabs: (cards.isPending && cards.fetchStatus !== 'idle') || restoring !== null,
     selectedCardIds,
     setSelectedCardIds,
     savedAddresses,
@@ -356,17 +364,17 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
     upsertAddress,
     removeAddress,
     shippingQuote,
-    isQuoting,
+    isQuoting: phase === 'quoting',
     requestShippingQuote,
     submitShipping,
-    shippingStatus,
-    setShippingStatus,
-    statusPaymentId,
-    statusPaymentTxHash,
-    setStatusPaymentTxHash,
-    statusError,
-    setStatusError,
-    statusTimestamp,
+    phase,
+    shippingStatus: displayStatusOf(state.phase),
+    statusUnconfirmed: state.phase === 'unconfirmed',
+    statusPaymentId: paymentId,
+    statusPaymentTxHash: (state.phase === 'settled' && state.detail?.txHashes?.[0]) || null,
+    statusError: state.phase === 'failed' ? state.error : null,
+    statusTimestamp: submitted?.startedAt ?? createdAt,
+    statusCardsCount: submitted?.sent.cardsCount ?? selectedCardIds.length,
     statusStale,
     setStatusStale,
     statusStaleRef,

@@ -1,11 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { Button, palette, PullToRefresh, Screen } from '@/foundation/ui';
+import {
+  Button,
+  palette,
+  PullToRefresh,
+  Screen,
+  useHoldScreen,
+  useResetFlowStack,
+} from '@/foundation/ui';
 import {
   formatDateTime,
   PaymentStatusBanner,
@@ -16,7 +22,7 @@ import {
 } from '@/wallet';
 
 import { useShipping } from './shippingContext';
-import { SLOW_NOTE_TEXT } from './shippingTexts';
+import { SLOW_NOTE_TEXT, UNCONFIRMED_TEXT } from './shippingTexts';
 
 const BANNER_TEXT = {
   processing: 'Shipping Payment Processing...',
@@ -35,14 +41,17 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 
 /** "/settings/shipping/status": follows one submission to its payment's end. */
 export function ShippingStatusScreen() {
-  const router = useRouter();
+  const startStackAt = useResetFlowStack();
   const client = useQueryClient();
   const { track } = useAnalytics();
   const flow = useShipping();
+  // Left through "Done" only: going back would show a review already paid.
+  const release = useHoldScreen();
   const {
     shippingStatus,
     shippingQuote,
-    selectedCardIds,
+    statusCardsCount,
+    statusUnconfirmed,
     statusPaymentId,
     statusPaymentTxHash,
     statusError,
@@ -91,7 +100,7 @@ export function ShippingStatusScreen() {
   const viewed = useRef(false);
   const reportView = useEffectEvent(() => {
     track(ANALYTICS_EVENTS.SHIPPING.STATUS_VIEWED, {
-      cards_count: selectedCardIds.length,
+      cards_count: statusCardsCount,
       ...(shippingQuote && { total_cost: shippingQuote.totalCost }),
       payment_id: statusPaymentId,
     });
@@ -103,7 +112,7 @@ export function ShippingStatusScreen() {
   }, []);
   const reportCancel = useEffectEvent(() =>
     track(ANALYTICS_EVENTS.SHIPPING.CANCELLED, {
-      cards_count: selectedCardIds.length,
+      cards_count: statusCardsCount,
       payment_id: statusPaymentId,
       error: statusError,
     }),
@@ -112,7 +121,12 @@ export function ShippingStatusScreen() {
     if (shippingStatus === 'cancelled') reportCancel();
   }, [shippingStatus]);
 
-  const done = () => flow.handleStatusDone(() => router.dismissAll());
+  // Always the orders list, however the flow was entered ("Ship this card" opens it on the
+  // selection): the group's stack becomes the list alone.
+  const done = () => {
+    release();
+    flow.handleStatusDone(() => startStackAt('index'));
+  };
 
   const cancelled = shippingStatus === 'cancelled';
   return (
@@ -125,6 +139,7 @@ export function ShippingStatusScreen() {
             status={shippingStatus}
             text={BANNER_TEXT[shippingStatus]}
             slowNote={statusStale && shippingStatus === 'processing' ? SLOW_NOTE_TEXT : null}
+            unconfirmedNote={statusUnconfirmed ? UNCONFIRMED_TEXT : null}
             dotSize={10}
             testIdPrefix="shipping.status"
           />
@@ -155,7 +170,7 @@ export function ShippingStatusScreen() {
         <View style={styles.details}>
           <Line label="Cards">
             <Text style={styles.value} testID="shipping.status.cards">
-              {selectedCardIds.length} slabs
+              {statusCardsCount} slabs
             </Text>
           </Line>
           {!cancelled && shippingQuote ? (

@@ -4,12 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+import { SentNotice } from '@/wallet';
 
 import { GlassCard } from './GlassCard';
 import { ShippingAddressCard } from './ShippingAddressCard';
 import { useShipping } from './shippingContext';
-import { quotedChoiceKey } from './shippingRequests';
+import { quoteChoiceOf } from './shippingRequests';
+import { SENT_NOTE_TEXT } from './shippingTexts';
 import { Stepper } from './Stepper';
+
+const STATUS_ROUTE = '/settings/shipping/status';
 
 function QuoteLine({
   label,
@@ -37,13 +41,17 @@ export function ShippingSummaryScreen() {
   const router = useRouter();
   const {
     ownedSlabs,
+    isLoadingSlabs,
     selectedCardIds,
     selectedAddress,
     shippingQuote,
     isQuoting,
     requestShippingQuote,
     submitShipping,
+    phase,
   } = useShipping();
+  // Paid (or on its way): the review offers the status, never a second payment.
+  const sent = phase !== 'editing' && phase !== 'quoting' && phase !== 'ready';
 
   const slabs = useMemo(() => {
     const byId = new Map(ownedSlabs.map((card) => [String(card.pack_blockchain_id), card]));
@@ -52,9 +60,7 @@ export function ShippingSummaryScreen() {
 
   // A quote is asked when the review opens and whenever the address or the slabs change;
   // one that still fits the choice is kept.
-  const choice = selectedAddress
-    ? JSON.stringify(quotedChoiceKey(selectedAddress, selectedCardIds))
-    : null;
+  const choice = selectedAddress ? quoteChoiceOf(selectedAddress, selectedCardIds) : null;
   const askQuote = useEffectEvent(() => {
     if (selectedAddress && selectedCardIds.length > 0 && !shippingQuote)
       requestShippingQuote(selectedAddress);
@@ -63,16 +69,29 @@ export function ShippingSummaryScreen() {
     if (choice) askQuote();
   }, [choice]);
 
-  const pay = () => submitShipping(() => router.push('/settings/shipping/status'));
+  const pay = () => submitShipping(() => router.push(STATUS_ROUTE));
+  const payLabel = sent
+    ? 'Payment Sent'
+    : shippingQuote
+      ? `Pay $${formatCurrency(shippingQuote.totalCost)}`
+      : 'Pay';
 
   return (
     <Screen
       edges={['left', 'right', 'bottom']}
       footer={
         <View style={styles.footer}>
+          {sent ? (
+            <SentNotice
+              text={SENT_NOTE_TEXT}
+              onViewStatus={() => router.navigate(STATUS_ROUTE)}
+              testIdPrefix="shipping"
+            />
+          ) : null}
           <Button
-            label={shippingQuote ? `Pay $${formatCurrency(shippingQuote.totalCost)}` : 'Pay'}
+            label={payLabel}
             onPress={pay}
+            disabled={sent}
             loading={isQuoting}
             loadingText="Getting quote..."
             testID="shipping.btn.pay"
@@ -84,6 +103,7 @@ export function ShippingSummaryScreen() {
 
       <Text style={styles.heading}>Slabs</Text>
       <GlassCard testID="shipping.review.slabs">
+        {isLoadingSlabs && slabs.length === 0 ? <LoadingIndicator /> : null}
         {slabs.map(({ id, card }) => (
           <View key={id} style={styles.line}>
             <Text style={styles.slab} numberOfLines={1}>
@@ -201,5 +221,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.edge, marginVertical: 8 },
   pending: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 12 },
 });

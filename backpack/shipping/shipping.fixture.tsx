@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
@@ -142,8 +142,13 @@ export function shippingHarness(): ShippingHarness {
   return harness;
 }
 
-/** The flow's routes, opened at `initialUrl`. */
-export function openShipping(harness: ShippingHarness, initialUrl = '/settings/shipping') {
+/** The flow's routes, opened at `initialUrl`; `strict` runs them as React's strict mode does. */
+export function openShipping(
+  harness: ShippingHarness,
+  initialUrl = '/settings/shipping',
+  { strict = false }: { strict?: boolean } = {},
+) {
+  const Outer = strict ? StrictMode : ({ children }: { children: ReactNode }) => children;
   return renderRouter(
     {
       _layout: () => <Stack />,
@@ -159,9 +164,11 @@ export function openShipping(harness: ShippingHarness, initialUrl = '/settings/s
     {
       initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={harness.client}>
-          <BottomSheetHost>{children}</BottomSheetHost>
-        </QueryClientProvider>
+        <Outer>
+          <QueryClientProvider client={harness.client}>
+            <BottomSheetHost>{children}</BottomSheetHost>
+          </QueryClientProvider>
+        </Outer>
       ),
     },
   );
@@ -181,8 +188,12 @@ export const typeInto = (id: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 
 /** Opens the flow and lets its first requests answer. */
-export async function openSettled(harness: ShippingHarness, initialUrl?: string) {
-  const app = openShipping(harness, initialUrl);
+export async function openSettled(
+  harness: ShippingHarness,
+  initialUrl?: string,
+  options?: { strict?: boolean },
+) {
+  const app = openShipping(harness, initialUrl, options);
   await settle();
   return app;
 }

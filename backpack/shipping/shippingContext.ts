@@ -1,6 +1,6 @@
 import { createContext, use, type RefObject } from 'react';
 
-import type { PaymentDetail } from '@/wallet';
+import type { FlowPhase, PaymentDetail } from '@/wallet';
 
 import type { OwnedCard } from '../types';
 import type {
@@ -12,6 +12,15 @@ import type {
 } from './types';
 
 type Setter<T> = (value: T) => void;
+
+/** What a pay sent: the status screen shows this, whatever the run's choice says since. */
+export type SentShipping = {
+  quote: ShippingQuote;
+  /** The slabs chosen, as the status screen counts them. */
+  cardsCount: number;
+  /** The owned slabs the order sent. */
+  packIds: string[];
+};
 
 /** One run of the shipping flow, shared by every screen of the group. */
 export type ShippingContextValue = {
@@ -33,17 +42,20 @@ export type ShippingContextValue = {
   shippingQuote: ShippingQuote | null;
   isQuoting: boolean;
   requestShippingQuote: (address: ShippingAddress) => void;
-  /** The pay step: checks, then sends the order once; `onStarted` runs as it leaves. */
+  /** The pay step: checks, then sends the order once per run; `onStarted` runs as it leaves. */
   submitShipping: (onStarted: () => void) => void;
 
+  /** What the run may offer now: Pay only before its order is sent. */
+  phase: FlowPhase;
   shippingStatus: ShippingStatus;
-  setShippingStatus: Setter<ShippingStatus>;
+  /** No reply came: the order is looked up in the list, not called failed. */
+  statusUnconfirmed: boolean;
   statusPaymentId: string | null;
   statusPaymentTxHash: string | null;
-  setStatusPaymentTxHash: Setter<string | null>;
   statusError: string | null;
-  setStatusError: Setter<string | null>;
   statusTimestamp: number;
+  /** The slabs the submission counted (the selection's, before one). */
+  statusCardsCount: number;
   statusStale: boolean;
   setStatusStale: Setter<boolean>;
   /** The stale mark as the poll's timers read it; writing it redraws nothing. */

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { api, getToasts } from '@/foundation/api';
+import { defaultStore } from '@/foundation/storage';
 
 import {
   after,
@@ -18,7 +19,7 @@ import {
   shippingHarness,
   WALLET,
 } from './shipping.fixture';
-import { SLOW_NOTE_TEXT } from './shippingTexts';
+import { SLOW_NOTE_TEXT, UNCONFIRMED_TEXT } from './shippingTexts';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
 jest.mock('@/wallet', () => ({
@@ -223,10 +224,14 @@ describe('the pay guards', () => {
   it('sends one order however often pay is pressed', async () => {
     storeAddresses([HOME], HOME.id);
     redeem().mockImplementation(() => new Promise(() => undefined));
-    await toReview();
+    const app = await toReview();
     await press('shipping.btn.pay');
+    // The status holds against the back road; the review beneath it pays no more.
     await act(async () => router.back());
-    await press('shipping.btn.pay');
+    expect(app.getPathname()).toBe('/settings/shipping/status');
+    const pay = screen.getByTestId('shipping.btn.pay', { includeHiddenElements: true });
+    expect(pay).toBeDisabled();
+    await act(async () => fireEvent.press(pay));
     expect(redeem()).toHaveBeenCalledTimes(1);
   });
 });
@@ -257,12 +262,6 @@ describe('a refused or lost order', () => {
       'Carrier closed',
       { cards_count: 1, error: 'X' },
     ],
-    [
-      'a lost reply whose order the list does not show',
-      () => redeem().mockRejectedValue(undefined),
-      'Something went wrong. Please try again.',
-      { cards_count: 1, error: 'Something went wrong. Please try again.' },
-    ],
   ])('%s ends cancelled with its reason', async (_, fail, reason, event) => {
     storeAddresses([HOME], HOME.id);
     fail();
@@ -280,6 +279,33 @@ describe('a refused or lost order', () => {
     expect(api.account.payment).not.toHaveBeenCalled();
   });
 
+  it('says it could not confirm a lost reply, never that it failed, and follows the order once listed', async () => {
+    storeAddresses([HOME], HOME.id);
+    redeem().mockRejectedValue(undefined);
+    await toReview();
+    await press('shipping.btn.pay');
+    expect(screen.getByTestId('shipping.status.note.unconfirmed')).toHaveTextContent(
+      UNCONFIRMED_TEXT,
+    );
+    const asked = (api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length;
+    await after(60_000);
+    // Looked up every 5 s for the whole minute, and never told as failed.
+    expect(
+      (api.gacha.getRedeemCardStatus as jest.Mock).mock.calls.length - asked,
+    ).toBeGreaterThanOrEqual(12);
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    expect(tracked(harness, 'shipping_request_failed')).toEqual([]);
+    expect(tracked(harness, 'shipping_cancelled')).toEqual([]);
+
+    harness.orders = [[order({ payment_id: 'pay_9' })]];
+    harness.payments = [{ status: 'completed' }];
+    await after(5_000);
+    expect(screen.queryByTestId('shipping.status.note.unconfirmed')).toBeNull();
+    await after(5_000);
+    expect(paymentCalls('pay_9')).toBe(1);
+    expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+  });
+
   it('follows the order a lost reply made, once the list shows it', async () => {
     storeAddresses([HOME], HOME.id);
     redeem().mockRejectedValue(undefined);
@@ -293,6 +319,89 @@ describe('a refused or lost order', () => {
     await after(5_000);
     expect(paymentCalls('pay_9')).toBe(1);
     expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+  });
+});
+
+describe('the end of a run', () => {
+  it('"Done" lands on the orders list also after "Ship this card", and going back leaves the flow', async () => {
+    storeAddresses([HOME], HOME.id);
+    const app = await openSettled(harness, '/settings/shipping/select?pack_blockchain_id=p1');
+    expect(screen.getByTestId('shipping.text.selectedCount')).toHaveTextContent('1 of 3 selected');
+    await press('shipping.btn.nextStep1');
+    await press('shipping.btn.pay');
+    await press('shipping.status.btn.done');
+    expect(app.getPathname()).toBe('/settings/shipping');
+    expect(screen.getByTestId('shipping.btn.addShipping')).toBeOnTheScreen();
+    // Nothing of the run is under the list.
+    expect(screen.queryByTestId('shipping.list.slabs', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('lets the next run pay at once after "Done" left a payment unanswered', async () => {
+    storeAddresses([HOME], HOME.id);
+    let answerFirst!: (reply: unknown) => void;
+    redeem().mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    await toReview(['p1']);
+    await press('shipping.btn.pay');
+    await press('shipping.status.btn.done');
+
+    redeem().mockResolvedValue({ success: true, data: { paymentId: 'pay_2' } });
+    await press('shipping.btn.addShipping');
+    await press('backpack.tile.p2');
+    await press('shipping.btn.nextStep1');
+    await press('shipping.btn.pay');
+    expect(redeem()).toHaveBeenCalledTimes(2);
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+
+    // The abandoned run's reply comes at last, and changes nothing of this one.
+    harness.payments = [{ status: 'completed' }];
+    await act(async () => answerFirst({ success: false }));
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    await after(5_000);
+    expect(paymentCalls('pay_2')).toBe(1);
+    expect(banner()).toHaveTextContent('Shipping Payment Completed!!');
+  });
+});
+
+describe('a reload of the review', () => {
+  const kept = (packIds: string[], savedAt = Date.now()) =>
+    defaultStore.set('shipping_selection_v1', JSON.stringify({ packIds, savedAt }));
+
+  it('keeps the slabs on the device while the run lasts, and asks the quote again', async () => {
+    storeAddresses([HOME], HOME.id);
+    await toReview(['p1', 'p3']);
+    expect(JSON.parse(defaultStore.getString('shipping_selection_v1')!)).toMatchObject({
+      packIds: ['p1', 'p3'],
+    });
+
+    // The page loads again on the review: a new run, the same slabs and address.
+    screen.unmount();
+    kept(['p1', 'p3']);
+    (api.gacha.getShippingQuote as jest.Mock).mockClear();
+    await openSettled(harness, '/settings/shipping/summary');
+    expect(screen.getByTestId('shipping.text.slabCount')).toHaveTextContent('2 slabs');
+    expect(screen.getByText('Ember Drake PSA 10')).toBeOnTheScreen();
+    expect(api.gacha.getShippingQuote).toHaveBeenCalledWith(
+      expect.objectContaining({ packIds: ['p1', 'p3'] }),
+    );
+    expect(screen.getByTestId('shipping.text.total')).toHaveTextContent('$18.02');
+  });
+
+  it.each([
+    ['slabs no longer owned', ['p1', 'p9'], Date.now(), '1 slab'],
+    ['ids that are no pack ids', ['../p2', 'p2'], Date.now(), '1 slab'],
+    ['a selection older than an hour', ['p1'], Date.now() - 2 * 3600_000, '0 slabs'],
+  ])('leaves out %s', async (_, packIds, savedAt, count) => {
+    storeAddresses([HOME], HOME.id);
+    kept(packIds, savedAt);
+    await openSettled(harness, '/settings/shipping/summary');
+    expect(screen.getByTestId('shipping.text.slabCount')).toHaveTextContent(count);
+  });
+
+  it('starts empty when the flow opens on its list, whatever was kept', async () => {
+    kept(['p1']);
+    await openSettled(harness);
+    await press('shipping.btn.addShipping');
+    expect(screen.getByTestId('shipping.text.selectedCount')).toHaveTextContent('0 of 3 selected');
   });
 });
 

@@ -5,13 +5,7 @@ import {
 } from '@/foundation/api';
 
 import { ORDERS_FAILED_TEXT, REDEEM_ERROR_TEXTS } from './shippingTexts';
-import type {
-  PurchaseOrder,
-  QuotedChoice,
-  RedeemCardRequest,
-  ShippingAddress,
-  ShippingQuote,
-} from './types';
+import type { PurchaseOrder, RedeemCardRequest, ShippingAddress, ShippingQuote } from './types';
 
 // The quote and order bodies, and the readers of their replies. Pure: the provider wires
 // them to the requests.
@@ -71,21 +65,17 @@ export function quotedChoiceKey(address: ShippingAddress, packIds: readonly stri
   };
 }
 
-/** The quote when it was made for this address and these slabs; else none. */
-export function quoteFor(
-  quoted: QuotedChoice | null,
-  address: ShippingAddress | null,
-  packIds: readonly string[],
-): ShippingQuote | null {
-  if (!quoted || !address) return null;
-  const key = quotedChoiceKey(address, packIds);
-  const same =
-    quoted.addressId === key.addressId &&
-    quoted.addressKey === key.addressKey &&
-    quoted.packIds.length === key.packIds.length &&
-    quoted.packIds.every((id, i) => id === key.packIds[i]);
-  return same ? quoted.quote : null;
+/** A quote reply that was no refusal by status, but held no quote. */
+export class QuoteRefusedError extends Error {
+  constructor() {
+    super('The quote reply held no quote');
+    this.name = 'QuoteRefusedError';
+  }
 }
+
+/** What a quote is asked for: the address as sent and the slabs, as one text. */
+export const quoteChoiceOf = (address: ShippingAddress, packIds: readonly string[]): string =>
+  JSON.stringify(quotedChoiceKey(address, packIds));
 
 /** The quote of a successful reply; the api has checked its amounts. */
 export function quoteOfReply(reply: unknown): ShippingQuote | null {

@@ -106,6 +106,18 @@ describe('the orders list', () => {
     ]);
   });
 
+  it('counts one detail view per opening, also where React runs updaters twice', async () => {
+    harness.orders = [[order({ id: 'a', status: 'paid', packs: packs(5) })]];
+    await openSettled(harness, undefined, { strict: true });
+    await press('shipping.order.a.toggle');
+    await press('shipping.order.a.toggle');
+    await press('shipping.order.a.toggle');
+    expect(tracked(harness, 'shipping_order_detail_viewed')).toEqual([
+      { order_id: 'a', status: 'paid', cards_count: 5 },
+      { order_id: 'a', status: 'paid', cards_count: 5 },
+    ]);
+  });
+
   it('shows the empty state after a failed first fetch', async () => {
     (api.gacha.getRedeemCardStatus as jest.Mock).mockResolvedValue({ success: false });
     await openSettled(harness);
@@ -207,6 +219,24 @@ describe('saved addresses', () => {
 });
 
 describe('the address form', () => {
+  it('saves a new address once on a double tap', async () => {
+    await openSettled(harness, '/settings/shipping/address');
+    await typeInto('shipping.input.fullName', 'Ada Lovelace');
+    await typeInto('shipping.input.email', 'ada@example.com');
+    await typeInto('shipping.input.streetAddress', '1 Analytical Way');
+    await typeInto('shipping.input.city', 'Springfield');
+    await typeInto('shipping.input.state', 'IL');
+    await typeInto('shipping.input.postalCode', '62701');
+    const save = screen.getByTestId('shipping.btn.saveAddress');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(storedAddresses()).toHaveLength(1);
+    expect(tracked(harness, 'shipping_address_saved')).toHaveLength(1);
+  });
+
   it('shows each failing field’s message, by the country chosen in its sheet', async () => {
     const app = await openSettled(harness, '/settings/shipping/address');
     await typeInto('shipping.input.fullName', 'Ada');

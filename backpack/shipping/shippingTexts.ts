@@ -12,6 +12,7 @@ export const ORDERS_FAILED_TEXT = 'Failed to fetch purchase orders';
 export const NO_SLAB_TEXT = 'Please select at least one card.';
 export const UNCONFIRMED_TEXT =
   'We could not confirm this shipping request. Check your shipping orders before trying again.';
+export const SENT_NOTE_TEXT = 'This shipment has been paid for. Follow it on its status screen.';
 export const SLOW_NOTE_TEXT =
   "Your transaction is taking longer than expected. We're monitoring it and will update the status automatically.";
 

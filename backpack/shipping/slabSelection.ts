@@ -2,7 +2,8 @@ import type { OwnedCard } from '../types';
 import { slabsInOrders } from './shippingRequests';
 import type { PurchaseOrder } from './types';
 
-const PACK_ID = /^[A-Za-z0-9._~:@-]{1,128}$/;
+/** A pack id as links and stored selections may carry it: one plain segment. */
+export const PACK_ID = /^[A-Za-z0-9._~:@-]{1,128}$/;
 
 const packIdOf = (card: OwnedCard): string | undefined => {
   const id = card.pack_blockchain_id;

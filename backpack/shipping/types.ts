@@ -35,16 +35,6 @@ export type ShippingQuote = {
   fmv: number;
 };
 
-/** A quote with the choice it was made for; any other choice has no quote. */
-export type QuotedChoice = {
-  quote: ShippingQuote;
-  addressId: string;
-  /** The address's fields as the request sent them, so an edited address is asked again. */
-  addressKey: string;
-  /** The slabs' pack ids, sorted. */
-  packIds: string[];
-};
-
 /** One shipping order of the user. */
 export type PurchaseOrder = {
   id?: string;

@@ -18,12 +18,18 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function call(token: string | null, path: string, body?: unknown) {
+async function call(
+  token: string | null,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(`${backend.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       'Content-Type': 'application/json',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -114,6 +120,11 @@ describe('withdraw quotes', () => {
       'INVALID_RECIPIENT',
     ],
     ['an address with a blank', withdrawal({ recipient: `${EVM} ` }), 'INVALID_RECIPIENT'],
+    [
+      'an address whose checksum one flipped letter breaks',
+      withdrawal({ recipient: EVM.replace('E', 'e') }),
+      'INVALID_RECIPIENT',
+    ],
     ['another currency', withdrawal({ currency: 'DAI' }), 'UNSUPPORTED_CURRENCY'],
     ['max on a quote', withdrawal({ max: true }), 'INVALID_MAX'],
     ['no body', undefined, 'INVALID_CHAIN'],
@@ -256,5 +267,92 @@ describe('withdrawals and their payments', () => {
     // The server's own sweep, once a second.
     await new Promise((resolve) => setTimeout(resolve, 1_200));
     expect(await megaethBalance(address)).toBe('250');
+  });
+});
+
+describe('a withdrawal sent again under its Idempotency-Key', () => {
+  const keyed = (key: string) => ({ 'Idempotency-Key': key });
+
+  it('pays once: the repeat is answered with the first withdrawal', async () => {
+    const { token, address } = await signIn();
+    const first = await call(token, '/api/account/withdraw', withdrawal(), keyed('sub-1'));
+    const again = await call(token, '/api/account/withdraw', withdrawal(), keyed('sub-1'));
+    expect(first.status).toBe(200);
+    expect(again).toEqual(first);
+    expect(await megaethBalance(address)).toBe('225');
+    const listed = await call(token, '/api/account/payments?type=withdraw');
+    expect(listed.body.data.rows.map((row: { id: string }) => row.id)).toEqual([
+      first.body.data.paymentId,
+    ]);
+
+    // Another key is another withdrawal.
+    const second = await call(token, '/api/account/withdraw', withdrawal(), keyed('sub-2'));
+    expect(second.body.data.paymentId).not.toBe(first.body.data.paymentId);
+    expect(await megaethBalance(address)).toBe('200');
+  });
+
+  it('keeps each user’s keys apart, and refuses a key reused for another withdrawal', async () => {
+    const ada = await signIn('ada@kestrune.local');
+    const bob = await signIn('bob@kestrune.local');
+    const first = await call(ada.token, '/api/account/withdraw', withdrawal(), keyed('k'));
+    const other = await call(bob.token, '/api/account/withdraw', withdrawal(), keyed('k'));
+    expect(other.body.data.paymentId).not.toBe(first.body.data.paymentId);
+    const reused = await call(
+      ada.token,
+      '/api/account/withdraw',
+      withdrawal({ amount: '30.00' }),
+      keyed('k'),
+    );
+    expect(reused).toMatchObject({ status: 422, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
+    expect(await megaethBalance(ada.address)).toBe('225');
+  });
+
+  it('makes a refused withdrawal under a key when it is asked again and can be made', async () => {
+    const { token } = await signIn();
+    const refused = await call(
+      token,
+      '/api/account/withdraw',
+      withdrawal({ amount: '300.00' }),
+      keyed('k'),
+    );
+    expect(refused.status).toBe(400);
+    const made = await call(token, '/api/account/withdraw', withdrawal(), keyed('k'));
+    expect(made.status).toBe(200);
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key too long', 'k'.repeat(201)],
+  ])('refuses %s with 400', async (_, key) => {
+    const { token } = await signIn();
+    const reply = await call(token, '/api/account/withdraw', withdrawal(), keyed(key));
+    expect(reply).toMatchObject({ status: 400, body: { code: 'INVALID_INPUT' } });
+  });
+});
+
+describe('the test switch that loses a reply', () => {
+  it('serves the withdrawal, then cuts its reply off; the payment is listed', async () => {
+    await backend.close();
+    backend = await startDevBackend({
+      port: 0,
+      now: () => clock,
+      paymentSettleSeconds: 10,
+      testSwitches: true,
+    });
+    const { token, address } = await signIn();
+    backend.loseReplies!('POST', '/api/account/withdraw');
+    await expect(call(token, '/api/account/withdraw', withdrawal())).rejects.toThrow();
+    expect(await megaethBalance(address)).toBe('225');
+    const listed = await call(token, '/api/account/payments?type=withdraw');
+    expect(listed.body.data.rows).toHaveLength(1);
+    // Only the one reply is lost.
+    expect((await call(token, '/api/account/withdraw', withdrawal())).status).toBe(200);
+  });
+
+  it('is off unless asked for, and never beyond loopback', async () => {
+    expect(backend.loseReplies).toBeUndefined();
+    await expect(
+      startDevBackend({ host: '0.0.0.0', allowRemote: true, port: 0, testSwitches: true }),
+    ).rejects.toThrow('loopback only');
   });
 });

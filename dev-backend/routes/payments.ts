@@ -1,5 +1,6 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
+import { isAddress } from 'viem';
 import { baseSepolia, megaethTestnet } from 'viem/chains';
 
 import type { BackendContext } from '../context';
@@ -25,6 +26,10 @@ import { settledShipping, SHIPPING_FAILED_TEXT, SHIPPING_PAYMENT_TYPE } from './
 // at least $0.10). A shipping payment is held the same way and settles as its order says
 // (./shippingOrders.ts): "completed" pays the shipping desk, "failed" refunds the wallet.
 // Amounts are whole cents.
+//
+// A withdrawal sent with an Idempotency-Key is made once per key: a repeat of it (the same
+// body) is answered with the first withdrawal's payment, and moves nothing; the same key with
+// another body is refused.
 
 /** Solana as the bridge numbers it among chains. */
 export const SOLANA_CHAIN_ID = 792703809;
@@ -41,6 +46,7 @@ const AMOUNT = /^(\d{0,9})(?:\.(\d{0,4}))?$/;
 const PAYMENT_ID = /^pay_[0-9a-f-]{36}$/;
 const PAYMENT_TYPE = /^[a-z_]{1,32}$/;
 const MIN_CENTS = 100;
+const MAX_KEY_LENGTH = 200;
 const MAX_PAGE = 100;
 const RAW_PER_CENT = 10n ** BigInt(USDC_DECIMALS - 2);
 
@@ -92,6 +98,27 @@ export function ensurePaymentsTable(db: Db): void {
   db.exec(
     'CREATE INDEX IF NOT EXISTS account_payments_by_user ON account_payments (user_id, type, created_at)',
   );
+  // The withdrawal each Idempotency-Key made, with the body it was made for.
+  db.exec(`CREATE TABLE IF NOT EXISTS withdraw_requests (
+     user_id TEXT NOT NULL REFERENCES users(id),
+     key TEXT NOT NULL,
+     fingerprint TEXT NOT NULL,
+     payment_id TEXT NOT NULL REFERENCES account_payments(id),
+     PRIMARY KEY (user_id, key)
+   )`);
+}
+
+/** The Idempotency-Key of a request, or null without one. */
+function idempotencyKeyOf(req: Request): string | null {
+  const header = req.headers['idempotency-key'];
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || header === '' || header.length > MAX_KEY_LENGTH)
+    fail(
+      400,
+      'INVALID_INPUT',
+      `Idempotency-Key must be a text of 1 to ${MAX_KEY_LENGTH} characters`,
+    );
+  return header;
 }
 
 const dollars = (cents: number) =>
@@ -128,6 +155,9 @@ function parseWithdrawal(body: unknown, { allowMax }: { allowMax: boolean }): Wi
   const pattern = destinationChainId === SOLANA_CHAIN_ID ? SOLANA_ADDRESS : EVM_ADDRESS;
   if (typeof recipient !== 'string' || !pattern.test(recipient))
     fail(400, 'INVALID_RECIPIENT', 'The recipient is not an address of the destination chain');
+  // A mixed-case EVM address carries its checksum; one that breaks it was mistyped.
+  if (pattern === EVM_ADDRESS && !isAddress(recipient, { strict: true }))
+    fail(400, 'INVALID_RECIPIENT', 'The recipient address fails its checksum');
   if (currency !== undefined && currency !== 'USDC')
     fail(400, 'UNSUPPORTED_CURRENCY', 'Only USDC can be withdrawn');
   if (max !== undefined && (typeof max !== 'boolean' || (!allowMax && max)))
@@ -183,6 +213,35 @@ export function paymentsRoutes(
     return cents;
   }
 
+  /** Takes the amount into the payout account and records the payment; gives its id. */
+  function makeWithdrawal(userId: string, input: WithdrawInput, wallet: string): string {
+    const id = `pay_${randomUUID()}`;
+    const now = ctx.now();
+    const cents = amountOf(input, wallet);
+    const method = methodFor(input.destinationChainId);
+    const hash = transferUsdc(ctx.db, now, {
+      from: wallet,
+      to: PAYOUT_ADDRESS,
+      value: BigInt(cents) * RAW_PER_CENT,
+      memo: id,
+    });
+    insertPayment(ctx.db, {
+      id,
+      user_id: userId,
+      type: 'withdraw',
+      amount_cents: cents,
+      recipient: input.recipient,
+      destination_chain_id: input.destinationChainId,
+      method,
+      outcome: outcomeFor(cents),
+      created_at: now,
+      settles_at: now + settleMs,
+      origin_tx_hash: hash,
+      relay_request_id: method === 'relay' ? txHash('relay-request', id) : null,
+    });
+    return id;
+  }
+
   function quote(input: WithdrawInput, cents: number) {
     const method = methodFor(input.destinationChainId);
     const fee = feeCents(method, cents);
@@ -210,34 +269,36 @@ export function paymentsRoutes(
       pattern: '/api/account/withdraw',
       handler: (req) => {
         const input = parseWithdrawal(req.body, { allowMax: true });
+        const key = idempotencyKeyOf(req);
         const wallet = walletOf(req);
-        const id = `pay_${randomUUID()}`;
-        const now = ctx.now();
-        ctx.db.transaction(() => {
-          const cents = amountOf(input, wallet);
-          const method = methodFor(input.destinationChainId);
-          const hash = transferUsdc(ctx.db, now, {
-            from: wallet,
-            to: PAYOUT_ADDRESS,
-            value: BigInt(cents) * RAW_PER_CENT,
-            memo: id,
-          });
-          insertPayment(ctx.db, {
-            id,
-            user_id: req.userId!,
-            type: 'withdraw',
-            amount_cents: cents,
-            recipient: input.recipient,
-            destination_chain_id: input.destinationChainId,
-            method,
-            outcome: outcomeFor(cents),
-            created_at: now,
-            settles_at: now + settleMs,
-            origin_tx_hash: hash,
-            relay_request_id: method === 'relay' ? txHash('relay-request', id) : null,
-          });
+        const fingerprint = createHash('sha256')
+          .update(JSON.stringify(req.body ?? null))
+          .digest('hex');
+        const paymentId = ctx.db.transaction((): string => {
+          if (key !== null) {
+            const first = ctx.db
+              .prepare(
+                'SELECT fingerprint, payment_id FROM withdraw_requests WHERE user_id = ? AND key = ?',
+              )
+              .get(req.userId!, key) as { fingerprint: string; payment_id: string } | undefined;
+            if (first && first.fingerprint !== fingerprint)
+              fail(
+                422,
+                'IDEMPOTENCY_KEY_REUSED',
+                'This Idempotency-Key was used for another request',
+              );
+            if (first) return first.payment_id;
+          }
+          const id = makeWithdrawal(req.userId!, input, wallet);
+          if (key !== null)
+            ctx.db
+              .prepare(
+                'INSERT INTO withdraw_requests (user_id, key, fingerprint, payment_id) VALUES (?, ?, ?, ?)',
+              )
+              .run(req.userId!, key, fingerprint, id);
+          return id;
         })();
-        return ok({ paymentId: id });
+        return ok({ paymentId });
       },
     },
     {

@@ -478,6 +478,16 @@ describe('area requests', () => {
   });
 });
 
+describe('a withdrawal carries its submission key', () => {
+  const body = { amount: '5.00', destinationChainId: 8453, recipient: '0xr' };
+  it('sends it as Idempotency-Key, and none without one', async () => {
+    const { api, sent } = setup({ success: true, data: { paymentId: 'pay_1' } });
+    await api.account.withdraw(body, { idempotencyKey: 'sub-1' });
+    await api.account.withdraw(body);
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['sub-1', undefined]);
+  });
+});
+
 describe('wishlist write settings', () => {
   it.each([
     ['a key and no timeout keeps the client timeout', { idempotencyKey: 'op-1' }, 'op-1', 60000],
@@ -881,6 +891,11 @@ describe('replies that feed money and sessions', () => {
       withData({ pulls: [pull], started_at: 1, expires_at: 600_001, outcome }),
     ],
     ['inventory: a card without a known price', inventory, withData({ nfts: [{ price: null }] })],
+    [
+      'inventory: a card whose pack id is none',
+      inventory,
+      withData({ nfts: [{ pack_blockchain_id: null, price: 3 }] }),
+    ],
     ['inventory: no data', inventory, { success: false }],
     ['gem balance: none yet', gems, withData({})],
     ['shipping quote: a whole quote', quote, withData({ quote: quoted })],
@@ -889,6 +904,35 @@ describe('replies that feed money and sessions', () => {
     const { api } = setup(reply);
     await expect(call(api)).resolves.toBeDefined();
     expect(captured).not.toHaveBeenCalled();
+  });
+});
+
+describe('an inventory page with a card it cannot read', () => {
+  it('leaves that card out alone, says so in the log, and keeps the page', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = (id: string) => ({ pack_blockchain_id: id, price: 12.5, name: `Card ${id}` });
+    const { api } = setup({
+      success: true,
+      data: {
+        nfts: [
+          good('p1'),
+          { pack_blockchain_id: { nested: true }, price: 4 },
+          'not a card',
+          { pack_blockchain_id: 'p3', price: '9.99' },
+          { pack_blockchain_id: null, name: 'Still minting' },
+          good('p2'),
+        ],
+        pagination: { offset: 0, limit: 20, has_more: false },
+      },
+    });
+    const page = await api.inventory.get({ offset: 0, limit: 20 });
+    expect(page.cards?.map((card) => card.pack_blockchain_id)).toEqual(['p1', null, 'p2']);
+    expect(page.nfts).toEqual(page.cards);
+    expect(page.pagination).toEqual({ offset: 0, limit: 20, has_more: false });
+    expect(warn).toHaveBeenCalledWith(
+      '[api] GET /api/inventory: left out 3 card(s) it cannot read',
+    );
+    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { PullRecord } from './areas/gachaRecords';
+import { isReadableOwnedCard } from './areas/ownedCardReader';
 
 // The shapes of the replies that feed money and sessions (see replyChecks.ts). Loaded with
 // the first such reply: the schema library is not needed before it.
@@ -74,16 +75,21 @@ const pagination = z
     ),
   );
 
+// Each card is read on its own (`isReadableOwnedCard`): one that cannot be is left out, never
+// the page. A page whose every card fails speaks another shape, and is refused whole, so the
+// cards last read stay on screen rather than an empty backpack.
 const inventoryReply = envelopeOf(
   z.looseObject({
     nfts: z.optional(
       z.nullable(
-        z.array(
-          z.looseObject({
-            pack_blockchain_id: z.optional(drawId),
-            price: z.optional(z.nullable(amount)),
-          }),
-        ),
+        z
+          .array(z.unknown())
+          .check(
+            z.refine(
+              (cards) => cards.length === 0 || cards.some(isReadableOwnedCard),
+              'no card of the page can be read',
+            ),
+          ),
       ),
     ),
     pagination: z.optional(z.nullable(pagination)),

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import type { RequestSettings } from './types';
+
 /**
  * An id placed in a path as exactly one segment: ids also arrive from deep links. Dots are
  * not encoded, so an id of dots alone would still climb; the client refuses such a path
@@ -42,3 +44,9 @@ export function dataOrBody<T = unknown>(body: unknown): T {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   return (data !== undefined && data !== null ? data : body) as T;
 }
+
+/** A money-moving request's key: the back end answers a repeat with what the first one made. */
+export type IdempotentOptions = { idempotencyKey?: string };
+
+export const idempotencySettings = (options?: IdempotentOptions): RequestSettings | undefined =>
+  options?.idempotencyKey ? { headers: { 'Idempotency-Key': options.idempotencyKey } } : undefined;

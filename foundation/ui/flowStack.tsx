@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href } from 'expo-router';
-import { Pressable } from 'react-native';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Pressable } from 'react-native';
 
 import { transparentHeaderOptions } from './headerOptions';
 import { palette } from './tokens';
@@ -12,6 +13,57 @@ export const flowStackOptions = {
   animation: 'default',
   contentStyle: { backgroundColor: palette.black },
 } as const;
+
+/**
+ * The options of a flow's status screen: it draws its own title, and no swipe leaves it (its
+ * own button does, `useHoldScreen`).
+ */
+export const statusScreenOptions = {
+  title: 'Status',
+  headerShown: false,
+  gestureEnabled: false,
+} as const;
+
+/**
+ * Keeps a screen on until its own way out: a back gesture, the hardware back button or any pop
+ * of the stack leaves it where it is. Returns `release`, to call right before that way out
+ * navigates.
+ */
+export function useHoldScreen(): () => void {
+  const navigation = useNavigation();
+  const released = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!released.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    // Taken before the stack's own handler, so the press ends here.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !released.current);
+    return () => subscription.remove();
+  }, []);
+  return useCallback(() => {
+    released.current = true;
+  }, []);
+}
+
+type ResettableStack = {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+};
+
+/**
+ * Makes the flow's own stack one screen, `name`, whatever led into it: the way out of a
+ * finished run, so going back from there leaves the flow.
+ */
+export function useResetFlowStack(): (name: string) => void {
+  const navigation = useNavigation<ResettableStack>();
+  return useCallback(
+    (name: string) => navigation.reset({ index: 0, routes: [{ name }] }),
+    [navigation],
+  );
+}
 
 /** Back out of a flow; opened from a link, there is nothing behind it, so go to `fallback`. */
 export function leaveFlow(router: ReturnType<typeof useRouter>, fallback: Href) {

@@ -24,6 +24,9 @@ export {
   flowStackOptions,
   leaveFlow,
   LeaveFlowButton,
+  statusScreenOptions,
+  useHoldScreen,
+  useResetFlowStack,
   type LeaveFlowButtonProps,
 } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';

@@ -15,6 +15,7 @@ export {
   megaethTestnet,
   type Chain,
 } from './chains';
+export { isEvmAddress } from './addresses';
 export { createChainPort } from './client';
 export {
   decodeTransferSingleLogs,

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/foundation/analytics';
@@ -32,6 +32,8 @@ export function AmountScreen() {
   const balancesOwner = useWalletAddress();
   const client = useQueryClient();
   const [amount, setAmount] = useState(FUNDING_START_AMOUNT);
+  // Single-flight: a double tap runs the funding once, and leaves the screen once.
+  const confirmed = useRef(false);
 
   const press = (key: NumpadKey) => setAmount((current) => applyFundingKey(current, key));
 
@@ -40,8 +42,9 @@ export function AmountScreen() {
       toast.error(INVALID_AMOUNT_TEXT);
       return;
     }
-    if (!wallet?.address) return;
-    // The screen goes before the sheet opens, so no second confirm can follow.
+    if (!wallet?.address || confirmed.current) return;
+    confirmed.current = true;
+    // The screen goes before the sheet opens, so no second confirm can follow it.
     leaveFlow(router, DEPOSIT_FALLBACK);
     fundWallet(fundingRequestFor(wallet.address, amount)).then(
       // The funds are in: show them now rather than at the next timed refresh.

@@ -1,4 +1,4 @@
-import { CHAIN_DISPLAY } from '../chainDisplay';
+import { CHAIN_DISPLAY, isChainReadable } from '../chainDisplay';
 
 // The parameters a "funds_deposited" notification opens the deposit screen with. They come
 // from outside the app: each is shown only when it has its expected form, and is never put
@@ -57,7 +57,7 @@ export function readDepositNotice(params: RawParams): DepositNotice | null {
 
 /** The chains a deposit counts on: those read for balances, with their payable stablecoins. */
 export function depositNetworks(): { key: string; name: string; symbols: string[] }[] {
-  return CHAIN_DISPLAY.filter((row) => row.rpcUrl !== '' && row.chainId > 0)
+  return CHAIN_DISPLAY.filter(isChainReadable)
     .map((row) => ({
       key: row.key,
       name: row.badgeName,

@@ -120,6 +120,19 @@ describe('adding funds by debit card', () => {
     expect(mockFund).not.toHaveBeenCalled();
   });
 
+  it('funds once and leaves once on a double tap of Continue', async () => {
+    const app = openDeposit();
+    await press('addFunds.option.debit');
+    await press('fund.key.5');
+    const confirm = screen.getByTestId('fund.btn.confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(mockFund).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe('/settings/add-funds');
+  });
+
   it('does nothing without an embedded wallet', async () => {
     mockWallet = null;
     const app = await typeAndConfirm(['5']);

@@ -11,8 +11,13 @@ export type PaymentStatusBannerProps = {
   text: string;
   /** The note under the banner while the payment takes longer than expected; none when absent. */
   slowNote?: string | null;
+  /** The note while no reply has told whether the request was made; none when absent. */
+  unconfirmedNote?: string | null;
   dotSize?: number;
-  /** Test ids: `<prefix>.banner`, `<prefix>.text.banner`, `<prefix>.note.slow`. */
+  /**
+   * Test ids: `<prefix>.banner`, `<prefix>.text.banner`, `<prefix>.note.slow`,
+   * `<prefix>.note.unconfirmed`.
+   */
   testIdPrefix: string;
 };
 
@@ -21,6 +26,7 @@ export function PaymentStatusBanner({
   status,
   text,
   slowNote,
+  unconfirmedNote,
   dotSize = 8,
   testIdPrefix,
 }: PaymentStatusBannerProps) {
@@ -47,6 +53,11 @@ export function PaymentStatusBanner({
           {text}
         </Text>
       </View>
+      {unconfirmedNote ? (
+        <View style={styles.note} testID={`${testIdPrefix}.note.unconfirmed`}>
+          <Text style={styles.noteText}>{unconfirmedNote}</Text>
+        </View>
+      ) : null}
       {slowNote ? (
         <View style={styles.note} testID={`${testIdPrefix}.note.slow`}>
           <Text style={styles.noteText}>{slowNote}</Text>

@@ -2,6 +2,7 @@ import {
   PAYMENT_POLL_INTERVAL_MS,
   PAYMENT_POLL_LONG_WAIT_MS,
   PAYMENT_POLL_SLOW_INTERVAL_MS,
+  startLookupPoll,
   startPaymentStatusPoll,
   type PaymentPollOptions,
 } from './paymentStatusPoll';
@@ -131,5 +132,47 @@ describe('the payment status poll', () => {
     expect(run.requests.map(seconds)).toEqual([10, 20]);
     expect(run.onLongWait).not.toHaveBeenCalled();
     run.stop();
+  });
+});
+
+describe('the lookup after a lost reply', () => {
+  it('looks at once, then every 5 s for as long as it runs, and stops once found', async () => {
+    const looks: number[] = [];
+    const start = Date.now();
+    let shows = false;
+    const onFound = jest.fn();
+    const stop = startLookupPoll({
+      find: async () => {
+        looks.push((Date.now() - start) / 1000);
+        if (looks.length === 2) throw new Error('offline');
+        return shows ? 'pay_1' : null;
+      },
+      onFound,
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(looks.slice(0, 4)).toEqual([0, 5, 10, 15]);
+    expect(looks.at(-1)).toBe(60);
+    expect(onFound).not.toHaveBeenCalled();
+    shows = true;
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(onFound).toHaveBeenCalledWith('pay_1');
+    const count = looks.length;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(looks).toHaveLength(count);
+    stop();
+  });
+
+  it('hands over nothing once stopped', async () => {
+    let answer!: (found: string) => void;
+    const onFound = jest.fn();
+    const stop = startLookupPoll({
+      find: () => new Promise<string | null>((resolve) => (answer = resolve)),
+      onFound,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+    answer('pay_1');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(onFound).not.toHaveBeenCalled();
   });
 });

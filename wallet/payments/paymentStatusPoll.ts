@@ -24,19 +24,29 @@ export type PaymentPollOptions = {
   now?: () => number;
 };
 
+type ChainOptions = {
+  /** One look; true ends the chain. A look that throws just waits for the next one. */
+  tick(stopped: () => boolean): Promise<boolean>;
+  /** Looks at once rather than after the first wait. */
+  lookAtOnce?: boolean;
+  onLongWait?(): void;
+  longWaitRef?: { current: boolean };
+  now?: () => number;
+};
+
 /**
- * Polls one payment until it settles: a chain of one-shot timers, each starting the next only
- * once its request has settled, so one request at most is in flight. A failed request just
- * waits for the next tick. Returns the stop; a tick that wakes after it does nothing, and an
- * answer that arrives after it is dropped.
+ * A chain of one-shot timers, each starting the next only once its look has settled, so one
+ * look at most is under way. Waits 5 s between looks, 10 s once 600 s have passed since the
+ * start. Returns the stop; a timer that wakes after it does nothing.
  */
-export function startPaymentStatusPoll(options: PaymentPollOptions): () => void {
-  const { paymentId, fetchDetail, onSettled, onLongWait, partialFailureFails = true } = options;
+function startPollChain(options: ChainOptions): () => void {
+  const { tick: look, onLongWait } = options;
   const now = options.now ?? Date.now;
   const mark = options.longWaitRef ?? { current: false };
   const startedAt = now();
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const isStopped = () => stopped;
 
   const schedule = () => {
     if (stopped) return;
@@ -52,31 +62,69 @@ export function startPaymentStatusPoll(options: PaymentPollOptions): () => void 
       mark.current = true;
       onLongWait?.();
     }
-    let detail: PaymentDetail;
+    let done = false;
     try {
-      detail = await fetchDetail(paymentId);
+      done = await look(isStopped);
     } catch {
-      schedule();
-      return;
+      done = false;
     }
-    if (stopped) return;
-    // An answer about another payment says nothing about this one.
-    if (detail.id !== undefined && detail.id !== paymentId) {
-      schedule();
-      return;
-    }
-    const outcome = paymentOutcome(detail.status, partialFailureFails);
-    if (outcome === 'pending') {
-      schedule();
-      return;
-    }
-    stopped = true;
-    onSettled(outcome, detail);
+    if (done) stopped = true;
+    else schedule();
   }
 
-  schedule();
+  if (options.lookAtOnce) void tick();
+  else schedule();
   return () => {
     stopped = true;
     clearTimeout(timer);
   };
+}
+
+/**
+ * Polls one payment until it settles. A failed request just waits for the next tick. Returns
+ * the stop; an answer that arrives after it is dropped.
+ */
+export function startPaymentStatusPoll(options: PaymentPollOptions): () => void {
+  const { paymentId, fetchDetail, onSettled, partialFailureFails = true } = options;
+  return startPollChain({
+    longWaitRef: options.longWaitRef,
+    onLongWait: options.onLongWait,
+    now: options.now,
+    async tick(stopped) {
+      const detail = await fetchDetail(paymentId);
+      if (stopped()) return true;
+      // An answer about another payment says nothing about this one.
+      if (detail.id !== undefined && detail.id !== paymentId) return false;
+      const outcome = paymentOutcome(detail.status, partialFailureFails);
+      if (outcome === 'pending') return false;
+      onSettled(outcome, detail);
+      return true;
+    },
+  });
+}
+
+export type LookupPollOptions<T> = {
+  /** Looks the request up; null while it is not there (yet). */
+  find(): Promise<T | null>;
+  /** Called once, with what was found. */
+  onFound(found: T): void;
+  now?: () => number;
+};
+
+/**
+ * After a request whose reply was lost: looks it up at once, then as often as a payment is
+ * polled, for as long as it runs, and hands over what it finds.
+ */
+export function startLookupPoll<T>(options: LookupPollOptions<T>): () => void {
+  return startPollChain({
+    lookAtOnce: true,
+    now: options.now,
+    async tick(stopped) {
+      const found = await options.find();
+      if (stopped()) return true;
+      if (found === null) return false;
+      options.onFound(found);
+      return true;
+    },
+  });
 }

@@ -21,8 +21,8 @@ import { QrScannerModal } from './QrScannerModal';
 import { RecentWithdrawalRow } from './RecentWithdrawalRow';
 import { flowStyles } from './flowStyles';
 import { useWithdrawContext } from './withdrawContext';
-import { addressFormatOf, recipientFitsChain } from './withdrawRules';
-import { INVALID_ADDRESS_TEXT } from './withdrawTexts';
+import { addressFormatOf, isMistypedEvmAddress, recipientFitsChain } from './withdrawRules';
+import { INVALID_ADDRESS_TEXT, MISTYPED_ADDRESS_TEXT } from './withdrawTexts';
 
 /** "/settings/transfer-fund/address": who receives, typed, pasted, scanned or reused. */
 export function AddressScreen() {
@@ -48,7 +48,7 @@ export function AddressScreen() {
 
   const submit = () => {
     if (!recipient || !recipientFitsChain(recipient, selectedChain)) {
-      toast.error(INVALID_ADDRESS_TEXT);
+      toast.error(isMistypedEvmAddress(recipient) ? MISTYPED_ADDRESS_TEXT : INVALID_ADDRESS_TEXT);
       return;
     }
     track(ANALYTICS_EVENTS.WITHDRAW.ADDRESS_ENTERED, {

@@ -6,11 +6,15 @@ import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
 
 import { chainLabel } from '../payments/explorerLinks';
+import { SentNotice } from '../payments/SentNotice';
 import { NetworkBadge } from './NetworkBadge';
 import { useWithdrawContext } from './withdrawContext';
 import { recipientFitsChain } from './withdrawRules';
+import { SENT_NOTE_TEXT } from './withdrawTexts';
 import type { QuoteSummary } from './withdrawTypes';
 import { useWithdrawQuote } from './useWithdrawQuote';
+
+const STATUS_ROUTE = '/settings/transfer-fund/status';
 
 function methodText(quote: QuoteSummary): string {
   if (quote.isHybrid) return 'Direct and bridged';
@@ -34,21 +38,15 @@ export function ReviewScreen() {
   const { track } = useAnalytics();
   const flow = useWithdrawContext();
   const { retry } = useWithdrawQuote();
-  const {
-    parsedAmount,
-    selectedChain,
-    recipient,
-    quote,
-    quoteLoading,
-    quoteError,
-    withdrawMutation,
-  } = flow;
+  const { parsedAmount, selectedChain, recipient, quote, quoteLoading, quoteError, phase } = flow;
 
-  // The fee is known before anything is sent.
+  // Confirm only once, and with the fee known: a submission sent (or on its way) offers its
+  // status instead, however the screen came back.
+  const sent = phase !== 'editing' && phase !== 'quoting' && phase !== 'ready';
   const ready =
+    phase === 'ready' &&
     !!selectedChain &&
     !!quote &&
-    !quoteLoading &&
     !quoteError &&
     flow.isAmountValid &&
     recipientFitsChain(recipient, selectedChain);
@@ -59,18 +57,24 @@ export function ReviewScreen() {
       chain: selectedChain?.key ?? null,
       method: quote?.method ?? null,
     });
-    flow.handleConfirm(() => router.push('/settings/transfer-fund/status'));
+    flow.handleConfirm(() => router.push(STATUS_ROUTE));
   };
 
   return (
     <Screen
       footer={
         <View style={styles.footer}>
+          {sent ? (
+            <SentNotice
+              text={SENT_NOTE_TEXT}
+              onViewStatus={() => router.navigate(STATUS_ROUTE)}
+              testIdPrefix="review"
+            />
+          ) : null}
           <Button
-            label="Confirm Withdrawal"
+            label={sent ? 'Withdrawal Sent' : 'Confirm Withdrawal'}
             onPress={confirm}
             disabled={!ready}
-            loading={withdrawMutation.isPending}
             testID="review.btn.confirm"
           />
         </View>
@@ -126,7 +130,7 @@ export function ReviewScreen() {
             {quote.sources.map((source, i) => (
               <Line
                 key={`${source.chainId}-${i}`}
-                label={`From ${chainLabel(source.chainId)}`}
+                label={`From ${source.chainId === undefined ? 'another chain' : chainLabel(source.chainId)}`}
                 value={source.isDirect ? 'Direct' : 'Relay'}
                 testID={`review.source.${i}`}
               />
@@ -156,5 +160,5 @@ const styles = StyleSheet.create({
   address: { color: palette.white, fontSize: 14 },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   error: { color: palette.systemRedLight, fontSize: 14, textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingBottom: 8 },
+  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
 });

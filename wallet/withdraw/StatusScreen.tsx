@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { Button, palette, Screen } from '@/foundation/ui';
+import { Button, palette, Screen, useHoldScreen } from '@/foundation/ui';
 
 import type { PaymentDetail } from '../payments/paymentTypes';
 import { PaymentStatusBanner } from '../payments/PaymentStatusBanner';
@@ -13,7 +13,7 @@ import { StatusPill } from './StatusPill';
 import { TransferLines } from './TransferLines';
 import { useWithdrawContext } from './withdrawContext';
 import { centsOfText, formatDateTime, formatPlainCents } from './withdrawFormat';
-import { SLOW_NOTE_TEXT, WITHDRAWAL_FAILED_TEXT } from './withdrawTexts';
+import { SLOW_NOTE_TEXT, UNCONFIRMED_TEXT } from './withdrawTexts';
 
 const BANNER_TEXT = {
   processing: 'Withdrawal Processing...',
@@ -26,11 +26,13 @@ export function StatusScreen() {
   const router = useRouter();
   const { track } = useAnalytics();
   const flow = useWithdrawContext();
+  // Left through "Done" only: going back would show a review already sent.
+  const release = useHoldScreen();
   const {
-    amount,
     quote,
-    selectedChain,
+    sent,
     withdrawStatus,
+    statusUnconfirmed,
     statusPaymentId,
     statusDirectTransfers,
     statusRelayTransfers,
@@ -46,25 +48,16 @@ export function StatusScreen() {
     longWaitRef: statusStaleRef,
     onLongWait: () => flow.setStatusStale(true),
     onSettled: (outcome, detail: PaymentDetail) => {
-      if (outcome === 'completed') {
-        flow.setWithdrawStatus('completed');
-        flow.setStatusRelayRequestId(detail.relayRequestId ?? null);
-        flow.setStatusDirectTransfers(detail.directTransfers ?? []);
-        flow.setStatusRelayTransfers(detail.relayTransfers ?? []);
-        flow.setStatusTxHashes(detail.txHashes ?? []);
-        flow.setStatusMethod(detail.method ?? null);
-      } else {
-        flow.setWithdrawStatus('cancelled');
-        flow.setStatusError(detail.error || WITHDRAWAL_FAILED_TEXT);
-      }
-      void flow.fetchRecentPayments();
+      if (statusPaymentId) flow.settlePayment(statusPaymentId, outcome, detail);
     },
   });
 
+  const amount = sent?.amount ?? '';
+  const chain = sent?.chain ?? null;
   const report = useEffectEvent((status: typeof withdrawStatus) => {
     const props = {
       amount: Number(amount) || 0,
-      chain: selectedChain?.key ?? null,
+      chain: chain?.key ?? null,
       payment_id: statusPaymentId,
     };
     if (status === 'completed')
@@ -76,6 +69,7 @@ export function StatusScreen() {
   useEffect(() => report(withdrawStatus), [withdrawStatus]);
 
   const done = () => {
+    release();
     flow.resetFlow();
     router.replace('/profile');
   };
@@ -90,6 +84,7 @@ export function StatusScreen() {
             status={withdrawStatus}
             text={BANNER_TEXT[withdrawStatus]}
             slowNote={statusStale && withdrawStatus === 'processing' ? SLOW_NOTE_TEXT : null}
+            unconfirmedNote={statusUnconfirmed ? UNCONFIRMED_TEXT : null}
             testIdPrefix="status"
           />
           <Text style={styles.title}>Withdraw</Text>
@@ -120,7 +115,7 @@ export function StatusScreen() {
           <TransferLines
             direct={statusDirectTransfers}
             relay={statusRelayTransfers}
-            destination={selectedChain}
+            destination={chain}
             singleDirectLabel="Direct Transfer"
             testIdPrefix="status.transfer"
           />

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { flowStackOptions, LeaveFlowButton } from '@/foundation/ui';
+import { flowStackOptions, LeaveFlowButton, statusScreenOptions } from '@/foundation/ui';
 
 import { WithdrawProvider } from './WithdrawProvider';
 
@@ -22,7 +22,7 @@ export function TransferFundLayout() {
         <Stack.Screen name="index" options={{ title: 'Withdraw', headerLeft: leaveFlow }} />
         <Stack.Screen name="address" options={{ title: 'Withdraw' }} />
         <Stack.Screen name="review" options={{ title: 'Review Withdrawal' }} />
-        <Stack.Screen name="status" options={{ title: 'Status', headerShown: false }} />
+        <Stack.Screen name="status" options={statusScreenOptions} />
       </Stack>
     </WithdrawProvider>
   );

@@ -12,13 +12,13 @@ import { WithdrawProvider } from './WithdrawProvider';
 import {
   CAMERA_REFUSED_TEXT,
   NO_ADDRESS_IN_CODE_TEXT,
-  UNCONFIRMED_TEXT,
   WITHDRAWAL_FAILED_TEXT,
 } from './withdrawTexts';
 
+let mockTotal = 120.5;
 jest.mock('../useMultiChainBalances', () => ({
   useMultiChainBalances: () => ({
-    withdrawableTotal: 120.5,
+    withdrawableTotal: mockTotal,
     isLoading: false,
     getTokenBalance: (chainId: number) => (chainId === 8453 ? 20 : 100.5),
   }),
@@ -53,6 +53,7 @@ let payments: jest.SpyInstance;
 let payment: jest.SpyInstance;
 
 beforeEach(() => {
+  mockTotal = 120.5;
   client = createQueryClient();
   localCamera.reset();
   mockNotification.mockClear();
@@ -183,12 +184,10 @@ describe('confirm', () => {
     await act(async () => result.current.handleConfirm(openStatus));
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(openStatus).toHaveBeenCalledTimes(1);
-    expect(withdraw).toHaveBeenCalledWith({
-      amount: '10',
-      destinationChainId: 8453,
-      recipient: EVM,
-      currency: 'USDC',
-    });
+    expect(withdraw).toHaveBeenCalledWith(
+      { amount: '10', destinationChainId: 8453, recipient: EVM, currency: 'USDC' },
+      { idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    );
 
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     await act(async () => accept({ success: true, data: { paymentId: 'pay_1' } }));
@@ -197,10 +196,11 @@ describe('confirm', () => {
       withdrawStatus: 'processing',
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['account', 'balances'] });
-    // Free again once the first has answered.
+    // Once answered, the same submission is still never sent again.
     withdraw.mockResolvedValue({ success: true, data: { paymentId: 'pay_2' } });
     await act(async () => result.current.handleConfirm(openStatus));
-    expect(withdraw).toHaveBeenCalledTimes(2);
+    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(result.current.statusPaymentId).toBe('pay_1');
   });
 
   it('does nothing without a chain', async () => {
@@ -218,7 +218,28 @@ describe('confirm', () => {
     await act(async () => result.current.handleConfirm(jest.fn()));
     expect(withdraw).toHaveBeenCalledWith(
       expect.objectContaining({ amount: '120.5000', max: true }),
+      expect.anything(),
     );
+  });
+
+  it('drops Max when the total changes under it: the amount shown is what goes', async () => {
+    withdraw.mockResolvedValue({ success: true, data: { paymentId: 'pay_1' } });
+    const view = await ready([]);
+    act(() => view.result.current.handleMax());
+    const asked = view.result.current.quoteChoice;
+    // The 30 s balance poll finds more money than Max took.
+    mockTotal = 130;
+    view.rerender({});
+    expect(view.result.current).toMatchObject({ amount: '120.5000', isMax: false });
+    // What a quote is asked for has changed, so the review asks again.
+    expect(view.result.current.quoteChoice).not.toBe(asked);
+    // It stays dropped when the total comes back.
+    mockTotal = 120.5;
+    view.rerender({});
+    expect(view.result.current.isMax).toBe(false);
+    await act(async () => view.result.current.handleConfirm(jest.fn()));
+    expect(withdraw.mock.calls[0][0]).toEqual(expect.objectContaining({ amount: '120.5000' }));
+    expect(withdraw.mock.calls[0][0]).not.toHaveProperty('max');
   });
 
   it.each([
@@ -265,15 +286,57 @@ describe('confirm', () => {
     });
 
     it.each([
-      ['the list shows none', { success: true, data: { rows: [] } }, WITHDRAWAL_FAILED_TEXT],
-      ['the list cannot be read either', null, UNCONFIRMED_TEXT],
-    ])('cancels when %s', async (_, list, text) => {
-      withdraw.mockRejectedValue(undefined);
+      ['the list does not show it yet', { success: true, data: { rows: [] } }],
+      ['the list cannot be read either', null],
+    ])(
+      'says it could not confirm, never that it failed, while %s, and keeps looking',
+      async (_, list) => {
+        jest.useFakeTimers();
+        try {
+          withdraw.mockRejectedValue(undefined);
+          const { result } = await ready();
+          if (list) payments.mockResolvedValue(list);
+          else payments.mockRejectedValue(undefined);
+          await act(async () => result.current.handleConfirm(jest.fn()));
+          const asked = payments.mock.calls.length;
+          await act(() => jest.advanceTimersByTimeAsync(60_000));
+          expect(result.current).toMatchObject({
+            withdrawStatus: 'processing',
+            statusUnconfirmed: true,
+            statusError: null,
+            statusPaymentId: null,
+          });
+          // Looked up every 5 s for the minute, and still looking.
+          expect(payments.mock.calls.length - asked).toBeGreaterThanOrEqual(12);
+
+          // The withdrawal shows in the list a little later: it is followed from then on.
+          payments.mockResolvedValue({
+            success: true,
+            data: { rows: [row('pay_late', { createdAt: new Date().toISOString() })] },
+          });
+          await act(() => jest.advanceTimersByTimeAsync(5_000));
+          expect(result.current).toMatchObject({
+            withdrawStatus: 'processing',
+            statusUnconfirmed: false,
+            statusPaymentId: 'pay_late',
+          });
+          const looked = payments.mock.calls.length;
+          await act(() => jest.advanceTimersByTimeAsync(30_000));
+          expect(payments.mock.calls.length).toBe(looked);
+          // Followed, it is never sent again.
+          await act(async () => result.current.handleConfirm(jest.fn()));
+          expect(withdraw).toHaveBeenCalledTimes(1);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it('is a failure only when the back end states it', async () => {
+      withdraw.mockRejectedValue({ statusCode: 503, code: 'UNAVAILABLE', error: 'Busy' });
       const { result } = await ready();
-      if (list) payments.mockResolvedValue(list);
-      else payments.mockRejectedValue(undefined);
       await act(async () => result.current.handleConfirm(jest.fn()));
-      expect(result.current).toMatchObject({ withdrawStatus: 'cancelled', statusError: text });
+      expect(result.current).toMatchObject({ statusUnconfirmed: true, statusError: null });
     });
   });
 

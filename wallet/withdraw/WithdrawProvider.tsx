@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
@@ -13,31 +13,47 @@ import {
   type ChainDisplayConfig,
   type ChainToken,
 } from '../chainDisplay';
-import { paymentDetailQuery, paymentsListQuery } from '../payments/paymentQueries';
-import type { DisplayStatus } from '../payments/paymentStatus';
-import type { DirectTransfer, RelayTransfer } from '../payments/paymentTypes';
+import {
+  displayStatusOf,
+  flowPhase,
+  isDraft,
+  isStatedRefusal,
+  newSubmissionKey,
+  quoteOf,
+} from '../payments/paymentFlow';
+import { startLookupPoll } from '../payments/paymentStatusPoll';
+import type { PaymentDetail } from '../payments/paymentTypes';
+import { usePaymentFlow } from '../payments/usePaymentFlow';
 import { useMultiChainBalances } from '../useMultiChainBalances';
 import { findSubmittedWithdrawal } from './submittedWithdrawal';
 import { useWithdraw } from './useWithdraw';
-import { WithdrawContext, type WithdrawContextValue } from './withdrawContext';
+import { WithdrawContext, type SentWithdrawal, type WithdrawContextValue } from './withdrawContext';
 import { centsOfText, splitCents } from './withdrawFormat';
+import { recentWithdrawalsQuery, withdrawQuoteQuery } from './withdrawQueries';
 import {
   applyNumpadKey,
   checkAmount,
   maxAmountText,
   parseAddressFromQR,
   parseAmount,
+  quoteBody,
   summarizeQuote,
   withdrawBody,
   type NumpadKey,
 } from './withdrawRules';
-import type { RecentPayment, WithdrawQuote } from './withdrawTypes';
+import type { WithdrawQuote } from './withdrawTypes';
 import {
   CAMERA_REFUSED_TEXT,
   NO_ADDRESS_IN_CODE_TEXT,
-  UNCONFIRMED_TEXT,
+  QUOTE_FAILED_TEXT,
   WITHDRAWAL_FAILED_TEXT,
 } from './withdrawTexts';
+
+const paymentIdOf = (reply: unknown): string | null => {
+  const id = (reply as { data?: { paymentId?: unknown } } | undefined)?.data?.paymentId;
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
+};
 
 /** The withdrawal flow's state, from the first key press to the final status. */
 export function WithdrawProvider({ children }: { children?: ReactNode }) {
@@ -47,56 +63,51 @@ export function WithdrawProvider({ children }: { children?: ReactNode }) {
   const balances = useMultiChainBalances();
   const { withdrawableTotal, getTokenBalance } = balances;
   const withdrawMutation = useWithdraw();
+  const flow = usePaymentFlow<WithdrawQuote | null, SentWithdrawal>();
+  const { send, state, current: currentFlow } = flow;
 
   const withdrawableChains = useMemo(() => CHAIN_DISPLAY.filter(isChainWithdrawable), []);
   const [amount, setAmountText] = useState('');
-  const [isMax, setIsMax] = useState(false);
+  // The total Max took. Should the total change while Max holds, Max is dropped: the withdrawal
+  // then sends the amount shown, never a whole balance larger than the quote said.
+  const [maxOf, setMaxOf] = useState<number | null>(null);
+  const isMax = maxOf !== null && maxOf === withdrawableTotal;
+  useEffect(() => {
+    // Dropped for good: a total that comes back does not make the amount Max's again.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (maxOf !== null && !isMax) setMaxOf(null);
+  }, [isMax, maxOf]);
   const [selectedChain, setSelectedChain] = useState<ChainDisplayConfig | null>(null);
   const [selectedToken, setSelectedToken] = useState<ChainToken | null>(null);
   const [recipient, setRecipient] = useState('');
+  const [createdAt] = useState(() => Date.now());
 
-  const [recentPayments, setRecentPayments] = useState<RecentPayment[]>([]);
-  const [recentLoading, setRecentLoading] = useState(true);
+  const recent = useQuery(recentWithdrawalsQuery());
+  const { refetch: refetchRecent } = recent;
 
-  const [quoteData, setQuoteData] = useState<WithdrawQuote | null>(null);
-  const [quoteLoading, setQuoteLoading] = useState(false);
-  const [quoteError, setQuoteError] = useState<string | null>(null);
+  // What a quote is asked for: the inputs, and whether Max holds, so a Max that was dropped
+  // asks again although the amount shown stays the same. Only the typed recipient, last, may
+  // hold a "|".
+  const quoteChoice = selectedChain
+    ? `${isMax}|${selectedChain.chainId}|${selectedToken?.symbol ?? ''}|${amount}|${recipient}`
+    : null;
 
-  const [withdrawStatus, setWithdrawStatus] = useState<DisplayStatus>('processing');
-  const [statusPaymentId, setStatusPaymentId] = useState<string | null>(null);
-  const [statusRelayRequestId, setStatusRelayRequestId] = useState<string | null>(null);
-  const [statusDirectTransfers, setStatusDirectTransfers] = useState<DirectTransfer[]>([]);
-  const [statusRelayTransfers, setStatusRelayTransfers] = useState<RelayTransfer[]>([]);
-  const [statusTxHashes, setStatusTxHashes] = useState<string[]>([]);
-  const [statusMethod, setStatusMethod] = useState<string | null>(null);
-  const [statusError, setStatusError] = useState<string | null>(null);
-  const [statusTimestamp, setStatusTimestamp] = useState(() => Date.now());
   const [statusStale, setStatusStale] = useState(false);
   const statusStaleRef = useRef(false);
-
   const [scannerOpen, setScannerOpen] = useState(false);
   const scannedRef = useRef(false);
-  // One withdrawal at a time: a second confirm while one is on its way does nothing.
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setAmount = useCallback((text: string) => {
     setAmountText(text);
-    setIsMax(false);
+    setMaxOf(null);
   }, []);
   const handleNumpad = useCallback((key: NumpadKey) => {
     setAmountText((current) => applyNumpadKey(current, key));
-    setIsMax(false);
+    setMaxOf(null);
   }, []);
   const handleMax = useCallback(() => {
     setAmountText(maxAmountText(withdrawableTotal));
-    setIsMax(true);
+    setMaxOf(withdrawableTotal);
   }, [withdrawableTotal]);
 
   const parsedAmount = parseAmount(amount);
@@ -110,46 +121,27 @@ export function WithdrawProvider({ children }: { children?: ReactNode }) {
     selectedChain && selectedToken
       ? getTokenBalance(selectedChain.chainId, selectedToken.symbol)
       : 0;
-  const quote = useMemo(() => summarizeQuote(quoteData), [quoteData]);
 
-  /** The first page of withdrawals with their transfers; null when the list failed. */
-  const loadRecent = useCallback(async (): Promise<RecentPayment[] | null> => {
-    try {
-      const rows = await client.fetchQuery(paymentsListQuery('withdraw'));
-      const extended = await Promise.all(
-        rows.map(async (row): Promise<RecentPayment> => {
-          try {
-            const detail = await client.fetchQuery(paymentDetailQuery(row.id));
-            return {
-              ...row,
-              relayRequestId: detail.relayRequestId ?? null,
-              directTransfers: detail.directTransfers ?? null,
-              relayTransfers: detail.relayTransfers ?? null,
-              txHashes: detail.txHashes ?? null,
-              method: detail.method ?? null,
-            };
-          } catch {
-            return row;
-          }
-        }),
-      );
-      if (mounted.current) setRecentPayments(extended);
-      return extended;
-    } catch {
-      return null;
-    } finally {
-      if (mounted.current) setRecentLoading(false);
-    }
-  }, [client]);
   const fetchRecentPayments = useCallback(async () => {
-    await loadRecent();
-  }, [loadRecent]);
+    await refetchRecent();
+  }, [refetchRecent]);
 
-  useEffect(() => {
-    // Its state is set once the requests have answered, never in this pass.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRecent();
-  }, [loadRecent]);
+  const quoteData = quoteOf(state, quoteChoice);
+  const liveQuote = useMemo(() => summarizeQuote(quoteData), [quoteData]);
+  const phase = flowPhase(state, quoteChoice);
+
+  /** Asks the quote of the inputs as they are; an answer for other inputs is dropped. */
+  const requestQuote = useCallback(() => {
+    if (!selectedChain || !quoteChoice) return;
+    const choice = quoteChoice;
+    if (!send({ type: 'ask', choice })) return;
+    const body = quoteBody({ amount, chain: selectedChain, recipient, token: selectedToken });
+    client.fetchQuery(withdrawQuoteQuery(body, isMax)).then(
+      (quote) => send({ type: 'quoted', choice, quote }),
+      (error: unknown) =>
+        send({ type: 'quoteFailed', choice, error: getErrorMessage(error, QUOTE_FAILED_TEXT) }),
+    );
+  }, [amount, client, isMax, quoteChoice, recipient, selectedChain, selectedToken, send]);
 
   const notify = useCallback(
     (kind: 'success' | 'error') => {
@@ -187,95 +179,117 @@ export function WithdrawProvider({ children }: { children?: ReactNode }) {
     [notify, selectedChain, track],
   );
 
-  const accept = useCallback(
-    (paymentId: string) => {
-      if (!mounted.current) return;
-      setStatusPaymentId(paymentId);
-      void loadRecent();
-    },
-    [loadRecent],
+  // What a confirm now would send; none before a chain is chosen.
+  const draft = useMemo<SentWithdrawal | null>(
+    () =>
+      selectedChain
+        ? {
+            amount,
+            isMax,
+            chain: selectedChain,
+            token: selectedToken,
+            recipient,
+            quote: liveQuote,
+          }
+        : null,
+    [amount, isMax, liveQuote, recipient, selectedChain, selectedToken],
   );
-  const refuse = useCallback((text: string) => {
-    if (!mounted.current) return;
-    setWithdrawStatus('cancelled');
-    setStatusError(text);
-  }, []);
+  const submitted = isDraft(state) ? null : state;
 
   const handleConfirm = useCallback(
     (openStatus: () => void) => {
-      if (!selectedChain || sendingRef.current) return;
-      sendingRef.current = true;
-      const confirmedAt = Date.now();
-      setStatusTimestamp(confirmedAt);
-      setWithdrawStatus('processing');
-      setStatusError(null);
-      setStatusRelayRequestId(null);
-      setStatusMethod(null);
-      setStatusPaymentId(null);
-      setStatusDirectTransfers([]);
-      setStatusRelayTransfers([]);
-      setStatusTxHashes([]);
+      if (!selectedChain) return;
+      const key = newSubmissionKey();
+      // Once per submission: a second press, or the review revived by a back gesture, finds
+      // the flow past "ready".
+      if (!draft || !send({ type: 'confirm', key, at: Date.now(), sent: draft })) return;
       statusStaleRef.current = false;
       setStatusStale(false);
       openStatus();
 
-      const inputs = { amount, chain: selectedChain, recipient, token: selectedToken, isMax };
-      withdrawMutation
-        .mutateAsync(withdrawBody(inputs))
-        .then(async (reply) => {
-          const paymentId = (reply?.data as { paymentId?: unknown } | undefined)?.paymentId;
-          if (typeof paymentId === 'string' && paymentId !== '') accept(paymentId);
-          else if (typeof paymentId === 'number') accept(String(paymentId));
-          // Accepted without an id to follow: it stays under way and shows in the list.
-          else await loadRecent();
-        })
-        .catch(async (error: unknown) => {
-          if (error !== undefined && error !== null) {
-            refuse(getErrorMessage(error, WITHDRAWAL_FAILED_TEXT));
-            return;
-          }
-          // The reply was lost: the withdrawal may have been made. Follow it if it is listed.
-          const rows = await loadRecent();
-          const made =
-            rows &&
-            findSubmittedWithdrawal(rows, {
-              amount,
-              isMax,
-              recipient,
-              destinationChainId: selectedChain.chainId,
-              confirmedAt,
-            });
-          if (made) accept(made.id);
-          else refuse(rows ? WITHDRAWAL_FAILED_TEXT : UNCONFIRMED_TEXT);
-        })
-        .finally(() => {
-          sendingRef.current = false;
-        });
+      const body = withdrawBody({
+        amount,
+        chain: selectedChain,
+        recipient,
+        token: selectedToken,
+        isMax,
+      });
+      withdrawMutation.mutateAsync({ body, key }).then(
+        (reply) => {
+          const paymentId = paymentIdOf(reply);
+          // Taken without an id to follow: it is looked up in the list like a lost reply.
+          if (!paymentId) send({ type: 'lost', key });
+          else if (send({ type: 'accepted', key, paymentId })) void refetchRecent();
+        },
+        (error: unknown) => {
+          if (isStatedRefusal(error))
+            send({ type: 'failed', key, error: getErrorMessage(error, WITHDRAWAL_FAILED_TEXT) });
+          else send({ type: 'lost', key });
+        },
+      );
     },
     [
-      accept,
       amount,
+      draft,
       isMax,
-      loadRecent,
       recipient,
-      refuse,
+      refetchRecent,
       selectedChain,
       selectedToken,
+      send,
       withdrawMutation,
     ],
   );
 
+  // A withdrawal whose reply never came is looked up in the list until it shows, then followed.
+  const lookupKey = state.phase === 'unconfirmed' ? state.key : null;
+  useEffect(() => {
+    const current = currentFlow();
+    if (lookupKey === null || current.phase !== 'unconfirmed') return undefined;
+    const { sent: made, startedAt } = current;
+    return startLookupPoll({
+      find: async () => {
+        const rows = await client.fetchQuery(recentWithdrawalsQuery());
+        const found = findSubmittedWithdrawal(rows, {
+          amount: made.amount,
+          isMax: made.isMax,
+          recipient: made.recipient,
+          destinationChainId: made.chain.chainId,
+          confirmedAt: startedAt,
+        });
+        return found?.id ?? null;
+      },
+      onFound: (paymentId) => send({ type: 'accepted', key: lookupKey, paymentId }),
+    });
+  }, [client, currentFlow, lookupKey, send]);
+
+  const settlePayment = useCallback<WithdrawContextValue['settlePayment']>(
+    (paymentId, outcome, detail: PaymentDetail) => {
+      const current = currentFlow();
+      if (isDraft(current)) return;
+      const changed =
+        outcome === 'completed'
+          ? send({ type: 'completed', key: current.key, paymentId, detail })
+          : send({
+              type: 'failed',
+              key: current.key,
+              paymentId,
+              error: detail.error || WITHDRAWAL_FAILED_TEXT,
+            });
+      if (changed) void refetchRecent();
+    },
+    [currentFlow, refetchRecent, send],
+  );
+
   const resetFlow = useCallback(() => {
     setAmountText('');
-    setIsMax(false);
+    setMaxOf(null);
     setSelectedChain(null);
     setSelectedToken(null);
     setRecipient('');
-    setQuoteData(null);
-    setQuoteError(null);
-    setQuoteLoading(false);
   }, []);
 
+  const settledDetail = state.phase === 'settled' ? state.detail : null;
   const value: WithdrawContextValue = {
     withdrawableTotal,
     isLoadingBalances: balances.isLoading,
@@ -296,37 +310,34 @@ export function WithdrawProvider({ children }: { children?: ReactNode }) {
     selectedTokenBalance,
     recipient,
     setRecipient,
-    recentPayments,
-    recentLoading,
+    recentPayments: recent.data ?? [],
+    recentLoading: recent.isPending && recent.fetchStatus !== 'idle',
     fetchRecentPayments,
+    quoteChoice,
+    requestQuote,
     quoteData,
-    setQuoteData,
-    quoteLoading,
-    setQuoteLoading,
-    quoteError,
-    setQuoteError,
-    quote,
-    withdrawStatus,
-    setWithdrawStatus,
-    statusPaymentId,
-    setStatusPaymentId,
-    statusRelayRequestId,
-    setStatusRelayRequestId,
-    statusDirectTransfers,
-    setStatusDirectTransfers,
-    statusRelayTransfers,
-    setStatusRelayTransfers,
-    statusTxHashes,
-    setStatusTxHashes,
-    statusMethod,
-    setStatusMethod,
-    statusError,
-    setStatusError,
-    statusTimestamp,
-    setStatusTimestamp,
+    quoteLoading: phase === 'quoting',
+    quoteError: state.phase === 'editing' && state.choice === quoteChoice ? state.error : null,
+    quote: submitted ? submitted.sent.quote : liveQuote,
+    phase,
+    sent: submitted?.sent ?? null,
+    withdrawStatus: displayStatusOf(state.phase),
+    statusUnconfirmed: state.phase === 'unconfirmed',
+    statusPaymentId:
+      state.phase === 'sent' || state.phase === 'settled' || state.phase === 'failed'
+        ? state.paymentId
+        : null,
+    statusRelayRequestId: settledDetail?.relayRequestId ?? null,
+    statusDirectTransfers: settledDetail?.directTransfers ?? [],
+    statusRelayTransfers: settledDetail?.relayTransfers ?? [],
+    statusTxHashes: settledDetail?.txHashes ?? [],
+    statusMethod: settledDetail?.method ?? null,
+    statusError: state.phase === 'failed' ? state.error : null,
+    statusTimestamp: submitted?.startedAt ?? createdAt,
     statusStale,
     setStatusStale,
     statusStaleRef,
+    settlePayment,
     withdrawMutation,
     scannerOpen,
     setScannerOpen,

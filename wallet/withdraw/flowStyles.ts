@@ -20,7 +20,7 @@ export const flowStyles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  pillDot: { width: 6, height: 6, borderRadius: 3 },
+  pillDot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: 12, fontWeight: '600' },
   /** The grey "Coming Soon" capsule. */
   greyBadge: {

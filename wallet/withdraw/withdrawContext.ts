@@ -1,13 +1,24 @@
 import { createContext, use, type RefObject } from 'react';
 
 import type { ChainDisplayConfig, ChainToken } from '../chainDisplay';
+import type { FlowPhase } from '../payments/paymentFlow';
 import type { DisplayStatus } from '../payments/paymentStatus';
-import type { DirectTransfer, RelayTransfer } from '../payments/paymentTypes';
+import type { DirectTransfer, PaymentDetail, RelayTransfer } from '../payments/paymentTypes';
 import type { useWithdraw } from './useWithdraw';
 import type { NumpadKey } from './withdrawRules';
 import type { QuoteSummary, RecentPayment, WithdrawQuote } from './withdrawTypes';
 
 type Setter<T> = (value: T) => void;
+
+/** What a confirm sent: the status screen shows this, whatever the inputs say since. */
+export type SentWithdrawal = {
+  amount: string;
+  isMax: boolean;
+  chain: ChainDisplayConfig;
+  token: ChainToken | null;
+  recipient: string;
+  quote: QuoteSummary | null;
+};
 
 /** Everything the withdraw screens share, from the first key press to the final status. */
 export type WithdrawContextValue = {
@@ -17,6 +28,7 @@ export type WithdrawContextValue = {
 
   amount: string;
   setAmount: Setter<string>;
+  /** The amount came from Max, and neither a key nor a change of the total has moved it since. */
   isMax: boolean;
   formattedAmount: { integer: string; decimal: string };
   parsedAmount: number;
@@ -40,36 +52,41 @@ export type WithdrawContextValue = {
   recentLoading: boolean;
   fetchRecentPayments: () => Promise<void>;
 
+  /** What a quote is asked for: the inputs as they are; null before a chain is chosen. */
+  quoteChoice: string | null;
+  /** Asks the quote of the current inputs; an answer for other inputs is dropped. */
+  requestQuote: () => void;
   quoteData: WithdrawQuote | null;
-  setQuoteData: Setter<WithdrawQuote | null>;
   quoteLoading: boolean;
-  setQuoteLoading: Setter<boolean>;
   quoteError: string | null;
-  setQuoteError: Setter<string | null>;
+  /** The quote shown: the sent one after a confirm, else that of the current inputs. */
   quote: QuoteSummary | null;
 
+  /** What the flow may offer now: a Confirm only while "ready". */
+  phase: FlowPhase;
+  /** What the confirm sent; null before one. */
+  sent: SentWithdrawal | null;
   withdrawStatus: DisplayStatus;
-  setWithdrawStatus: Setter<DisplayStatus>;
+  /** No reply came: the withdrawal is looked up in the list, not called failed. */
+  statusUnconfirmed: boolean;
   statusPaymentId: string | null;
-  setStatusPaymentId: Setter<string | null>;
   statusRelayRequestId: string | null;
-  setStatusRelayRequestId: Setter<string | null>;
   statusDirectTransfers: DirectTransfer[];
-  setStatusDirectTransfers: Setter<DirectTransfer[]>;
   statusRelayTransfers: RelayTransfer[];
-  setStatusRelayTransfers: Setter<RelayTransfer[]>;
   statusTxHashes: string[];
-  setStatusTxHashes: Setter<string[]>;
   statusMethod: string | null;
-  setStatusMethod: Setter<string | null>;
   statusError: string | null;
-  setStatusError: Setter<string | null>;
   statusTimestamp: number;
-  setStatusTimestamp: Setter<number>;
   statusStale: boolean;
   setStatusStale: Setter<boolean>;
   /** The long-wait mark as the poll's timers read it; writing it redraws nothing. */
   statusStaleRef: RefObject<boolean>;
+  /** The followed payment's outcome; an answer about another payment changes nothing. */
+  settlePayment: (
+    paymentId: string,
+    outcome: 'completed' | 'failed',
+    detail: PaymentDetail,
+  ) => void;
 
   withdrawMutation: ReturnType<typeof useWithdraw>;
 

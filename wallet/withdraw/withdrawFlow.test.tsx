@@ -16,7 +16,12 @@ import { StatusScreen } from './StatusScreen';
 import { TransferFundLayout } from './TransferFundLayout';
 import { WithdrawMethodScreen } from './WithdrawMethodScreen';
 import { WithdrawScreen } from './WithdrawScreen';
-import { INVALID_ADDRESS_TEXT, SLOW_NOTE_TEXT } from './withdrawTexts';
+import {
+  INVALID_ADDRESS_TEXT,
+  MISTYPED_ADDRESS_TEXT,
+  SLOW_NOTE_TEXT,
+  UNCONFIRMED_TEXT,
+} from './withdrawTexts';
 
 jest.mock('../useMultiChainBalances', () => ({
   useMultiChainBalances: () => ({
@@ -246,6 +251,24 @@ describe('the review', () => {
     expect(screen.getByTestId('review.btn.confirm')).toBeEnabled();
   });
 
+  it('shows a quote with a malformed source, and leaves that source out', async () => {
+    (api.account.withdrawQuote as jest.Mock).mockResolvedValue({
+      success: true,
+      data: {
+        method: 'relay',
+        transfer: { amount: '5', destinationChainId: 8453 },
+        receiveAmount: '4.90',
+        cost: '0.10',
+        sources: [null, { chainId: 4326 }],
+      },
+    });
+    await toReview(['5'], 'base');
+    expect(screen.getByTestId('review.text.fee')).toHaveTextContent('-$0.10');
+    expect(screen.getByTestId('review.source.0')).toHaveTextContent('Relay');
+    expect(screen.queryByTestId('review.source.1')).toBeNull();
+    expect(screen.getByTestId('review.btn.confirm')).toBeEnabled();
+  });
+
   it('says why a quote failed, and asks again on request', async () => {
     (api.account.withdrawQuote as jest.Mock).mockRejectedValueOnce({
       code: 'X',
@@ -296,6 +319,79 @@ describe('the status', () => {
     expect(count()).toBe(before);
     await after(1);
     expect(count()).toBe(before + 1);
+  });
+});
+
+describe('one withdrawal per confirm', () => {
+  it('keeps the status through the back road; the review beneath offers its status, never a second confirm', async () => {
+    const app = await toStatus();
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/settings/transfer-fund/status');
+
+    // The review under the status, as a browser's own back button shows it again.
+    const hidden = { includeHiddenElements: true };
+    const confirm = screen.getByTestId('review.btn.confirm', hidden);
+    expect(confirm).toBeDisabled();
+    expect(confirm).toHaveTextContent('Withdrawal Sent');
+    await act(async () => fireEvent.press(confirm));
+    expect(api.account.withdraw).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('review.btn.status', hidden)).toBeOnTheScreen();
+
+    // The first withdrawal is still followed, and "Done" is the way out.
+    detailAnswers = [{ status: 'completed' }];
+    await after(5_000);
+    expect(screen.getByTestId('status.text.banner')).toHaveTextContent('Withdrawal Completed!!');
+    await press('status.btn.done');
+    expect(app.getPathname()).toBe('/profile');
+  });
+
+  it('tells a lost reply as unconfirmed, never as failed, and follows the withdrawal once listed', async () => {
+    (api.account.withdraw as jest.Mock).mockRejectedValue(undefined);
+    await toStatus();
+    expect(screen.getByTestId('status.note.unconfirmed')).toHaveTextContent(UNCONFIRMED_TEXT);
+    expect(screen.getByTestId('status.text.banner')).toHaveTextContent('Withdrawal Processing...');
+    await after(30_000);
+    expect(screen.queryByText('Withdrawal Cancelled.')).toBeNull();
+    expect(tracked('withdraw_failed')).toEqual([]);
+
+    (api.account.payments as jest.Mock).mockResolvedValue({
+      success: true,
+      data: {
+        rows: [
+          {
+            id: 'pay_lost',
+            status: 'pending',
+            createdAt: new Date().toISOString(),
+            amount: '25.00',
+            recipient: EVM,
+            destinationChainId: 4326,
+          },
+        ],
+      },
+    });
+    detailAnswers = [{ status: 'completed' }];
+    await after(5_000);
+    expect(screen.queryByTestId('status.note.unconfirmed')).toBeNull();
+    await after(5_000);
+    expect(screen.getByTestId('status.text.banner')).toHaveTextContent('Withdrawal Completed!!');
+    expect(tracked('withdraw_success')).toEqual([
+      expect.objectContaining({ payment_id: 'pay_lost', amount: 25 }),
+    ]);
+  });
+
+  it('says a mixed-case address with a broken checksum looks mistyped', async () => {
+    openApp();
+    await press('withdraw.option.crypto');
+    await press('withdraw.key.5');
+    await press('withdraw.chain.base');
+    await press('withdraw.btn.continue');
+    // One letter's case flipped.
+    fireEvent.changeText(screen.getByTestId('withdraw.input.address'), EVM.replace('E', 'e'));
+    await press('withdraw.btn.review');
+    expect(getToasts().at(-1)).toMatchObject({ type: 'error', title: MISTYPED_ADDRESS_TEXT });
+    fireEvent.changeText(screen.getByTestId('withdraw.input.address'), EVM.toLowerCase());
+    await press('withdraw.btn.review');
+    expect(screen.getByTestId('review.text.recipient')).toHaveTextContent(EVM.toLowerCase());
   });
 });
 

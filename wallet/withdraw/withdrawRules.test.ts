@@ -2,6 +2,7 @@ import { CHAIN_DISPLAY } from '../chainDisplay';
 import {
   addressFormatOf,
   applyNumpadKey,
+  isMistypedEvmAddress,
   checkAmount,
   maxAmountText,
   parseAddressFromQR,
@@ -101,6 +102,23 @@ describe('recipients', () => {
     expect(addressFormatOf(recipient)).toBe(format);
   });
 
+  // One letter of the checksummed address in the other case: a typo the checksum catches.
+  const FLIPPED = EVM.replace('E', 'e');
+  it.each<[string, 'evm' | null, boolean, string]>([
+    [EVM, 'evm', false, 'its checksum fits'],
+    [EVM.toLowerCase(), 'evm', false, 'all lower case carries no checksum'],
+    [FLIPPED, null, true, 'one letter flipped'],
+    [`0x${'Ab'.repeat(20)}`, null, true, 'mixed case made up'],
+    [EVM.slice(0, -1), null, false, 'too short is no address at all'],
+  ])('%s is %s; looks mistyped: %s (%s)', (recipient, format, mistyped) => {
+    expect(addressFormatOf(recipient)).toBe(format);
+    expect(isMistypedEvmAddress(recipient)).toBe(mistyped);
+  });
+
+  it('takes no mistyped address from a scanned code either', () => {
+    expect(parseAddressFromQR(`ethereum:${FLIPPED}`)).toBeNull();
+  });
+
   it.each([
     [EVM, 'megaeth', true],
     [EVM, 'base', true],
@@ -158,6 +176,29 @@ describe('the quote summary: direct or bridged, fees and sources', () => {
     ],
   ])('%s', (_, data, summary) => {
     expect(summarizeQuote(data)).toMatchObject(summary);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'sources that are no records are skipped',
+      { transfer: { amount: '5', destinationChainId: 8453 }, sources: [null, 3, 'x', [1]] },
+      { sendAmount: 5, sources: [], isHybrid: false },
+    ],
+    [
+      'a chain id of the wrong type is left out, the source kept',
+      { transfer: { amount: '5', destinationChainId: 8453 }, sources: [{ chainId: '8453' }] },
+      { sources: [{ isDirect: false }] },
+    ],
+    [
+      'fields of the wrong type count as missing',
+      { method: 7, transfer: 'soon', receiveAmount: {}, cost: ['1'] },
+      { method: 'relay', sendAmount: 0, receiveAmount: 0, cost: 0 },
+    ],
+    ['a quote that is a list is none', [{ method: 'direct' }], {}],
+  ])('a malformed quote never throws: %s', (_, data, summary) => {
+    const quote = summarizeQuote(data as never);
+    if (Array.isArray(data)) expect(quote).toBeNull();
+    else expect(quote).toMatchObject(summary);
   });
 
   it('marks the sources on the destination chain and tells a hybrid', () => {

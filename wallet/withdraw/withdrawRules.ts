@@ -1,4 +1,5 @@
 import type { WithdrawQuoteRequest, WithdrawRequest } from '@/foundation/api';
+import { isEvmAddress } from '@/platform/chain';
 
 import type { AddressFormat, ChainDisplayConfig, ChainToken } from '../chainDisplay';
 import type { QuoteSummary, WithdrawQuote } from './withdrawTypes';
@@ -63,11 +64,19 @@ export function checkAmount(parsedAmount: number, withdrawableTotal: number): Am
   };
 }
 
-/** The format of a recipient exactly as typed (no trimming), or null when it is neither. */
+/**
+ * The format of a recipient exactly as typed (no trimming), or null when it is neither. An EVM
+ * address in mixed case must carry its checksum: one letter of the wrong case is a typo.
+ */
 export function addressFormatOf(recipient: string): AddressFormat | null {
-  if (EVM_ADDRESS_RE.test(recipient)) return 'evm';
+  if (EVM_ADDRESS_RE.test(recipient)) return isEvmAddress(recipient) ? 'evm' : null;
   if (SOLANA_ADDRESS_RE.test(recipient)) return 'solana';
   return null;
+}
+
+/** An address of the EVM form whose letter case breaks its checksum: most likely mistyped. */
+export function isMistypedEvmAddress(recipient: string): boolean {
+  return EVM_ADDRESS_RE.test(recipient) && !isEvmAddress(recipient);
 }
 
 /**
@@ -90,28 +99,49 @@ export function parseAddressFromQR(text: string): string | null {
   return addressFormatOf(candidate) ? candidate : null;
 }
 
-const numberOf = (text: string | undefined): number | undefined => {
-  if (text === undefined || text === null || !/\d/.test(String(text))) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+/** A decimal amount as served: a text (or a plain number) with digits; anything else is none. */
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (!/\d/.test(String(value))) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
 };
 
-/** What the screens show of a quote; null without one. */
+type Loose = Record<string, unknown>;
+const recordOf = (value: unknown): Loose | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
+
+/** The legs of a quote: entries that are no records are skipped, a chain id must be a number. */
+function sourcesOf(value: unknown, destination: number | undefined) {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) => {
+    const source = recordOf(item);
+    if (!source) return [];
+    const { chainId, ...rest } = source;
+    if (typeof chainId !== 'number') return [{ ...rest, isDirect: false }];
+    return [{ ...rest, chainId, isDirect: chainId === destination }];
+  });
+}
+
+/**
+ * What the screens show of a quote; null without one. Read leniently, where it enters: a field
+ * of the wrong type counts as missing, and a malformed source is left out.
+ */
 export function summarizeQuote(data: WithdrawQuote | null): QuoteSummary | null {
-  if (!data) return null;
-  const method = data.method ?? 'relay';
+  const quote = recordOf(data);
+  if (!quote) return null;
+  const method = typeof quote.method === 'string' ? quote.method : 'relay';
   const direct = method === 'direct';
-  const sendAmount = numberOf(data.transfer?.amount) ?? numberOf(data.receiveAmount) ?? 0;
-  const destination = data.transfer?.destinationChainId;
-  const sources = (Array.isArray(data.sources) ? data.sources : []).map((source) => ({
-    ...source,
-    isDirect: source.chainId === destination,
-  }));
+  const transfer = recordOf(quote.transfer);
+  const sendAmount = numberOf(transfer?.amount) ?? numberOf(quote.receiveAmount) ?? 0;
+  const destination =
+    typeof transfer?.destinationChainId === 'number' ? transfer.destinationChainId : undefined;
+  const sources = sourcesOf(quote.sources, destination);
   return {
     method,
     sendAmount,
-    receiveAmount: direct ? sendAmount : (numberOf(data.receiveAmount) ?? 0),
-    cost: direct ? 0 : (numberOf(data.cost) ?? 0),
+    receiveAmount: direct ? sendAmount : (numberOf(quote.receiveAmount) ?? 0),
+    cost: direct ? 0 : (numberOf(quote.cost) ?? 0),
     sources,
     isHybrid: sources.some((s) => s.isDirect) && sources.some((s) => !s.isDirect),
   };

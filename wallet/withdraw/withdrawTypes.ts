@@ -1,15 +1,19 @@
 import type { DirectTransfer, PaymentRow, RelayTransfer } from '../payments/paymentTypes';
 
-/** One leg that funds a withdrawal; further fields pass through to the review screen. */
-export type QuoteSource = { chainId: number; [field: string]: unknown };
+/**
+ * One leg that funds a withdrawal; further fields pass through to the review screen. A chain id
+ * that is no number is left out.
+ */
+export type QuoteSource = { chainId?: number; [field: string]: unknown };
 
-/** The data of the quote reply. */
+/** The data of the quote reply, as served: read by `summarizeQuote`, which trusts no field. */
 export type WithdrawQuote = {
   method?: string;
   transfer?: { amount: string; destinationChainId: number };
   receiveAmount?: string;
   cost?: string;
   sources?: QuoteSource[];
+  [field: string]: unknown;
 };
 
 /** What the screens show of a quote. */

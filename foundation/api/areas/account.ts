@@ -1,5 +1,13 @@
-import type { ApiEnvelope } from '../types';
-import { bodyOf, given, isSet, segment, withQuery } from '../request';
+import type { ApiEnvelope, RequestSettings } from '../types';
+import {
+  bodyOf,
+  given,
+  idempotencySettings,
+  isSet,
+  segment,
+  withQuery,
+  type IdempotentOptions,
+} from '../request';
 import type { AreaContext, Body } from './context';
 
 export type WithdrawQuoteRequest = {
@@ -24,7 +32,8 @@ const DEFAULT_PAYMENTS_LIMIT = 50;
 
 export function createAccountArea({ client }: AreaContext) {
   const get = (path: string) => bodyOf(client.get<ApiEnvelope>(path));
-  const post = (path: string, body?: unknown) => bodyOf(client.post<ApiEnvelope>(path, body));
+  const post = (path: string, body?: unknown, settings?: RequestSettings) =>
+    bodyOf(client.post<ApiEnvelope>(path, body, settings));
 
   return {
     onboard: () => post('/api/account/onboard'),
@@ -44,8 +53,12 @@ export function createAccountArea({ client }: AreaContext) {
     balances: () => get('/api/account/balances'),
     withdrawQuote: (record: WithdrawQuoteRequest) => post('/api/account/withdraw/quote', record),
     // Withdrawals always go through the quoted route, whatever the caller passed.
-    withdraw: (record: WithdrawRequest) =>
-      post('/api/account/withdraw', { ...record, directTransfer: false }),
+    withdraw: (record: WithdrawRequest, options?: IdempotentOptions) =>
+      post(
+        '/api/account/withdraw',
+        { ...record, directTransfer: false },
+        idempotencySettings(options),
+      ),
     payments: (type?: string, limit = DEFAULT_PAYMENTS_LIMIT, offset = 0) => {
       const pairs: [string, unknown][] = [];
       if (given(type)) pairs.push(['type', type]);

@@ -1,4 +1,5 @@
 import { checkReply } from '../replyChecks';
+import { isReadableOwnedCard } from './ownedCardReader';
 import type { ApiEnvelope } from '../types';
 import { bodyOf, isSet, withQuery } from '../request';
 import type { AreaContext } from './context';
@@ -6,7 +7,7 @@ import type { AreaContext } from './context';
 /** One owned card as the back end sends it; fields the app does not read pass through. */
 export type OwnedCard = {
   /** The list and selection key, and the id sent for shipping; cards without it can't open. */
-  pack_blockchain_id?: string | number;
+  pack_blockchain_id?: string | number | null;
   card_id?: string;
   ks_oracle_id?: string;
   /** May end with a grade such as "PSA 10". */
@@ -44,7 +45,12 @@ export function createInventoryArea({ client }: AreaContext) {
         'GET /api/inventory',
       );
       const data = body.data ?? undefined;
-      return { ...data, cards: data?.nfts };
+      // One card that cannot be read is left out alone; the page stands.
+      const nfts = data?.nfts?.filter(isReadableOwnedCard);
+      const dropped = (data?.nfts?.length ?? 0) - (nfts?.length ?? 0);
+      if (dropped > 0)
+        console.warn(`[api] GET /api/inventory: left out ${dropped} card(s) it cannot read`);
+      return data ? { ...data, nfts, cards: nfts } : { cards: undefined };
     },
   };
 }
