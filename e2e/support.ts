@@ -223,6 +223,17 @@ export async function watchPackClip(page: Page): Promise<{ toReveal(): Promise<v
   };
 }
 
+/** How far the element of a test id stands from the window's left and right edges, in px. */
+export async function sideMargins(
+  page: Page,
+  id: string,
+): Promise<{ left: number; right: number }> {
+  const box = await byTestId(page, id).boundingBox();
+  assert.ok(box, `${id} is on screen`);
+  const width = page.viewportSize()?.width ?? 0;
+  return { left: Math.round(box.x), right: Math.round(width - box.x - box.width) };
+}
+
 /** Saves a screenshot under e2e/artifacts/ (kept out of git), to look at after the run. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const file = path.resolve(__dirname, 'artifacts', `${name}.png`);
