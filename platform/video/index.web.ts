@@ -43,6 +43,8 @@ function useSoundTrack(source: number): MediaElementPlayback {
   const playback = usePlayback({}, { playing: false });
   useEffect(() => {
     const audio = new Audio(Asset.fromModule(source).uri);
+    // Fetched when first played, not with every page that mounts the hook.
+    audio.preload = 'none';
     playback.attach(audio as MediaElementLike);
     return () => {
       playback.detach(audio as MediaElementLike);
