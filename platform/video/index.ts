@@ -1,10 +1,11 @@
 // Phone form: the library's players run apart from their views, so a play request made
 // before a view mounts holds. The browser form is index.web.ts.
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useAudioPlayer } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
+import { usePlayerReady } from './usePlayerReady';
 import type { Clip, ClipTrack, ClipViewProps, Loop, StreamLoop, VideoApi } from './types';
 
 export type {
@@ -106,13 +107,7 @@ export const useStreamLoop = ((url) => {
     p.loop = true;
     attempt(() => p.play());
   });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
+  const ready = usePlayerReady(player);
   return useMemo<StreamLoop>(() => ({ ready, surface: player }), [ready, player]);
 }) satisfies VideoApi['useStreamLoop'];
 

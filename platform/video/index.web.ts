@@ -13,6 +13,7 @@ import {
   type MediaElementPlayback,
   type PlaybackEvents,
 } from './mediaElementPlayback';
+import { usePlayerReady } from './usePlayerReady';
 import type { Clip, ClipTrack, ClipViewProps, Loop, StreamLoop, VideoApi } from './types';
 
 export type {
@@ -97,13 +98,7 @@ export const useStreamLoop = ((url) => {
     p.loop = true;
   });
   const playback = usePlayback({}, { playing: true });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
+  const ready = usePlayerReady(player);
   return useMemo<StreamLoop>(
     () => ({ ready, surface: { player, playback } satisfies WebSurface }),
     [ready, player, playback],
