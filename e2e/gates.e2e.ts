@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setUpStack, signInWithGoogle } from './support';
+import { byTestId, firstCatalogSync, setUpStack, signInWithGoogle } from './support';
 
 // The local back end's app-version reply is switched between steps; a return to the
 // foreground (a visibility change in the browser) makes the app check again at once.
@@ -79,7 +79,9 @@ test('maintenance blocks a signed-in user, lets a bypass domain through with the
 
 test('"Switch Account" on the maintenance screen signs the user out and lets the app be used', async () => {
   const { page, consoleErrors } = await stack.newPage();
+  const catalogSynced = firstCatalogSync(page);
   await signIn(page);
+  await catalogSynced;
   await setReply({ maintenance: { isUnderMaintenance: true } });
   await returnToForeground(page);
   await visible(page, 'maintenance.screen');

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   byTestId,
   DEFAULT_STORE_PREFIX,
+  firstCatalogSync,
   prepareAccount,
   saveScreenshot,
   setUpStack,
@@ -19,12 +20,7 @@ test('the settings screens open from the sound sheet, and "Logout" there signs t
   await prepareAccount(stack, { email: 'inviter@kestrune.local', username: 'Inviter' });
   await prepareAccount(stack, { username: 'settler', referredBy: 'Inviter' });
   const { page, consoleErrors } = await stack.newPage();
-  // The catalog the first sign-in installs starts its upkeep with a sync about two seconds
-  // later; a sync that outlives the sign-out is refused (401), so the user signs out after it.
-  const firstCatalogSync = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/api/catalog/sync',
-    { timeout: 60_000 },
-  );
+  const catalogSynced = firstCatalogSync(page);
 
   // The sign-in screen's background clip plays before the user taps.
   await page.goto(`${stack.webUrl}/sign-in`);
@@ -58,8 +54,8 @@ test('the settings screens open from the sound sheet, and "Logout" there signs t
   await byTestId(page, 'settings.switch.sfx').waitFor({ state: 'hidden', timeout: 5_000 });
   await saveScreenshot(page, 'settings-screen');
 
-  // The user reads the screen while the first sign-in's catalog download settles.
-  await firstCatalogSync;
+  // The user reads the screen while the first sign-in's catalog settles.
+  await catalogSynced;
 
   await byTestId(page, 'settings.menu').click();
   await byTestId(page, 'settings.menu.logout').click({ timeout: 10_000 });

@@ -388,6 +388,18 @@ export function sessionChecked(page: Page): Promise<unknown> {
   );
 }
 
+/**
+ * The answer to the first delta sync of the catalog that a sign-in installs (about two seconds
+ * after the install); start waiting before the sign-in. That sync is not stopped by a sign-out
+ * and is refused (401) after one, so a road that signs out soon after signing in waits for it.
+ */
+export function firstCatalogSync(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/catalog/sync',
+    { timeout: 60_000 },
+  );
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);
