@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setUpStack, signInWithGoogle } from './support';
+import { byTestId, firstCatalogSync, setUpStack, signInWithGoogle } from './support';
 
 // The local back end's app-version reply is switched between steps; a return to the
 // foreground (a visibility change in the browser) makes the app check again at once.
@@ -45,7 +45,7 @@ const gone = (page: Page, id: string, timeout = 15_000) =>
   byTestId(page, id).first().waitFor({ state: 'hidden', timeout });
 
 test('maintenance blocks a signed-in user, lets a bypass domain through with the banner, then offline shows its banner', async () => {
-  const { page, context } = await stack.newPage();
+  const { page, context, consoleErrors } = await stack.newPage();
   await signIn(page);
 
   await setReply({
@@ -74,20 +74,24 @@ test('maintenance blocks a signed-in user, lets a bypass domain through with the
   assert.equal(await page.getByText('Offline — showing saved data').first().isVisible(), true);
   await context.setOffline(false);
   await gone(page, 'banner.offline');
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('"Switch Account" on the maintenance screen signs the user out and lets the app be used', async () => {
-  const { page } = await stack.newPage();
+  const { page, consoleErrors } = await stack.newPage();
+  const catalogSynced = firstCatalogSync(page);
   await signIn(page);
+  await catalogSynced;
   await setReply({ maintenance: { isUnderMaintenance: true } });
   await returnToForeground(page);
   await visible(page, 'maintenance.screen');
   await byTestId(page, 'maintenance.link.switchAccount').click();
   await gone(page, 'maintenance.screen');
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('a mandatory store update opens a sheet that cannot be closed, also when signed out', async () => {
-  const { page } = await stack.newPage();
+  const { page, consoleErrors } = await stack.newPage();
   await setReply({ isUpdateAvailable: true, isMandatory: true, message: 'Version 2 is out.' });
   await page.goto(stack.webUrl);
   await visible(page, 'update.sheet', 20_000);
@@ -101,10 +105,11 @@ test('a mandatory store update opens a sheet that cannot be closed, also when si
   await page.waitForTimeout(800);
   assert.equal(await byTestId(page, 'update.sheet').isVisible(), true);
   assert.equal(await byTestId(page, 'update.btn.store').isVisible(), true);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('an over-the-air update downloads on return to the foreground and restarts the app', async () => {
-  const { page } = await stack.newPage();
+  const { page, consoleErrors } = await stack.newPage();
   await page.goto(stack.webUrl);
   await visible(page, 'home.screen', 20_000);
   await offerOta({ id: 'e2e-update-2', message: '[CRITICAL] payout fix' });
@@ -117,4 +122,5 @@ test('an over-the-air update downloads on return to the foreground and restarts 
   const reloaded = page.waitForEvent('load', { timeout: 15_000 });
   await byTestId(page, 'ota.btn.restart').click();
   await reloaded;
+  assert.deepEqual(consoleErrors, []);
 });

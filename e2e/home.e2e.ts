@@ -6,13 +6,14 @@ import {
   prepareAccount,
   setUpStack,
   signInWithGoogle,
-  skipClipToReveal,
+  saveScreenshot,
   skipReferralStep,
+  watchPackClip,
 } from './support';
 
 const stack = setUpStack();
 
-test('a signed-in user opens two packs from the gift-card boxes and reaches the reveal', async () => {
+test('a signed-in user opens two packs from the gift-card boxes and the clip leads to the reveal', async () => {
   // A named account skips the onboarding steps, which are not this road.
   await prepareAccount(stack, { username: 'opener' });
 
@@ -39,8 +40,12 @@ test('a signed-in user opens two packs from the gift-card boxes and reaches the 
   );
   assert.match((await buy.textContent()) ?? '', /Open/);
 
+  // No tap after "Open": the clip plays to its end and the reveal opens by itself.
+  const clip = await watchPackClip(page);
   await buy.click();
-  await skipClipToReveal(page);
+  await page.waitForTimeout(1500);
+  await saveScreenshot(page, 'home-pack-clip');
+  await clip.toReveal();
   const sessionId = new URL(page.url()).pathname.split('/')[2];
 
   const session = stack.backend.context.db

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEFAULT_STORE_PREFIX, prepareAccount, setUpStack, signInWithGoogle } from './support';
@@ -11,7 +12,7 @@ test('packs opened elsewhere reach the signed-in app as a push message and open 
   await prepareAccount(stack, { email: 'inviter@kestrune.local', username: 'Inviter1' });
   const buyer = await prepareAccount(stack, { username: 'Pusher1', referredBy: 'Inviter1' });
 
-  const { page } = await stack.newPage();
+  const { page, consoleErrors } = await stack.newPage();
   await signInWithGoogle(page, stack);
   // Push registration after the login makes the device token and opens the device's stream.
   await page.waitForFunction((key) => !!localStorage.getItem(key), `${STORE}push:deviceToken`, {
@@ -35,4 +36,5 @@ test('packs opened elsewhere reach the signed-in app as a push message and open 
   });
 
   await page.waitForURL(`**/gacha/${bought.data.session_id}/reveal`, { timeout: 20_000 });
+  assert.deepEqual(consoleErrors, []);
 });

@@ -169,10 +169,76 @@ export async function callBackend<T>(
   return body;
 }
 
-/** Past the pack-opening clip to the new session's reveal, as a user who skips it. */
+/**
+ * Past the pack-opening clip to the new session's reveal, as a user who skips it: "Skip" is
+ * tapped as soon as it shows, unless the clip (three seconds) ended and led on first.
+ */
 export async function skipClipToReveal(page: Page): Promise<void> {
-  await byTestId(page, 'gacha.button.skip').click({ timeout: 30_000 });
-  await page.waitForURL('**/gacha/*/reveal', { timeout: 20_000 });
+  const revealed = page.waitForURL('**/gacha/*/reveal', { timeout: 30_000 });
+  const skip = byTestId(page, 'gacha.button.skip');
+  await Promise.race([revealed, skip.waitFor({ timeout: 30_000 })]);
+  await skip.click({ timeout: 2_000 }).catch(() => undefined);
+  await revealed;
+}
+
+/** What the page saw of the pack-opening clip since `watchPackClip`. */
+type PackClipSeen = { played: boolean; endedOn: string | null };
+
+/**
+ * Starts watching the pack-opening clip; call it before the tap that pays. `toReveal()` then
+ * waits, as a user who taps nothing more, until the clip has played to its end and the new
+ * session's reveal has opened by itself.
+ */
+export async function watchPackClip(page: Page): Promise<{ toReveal(): Promise<void> }> {
+  await page.evaluate(() => {
+    const seen: PackClipSeen = { played: false, endedOn: null };
+    (window as { e2ePackClip?: PackClipSeen }).e2ePackClip = seen;
+    // Media events do not bubble; the capture phase hears them before the app's own handlers.
+    // (No named functions in here: the test runner's compiler would wrap them in a helper
+    // that the page lacks.)
+    for (const type of ['timeupdate', 'ended']) {
+      document.addEventListener(
+        type,
+        (event) => {
+          const video = event.target;
+          if (!(video instanceof HTMLVideoElement)) return;
+          if (!video.currentSrc.includes('1pack_Animation')) return;
+          if (type === 'timeupdate' && video.currentTime > 0) seen.played = true;
+          if (type === 'ended') seen.endedOn ??= window.location.pathname;
+        },
+        { capture: true },
+      );
+    }
+  });
+  return {
+    async toReveal() {
+      await page.waitForURL('**/gacha/*/reveal', { timeout: 30_000 });
+      const seen = await page.evaluate(
+        () => (window as { e2ePackClip?: PackClipSeen }).e2ePackClip,
+      );
+      assert.ok(seen?.played, 'the pack-opening clip played');
+      assert.ok(seen.endedOn, 'the pack-opening clip played to its end');
+      assert.doesNotMatch(seen.endedOn, /\/reveal$/, 'the reveal opened only after the clip ended');
+    },
+  };
+}
+
+/** How far the element of a test id stands from the window's left and right edges, in px. */
+export async function sideMargins(
+  page: Page,
+  id: string,
+): Promise<{ left: number; right: number }> {
+  const box = await byTestId(page, id).boundingBox();
+  assert.ok(box, `${id} is on screen`);
+  const width = page.viewportSize()?.width ?? 0;
+  return { left: Math.round(box.x), right: Math.round(width - box.x - box.width) };
+}
+
+/** Saves a screenshot under e2e/artifacts/ (kept out of git), to look at after the run. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const file = path.resolve(__dirname, 'artifacts', `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
 }
 
 /**
@@ -319,6 +385,18 @@ export function sessionChecked(page: Page): Promise<unknown> {
       response.request().method() === 'POST' &&
       new URL(response.url()).pathname === '/auth/local/session',
     { timeout: 30_000 },
+  );
+}
+
+/**
+ * The answer to the first delta sync of the catalog that a sign-in installs (about two seconds
+ * after the install); start waiting before the sign-in. That sync is not stopped by a sign-out
+ * and is refused (401) after one, so a road that signs out soon after signing in waits for it.
+ */
+export function firstCatalogSync(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/catalog/sync',
+    { timeout: 60_000 },
   );
 }
 

@@ -29,4 +29,5 @@ export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
 export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
 export { lookupSession, type LookedUpSession } from './session/lookup';
+export { refreshHoldingsAfterDecisions } from './session/refreshHoldings';
 export type { GachaSessionOutcome, PulledCard } from './types';

@@ -4,20 +4,25 @@ import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 export function expoVideoModule() {
-  const listeners = new Map<string, Set<() => void>>();
-  const makePlayer = () => ({
-    muted: false,
-    loop: false,
-    currentTime: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
-    },
-  });
+  const makePlayer = () => {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    return {
+      muted: false,
+      loop: false,
+      currentTime: 0,
+      play: jest.fn(),
+      pause: jest.fn(),
+      addListener: (event: string, listener: (payload: unknown) => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+      /** Tests only: the player reports an event to its listeners. */
+      emit: (event: string, payload?: unknown) =>
+        listeners.get(event)?.forEach((listener) => listener(payload)),
+    };
+  };
   return {
     // One player per mounted hook, as the real one keeps.
     useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) =>

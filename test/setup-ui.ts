@@ -17,7 +17,13 @@ jest.mock('expo-audio', () => {
     loop: false,
     volume: 1,
   }));
-  return { createAudioPlayer, setAudioModeAsync: jest.fn(() => Promise.resolve()) };
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    createAudioPlayer,
+    // One player per mounted hook, as the real one keeps.
+    useAudioPlayer: () => useState(() => createAudioPlayer())[0],
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  };
 });
 
 // Sheets: the library's own jest form (content drawn in place, no animation).

@@ -3,6 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
+import { api } from '@/foundation/api';
+import { queryClient } from '@/shell/query';
 
 import type { PulledCard } from '../types';
 import { createSessionHolder } from './sessionHolder';
@@ -53,5 +55,35 @@ describe('opening a reveal', () => {
       { name: 'index', sessionId: undefined },
       { name: 'gacha/[sessionId]/reveal', sessionId: 'gs_1' },
     ]);
+  });
+});
+
+describe('a session whose window ran out after its decisions were recorded', () => {
+  it('reads the balances and the owned cards again as it opens the success screen', async () => {
+    jest.spyOn(api.gacha, 'checkWorkflowStatus').mockResolvedValue({
+      success: true,
+      data: {
+        session_id: 'gs_1',
+        status: 'completed',
+        pulls: [],
+        outcome: { processed_by: 'user', credited_cents: 1060, kept_count: 1, sold_count: 2 },
+      },
+    } as never);
+    const invalidated: unknown[][] = [];
+    jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+      invalidated.push([...(filters?.queryKey ?? [])]);
+    });
+    const view = renderRouter(
+      {
+        'gacha/[sessionId]/reveal': () => <Text>reveal</Text>,
+        'gacha/[sessionId]/success': () => <Text>success</Text>,
+      },
+      { initialUrl: '/gacha/gs_1/reveal' },
+    );
+    const holder = createSessionHolder();
+    await act(async () => holder.ops.completePayment('gs_1', [card]));
+    await act(async () => holder.ops.expireOpenSession());
+    expect(view.getPathname()).toBe('/gacha/gs_1/success');
+    expect(invalidated).toEqual([['account', 'balances', 'multi-chain'], ['cards']]);
   });
 });

@@ -11,6 +11,7 @@ import {
   showPaymentVideo,
 } from '../video/paymentVideo';
 import { lookupSession } from './lookup';
+import { refreshHoldingsAfterDecisions } from './refreshHoldings';
 import { createSessionOps, type LiveActivityControls } from './sessionOps';
 import { INITIAL_SESSION_STATE, type GachaSessionState } from './state';
 
@@ -57,11 +58,13 @@ export function createSessionHolder() {
         { pathname: '/gacha/[sessionId]/reveal', params: { sessionId } },
         { dangerouslySingular: true },
       ),
-    openSuccess: (sessionId, creditedCents) =>
+    openSuccess: (sessionId, creditedCents) => {
+      refreshHoldingsAfterDecisions();
       router.push({
         pathname: '/gacha/[sessionId]/success',
         params: { sessionId, creditAmount: centsText(creditedCents) },
-      }),
+      });
+    },
     video: {
       isMounted: isPaymentVideoMounted,
       show: showPaymentVideo,

@@ -8,14 +8,23 @@ import {
   showPaymentVideo,
 } from './paymentVideo';
 import { PaymentVideoOverlay } from './PaymentVideoOverlay';
+import type { ClipOptions } from '@/platform/video';
+
+// What the overlay last asked the clip player to report.
+const mockClipOptions: { current: ClipOptions | null } = { current: null };
 
 jest.mock('@/platform/video', () => {
   const track = () => ({ restart: jest.fn(), play: jest.fn(), pause: jest.fn() });
   return {
-    useClip: () => ({ video: track(), audio: track(), surface: null }),
+    useClip: (_source: number, options: ClipOptions) => {
+      mockClipOptions.current = options;
+      return { video: track(), audio: track(), surface: null };
+    },
     ClipView: () => null,
   };
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('PaymentVideoOverlay', () => {
   it('does nothing without a mounted overlay', () => {
@@ -44,5 +53,22 @@ describe('PaymentVideoOverlay', () => {
 
     act(() => hidePaymentVideo());
     expect(screen.queryByTestId('gacha.button.skip')).toBeNull();
+  });
+
+  it.each<[string, (options: ClipOptions) => void]>([
+    ['plays to its end', (options) => options.onEnd()],
+    ['cannot start', (options) => options.onFail?.('NotAllowedError')],
+  ])('a clip that %s leads on to the results by itself', (_, report) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<PaymentVideoOverlay />);
+    const onSkip = jest.fn();
+    act(() => {
+      setOnSkipCallback(onSkip);
+      showPaymentVideo();
+      markPaymentComplete();
+    });
+    act(() => report(mockClipOptions.current!));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    act(() => hidePaymentVideo());
   });
 });

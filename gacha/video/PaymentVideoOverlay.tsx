@@ -25,7 +25,11 @@ export function PaymentVideoOverlay() {
       unsilenceBgm: noop,
     }),
   );
-  const clip = useClip(PACK_CLIP, { onEnd: () => flow.clipEnded() });
+  const clip = useClip(PACK_CLIP, {
+    onEnd: flow.clipEnded,
+    onFail: flow.clipFailed,
+    onPlaying: flow.clipPlaying,
+  });
 
   useEffect(() => {
     flow.connect({
@@ -45,16 +49,18 @@ export function PaymentVideoOverlay() {
     });
   }, [flow, clip, unsilenceBgm]);
 
-  useEffect(
-    () =>
-      registerPaymentVideo({
-        show: flow.show,
-        hide: flow.hide,
-        markComplete: flow.markComplete,
-        setOnSkip: flow.setOnSkip,
-      }),
-    [flow],
-  );
+  useEffect(() => {
+    const unregister = registerPaymentVideo({
+      show: flow.show,
+      hide: flow.hide,
+      markComplete: flow.markComplete,
+      setOnSkip: flow.setOnSkip,
+    });
+    return () => {
+      unregister();
+      flow.release();
+    };
+  }, [flow]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', flow.appStateChanged);
@@ -64,7 +70,9 @@ export function PaymentVideoOverlay() {
   if (!visible) return null;
   return (
     <View style={styles.overlay}>
-      <ClipView clip={clip} style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ClipView clip={clip} style={styles.fill} />
+      </View>
       {waitingShown && !skipShown ? (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={palette.white} />
@@ -93,6 +101,8 @@ const styles = StyleSheet.create({
     elevation: 9999,
     backgroundColor: palette.black,
   },
+  // Sized outright: a video element keeps its own size under edge offsets alone.
+  fill: { width: '100%', height: '100%' },
   waiting: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.black,

@@ -1,8 +1,11 @@
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+// Phone form: the library's players run apart from their views, so a play request made
+// before a view mounts holds. The browser form is index.web.ts.
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useAudioPlayer } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
+import { usePlayerReady } from './usePlayerReady';
 import type { Clip, ClipTrack, ClipViewProps, Loop, StreamLoop, VideoApi } from './types';
 
 export type {
@@ -18,7 +21,7 @@ export type {
 function attempt(action: () => unknown): void {
   try {
     const result = action();
-    // Players return promises on some platforms (autoplay refusals on the web).
+    // Some of the players' calls return promises; a refusal is not the app's concern here.
     if (result && typeof (result as Promise<unknown>).catch === 'function') {
       (result as Promise<unknown>).catch(() => undefined);
     }
@@ -28,8 +31,10 @@ function attempt(action: () => unknown): void {
 }
 
 export const useClip = ((source, options) => {
-  const onEnd = useRef(options.onEnd);
-  onEnd.current = options.onEnd;
+  const events = useRef(options);
+  useEffect(() => {
+    events.current = options;
+  });
 
   const player = useVideoPlayer(source, (p) => {
     p.muted = true;
@@ -41,8 +46,16 @@ export const useClip = ((source, options) => {
   const sound = useAudioPlayer(source);
 
   useEffect(() => {
-    const subscription = player.addListener('playToEnd', () => onEnd.current());
-    return () => subscription.remove();
+    const subscriptions = [
+      player.addListener('playToEnd', () => events.current.onEnd()),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') events.current.onFail?.(error?.message ?? 'player error');
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) events.current.onPlaying?.();
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
   return useMemo<Clip>(() => {
@@ -94,13 +107,7 @@ export const useStreamLoop = ((url) => {
     p.loop = true;
     attempt(() => p.play());
   });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
+  const ready = usePlayerReady(player);
   return useMemo<StreamLoop>(() => ({ ready, surface: player }), [ready, player]);
 }) satisfies VideoApi['useStreamLoop'];
 

@@ -20,6 +20,10 @@ export type Clip = {
 export type ClipOptions = {
   /** The picture has played to its end. */
   onEnd: () => void;
+  /** The picture cannot play: the player refused to start it or failed. */
+  onFail?: (reason: string) => void;
+  /** The picture is moving after a play request (called again while it plays). */
+  onPlaying?: () => void;
 };
 
 /** A muted clip that plays round and round, such as a screen's background. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useLoop } from './index';
+import { useClip, useLoop } from './index';
 
 describe('useLoop', () => {
   it('starts muted and looping, and plays again each time the app becomes active', () => {
@@ -24,5 +24,40 @@ describe('useLoop', () => {
 
     unmount();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('useClip', () => {
+  type FakePlayer = { emit(event: string, payload?: unknown): void };
+
+  it.each<[string, string, unknown, string, unknown[]]>([
+    ['the end of the picture', 'playToEnd', undefined, 'onEnd', []],
+    [
+      'a player error',
+      'statusChange',
+      { status: 'error', error: { message: 'decoder' } },
+      'onFail',
+      ['decoder'],
+    ],
+    ['the picture moving', 'playingChange', { isPlaying: true }, 'onPlaying', []],
+  ])('reports %s', (_, event, payload, callback, args) => {
+    const options = { onEnd: jest.fn(), onFail: jest.fn(), onPlaying: jest.fn() };
+    const { result, unmount } = renderHook(() => useClip(1, options));
+    (result.current.surface as FakePlayer).emit(event, payload);
+    expect(options[callback as keyof typeof options]).toHaveBeenCalledWith(...args);
+    const others = Object.entries(options).filter(([name]) => name !== callback);
+    for (const [, fn] of others) expect(fn).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it.each([
+    ['a status other than an error', 'statusChange', { status: 'readyToPlay' }],
+    ['a pause', 'playingChange', { isPlaying: false }],
+  ])('stays quiet on %s', (_, event, payload) => {
+    const options = { onEnd: jest.fn(), onFail: jest.fn(), onPlaying: jest.fn() };
+    const { result, unmount } = renderHook(() => useClip(1, options));
+    (result.current.surface as FakePlayer).emit(event, payload);
+    for (const fn of Object.values(options)) expect(fn).not.toHaveBeenCalled();
+    unmount();
   });
 });

@@ -8,6 +8,7 @@ import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import type { GachaContextValue, PulledCard } from '@/gacha';
+import { queryClient } from '@/shell/query';
 
 import { SummaryScreen } from './SummaryScreen';
 
@@ -38,6 +39,7 @@ const CARDS = [card(1, 10.5), card(2, 4.25), card(3, 0.1)];
 let clearSession: jest.Mock;
 let expireOpenSession: jest.Mock;
 let tracked: string[];
+let invalidated: unknown[][];
 function openSummary(cards = CARDS) {
   clearSession = jest.fn(() => Promise.resolve());
   expireOpenSession = jest.fn(() => Promise.resolve());
@@ -63,6 +65,10 @@ beforeEach(() => {
   defaultStore.set('reveal:keeps', JSON.stringify(['2']));
   defaultStore.set('reveal:sells', JSON.stringify(['1']));
   tracked = [];
+  invalidated = [];
+  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+    invalidated.push([...(filters?.queryKey ?? [])]);
+  });
   jest.spyOn(analytics, 'track').mockImplementation(async (name) => {
     tracked.push(name);
   });
@@ -122,6 +128,8 @@ describe('SummaryScreen', () => {
     expect(clearSession).toHaveBeenCalledTimes(1);
     expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
     expect(tracked).toContain('summary_submitted');
+    // The credit and the kept cards show at once, not at the next poll.
+    expect(invalidated).toEqual([['account', 'balances', 'multi-chain'], ['cards']]);
   });
 
   it('passes the Sell total as shown when the reply names no amount', async () => {
@@ -175,6 +183,7 @@ describe('SummaryScreen', () => {
     expect(clearSession).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/gacha/s-1/summary');
     expect(screen.getByTestId('summary.text.sellTotal')).toHaveTextContent('$10.60');
+    expect(invalidated).toEqual([]);
 
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
@@ -205,6 +214,7 @@ describe('SummaryScreen', () => {
       await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
       expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
       expect(clearSession).toHaveBeenCalledTimes(1);
+      expect(invalidated).toEqual([['account', 'balances', 'multi-chain'], ['cards']]);
       expect(screen.queryByTestId('summary.text.error')).toBeNull();
       // The lost reply's kept cards still get their places while they mint.
       expect(JSON.parse(defaultStore.getString('pending:mints') ?? '[]')).toEqual([

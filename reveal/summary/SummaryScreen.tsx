@@ -9,7 +9,13 @@ import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import { centsText, toFixed } from '@/foundation/format';
 import { Button, palette } from '@/foundation/ui';
-import { isSessionCompleted, lookupSession, useGacha, type PulledCard } from '@/gacha';
+import {
+  isSessionCompleted,
+  lookupSession,
+  refreshHoldingsAfterDecisions,
+  useGacha,
+  type PulledCard,
+} from '@/gacha';
 
 import { HOVER_KEEP, HOVER_NONE, HOVER_SELL, KEEP_COLOR, SELL_COLOR } from '../kit/constants';
 import { readStoredLists } from '../revealStore';
@@ -195,6 +201,7 @@ function SummaryBoard({
       const { credited, keptCount } = await submitDecisions(sessionId, board, sellTotal);
       // The kept cards reach the inventory once minted; the backpack holds places for them.
       recordPendingMints(keptCount);
+      refreshHoldingsAfterDecisions();
       await clearSession();
       router.replace({
         pathname: '/gacha/[sessionId]/success',
@@ -206,6 +213,7 @@ function SummaryBoard({
       const recorded = code === 'ALREADY_PROCESSED' ? await recordedOutcome(sessionId) : null;
       if (recorded !== null) {
         recordPendingMints(recorded.keptCount);
+        refreshHoldingsAfterDecisions();
         await clearSession();
         router.replace({
           pathname: '/gacha/[sessionId]/success',

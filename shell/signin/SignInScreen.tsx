@@ -65,7 +65,11 @@ export function SignInScreen() {
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <SafeAreaView edges={['top', 'bottom']} className="flex-1 justify-between px-6">
+      <SafeAreaView
+        edges={['top', 'bottom']}
+        className="flex-1 justify-between"
+        style={styles.frame}
+      >
         <View className="mt-12 items-center gap-6">
           <SvgKestruneLogo width={160} height={32} />
           <Image source={PACK_IMAGE} style={{ width: 120, height: 168 }} resizeMode="contain" />
@@ -153,6 +157,9 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
 }
 
 const styles = StyleSheet.create({
+  // Its side padding in a style: the frame adds the safe-area insets to it, and on the web
+  // writes the sum inline, over any padding class.
+  frame: { paddingHorizontal: 24 },
   // Sized outright: a video element keeps its own size under edge offsets alone.
   fill: { width: '100%', height: '100%' },
 });

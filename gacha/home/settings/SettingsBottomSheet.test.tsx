@@ -7,10 +7,15 @@ import {
   type BottomSheetRef,
   type SoundContextValue,
 } from '@/foundation/ui';
+import { session } from '@/foundation/storage';
+import { authGate } from '@/shell/session';
 
 import { SettingsBottomSheet } from './SettingsBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const calls: string[] = [];
 
@@ -46,6 +51,12 @@ function openSheet() {
 
 beforeEach(() => {
   calls.length = 0;
+  mockPush.mockClear();
+});
+afterEach(() => {
+  session.clear();
+  authGate.clearIntent();
+  jest.restoreAllMocks();
 });
 
 describe('SettingsBottomSheet', () => {
@@ -78,5 +89,21 @@ describe('SettingsBottomSheet', () => {
     openSheet();
     fireEvent(screen.getByTestId(slider), 'slidingComplete', 0.5);
     expect(calls).toEqual(sounds);
+  });
+
+  it.each<[string, boolean, string[], string | null]>([
+    ['a signed-in user goes straight to the settings screen', true, ['/settings'], null],
+    ['a signed-out user meets the sign-in sheet, which leads there after', false, [], '/settings'],
+  ])('its last row, "Settings": %s', (_, signedIn, pushed, intent) => {
+    if (signedIn) session.write({ userId: 'u1', updatedAt: 1 });
+    const present = jest.spyOn(authGate, 'present').mockImplementation(() => undefined);
+    openSheet();
+    fireEvent.press(screen.getByTestId('settings.row.settings'));
+    // The sound sheet closes either way.
+    expect(screen.queryByTestId('settings.switch.sfx')).toBeNull();
+    expect(mockPush.mock.calls.map(([href]) => href)).toEqual(pushed);
+    if (intent) expect(present).toHaveBeenCalledWith(intent);
+    else expect(present).not.toHaveBeenCalled();
+    expect(calls).toEqual(['sound:button_click']);
   });
 });

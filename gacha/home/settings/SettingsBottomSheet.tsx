@@ -1,21 +1,38 @@
-import type { Ref } from 'react';
+import { useRouter } from 'expo-router';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, useSound, type BottomSheetRef } from '@/foundation/ui';
+import { useAuthGate } from '@/shell/session';
 
 import {
   InsetSeparator,
   SectionFooter,
   SectionGroup,
   SectionHeader,
+  SettingsLinkRow,
   SettingsRow,
   SettingsSwitch,
   VolumeSliderRow,
 } from './SettingsList';
 
-/** Sound and haptics settings; the sound service keeps the values, the sheet stores nothing. */
+/**
+ * Sound and haptics settings; the sound service keeps the values, the sheet stores nothing.
+ * Its last row leads on to the settings screens.
+ */
 export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
   const sound = useSound();
+  const router = useRouter();
+  const { requireAuth } = useAuthGate();
+  const sheet = useRef<BottomSheetRef>(null);
+  // The caller presents the sheet itself; the sheet's row closes it.
+  useImperativeHandle(ref, () => sheet.current as BottomSheetRef, []);
+
+  const openSettings = () => {
+    // Out of the way first: the screen, or the sign-in sheet, opens where it stood.
+    sheet.current?.dismiss();
+    requireAuth(() => router.push('/settings'), { intent: '/settings' });
+  };
 
   const toggle =
     (set: (on: boolean) => void, vibration = false) =>
@@ -26,7 +43,7 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
     };
 
   return (
-    <BottomSheet ref={ref}>
+    <BottomSheet ref={sheet}>
       <SectionHeader title="Sound & Music" />
       <SectionGroup>
         <SettingsRow label="Sound Effects">
@@ -79,6 +96,10 @@ export function SettingsBottomSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
         </SettingsRow>
       </SectionGroup>
       <SectionFooter>Vibration feedback when pulling and revealing cards.</SectionFooter>
+      <View style={styles.gap} />
+      <SectionGroup>
+        <SettingsLinkRow label="Settings" onPress={openSettings} testID="settings.row.settings" />
+      </SectionGroup>
     </BottomSheet>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette, VolumeSlider } from '@/foundation/ui';
+import { palette, TouchableOpacity, VolumeSlider } from '@/foundation/ui';
 
 // The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
 
@@ -20,6 +20,24 @@ export function SettingsRow({ label, children }: { label: string; children: Reac
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
+  );
+}
+
+/** A row that leads to another screen: its label and a chevron, the whole row pressable. */
+export function SettingsLinkRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Ionicons name="chevron-forward" size={20} color={palette.muted} />
+    </TouchableOpacity>
   );
 }
 
