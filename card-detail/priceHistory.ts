@@ -102,7 +102,7 @@ function seriesPoints(
   if (anchor) {
     result.push(anchor.point, { date: startText, close: anchor.point.close, synthetic: true });
   }
-  result.push(...inWindow);
+  for (const point of inWindow) result.push(point);
   if (end) result.push(end);
   return result;
 }
