@@ -1,3 +1,4 @@
+import { Link } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -73,19 +74,22 @@ export const CollapsingHero = memo(function CollapsingHero({
         pointerEvents="box-none"
       >
         <Animated.View style={[styles.slab, slabStyle]}>
-          {onPressSlab ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enlarge card"
-              testID="cardDetail.btn.enlarge"
-              onPress={onPressSlab}
-              style={StyleSheet.absoluteFill}
-            >
-              {image}
-            </Pressable>
-          ) : (
-            image
-          )}
+          {/* Where the opening link's zoom lands (on the phones that draw one). */}
+          <Link.AppleZoomTarget>
+            {onPressSlab ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Enlarge card"
+                testID="cardDetail.btn.enlarge"
+                onPress={onPressSlab}
+                style={StyleSheet.absoluteFill}
+              >
+                {image}
+              </Pressable>
+            ) : (
+              <View style={StyleSheet.absoluteFill}>{image}</View>
+            )}
+          </Link.AppleZoomTarget>
         </Animated.View>
         {typeof sincePulledPct === 'number' ? (
           <Animated.View style={[styles.pill, pillStyle]} pointerEvents="none">

@@ -81,7 +81,8 @@ function readPoints(value: unknown): PricePoint[] {
   if (!Array.isArray(value)) return [];
   const points: PricePoint[] = [];
   for (const point of value) {
-    if (!isRecord(point) || typeof point.date !== 'string' || !isFiniteNumber(point.close)) continue;
+    if (!isRecord(point) || typeof point.date !== 'string' || !isFiniteNumber(point.close))
+      continue;
     points.push({ date: point.date, close: point.close });
   }
   return thinned(points);
