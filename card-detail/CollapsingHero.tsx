@@ -53,6 +53,9 @@ export const CollapsingHero = memo(function CollapsingHero({
   const titleStyle = useAnimatedStyle(() => ({
     opacity: heroMotion(scrollY.value, HERO, headerHeight, safeTop).titleOpacity,
   }));
+  const barStyle = useAnimatedStyle(() => ({
+    opacity: heroMotion(scrollY.value, HERO, headerHeight, safeTop).barOpacity,
+  }));
 
   const image = (
     <CatalogImage
@@ -69,6 +72,11 @@ export const CollapsingHero = memo(function CollapsingHero({
 
   return (
     <>
+      <Animated.View
+        style={[styles.bar, { height: headerHeight }, barStyle]}
+        pointerEvents="none"
+        testID="cardDetail.hero.bar"
+      />
       <View
         style={[styles.heroLayer, { top: headerHeight, height: HERO.collapseDistance }]}
         pointerEvents="box-none"
@@ -107,6 +115,15 @@ export const CollapsingHero = memo(function CollapsingHero({
 });
 
 const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: COLORS.bg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.borderSubtle,
+  },
   heroLayer: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
-import { signedIn } from '@/shell/navigation';
+import { signedInLayout } from '@/shell/navigation';
 
-export default signedIn(lazyScreen(() => import('@/backpack/screens'), 'ProfileLayout'));
+export default signedInLayout(lazyScreen(() => import('@/backpack/screens'), 'ProfileLayout'));

@@ -1,3 +1,3 @@
 export { NotFoundScreen } from './NotFoundScreen';
 export { routeForPath } from './routeTable';
-export { signedIn } from './signedInScreen';
+export { signedIn, signedInLayout } from './signedInScreen';

@@ -36,7 +36,7 @@ describe('route table', () => {
   const REEXPORT =
     /^export\{(\w+)asdefault\}from'[^']+';export\{RouteErrorBoundaryasErrorBoundary\}from'@\/foundation\/ui';$/;
   const LAZY =
-    /^import\{lazyScreen\}from'@\/foundation\/ui';(import\{signedIn\}from'@\/shell\/navigation';)?exportdefault(signedIn\()?lazyScreen\(\(\)=>import\('@\/([\w/-]+)'\),'(\w+)',?\)(,?\))?;$/;
+    /^import\{lazyScreen\}from'@\/foundation\/ui';(import\{signedIn(?:Layout)?\}from'@\/shell\/navigation';)?exportdefault(signedIn(?:Layout)?\()?lazyScreen\(\(\)=>import\('@\/([\w/-]+)'\),'(\w+)',?\)(,?\))?;$/;
   const EAGER = new Set(['_layout', '+native-intent', '+not-found', 'index', 'home']);
 
   it('keeps route files thin: each re-exports or lazily fetches the component the table names', () => {
@@ -62,7 +62,12 @@ describe('route table', () => {
         // An area's screens come from its screens face; the shell's from the face of their part.
         const fromFace =
           row?.area === 'shell' ? face.startsWith('shell/') : face === `${row?.area}/screens`;
-        const gated = !!gateImport && !!gate && !!gateEnd;
+        // A layout's gate keeps its screens in place; a screen's stands in for it.
+        const gateName = file.endsWith('_layout') ? 'signedInLayout' : 'signedIn';
+        const gated =
+          gateImport === `import{${gateName}}from'@/shell/navigation';` &&
+          gate === `${gateName}(` &&
+          !!gateEnd;
         const halfGated = !gated && (!!gateImport || !!gate || !!gateEnd);
         return component !== row?.component || !fromFace || halfGated || gated !== row?.signedIn;
       });

@@ -1,4 +1,4 @@
-import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
+import { router, Stack, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -76,3 +76,19 @@ export function signedIn(Screen: ComponentType): () => ReactElement {
   SignedInRoute.displayName = `SignedIn(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return SignedInRoute;
 }
+
+/**
+ * A route layout whose flow belongs to the signed-in user: its providers ask for the user's
+ * data, so signed out it draws a bare stack instead, whose screens (gated each) stay where
+ * the address put them.
+ */
+export function signedInLayout(Layout: ComponentType): () => ReactElement {
+  function SignedInLayout() {
+    const { isLoggedIn } = usePrivySession();
+    return isLoggedIn ? <Layout /> : <Stack screenOptions={BARE_STACK} />;
+  }
+  SignedInLayout.displayName = `SignedInLayout(${Layout.displayName ?? Layout.name ?? 'Layout'})`;
+  return SignedInLayout;
+}
+
+const BARE_STACK = { headerShown: false } as const;

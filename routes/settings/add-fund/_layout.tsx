@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
-import { signedIn } from '@/shell/navigation';
+import { signedInLayout } from '@/shell/navigation';
 
-export default signedIn(lazyScreen(() => import('@/wallet/screens'), 'AddFundLayout'));
+export default signedInLayout(lazyScreen(() => import('@/wallet/screens'), 'AddFundLayout'));
