@@ -56,8 +56,6 @@ test('offline, a card never opened before shows its catalog card within a second
   assert.equal(await byTestId(page, 'cardDetail.catalogPrice.raw').count(), 1);
   assert.equal(await byTestId(page, 'screenError').count(), 0);
   assert.equal(await byTestId(page, 'cardDetail.skeleton').count(), 0);
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/card-offline.png` });
 
   // Back online, the market arrives on the same screen.
   await context.setOffline(false);

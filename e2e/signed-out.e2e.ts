@@ -28,7 +28,7 @@ const SIGNED_IN_ADDRESSES = ROUTE_TABLE.filter(
 ).map((entry) => addressOf(entry.route));
 
 test('signed out, every screen of the signed-in user opened by its address asks to sign in', async () => {
-  assert.equal(SIGNED_IN_ADDRESSES.length, 37);
+  assert.equal(SIGNED_IN_ADDRESSES.length, 36);
   const { page, consoleErrors } = await stack.newPage();
   const failed = recordFailedRequests(page);
   const refused: string[] = [];

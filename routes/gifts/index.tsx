@@ -1,4 +1,3 @@
 import { lazyScreen } from '@/foundation/ui';
-import { signedIn } from '@/shell/navigation';
 
-export default signedIn(lazyScreen(() => import('@/missions/screens'), 'GiftsScreen'));
+export default lazyScreen(() => import('@/missions/screens'), 'GiftsScreen');

@@ -94,7 +94,6 @@ describe('route table', () => {
         'gacha/[sessionId]/reveal',
         'gacha/[sessionId]/success',
         'gacha/[sessionId]/summary',
-        'gifts/index',
         'messages/[id]',
         'messages/index',
         'onboarding/referral',

@@ -61,7 +61,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   r('wishlist/[id]', 'WishlistDetailScreen', 'wishlists', SIGNED_IN),
   r('daily/index', 'DailyMissionsScreen', 'missions', SIGNED_IN),
   r('quests/index', 'QuestsScreen', 'missions', SIGNED_IN),
-  r('gifts/index', 'GiftsScreen', 'missions', SIGNED_IN),
+  // Fixed content, no user state: a link opens it for anyone.
+  r('gifts/index', 'GiftsScreen', 'missions'),
   r('messages/index', 'MessagesScreen', 'messages', SIGNED_IN),
   r('messages/[id]', 'MessageDetailScreen', 'messages', SIGNED_IN),
   r('referral/referrals', 'ReferralsScreen', 'messages', SIGNED_IN),
