@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { captureException } from '@/foundation/api';
 
 import { Button } from './Button';
+import { goHome } from './goHome';
 
 /** A screen whose code could not be fetched (offline, or a chunk gone after an update). */
 export class ScreenLoadError extends Error {
@@ -30,14 +30,6 @@ export function reportScreenError(error: unknown, componentStack?: string | null
     { componentStack: componentStack ?? undefined },
     { kind: error instanceof ScreenLoadError ? 'screen_load' : 'screen_render' },
   );
-}
-
-function goHome() {
-  try {
-    router.dismissTo('/');
-  } catch {
-    router.replace('/');
-  }
 }
 
 /**

@@ -28,6 +28,7 @@ export {
 } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
+export { goHome } from './goHome';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
 export { AfterFirstFrame } from './AfterFirstFrame';

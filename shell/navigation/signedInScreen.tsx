@@ -1,8 +1,8 @@
-import { router, Stack, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
+import { Stack, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, palette } from '@/foundation/ui';
+import { Button, goHome, palette } from '@/foundation/ui';
 import { authGate, usePrivySession } from '@/shell/session';
 
 import { gateIntent } from './gateIntent';
@@ -25,13 +25,6 @@ function SignInRequired() {
     const timer = setTimeout(() => authGate.present(intent), 0);
     return () => clearTimeout(timer);
   }, [intent]);
-  const goHome = () => {
-    try {
-      router.dismissTo('/');
-    } catch {
-      router.replace('/');
-    }
-  };
   return (
     <View
       testID="signInGate.screen"
