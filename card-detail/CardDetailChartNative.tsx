@@ -20,6 +20,7 @@ import Animated, {
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { palette, useSound } from '@/foundation/ui';
+import { useAppFont } from '@/platform/fonts';
 
 import {
   layoutChart,
@@ -166,6 +167,8 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
   now,
 }: CardDetailChartProps) {
   const { triggerHaptic } = useSound();
+  // Labels drawn before their font would come out in another face and jump when it arrives.
+  const labelFontReady = useAppFont(LABEL_FONT);
   const [width, setWidth] = useState(0);
   // The last pressed x stays after release: the crosshair and readout hide, their texts stay.
   const pressX = useSharedValue(-1);
@@ -189,11 +192,13 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
   const tooltipStyle = useAnimatedStyle(() => ({ opacity: pressing.value }));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  // The crosshair shows from the touch on; the drag takes over only past a few points
+  // sideways, and a vertical move hands the touch back to the page's scroll.
   const scrub = Gesture.Pan()
     .activeOffsetX([-4, 4])
     .failOffsetY([-14, 14])
     .withTestId('cardDetail.gesture.chart')
-    .onStart((event) => {
+    .onBegin((event) => {
       runOnJS(triggerHaptic)('selection');
       pressing.set(1);
       pressX.set(event.x);
@@ -230,7 +235,10 @@ export const CardDetailChartNative = memo(function CardDetailChartNative({
                 />
               ))}
               {markers
-                .filter((marker) => Number.isFinite(marker.labelY) && marker.labelY >= 0)
+                .filter(
+                  (marker) =>
+                    labelFontReady && Number.isFinite(marker.labelY) && marker.labelY >= 0,
+                )
                 .map((marker) => (
                   <SvgText
                     key={`label-${marker.key}`}

@@ -1,10 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { api, type CardDetails } from '@/foundation/api';
+import { useCards } from '@/backpack';
+import { useCardById } from '@/catalog';
+import type { CatalogCardRecord } from '@/catalog';
+import { api, apiClient, type CardDetails } from '@/foundation/api';
+import { session } from '@/foundation/storage';
 import { BottomSheetHost } from '@/foundation/ui';
 import { createQueryClient } from '@/shell/query';
 
@@ -16,6 +21,11 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').
 jest.mock('@/catalog', () => ({
   ...jest.requireActual('@/catalog'),
   useCardById: jest.fn(() => ({ data: undefined })),
+  useCatalogDb: jest.fn(() => ({ ready: true, error: null })),
+}));
+jest.mock('@/backpack', () => ({
+  ...jest.requireActual('@/backpack'),
+  useCards: jest.fn(() => ({ data: undefined })),
 }));
 jest.mock('./wishlistAction', () => ({
   useWishlistAction: jest.fn(),
@@ -55,6 +65,28 @@ const OWNED = {
   owned: '1',
   pack_blockchain_id: '700004',
 };
+/** The same slab as the owned-cards query holds it. */
+const SLAB = {
+  pack_blockchain_id: '700004',
+  card_id: 'kc-011',
+  image: 'https://cdn.test/kc-011.svg',
+  name: 'Tidal Sprite PSA 10',
+  price: 20,
+  pulled_at: 1741305600000,
+};
+const CATALOG = {
+  ksOracleId: 'ks-kc-011',
+  name: 'Tidal Sprite',
+  setName: 'Cinder Vale',
+  cardNumber: '018/120',
+  rarity: 'Rare',
+  imageUrl: 'https://cdn.test/kc-011.svg',
+  priceRaw: 4.5,
+  pricePsa10: 30,
+  priceCgc10: null,
+} as CatalogCardRecord;
+const ownsSlab = () =>
+  jest.mocked(useCards).mockReturnValue({ data: { pages: [{ cards: [SLAB] }] } } as never);
 
 const wishlist = { isWishlisted: false, add: jest.fn(), unwishlist: jest.fn(), element: null };
 let client: ReturnType<typeof createQueryClient>;
@@ -79,6 +111,7 @@ function open(
   seed?.(client);
   const query = new URLSearchParams(params).toString();
   const routes: MockContextConfig = {
+    index: () => <Text>home</Text>,
     'card/[id]': CardDetailScreen,
     'settings/shipping/select': () => <Text>shipping</Text>,
   };
@@ -104,16 +137,20 @@ beforeEach(() => {
     .spyOn(api.gacha, 'getRedeemCardStatus')
     .mockResolvedValue(ordersReply(['700009']));
   jest.mocked(useWishlistAction).mockReturnValue(wishlist);
+  jest.mocked(useCards).mockReturnValue({ data: undefined } as never);
+  jest.mocked(useCardById).mockReturnValue({ data: undefined } as never);
   wishlist.add.mockClear();
   wishlist.unwishlist.mockClear();
 });
 afterEach(() => {
   client.clear();
   jest.restoreAllMocks();
+  session.clear();
 });
 
 describe('CardDetailScreen', () => {
   it('shows an owned slab: its grade first, market price and change, pull date and ship', async () => {
+    ownsSlab();
     const router = open('/card/kc-011', OWNED);
     expect(screen.getByTestId('cardDetail.skeleton')).toBeTruthy();
     await screen.findByTestId('cardDetail.screen');
@@ -141,8 +178,9 @@ describe('CardDetailScreen', () => {
 
   it.each([
     ['already in an open shipment', OWNED, ordersReply(['700004'])],
-    ['without a pack id', { ...OWNED, pack_blockchain_id: '' }, ordersReply([])],
+    ['in a shipment already paid for', OWNED, ordersReply(['700004'], 'paid')],
   ])('keeps "Ship this card" off for a slab %s', async (_case, params, orders) => {
+    ownsSlab();
     shippingOrders.mockResolvedValue(orders);
     const router = open('/card/kc-011', params);
     await screen.findByTestId('cardDetail.screen');
@@ -156,6 +194,7 @@ describe('CardDetailScreen', () => {
   });
 
   it('offers a slab again once its shipment was cancelled', async () => {
+    ownsSlab();
     shippingOrders.mockResolvedValue(ordersReply(['700004'], 'cancelled'));
     open('/card/kc-011', OWNED);
     await screen.findByTestId('cardDetail.screen');
@@ -178,12 +217,13 @@ describe('CardDetailScreen', () => {
   });
 
   it('loads a pack id through the pull it names, and caches under the pack id', async () => {
+    session.write({ userId: 'u-1', updatedAt: 1 });
     getDetails.mockRejectedValueOnce({ code: 'NOT_FOUND' }).mockResolvedValue(DETAILS);
     lookup.mockResolvedValue({ success: true, pulls: [{ ks_oracle_id: 'ks-kc-011' }] });
     open('/card/700004', { ...OWNED, name: '' });
     await screen.findByTestId('cardDetail.screen');
     expect(getDetails.mock.calls.map(([id]) => id)).toEqual(['700004', 'ks-kc-011']);
-    expect(client.getQueryData(cardDetailsQueryKey('700004'))).toBe(DETAILS);
+    expect(client.getQueryData(cardDetailsQueryKey('700004'))).toEqual(DETAILS);
     expect(screen.getByTestId('cardDetail.text.name')).toHaveTextContent('Tidal Sprite');
   });
 
@@ -235,6 +275,7 @@ describe('CardDetailScreen', () => {
 
   it('refuses an id that is no card id without asking the back end', () => {
     open('/card/..%2Fadmin');
+    expect(screen.getByTestId('cardDetail.notFound')).toBeTruthy();
     expect(screen.getByTestId('cardDetail.text.unavailable')).toBeTruthy();
     expect(getDetails).not.toHaveBeenCalled();
   });
@@ -265,5 +306,167 @@ describe('CardDetailScreen', () => {
     // The readout under the finger runs on the UI thread; the browser test drags it.
     expect(screen.getByTestId('cardDetail.chart.price.psa_10').props.defaultValue).toBe('—');
     expect(screen.getByTestId('cardDetail.chart.date').props.defaultValue).toBe('');
+  });
+
+  it('takes a link for no more than its card: ownership, pull and price come from the record', async () => {
+    open('/card/kc-011', {
+      ...OWNED,
+      name: 'Gold Dragon PSA 10',
+      price: '99999',
+      image: 'https://evil.example/x.png',
+    });
+    await screen.findByTestId('cardDetail.screen');
+    expect(screen.getByTestId('cardDetail.text.name')).toHaveTextContent('Tidal Sprite');
+    expect(screen.getByTestId('cardDetail.text.price')).toHaveTextContent('$5.00');
+    expect(screen.queryByTestId('cardDetail.btn.ship')).toBeNull();
+    expect(screen.queryByTestId('cardDetail.btn.share')).toBeNull();
+    expect(screen.queryByTestId('cardDetail.text.pulled')).toBeNull();
+  });
+
+  it('tells of a card the back end does not know after its 404, with a way back', async () => {
+    jest.useFakeTimers();
+    try {
+      getDetails.mockRejectedValue({ success: false, code: 'NOT_FOUND', error: 'No such card' });
+      jest.mocked(useCardById).mockReturnValue({ data: null } as never);
+      const router = open('/card/ks-nothing');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('cardDetail.notFound')).toBeTruthy();
+      expect(screen.getByText('Card not found')).toBeTruthy();
+      // Signed out: no pull is looked up, and a 404 is not asked again.
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(getDetails).toHaveBeenCalledTimes(1);
+      expect(lookup).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('cardDetail.btn.back'));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(router.getPathname()).toBe('/');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a card the market does not know from the catalog, with its prices', async () => {
+    getDetails.mockRejectedValue({ code: 'NOT_FOUND' });
+    jest.mocked(useCardById).mockReturnValue({ data: CATALOG } as never);
+    open('/card/ks-kc-011');
+    await screen.findByTestId('cardDetail.market.unavailable');
+    expect(screen.getByTestId('cardDetail.text.name')).toHaveTextContent('Tidal Sprite');
+    expect(screen.getByText('No market data for this card yet.')).toBeTruthy();
+    expect(screen.getByTestId('cardDetail.catalogPrice.psa_10')).toHaveTextContent('PSA 10$30.00');
+  });
+
+  describe('offline', () => {
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+
+    it('shows the catalog card at once, its market sections waiting, and the market once online', async () => {
+      onlineManager.setOnline(false);
+      jest.mocked(useCardById).mockReturnValue({ data: CATALOG } as never);
+      open('/card/ks-kc-011', { name: 'Tidal Sprite', source: 'search' });
+      expect(screen.getByTestId('cardDetail.screen')).toBeTruthy();
+      expect(screen.getByTestId('cardDetail.text.name')).toHaveTextContent('Tidal Sprite');
+      expect(screen.getByText('Rare')).toBeTruthy();
+      expect(screen.getByText('Cinder Vale · 018/120')).toBeTruthy();
+      expect(screen.getByTestId('cardDetail.text.price')).toHaveTextContent('$4.50');
+      expect(screen.getByTestId('cardDetail.catalogPrice.raw')).toHaveTextContent('Raw$4.50');
+      expect(screen.queryByTestId('cardDetail.catalogPrice.cgc_10')).toBeNull();
+      expect(
+        screen.getByText('Price history, population and recent sales need a connection.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('cardDetail.chartCard')).toBeNull();
+      expect(getDetails).not.toHaveBeenCalled();
+
+      await act(async () => onlineManager.setOnline(true));
+      await screen.findByTestId('cardDetail.chartCard');
+      expect(screen.getByTestId('cardDetail.text.price')).toHaveTextContent('$5.00');
+    });
+
+    it('says so of a card that is not in the catalog on the device', () => {
+      onlineManager.setOnline(false);
+      jest.mocked(useCardById).mockReturnValue({ data: null } as never);
+      open('/card/ks-kc-404');
+      expect(screen.getByText('Card not on this device')).toBeTruthy();
+      expect(screen.getByTestId('cardDetail.btn.back')).toBeTruthy();
+    });
+  });
+
+  describe('hostile replies, through the real client and loader', () => {
+    let adapter: AxiosAdapter | undefined;
+    let answer: { status: number; body: unknown };
+    beforeEach(() => {
+      getDetails.mockRestore();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      adapter = apiClient.instance.defaults.adapter as AxiosAdapter | undefined;
+      apiClient.instance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+        const response = {
+          data: answer.body,
+          status: answer.status,
+          statusText: '',
+          headers: {},
+          config,
+        };
+        if (answer.status < 300) return response;
+        throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
+      };
+    });
+    afterEach(() => {
+      apiClient.instance.defaults.adapter = adapter;
+    });
+
+    const many = Array.from({ length: 150_000 }, (_, i) => ({
+      date: new Date(Date.now() - (150_000 - i) * 60_000).toISOString(),
+      close: 5 + (i % 3),
+    }));
+    it.each<[string, number, unknown, string]>([
+      ['an empty body', 200, '', 'cardDetail.error'],
+      ['a null body', 200, null, 'cardDetail.error'],
+      ['a list', 200, [DETAILS], 'cardDetail.error'],
+      [
+        'a 404',
+        404,
+        { success: false, code: 'NOT_FOUND', error: 'No such card' },
+        'cardDetail.notFound',
+      ],
+      [
+        'series and points that are no lists, and an object for a name',
+        200,
+        {
+          success: true,
+          data: { card: { name: { en: 'x' } }, trend: { series: { raw: 1 } }, populations: [] },
+        },
+        'cardDetail.screen',
+      ],
+      [
+        'nulls among the lines and points',
+        200,
+        {
+          success: true,
+          data: {
+            card: {},
+            prices: null,
+            trend: { series: [null, { grade: 'raw', points: [null, 3] }] },
+          },
+        },
+        'cardDetail.screen',
+      ],
+      [
+        'a line of 150,000 points',
+        200,
+        {
+          success: true,
+          data: { card: { name: 'Long' }, trend: { series: [{ grade: 'raw', points: many }] } },
+        },
+        'cardDetail.screen',
+      ],
+    ])('%s shows a view of its own, and nothing throws', async (_, status, body, shown) => {
+      answer = { status, body };
+      jest.mocked(useCardById).mockReturnValue({ data: null } as never);
+      open('/card/ks-kc-011');
+      await screen.findByTestId(shown, {}, { timeout: 4_000 });
+      if (shown === 'cardDetail.error') {
+        answer = { status: 200, body: { success: true, data: DETAILS } };
+        fireEvent.press(screen.getByTestId('cardDetail.btn.retry'));
+        await screen.findByTestId('cardDetail.screen');
+      }
+    });
   });
 });

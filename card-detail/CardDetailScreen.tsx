@@ -1,15 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { shippingSelectHref, useSlabShippable } from '@/backpack';
-import { useCardById } from '@/catalog';
+import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
+import { config } from '@/foundation/constants';
+import type { CardDetails, OwnedCard } from '@/foundation/api';
+import { useIsOnline } from '@/foundation/online';
 import { useHeaderHeight } from '@/foundation/ui';
 
 import { ActionBar } from './ActionBar';
-import { cardView, type CardDetailRouteParams } from './cardView';
-import { parseCardId } from './cardId';
+import { CardNotFound } from './CardNotFound';
+import { catalogPrices } from './catalogPrices';
+import { cardView } from './cardView';
 import { ChartCard } from './ChartCard';
 import { CollapsingHero } from './CollapsingHero';
 import { DetailScreenSkeleton } from './DetailScreenSkeleton';
@@ -17,6 +21,7 @@ import { ErrorState } from './ErrorState';
 import type { GradeKey } from './gradeTable';
 import { HeroBlock } from './HeroBlock';
 import { EXPANDED_HERO_HEIGHT } from './heroLayout';
+import { MarketUnavailable } from './MarketUnavailable';
 import { COLORS } from './marketTokens';
 import { PopulationReport, RecentSales } from './PopulationReport';
 import {
@@ -27,87 +32,134 @@ import {
   type Timeframe,
 } from './priceHistory';
 import { PullShareButton } from './PullShareButton';
+import { cardScreenParams, type CardScreenParams, type RawCardParams } from './routeParams';
+import { screenPhase, type CatalogLookup } from './screenPhase';
 import { ShareIcon } from './ShareIcon';
 import { SlabFullscreenModal } from './SlabFullscreenModal';
 import { useCardDetails } from './useCardDetails';
+import { useClock } from './useClock';
+import { useOwnedCard } from './useOwnedCard';
 import { useWishlistAction } from './wishlistAction';
 
-type RawParams = Partial<Record<keyof CardDetailRouteParams, string | string[]>>;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-function routeParams(raw: RawParams): CardDetailRouteParams {
-  return {
-    id: parseCardId(raw.id) ?? '',
-    image: first(raw.image),
-    name: first(raw.name),
-    price: first(raw.price),
-    pulledAt: first(raw.pulledAt),
-    owned: first(raw.owned),
-    pack_blockchain_id: first(raw.pack_blockchain_id),
-    source: first(raw.source),
-  };
+/** The card's entry in the device's catalog: asked for, found, or not there. */
+function useCatalogCard(id: string): { card: CatalogCardRecord | null; lookup: CatalogLookup } {
+  const db = useCatalogDb();
+  const found = useCardById(id);
+  if (found.data) return { card: found.data, lookup: 'found' };
+  // A catalog that cannot open holds no card; one that answered null does not hold this one.
+  if (db.error || found.data === null || found.isError) return { card: null, lookup: 'missing' };
+  return { card: null, lookup: 'pending' };
 }
 
 /** One card's market view: slab, price, price history, population, sales and actions. */
 export function CardDetailScreen() {
-  const raw = useLocalSearchParams<RawParams>();
-  const params = useMemo(() => routeParams(raw), [raw]);
-  const headerHeight = useHeaderHeight();
-  const details = useCardDetails(params.id);
-
-  if (params.id === '') {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.unavailable} testID="cardDetail.text.unavailable">
-          This card is not available.
-        </Text>
-      </View>
-    );
-  }
-  // A record already in the cache stays on screen when a reload fails.
-  if (!details.data) {
-    if (details.isError) return <ErrorState onRetry={() => void details.refetch()} />;
-    return <DetailScreenSkeleton topInset={headerHeight} />;
-  }
-  return <LoadedCard params={params} record={details.data} headerHeight={headerHeight} />;
+  const { id, name, image, pack_blockchain_id } = useLocalSearchParams<RawCardParams>();
+  const params = useMemo(
+    () => cardScreenParams({ id, name, image, pack_blockchain_id }, config.cardCdnOrigin),
+    [id, name, image, pack_blockchain_id],
+  );
+  if (params.id === '') return <CardNotFound />;
+  return <CardDetail params={params} />;
 }
 
-function LoadedCard({
+function CardDetail({ params }: { params: CardScreenParams }) {
+  const headerHeight = useHeaderHeight();
+  const details = useCardDetails(params.id);
+  const online = useIsOnline();
+  const owned = useOwnedCard(params.id, params.packId);
+  const record = details.data;
+  const knownCatalogId = record?.card.ks_oracle_id;
+  const catalog = useCatalogCard(
+    typeof knownCatalogId === 'string' && knownCatalogId ? knownCatalogId : params.id,
+  );
+
+  const phase = screenPhase({
+    hasRecord: !!record,
+    isError: details.isError,
+    failure: details.error,
+    waitingForNetwork: !online || details.fetchStatus === 'paused',
+    catalog: catalog.lookup,
+  });
+  switch (phase) {
+    case 'not-found':
+      return <CardNotFound />;
+    case 'offline-missing':
+      return <CardNotFound offline />;
+    case 'error':
+      return <ErrorState onRetry={() => void details.refetch()} />;
+    case 'skeleton':
+      return <DetailScreenSkeleton topInset={headerHeight} />;
+    default:
+      return (
+        <CardPage
+          params={params}
+          record={record}
+          recordTime={details.dataUpdatedAt}
+          catalog={catalog.card}
+          owned={owned}
+          headerHeight={headerHeight}
+          missingMarket={phase === 'catalog-offline' ? 'offline' : 'no-market'}
+        />
+      );
+  }
+}
+
+type CardPageProps = {
+  params: CardScreenParams;
+  /** The market record; without one the catalog's card shows, and why the market does not. */
+  record: CardDetails | undefined;
+  recordTime: number;
+  catalog: CatalogCardRecord | null;
+  owned: OwnedCard | null;
+  headerHeight: number;
+  missingMarket: 'offline' | 'no-market';
+};
+
+function CardPage({
   params,
   record,
+  recordTime,
+  catalog,
+  owned,
   headerHeight,
-}: {
-  params: CardDetailRouteParams;
-  record: NonNullable<ReturnType<typeof useCardDetails>['data']>;
-  headerHeight: number;
-}) {
-  const knownCatalogId =
-    typeof record.card?.ks_oracle_id === 'string' ? record.card.ks_oracle_id : '';
-  const { data: catalogCard } = useCardById(knownCatalogId || params.id);
-
-  const offered = useMemo(() => offeredSeries(record.trend, record.populations), [record]);
+  missingMarket,
+}: CardPageProps) {
+  const offered = useMemo(() => offeredSeries(record?.trend, record?.populations), [record]);
   const [picked, setPicked] = useState<ReadonlySet<GradeKey> | null>(null);
   // Until the user switches a grade, every offered grade is on.
   const selected = useMemo(() => picked ?? new Set(offeredGrades(offered)), [picked, offered]);
-  const [market, setMarket] = useState<{ timeframe: Timeframe; now: number }>(() => ({
-    timeframe: '1M',
-    now: Date.now(),
-  }));
+  const [timeframe, setTimeframe] = useState<Timeframe>('1M');
+  const [tick, refreshClock] = useClock();
+  // The window ends now: it moves on with the clock and with every new record.
+  const now = Math.max(tick, recordTime);
   const toggleGrade = useCallback(
     (key: GradeKey) => {
       setPicked((current) => toggledSelection(current ?? selected, key));
-      setMarket((current) => ({ ...current, now: Date.now() }));
+      refreshClock();
     },
-    [selected],
+    [selected, refreshClock],
   );
   const changeTimeframe = useCallback(
-    (timeframe: Timeframe) => setMarket({ timeframe, now: Date.now() }),
-    [],
+    (next: Timeframe) => {
+      setTimeframe(next);
+      refreshClock();
+    },
+    [refreshClock],
   );
 
   const headline = useMemo(() => pickHeadline(offered, selected), [offered, selected]);
-  const view = cardView(params, record, catalogCard, headline.grade);
+  const view = useMemo(
+    () =>
+      cardView({
+        id: params.id,
+        link: params.link,
+        details: record,
+        catalog,
+        owned,
+        headlineGrade: headline.grade,
+      }),
+    [params.id, params.link, record, catalog, owned, headline.grade],
+  );
   const wishlist = useWishlistAction(
     useMemo(
       () => ({
@@ -121,7 +173,7 @@ function LoadedCard({
     view.wishlistGradeKey,
   );
   // "Ship this card" opens the shipping selection with this slab ticked; it stays off for a
-  // slab without a pack id or already in an open shipment.
+  // slab already in an open shipment.
   const router = useRouter();
   const pullId = view.pullId;
   const shippable = useSlabShippable(view.owned ? pullId : '');
@@ -132,10 +184,12 @@ function LoadedCard({
 
   const [enlarged, setEnlarged] = useState(false);
   const openSlab = useCallback(() => setEnlarged(true), []);
+  const closeSlab = useCallback(() => setEnlarged(false), []);
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
+  const shownCatalogPrices = useMemo(() => catalogPrices(catalog), [catalog]);
 
   return (
     <View style={styles.screen} testID="cardDetail.screen">
@@ -171,23 +225,29 @@ function LoadedCard({
             />
           ) : null}
         </View>
-        <ChartCard
-          trend={record.trend}
-          populations={record.populations}
-          prices={record.prices}
-          selected={selected}
-          onToggleGrade={toggleGrade}
-          timeframe={market.timeframe}
-          onTimeframeChange={changeTimeframe}
-          now={market.now}
-        />
-        <PopulationReport
-          populations={record.populations}
-          prices={record.prices}
-          selected={selected}
-          onToggleGrade={toggleGrade}
-        />
-        <RecentSales />
+        {record ? (
+          <>
+            <ChartCard
+              trend={record.trend}
+              populations={record.populations}
+              prices={record.prices}
+              selected={selected}
+              onToggleGrade={toggleGrade}
+              timeframe={timeframe}
+              onTimeframeChange={changeTimeframe}
+              now={now}
+            />
+            <PopulationReport
+              populations={record.populations}
+              prices={record.prices}
+              selected={selected}
+              onToggleGrade={toggleGrade}
+            />
+            <RecentSales />
+          </>
+        ) : (
+          <MarketUnavailable reason={missingMarket} prices={shownCatalogPrices} />
+        )}
       </Animated.ScrollView>
       <CollapsingHero
         imageUrl={view.imageUrl}
@@ -209,7 +269,7 @@ function LoadedCard({
         visible={enlarged}
         imageUrl={view.imageUrl}
         imageId={view.catalogId}
-        onClose={() => setEnlarged(false)}
+        onClose={closeSlab}
       />
       {wishlist.element}
     </View>
@@ -218,8 +278,6 @@ function LoadedCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  unavailable: { color: COLORS.textMuted, fontSize: 15, textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBlock: { flex: 1 },
   share: { marginTop: 8, marginRight: 20, padding: 6 },

@@ -19,6 +19,7 @@ import {
   toggledSelection,
   type Timeframe,
 } from './priceHistory';
+import { useClock } from './useClock';
 
 export const CHART_HEIGHT = 240;
 
@@ -56,7 +57,8 @@ export const ChartCard = memo(function ChartCard({
   // Filled once with what is offered when the card first shows; later offers start off.
   const [ownSelected, setOwnSelected] = useState<ReadonlySet<GradeKey>>(() => new Set(grades));
   const [ownTimeframe, setOwnTimeframe] = useState<Timeframe>('1M');
-  const [ownNow, setOwnNow] = useState(() => Date.now());
+  // The window ends now, and moves on with the clock.
+  const [ownNow, refreshClock] = useClock();
 
   const shownTimeframe = timeframe ?? ownTimeframe;
   const shownSelection = selected ?? ownSelected;
@@ -83,9 +85,9 @@ export const ChartCard = memo(function ChartCard({
         return;
       }
       setOwnSelected((current) => toggledSelection(current, key));
-      setOwnNow(Date.now());
+      refreshClock();
     },
-    [onToggleGrade],
+    [onToggleGrade, refreshClock],
   );
   const pick = useCallback(
     (next: Timeframe) => {
@@ -94,9 +96,9 @@ export const ChartCard = memo(function ChartCard({
         return;
       }
       setOwnTimeframe(next);
-      setOwnNow(Date.now());
+      refreshClock();
     },
-    [onTimeframeChange],
+    [onTimeframeChange, refreshClock],
   );
 
   const margins = { paddingHorizontal: inset ? 0 : 20 };

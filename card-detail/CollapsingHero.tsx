@@ -1,3 +1,4 @@
+import { Link } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -52,6 +53,9 @@ export const CollapsingHero = memo(function CollapsingHero({
   const titleStyle = useAnimatedStyle(() => ({
     opacity: heroMotion(scrollY.value, HERO, headerHeight, safeTop).titleOpacity,
   }));
+  const barStyle = useAnimatedStyle(() => ({
+    opacity: heroMotion(scrollY.value, HERO, headerHeight, safeTop).barOpacity,
+  }));
 
   const image = (
     <CatalogImage
@@ -68,24 +72,32 @@ export const CollapsingHero = memo(function CollapsingHero({
 
   return (
     <>
+      <Animated.View
+        style={[styles.bar, { height: headerHeight }, barStyle]}
+        pointerEvents="none"
+        testID="cardDetail.hero.bar"
+      />
       <View
         style={[styles.heroLayer, { top: headerHeight, height: HERO.collapseDistance }]}
         pointerEvents="box-none"
       >
         <Animated.View style={[styles.slab, slabStyle]}>
-          {onPressSlab ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enlarge card"
-              testID="cardDetail.btn.enlarge"
-              onPress={onPressSlab}
-              style={StyleSheet.absoluteFill}
-            >
-              {image}
-            </Pressable>
-          ) : (
-            image
-          )}
+          {/* Where the opening link's zoom lands (on the phones that draw one). */}
+          <Link.AppleZoomTarget>
+            {onPressSlab ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Enlarge card"
+                testID="cardDetail.btn.enlarge"
+                onPress={onPressSlab}
+                style={StyleSheet.absoluteFill}
+              >
+                {image}
+              </Pressable>
+            ) : (
+              <View style={StyleSheet.absoluteFill}>{image}</View>
+            )}
+          </Link.AppleZoomTarget>
         </Animated.View>
         {typeof sincePulledPct === 'number' ? (
           <Animated.View style={[styles.pill, pillStyle]} pointerEvents="none">
@@ -103,6 +115,15 @@ export const CollapsingHero = memo(function CollapsingHero({
 });
 
 const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: COLORS.bg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.borderSubtle,
+  },
   heroLayer: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangePill } from './ChangePill';
 import { COLORS, TABULAR } from './marketTokens';
+import { dollarText } from './money';
 
 export type HeroBlockProps = {
   rarity: string;
@@ -18,7 +19,7 @@ export type HeroBlockProps = {
 
 /** "$1,234.50": US dollars with grouping and two decimals. */
 export function heroPriceText(price: number): string {
-  return price.toLocaleString('en-US', { style: 'currency', currency: 'USD' });
+  return dollarText(price);
 }
 
 /** "You pulled this card on Mar 7, 2025"; none for a time that is no time. */

@@ -11,6 +11,7 @@ import { TouchableOpacity } from '@/foundation/ui';
 
 import type { GradeKey } from './gradeTable';
 import { COLORS, TABULAR } from './marketTokens';
+import { groupedCount } from './money';
 import { SvgKestrune } from './SvgKestrune';
 import {
   popCell,
@@ -65,7 +66,7 @@ export const PopulationReport = memo(function PopulationReport({
         <View style={styles.footer}>
           <Text style={styles.footerLabel}>ALL GRADED</Text>
           <Text style={styles.total} testID="cardDetail.population.total">
-            {total.toLocaleString('en-US')}
+            {groupedCount(total)}
           </Text>
         </View>
       </View>

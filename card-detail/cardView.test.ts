@@ -1,7 +1,7 @@
 import type { CatalogCardRecord } from '@/catalog';
-import type { CardDetails } from '@/foundation/api';
+import type { CardDetails, OwnedCard } from '@/foundation/api';
 
-import { cardView, pulledAtOf, type CardDetailRouteParams } from './cardView';
+import { cardView, pulledAtOf, type CardView, type CardViewInput } from './cardView';
 
 const DETAILS: CardDetails = {
   card: {
@@ -31,19 +31,29 @@ const CATALOG = {
   priceRaw: 4,
 } as CatalogCardRecord;
 
-const OWNED: CardDetailRouteParams = {
-  id: 'kc-011',
+/** The user's slab as the owned-cards query holds it. */
+const SLAB: OwnedCard = {
+  pack_blockchain_id: '700004',
+  card_id: 'kc-011',
   image: 'https://inventory/kc-011.svg',
   name: 'Tidal Sprite PSA 10',
-  price: '20',
-  pulledAt: '1741305600000',
-  owned: '1',
-  pack_blockchain_id: '700004',
+  price: 20,
+  pulled_at: 1741305600000,
 };
+
+const NO_LINK = { name: '', image: '' };
+const input = (over: Partial<CardViewInput>): CardViewInput => ({
+  id: 'kc-011',
+  link: NO_LINK,
+  details: DETAILS,
+  catalog: null,
+  owned: null,
+  ...over,
+});
 
 describe('cardView', () => {
   it('shows an owned slab at its grade: market price, change, since pulled and its pull', () => {
-    expect(cardView(OWNED, DETAILS, null)).toEqual({
+    expect(cardView(input({ owned: SLAB }))).toEqual({
       catalogId: 'ks-kc-011',
       name: 'PSA 10 Tidal Sprite',
       baseName: 'Tidal Sprite',
@@ -64,7 +74,7 @@ describe('cardView', () => {
   });
 
   it('falls back to what the backpack paid while the market has no price for the grade', () => {
-    const view = cardView({ ...OWNED, name: 'Tidal Sprite BGS 9' }, DETAILS, null);
+    const view = cardView(input({ owned: { ...SLAB, name: 'Tidal Sprite BGS 9' } }));
     expect(view).toMatchObject({
       price: 20,
       priceKey: 'bgs_9',
@@ -75,7 +85,7 @@ describe('cardView', () => {
   });
 
   it('opens from a wishlist with the id alone: the catalog and the market fill the rest', () => {
-    const view = cardView({ id: 'ks-kc-011' }, DETAILS, CATALOG, 'psa_10');
+    const view = cardView(input({ id: 'ks-kc-011', catalog: CATALOG, headlineGrade: 'psa_10' }));
     expect(view).toMatchObject({
       catalogId: 'ks-kc-011',
       name: 'Tidal Sprite',
@@ -93,19 +103,50 @@ describe('cardView', () => {
     });
   });
 
-  it('asks the catalog with the route id until the market names the catalog id', () => {
-    const view = cardView({ id: 'ks-kc-011' }, undefined, undefined);
-    expect(view).toMatchObject({ catalogId: 'ks-kc-011', name: '', price: null, setLine: '' });
-    expect(cardView({ id: 'ks-1' }, undefined, CATALOG).price).toBe(4);
+  it('shows the catalog card alone while the market is out of reach', () => {
+    const view = cardView(input({ id: 'ks-kc-011', details: undefined, catalog: CATALOG }));
+    expect(view).toMatchObject({
+      catalogId: 'ks-kc-011',
+      name: 'Tidal Sprite',
+      setLine: 'Cinder Vale (1st) · 018/120',
+      price: 4,
+      priceKey: 'raw',
+    });
+    expect(cardView(input({ id: 'ks-1', details: undefined }))).toMatchObject({
+      catalogId: 'ks-1',
+      name: '',
+      price: null,
+      setLine: '',
+    });
   });
 
-  it('never offers to share a card that is not owned, nor a pack id that is no id', () => {
-    expect(cardView({ ...OWNED, owned: undefined }, DETAILS, null).pullId).toBe('');
-    expect(cardView({ ...OWNED, pack_blockchain_id: '../x' }, DETAILS, null).pullId).toBe('');
+  // What a link says is the card's own only where nothing else knows it.
+  it.each<[string, Partial<CardViewInput>, Partial<CardView>]>([
+    [
+      'a name and a picture beside a record that has them',
+      { link: { name: 'Gold Dragon PSA 10', image: 'https://cdn/x.png' } },
+      { name: 'Tidal Sprite', imageUrl: 'https://img/kc-011.svg', owned: false, pullId: '' },
+    ],
+    [
+      'a name and a picture where nothing else knows the card',
+      { details: undefined, link: { name: 'Gold Dragon', image: 'https://cdn/x.png' } },
+      { name: 'Gold Dragon', imageUrl: 'https://cdn/x.png', price: null },
+    ],
+    [
+      'a slab grade in the name of a card the user does not own',
+      {
+        link: { name: 'Tidal Sprite PSA 10', image: '' },
+        details: { card: {}, prices: { raw: 5 } },
+      },
+      { owned: false, priceKey: 'raw', price: 5, wishlistGradeKey: 'raw' },
+    ],
+  ])('takes %s for no more than that', (_, over, expected) => {
+    expect(cardView(input(over))).toMatchObject(expected);
   });
 
-  it.each([
-    ['milliseconds', '1741305600000', 1741305600000],
+  it.each<[string, unknown, number | null]>([
+    ['milliseconds', 1741305600000, 1741305600000],
+    ['milliseconds as text', '1741305600000', 1741305600000],
     ['seconds of an older record', '1741305600', 1741305600000],
     ['an ISO time', '2025-03-07T00:00:00.000Z', 1741305600000],
     ['nothing', '', null],

@@ -65,6 +65,20 @@ describe('chart scaling', () => {
     }
   });
 
+  it('lays out a line of 150,000 points without running out of stack', () => {
+    const points = Array.from({ length: 150_000 }, (_, i) => ({
+      date: new Date(NOW - 29 * DAY_MS + i * 1000).toISOString(),
+      close: 10 + (i % 7),
+    }));
+    const long: ChartSeries[] = [{ key: 'raw', color: '#D9D4D4', dashed: true, points }];
+    const laid = layoutChart(long, { width: 364, height: 240, days: 30, now: NOW });
+    expect(laid.lines[0].points).toHaveLength(150_000);
+    expect(priceRange(points.map((p) => p.close))).toEqual({
+      min: expect.closeTo(10 - 0.72),
+      max: expect.closeTo(16 + 0.72),
+    });
+  });
+
   it('reads the time under a finger, held inside the window', () => {
     expect(timeAtX(layout, 150)).toBe(NOW - 15 * DAY_MS);
     expect(timeAtX(layout, -20)).toBe(NOW - 30 * DAY_MS);

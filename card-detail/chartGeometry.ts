@@ -18,10 +18,15 @@ export type ChartLayout = {
 
 /** The y range of the prices shown, with a margin, never below 0 for positive prices. */
 export function priceRange(values: readonly number[]): { min: number; max: number } | null {
-  const finite = values.filter(Number.isFinite);
-  if (finite.length === 0) return null;
-  const low = Math.min(...finite);
-  const high = Math.max(...finite);
+  // A loop: spreading a long line into Math.min would overflow the call stack.
+  let low = Infinity;
+  let high = -Infinity;
+  for (const value of values) {
+    if (!Number.isFinite(value)) continue;
+    if (value < low) low = value;
+    if (value > high) high = value;
+  }
+  if (low > high) return null;
   const pad = high > low ? (high - low) * 0.12 : high !== 0 ? Math.abs(high) * 0.1 : 1;
   const min = low >= 0 ? Math.max(0, low - pad) : low - pad;
   return { min, max: high + pad };

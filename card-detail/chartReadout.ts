@@ -2,6 +2,7 @@
 // the finger (each grade's price at the pressed time and the date).
 import type { PlotBounds, PlottedLine } from './chartGeometry';
 import type { GradeKey } from './gradeTable';
+import { dollarText } from './money';
 
 /** The least space between two end labels. */
 export const LABEL_GAP = 18;
@@ -68,7 +69,7 @@ const trimmed = (value: number) => value.toFixed(2).replace(/0+$/, '').replace(/
 export function endLabelText(price: number): string {
   if (price >= 1_000_000) return `$${trimmed(price / 1_000_000)}M`;
   if (price >= 10_000) return `$${trimmed(price / 1_000)}k`;
-  return `$${price.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  return dollarText(price);
 }
 
 export type TimedClose = { t: number; close: number };
@@ -106,7 +107,7 @@ export function closeIndexAt(times: readonly number[], t: number): number {
 /** A readout price, "$1,234.50"; "—" for no price. */
 function priceText(close: number): string {
   if (!Number.isFinite(close) || close <= 0) return '—';
-  return `$${close.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  return dollarText(close);
 }
 
 /** Each point's readout text, written once per drawing: under the finger they are looked up. */

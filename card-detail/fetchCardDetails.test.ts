@@ -1,9 +1,11 @@
 import { api } from '@/foundation/api';
-import { queryClient } from '@/shell/query';
+import { session } from '@/foundation/storage';
+import { createQueryClient, queryClient } from '@/shell/query';
 
 import { fetchCardDetails } from './fetchCardDetails';
 import { prefetchCardDetails } from './prefetchCardDetails';
-import { cardDetailsQueryKey } from './queryKeys';
+import { cardDetailsQueryKey, cardDetailsQueryOptions } from './queryKeys';
+import { retryCardDetails } from './useCardDetails';
 
 const DETAILS = { card: { id: 'ks-7' }, prices: { raw: 12 } };
 const OPTS = { window: '90', compsLimit: 10 };
@@ -14,10 +16,13 @@ let lookup: jest.SpyInstance;
 beforeEach(() => {
   getDetails = jest.spyOn(api.cards, 'getDetails');
   lookup = jest.spyOn(api.gacha, 'pullsLookup');
+  // Pulls are looked up for a signed-in device.
+  session.write({ userId: 'u-1', updatedAt: 1 });
 });
 afterEach(() => {
   jest.restoreAllMocks();
   queryClient.clear();
+  session.clear();
 });
 
 describe('fetchCardDetails', () => {
@@ -66,6 +71,14 @@ describe('fetchCardDetails', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
+  it('signed out, rejects with the NOT_FOUND without looking up a pull', async () => {
+    session.clear();
+    const notFound = { code: 'NOT_FOUND' };
+    getDetails.mockRejectedValue(notFound);
+    await expect(fetchCardDetails('p-1')).rejects.toBe(notFound);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
   it('passes a failed lookup on in place of the NOT_FOUND', async () => {
     const down = { code: 'SERVICE_UNAVAILABLE' };
     getDetails.mockRejectedValue({ code: 'NOT_FOUND' });
@@ -100,6 +113,29 @@ describe('prefetchCardDetails', () => {
       prefetchCardDetails('p-99');
       await jest.advanceTimersByTimeAsync(10);
       expect(getDetails).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a card the back end does not know', { code: 'NOT_FOUND' }, 1],
+    ['a reply the app cannot read', { code: 'INVALID_RESPONSE' }, 1],
+    ['a server failure', { code: 'INTERNAL' }, 4],
+    ['a lost reply', undefined, 4],
+  ])('asks again after %s only when that can help', async (_, failure, calls) => {
+    jest.useFakeTimers();
+    try {
+      session.clear();
+      getDetails.mockRejectedValue(failure);
+      const client = createQueryClient();
+      const run = client
+        .fetchQuery({ ...cardDetailsQueryOptions('c-1'), retry: retryCardDetails })
+        .catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(10_000);
+      await run;
+      expect(getDetails).toHaveBeenCalledTimes(calls);
+      client.clear();
     } finally {
       jest.useRealTimers();
     }

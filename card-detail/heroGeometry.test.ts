@@ -26,14 +26,19 @@ describe('hero geometry', () => {
 
   const distance = GEOMETRY.collapseDistance;
   it.each([
-    ['at the top', 0, { scale: 1, pillScale: 1, titleOpacity: 0, translateX: 0 }],
+    ['at the top', 0, { scale: 1, pillScale: 1, titleOpacity: 0, translateX: 0, barOpacity: 0 }],
     ['pulled past the top', -80, { scale: 1, pillScale: 1, titleOpacity: 0, translateX: 0 }],
     [
       '40 % down: the pill is gone, the name not yet shown',
       0.4 * distance,
       { pillScale: 0, titleOpacity: 0 },
     ],
-    ['75 % down: the name half shown', 0.75 * distance, { pillScale: 0, titleOpacity: 0.5 }],
+    [
+      '75 % down: the name half shown, the header still clear',
+      0.75 * distance,
+      { pillScale: 0, titleOpacity: 0.5, barOpacity: 0 },
+    ],
+    ['90 % down: the header backdrop half in', 0.9 * distance, { barOpacity: 0.5 }],
   ])('%s', (_, scrollY, expected) => {
     const found = motion(scrollY);
     for (const [name, value] of Object.entries(expected))
@@ -44,6 +49,8 @@ describe('hero geometry', () => {
     const found = motion(scrollY);
     expect(found.scale * GEOMETRY.slabHeight).toBeCloseTo(36);
     expect(found.titleOpacity).toBe(1);
+    // The content reaches the header from here on: the backdrop is whole.
+    expect(found.barOpacity).toBe(1);
     // Its centre: 84 from the left, in the middle of the bar below the safe-area top.
     expect(390 / 2 + found.translateX).toBeCloseTo(84);
     const centreY = HEADER + 8 + GEOMETRY.slabHeight / 2 + found.translateY;

@@ -48,6 +48,11 @@ export type HeroMotion = {
   scale: number;
   titleOpacity: number;
   pillScale: number;
+  /**
+   * The docked header's backdrop: opaque by the time the page's content reaches the header,
+   * so the scrolled title, price and chart headline pass under it, never through the name.
+   */
+  barOpacity: number;
 };
 
 /**
@@ -71,6 +76,7 @@ export function heroMotion(
     scale: 1 + (geometry.collapsedScale - 1) * e,
     titleOpacity: ramp(p, 0.5, 1),
     pillScale: 1 - ramp(p, 0, 0.4),
+    barOpacity: ramp(p, 0.8, 1),
   };
 }
 

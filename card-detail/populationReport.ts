@@ -4,6 +4,7 @@ import type { CardDetails } from '@/foundation/api';
 
 import { GRADE_META, gradeKeyFor, psaPriceKey, type GradeKey } from './gradeTable';
 import { COLORS } from './marketTokens';
+import { dollarText, groupedCount } from './money';
 
 export const POP_GRADE_STEPS = [
   '10',
@@ -71,7 +72,7 @@ export function countText(count: number): string {
   if (count <= 0) return '—';
   if (count >= 1_000_000) return `${oneDecimal(count / 1_000_000)}M`;
   if (count >= 10_000) return `${oneDecimal(count / 1_000)}k`;
-  return count.toLocaleString('en-US');
+  return groupedCount(count);
 }
 
 /** A PSA cell's price: "$950.00", "$1.50k", "$2.00M"; empty for a price that is no number. */
@@ -80,7 +81,7 @@ export function cellPriceText(price: number | null | undefined): string {
   if (!Number.isFinite(price)) return '';
   if (price >= 1_000_000) return `$${(price / 1_000_000).toFixed(2)}M`;
   if (price >= 1_000) return `$${(price / 1_000).toFixed(2)}k`;
-  return `$${price.toFixed(2)}`;
+  return dollarText(price);
 }
 
 export type PopCell = {

@@ -3,6 +3,7 @@
 import type { CardDetails, GradeSeries, PricePoint } from '@/foundation/api';
 
 import { GRADE_META, isGradeKey, type GradeKey } from './gradeTable';
+import { wholeDollarText } from './money';
 
 export const TIMEFRAMES = ['1M', '3M', '6M', 'ALL'] as const;
 export type Timeframe = (typeof TIMEFRAMES)[number];
@@ -102,7 +103,7 @@ function seriesPoints(
   if (anchor) {
     result.push(anchor.point, { date: startText, close: anchor.point.close, synthetic: true });
   }
-  result.push(...inWindow);
+  for (const point of inWindow) result.push(point);
   if (end) result.push(end);
   return result;
 }
@@ -151,7 +152,7 @@ export function pickHeadline(
 /** "$" and whole dollars with grouping, or "—". */
 export function headlinePriceText(price: number | undefined): string {
   if (typeof price !== 'number' || !Number.isFinite(price)) return '—';
-  return `$${Math.round(price).toLocaleString('en-US')}`;
+  return wholeDollarText(price);
 }
 
 /** A grade switched on or off; the last selected grade stays. */

@@ -105,6 +105,12 @@ test('a card from the Backpack: its market, a grade and a time frame switched, w
   const atHeight = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.4, atHeight);
   await page.mouse.down();
+  // The crosshair and its readout show from the press on, before any drag.
+  await page.waitForFunction(
+    (selector) => getComputedStyle(document.querySelector(selector)!).opacity === '1',
+    '[data-testid="cardDetail.chart.tooltip"]',
+    { timeout: 5_000 },
+  );
   await page.mouse.move(box.x + box.width * 0.6, atHeight, { steps: 6 });
   await page.mouse.move(box.x + box.width - 2, atHeight, { steps: 6 });
   const readout = byTestId(page, 'cardDetail.chart.price.psa_9');

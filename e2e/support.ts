@@ -400,6 +400,20 @@ export function firstCatalogSync(page: Page): Promise<unknown> {
   );
 }
 
+/**
+ * Waits until the catalog, then its card images, have installed on the device, as they do on
+ * their own after sign-in; offline, the catalog's cards and pictures come from there.
+ */
+export async function waitForCatalogOnDevice(page: Page): Promise<void> {
+  for (const key of ['catalogSync:baselineSchemaVersion', 'imageBundle:installedVersion']) {
+    await page.waitForFunction(
+      (k) => window.localStorage.getItem(k) !== null,
+      `${DEFAULT_STORE_PREFIX}${key}`,
+      { timeout: 60_000 },
+    );
+  }
+}
+
 /** Marks the referral step as skipped on this device, as a user who skipped it before. */
 export async function skipReferralStep(page: Page, stack: Pick<Stack, 'webUrl'>): Promise<void> {
   await page.goto(stack.webUrl);

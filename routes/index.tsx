@@ -1,1 +1,2 @@
 export { GachaScreen as default } from '@/gacha/screens';
+export { RouteErrorBoundary as ErrorBoundary } from '@/foundation/ui';

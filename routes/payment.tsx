@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedIn } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/gacha/screens'), 'PaymentScreen');
+export default signedIn(lazyScreen(() => import('@/gacha/screens'), 'PaymentScreen'));

@@ -21,6 +21,7 @@ import {
   truncateHash,
 } from '@/wallet';
 
+import { EmptyState } from './EmptyState';
 import { useShipping } from './shippingContext';
 import { SLOW_NOTE_TEXT, UNCONFIRMED_TEXT } from './shippingTexts';
 
@@ -127,6 +128,27 @@ export function ShippingStatusScreen() {
     release();
     flow.handleStatusDone(() => startStackAt('index'));
   };
+
+  // Opened by its address, with no shipment sent from this screen's flow: nothing to follow.
+  if (!statusPaymentId && !shippingQuote && selectedCardIds.length === 0) {
+    return (
+      <Screen scroll={false} edges={['top', 'bottom', 'left', 'right']}>
+        <EmptyState
+          icon="cube-outline"
+          iconSize={48}
+          title="No shipment in progress"
+          text="Start a shipment from your shipping list to follow its payment here."
+          testID="shipping.status.notFound"
+        >
+          <Button
+            label="Go to Shipping"
+            testID="shipping.status.btn.list"
+            onPress={() => router.replace('/settings/shipping')}
+          />
+        </EmptyState>
+      </Screen>
+    );
+  }
 
   const cancelled = shippingStatus === 'cancelled';
   return (

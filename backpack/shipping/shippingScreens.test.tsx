@@ -284,4 +284,14 @@ describe('the address form', () => {
     await press('shipping.btn.saveAddress');
     expect(screen.getByText('Country is required')).toBeOnTheScreen();
   });
+
+  it('opened by its address with no shipment sent, the status screen says so and leads to the list', async () => {
+    const app = await openSettled(harness, '/settings/shipping/status');
+    expect(screen.getByTestId('shipping.status.notFound')).toBeOnTheScreen();
+    expect(screen.getByText('No shipment in progress')).toBeOnTheScreen();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(screen.queryByText('Shipping Payment Processing...')).toBeNull();
+    await press('shipping.status.btn.list');
+    expect(app.getPathname()).toBe('/settings/shipping');
+  });
 });

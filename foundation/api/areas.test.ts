@@ -607,14 +607,18 @@ describe('reply shaping', () => {
   it.each([
     [
       'data holding a card gives the data',
-      { success: true, data: { card: 1, prices: 2 } },
-      { card: 1, prices: 2 },
+      { success: true, data: { card: { name: 'a' }, prices: { raw: 2 } } },
+      { card: { name: 'a' }, prices: { raw: 2 } },
     ],
-    ['a card at the top gives the body', { card: 1, success: true }, { card: 1, success: true }],
+    [
+      'a card at the top gives the body',
+      { card: { name: 'b' }, success: true },
+      { card: { name: 'b' } },
+    ],
     [
       'a null data gives the body',
-      { success: true, data: null, card: 3 },
-      { success: true, data: null, card: 3 },
+      { success: true, data: null, card: { name: 'c' } },
+      { card: { name: 'c' } },
     ],
   ])('getDetails: %s', async (_, reply, expected) => {
     const { api } = setup(reply);
@@ -776,6 +780,7 @@ describe('replies that feed money and sessions', () => {
   const status = (a: Api) => a.gacha.checkWorkflowStatus('s');
   const inventory = (a: Api) => a.inventory.get({ offset: 0, limit: 20 });
   const gems = (a: Api) => a.claimgems.getBalance();
+  const details = (a: Api) => a.cards.getDetails('c');
   const quote = (a: Api) =>
     a.gacha.getShippingQuote({ packIds: ['p'], shipping: {} as never, emailPaymentRequest: 'e' });
   const quoted = {
@@ -851,6 +856,9 @@ describe('replies that feed money and sessions', () => {
     ['gem balance: a balance as text', gems, withData({ gem_balance: '100' })],
     ['shipping quote: a total as text', quote, withData({ quote: { ...quoted, totalCost: '1' } })],
     ['shipping quote: no insurance', quote, withData({ quote: { ...quoted, insurance: null } })],
+    ['card details: an empty body', details, ''],
+    ['card details: a body that is a list', details, [{ card: {} }]],
+    ['card details: a null body', details, null],
   ])('%s rejects with INVALID_RESPONSE', async (_, call, reply) => {
     const { api } = setup(reply);
     const failure = await call(api).then(

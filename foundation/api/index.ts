@@ -80,7 +80,14 @@ export type {
 } from './areas/wishlists';
 // The wishlist outbox's Node tests build the area over their own client.
 export { createWishlistsArea } from './areas/wishlists';
-export type { CardDetails, CardDetailsOptions, GradeSeries, PricePoint } from './areas/cards';
+export type { CardDetailsOptions } from './areas/cards';
+export {
+  MAX_SERIES_POINTS,
+  readCardDetails,
+  type CardDetails,
+  type GradeSeries,
+  type PricePoint,
+} from './areas/cardDetails';
 export type { CardSearchQuery, CardSearchResponse, CardSearchResult } from './areas/search';
 export type { UsernameRecord, WithdrawQuoteRequest, WithdrawRequest } from './areas/account';
 export type { ShareImageRequest } from './areas/share';

@@ -29,6 +29,11 @@ export async function checkReply<T>(
   const { replyIssues } = await import('./replySchemas');
   const issues = replyIssues(schema, reply);
   if (issues === null) return reply as T;
+  return rejectMalformedReply(endpoint, issues);
+}
+
+/** Reports a reply the app cannot read and rejects as `checkReply` does. */
+export function rejectMalformedReply(endpoint: string, issues: string): never {
   console.warn(`[api] ${endpoint} replied in a shape the app cannot read:\n${issues}`);
   captureException(
     new Error(`Malformed reply of ${endpoint}`),

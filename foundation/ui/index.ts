@@ -31,10 +31,13 @@ export {
 } from './flowStack';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { GlassSurface, type GlassSurfaceProps } from './GlassSurface';
+export { goHome } from './goHome';
 export { GradientText, type GradientTextProps } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
 export { AfterFirstFrame } from './AfterFirstFrame';
 export { lazyScreen } from './lazyScreen';
+export { RouteErrorBoundary } from './ScreenErrorBoundary';
+export { useScreensAhead } from './screensAhead';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Placeholder, type PlaceholderProps } from './Placeholder';
 export { PullToRefresh, type PullToRefreshOptions } from './PullToRefresh';

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
+import { ScreenErrorBoundary, ScreenLoadError } from './ScreenErrorBoundary';
 import { palette } from './tokens';
 
 const FILL = { flex: 1, backgroundColor: palette.black } as const;
@@ -13,25 +14,42 @@ const settled = (value: Loaded) =>
 
 /**
  * A route's screen fetched when the route is first shown, so the web's first bundle does not
- * carry every other screen. Until it arrives the route shows the app's dark frame; a screen
- * that cannot be fetched throws to the route's error boundary. The phones carry every screen in
- * their one bundle, so there it is fetched at once and a push never waits a frame for it.
+ * carry every other screen. Until it arrives the route shows the app's dark frame. The screen
+ * renders inside its own error boundary: a screen that fails, or whose code cannot be fetched,
+ * shows the app's error view with Retry (which fetches again) instead of taking the app down.
+ * The phones carry every screen in their one bundle, so there it is fetched at once and a push
+ * never waits a frame for it.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
   let screen: ComponentType | undefined;
   let fetching: Promise<ComponentType> | undefined;
   const fetchScreen = () =>
-    (fetching ??= load().then((module) => (screen = module[name] as ComponentType)));
+    (fetching ??= load().then(
+      (module) => (screen = module[name] as ComponentType),
+      (cause: unknown) => {
+        // Forgotten, so that Retry (or a later visit) fetches it again.
+        fetching = undefined;
+        throw new ScreenLoadError(cause);
+      },
+    ));
   if (Platform.OS !== 'web') fetchScreen().catch(() => undefined);
 
-  const Loaded = lazy(() =>
-    screen ? settled({ default: screen }) : fetchScreen().then((found) => ({ default: found })),
-  );
+  // One lazy component per attempt: React keeps a lazy component's failure for good.
+  const attempts: ComponentType[] = [];
+  const loaderFor = (attempt: number) =>
+    (attempts[attempt] ??= lazy(() =>
+      screen ? settled({ default: screen }) : fetchScreen().then((found) => ({ default: found })),
+    ));
+
   function LazyScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const Loaded = loaderFor(attempt);
     return (
-      <Suspense fallback={<View style={FILL} />}>
-        <Loaded />
-      </Suspense>
+      <ScreenErrorBoundary onRetry={() => setAttempt((current) => current + 1)}>
+        <Suspense fallback={<View style={FILL} />}>
+          <Loaded />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;

@@ -42,6 +42,14 @@ export function useAppFonts(): [boolean, Error | null] {
   return useFonts(APP_FONTS);
 }
 
+/** Whether one of the app's fonts is ready to draw with (a canvas text waits for it). */
+export function useAppFont(family: 'SpaceMono'): boolean {
+  const [loaded] = useFonts(SINGLE_FONTS[family]);
+  return loaded;
+}
+
+const SINGLE_FONTS = { SpaceMono: { SpaceMono: APP_FONTS.SpaceMono } } as const;
+
 const imageLoads = new Map<number, Promise<void>>();
 const settledImages = new Set<number>();
 

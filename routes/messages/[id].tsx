@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedIn } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/messages/screens'), 'MessageDetailScreen');
+export default signedIn(lazyScreen(() => import('@/messages/screens'), 'MessageDetailScreen'));

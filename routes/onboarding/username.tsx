@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedIn } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/shell/onboarding/screens'), 'OnboardingUsernameScreen');
+export default signedIn(
+  lazyScreen(() => import('@/shell/onboarding/screens'), 'OnboardingUsernameScreen'),
+);

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedInLayout } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/backpack/screens'), 'ProfileLayout');
+export default signedInLayout(lazyScreen(() => import('@/backpack/screens'), 'ProfileLayout'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedIn } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/shell/settings/screens'), 'NotificationScreen');
+export default signedIn(lazyScreen(() => import('@/shell/settings/screens'), 'NotificationScreen'));

@@ -1,20 +1,12 @@
-import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { Button, palette, SafeAreaView, SvgKestruneLogo } from '@/foundation/ui';
+import { Button, goHome, palette, SafeAreaView, SvgKestruneLogo } from '@/foundation/ui';
 
 /**
  * What a path no route matches opens (a link, a push, a typed address): the app's own page,
  * leading home, instead of the router's developer page with its list of every route.
  */
 export function NotFoundScreen() {
-  const goHome = () => {
-    try {
-      router.dismissTo('/');
-    } catch {
-      router.replace('/');
-    }
-  };
   return (
     <SafeAreaView
       edges={['top', 'bottom']}

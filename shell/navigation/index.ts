@@ -1,2 +1,3 @@
 export { NotFoundScreen } from './NotFoundScreen';
 export { routeForPath } from './routeTable';
+export { signedIn, signedInLayout } from './signedInScreen';

@@ -1,10 +1,16 @@
 import { CARDS_KEY_ROOT } from '@/backpack';
 import { CARD_DETAILS_KEY_ROOT } from '@/card-detail';
+import { readCardDetails } from '@/foundation/api';
 import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
 import { RISK_PROFILE_GROUPS_KEY_ROOT, WHATS_INSIDE_KEY_ROOT } from '@/gacha';
 import { MESSAGES_KEY_ROOT } from '@/messages';
 import { CLAIMGEMS_KEY_ROOT, DAILY_KEY_ROOT, QUESTS_KEY_ROOT } from '@/missions';
-import { createPersistOptions, persistedQueryFilter } from '@/shell/query';
+import {
+  createPersistOptions,
+  persistedQueryFilter,
+  queryPersister,
+  type RestoreReader,
+} from '@/shell/query';
 
 // Apart from the query cache itself, since it names the areas' roots: the areas read the
 // cache, and only the provider tree needs the list.
@@ -22,6 +28,18 @@ export const PERSISTED_QUERY_ROOTS: readonly string[] = [
   QUESTS_KEY_ROOT,
 ];
 
+/**
+ * The areas' readers of what they saved, by root: an entry saved by an older build, or damaged,
+ * that no longer reads is dropped at restore instead of reaching a screen.
+ */
+export const PERSISTED_QUERY_READERS: Readonly<Partial<Record<string, RestoreReader>>> = {
+  [CARD_DETAILS_KEY_ROOT]: readCardDetails,
+};
+
 export const shouldDehydrateQuery = persistedQueryFilter(PERSISTED_QUERY_ROOTS);
 
-export const persistOptions = createPersistOptions(PERSISTED_QUERY_ROOTS);
+export const persistOptions = createPersistOptions(
+  PERSISTED_QUERY_ROOTS,
+  queryPersister,
+  PERSISTED_QUERY_READERS,
+);

@@ -5,7 +5,9 @@ export {
   persistedQueryFilter,
   QUERY_CACHE_KEY,
   queryPersister,
+  readRestoredClient,
   type PersistOptions,
+  type RestoreReader,
 } from './persistence';
 export { isConnectedState, onlineManager, setupOnlineManager } from './onlineManager';
 export { PersistedQueryProvider } from './PersistedQueryProvider';

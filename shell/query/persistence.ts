@@ -53,13 +53,67 @@ export const queryPersister = createStorePersister();
 
 export type PersistOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
 
-/** How the provider restores and saves the cache, keeping the queries under `roots`. */
+/**
+ * An area's reader of what it saved: the data as the area reads it today, or null when it
+ * no longer reads (the entry is then dropped, as if it had never been saved).
+ */
+export type RestoreReader = (data: unknown) => unknown;
+
+type SavedQuery = PersistedClient['clientState']['queries'][number];
+
+/** The saved queries, each one under a root with a reader read again; unreadable ones out. */
+export function readRestoredClient(
+  client: PersistedClient,
+  readers: Readonly<Partial<Record<string, RestoreReader>>>,
+): PersistedClient {
+  const queries: SavedQuery[] = [];
+  for (const query of client.clientState?.queries ?? []) {
+    const root = query?.queryKey?.[0];
+    const reader = typeof root === 'string' ? readers[root] : undefined;
+    if (!reader) {
+      queries.push(query);
+      continue;
+    }
+    let data: unknown = null;
+    try {
+      data = reader(query.state.data);
+    } catch {
+      // A reader that throws on old data has its answer: it does not read.
+    }
+    if (data === null || data === undefined) {
+      console.warn(`[query] dropped a saved "${root}" entry that no longer reads`);
+      continue;
+    }
+    queries.push({ ...query, state: { ...query.state, data } });
+  }
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
+/** A persister whose restored cache has gone through the areas' readers. */
+function readingPersister(
+  persister: Persister,
+  readers: Readonly<Partial<Record<string, RestoreReader>>>,
+): Persister {
+  return {
+    ...persister,
+    async restoreClient() {
+      const client = await persister.restoreClient();
+      return client ? readRestoredClient(client, readers) : client;
+    },
+  };
+}
+
+/**
+ * How the provider restores and saves the cache, keeping the queries under `roots`; a root
+ * with a reader has each restored entry read again.
+ */
 export function createPersistOptions(
   roots: readonly string[],
   persister: Persister = queryPersister,
+  readers: Readonly<Partial<Record<string, RestoreReader>>> = {},
 ): PersistOptions {
   return {
-    persister,
+    persister: readingPersister(persister, readers),
     maxAge: QUERY_GC_TIME_MS,
     dehydrateOptions: {
       shouldDehydrateQuery: persistedQueryFilter(roots),

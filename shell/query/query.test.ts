@@ -88,6 +88,31 @@ describe('persistence across a restart', () => {
     expect(after.getQueryData(['catalog', 'card', 'x'])).toBeUndefined();
   });
 
+  it('drops a saved card-details entry that no longer reads, and reads the others again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = newClient();
+    // What an older build saved from an empty reply, and records saved whole.
+    before.setQueryData(['card-details', 'empty'], '');
+    before.setQueryData(['card-details', 'listed'], [{ card: {} }]);
+    before.setQueryData(['card-details', 'kc-1'], {
+      card: { name: 'Tidal', art: { url: 'x' } },
+      trend: { series: { raw: [] } },
+    });
+    before.setQueryData(['messages', 'list'], { items: [1] });
+    await save(before);
+
+    const after = newClient();
+    await restore(after);
+    expect(after.getQueryData(['card-details', 'empty'])).toBeUndefined();
+    expect(after.getQueryData(['card-details', 'listed'])).toBeUndefined();
+    expect(after.getQueryData(['card-details', 'kc-1'])).toEqual({
+      card: { name: 'Tidal' },
+      trend: { series: [] },
+    });
+    expect(after.getQueryData(['messages', 'list'])).toEqual({ items: [1] });
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('does not save a query in error, not even its earlier reply', async () => {
     const client = newClient();
     client.setQueryData(['messages', 'list'], { items: [1] });

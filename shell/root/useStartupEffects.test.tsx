@@ -91,6 +91,16 @@ describe('useStartupEffects', () => {
     expect(router.push).toHaveBeenCalledWith('/messages');
   });
 
+  it('does not open the intent again over the gated screen that asked for it', () => {
+    mockState.init = { ...mockState.init, isLoggedIn: true, isPrivyReady: true };
+    mockState.username = { isPending: false, isError: false, username: 'ada1', referredBy: 'bob1' };
+    mockState.pathname = '/messages/m-1';
+    authGate.present('/messages/m-1?from=push');
+    renderHook(() => useStartupEffects({ fontsLoaded: true }));
+    expect(router.push).not.toHaveBeenCalled();
+    expect(authGate.consumeIntent()).toBeNull();
+  });
+
   it.each([
     ['on "/"', '/', 1],
     ['elsewhere', '/settings', 0],

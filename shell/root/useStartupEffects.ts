@@ -154,8 +154,9 @@ export function useStartupEffects({ fontsLoaded }: { fontsLoaded: boolean }): {
   useEffect(() => {
     if (!replay) return;
     const intent = authGate.consumeIntent();
-    if (intent) router.push(intent as never);
-  }, [replay]);
+    // A signed-in screen opened signed out shows itself once signed in: no second copy.
+    if (intent && intent.split('?')[0] !== pathname) router.push(intent as never);
+  }, [replay, pathname]);
 
   // 11. An invited visitor on the home route meets the sign-in sheet.
   const invite = shouldPresentInviteSignIn({

@@ -1,3 +1,5 @@
+import { groupedNumber } from '@/foundation/format';
+
 /** Time since a moment, in the largest whole unit: "Just now", "5m ago", "3h ago", "2d ago". */
 export function formatTimeAgo(time: number, now: number = Date.now()): string {
   if (!Number.isFinite(time)) return '';
@@ -49,6 +51,6 @@ export function formatPlainCents(cents: number): string {
 
 /** Dollars and cents split for display, the dollars grouped by thousands: "1,234" and "50". */
 export function splitCents(cents: number): { integer: string; decimal: string } {
-  const integer = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const integer = groupedNumber(Math.floor(cents / 100));
   return { integer, decimal: two(cents % 100) };
 }

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedIn } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/reveal/screens'), 'RevealScreen');
+export default signedIn(lazyScreen(() => import('@/reveal/screens'), 'RevealScreen'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
+import { signedInLayout } from '@/shell/navigation';
 
-export default lazyScreen(() => import('@/wallet/screens'), 'TransferFundLayout');
+export default signedInLayout(lazyScreen(() => import('@/wallet/screens'), 'TransferFundLayout'));
