@@ -13,6 +13,7 @@ import {
   useResetFlowStack,
 } from '@/foundation/ui';
 import {
+  type FlowPhase,
   formatDateTime,
   PaymentStatusBanner,
   paymentDetailQuery,
@@ -24,6 +25,9 @@ import {
 import { EmptyState } from './EmptyState';
 import { useShipping } from './shippingContext';
 import { SLOW_NOTE_TEXT, UNCONFIRMED_TEXT } from './shippingTexts';
+
+// Phases in which this flow has sent nothing yet.
+const NOTHING_SENT: ReadonlySet<FlowPhase> = new Set(['editing', 'quoting', 'ready']);
 
 const BANNER_TEXT = {
   processing: 'Shipping Payment Processing...',
@@ -130,7 +134,7 @@ export function ShippingStatusScreen() {
   };
 
   // Opened by its address, with no shipment sent from this screen's flow: nothing to follow.
-  if (!statusPaymentId && !shippingQuote && selectedCardIds.length === 0) {
+  if (NOTHING_SENT.has(flow.phase)) {
     return (
       <Screen scroll={false} edges={['top', 'bottom', 'left', 'right']}>
         <EmptyState
@@ -143,7 +147,10 @@ export function ShippingStatusScreen() {
           <Button
             label="Go to Shipping"
             testID="shipping.status.btn.list"
-            onPress={() => router.replace('/settings/shipping')}
+            onPress={() => {
+              release();
+              startStackAt('index');
+            }}
           />
         </EmptyState>
       </Screen>
