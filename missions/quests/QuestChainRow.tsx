@@ -8,11 +8,13 @@ const GAP = 16;
 
 type Props = {
   chain: QuestChain;
+  /** The quests whose reward tile takes a press now. */
+  claimableIds: ReadonlySet<string>;
   onClaimPress: (quest: Quest, centre: WindowPoint) => void;
 };
 
 /** One chain as a row of cards that snaps to each card and opens at the one in progress. */
-export function QuestChainRow({ chain, onClaimPress }: Props) {
+export function QuestChainRow({ chain, claimableIds, onClaimPress }: Props) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * GAP;
   const step = cardWidth + GAP;
@@ -22,8 +24,14 @@ export function QuestChainRow({ chain, onClaimPress }: Props) {
       data={chain.items}
       keyExtractor={(quest) => quest.quest_id}
       renderItem={({ item }) => (
-        <QuestCard quest={item} width={cardWidth} onClaimPress={onClaimPress} />
+        <QuestCard
+          quest={item}
+          width={cardWidth}
+          claimable={claimableIds.has(item.quest_id)}
+          onClaimPress={onClaimPress}
+        />
       )}
+      extraData={claimableIds}
       ItemSeparatorComponent={QuestCardSeparator}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
