@@ -2,9 +2,14 @@ import { CARDS_KEY_ROOT } from '@/backpack';
 import { CARD_DETAILS_KEY_ROOT } from '@/card-detail';
 import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
 import { RISK_PROFILE_GROUPS_KEY_ROOT, WHATS_INSIDE_KEY_ROOT } from '@/gacha';
-import { MESSAGES_KEY_ROOT } from '@/messages';
+import { MESSAGES_KEY_ROOT, readRestoredMessageEntry } from '@/messages';
 import { CLAIMGEMS_KEY_ROOT, DAILY_KEY_ROOT, QUESTS_KEY_ROOT } from '@/missions';
-import { createPersistOptions, persistedQueryFilter } from '@/shell/query';
+import {
+  createPersistOptions,
+  persistedQueryFilter,
+  queryPersister,
+  type RestoredEntryReaders,
+} from '@/shell/query';
 
 // Apart from the query cache itself, since it names the areas' roots: the areas read the
 // cache, and only the provider tree needs the list.
@@ -24,4 +29,13 @@ export const PERSISTED_QUERY_ROOTS: readonly string[] = [
 
 export const shouldDehydrateQuery = persistedQueryFilter(PERSISTED_QUERY_ROOTS);
 
-export const persistOptions = createPersistOptions(PERSISTED_QUERY_ROOTS);
+/** The areas that read their restored entries again, so a bad one is left out at start. */
+export const RESTORED_ENTRY_READERS: RestoredEntryReaders = {
+  [MESSAGES_KEY_ROOT]: readRestoredMessageEntry,
+};
+
+export const persistOptions = createPersistOptions(
+  PERSISTED_QUERY_ROOTS,
+  queryPersister,
+  RESTORED_ENTRY_READERS,
+);

@@ -6,6 +6,7 @@ export {
   QUERY_CACHE_KEY,
   queryPersister,
   type PersistOptions,
+  type RestoredEntryReaders,
 } from './persistence';
 export { isConnectedState, onlineManager, setupOnlineManager } from './onlineManager';
 export { PersistedQueryProvider } from './PersistedQueryProvider';

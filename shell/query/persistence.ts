@@ -53,13 +53,53 @@ export const queryPersister = createStorePersister();
 
 export type PersistOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
 
-/** How the provider restores and saves the cache, keeping the queries under `roots`. */
+/**
+ * An area's reading of its restored entries, by key root: the data as the area reads it,
+ * or undefined (or a throw) for an entry that no longer reads, which is then left out.
+ */
+export type RestoredEntryReaders = Readonly<
+  Record<string, (data: unknown, queryKey: readonly unknown[]) => unknown>
+>;
+
+function readingRestored(persister: Persister, readers: RestoredEntryReaders): Persister {
+  const readerOf = (root: unknown) =>
+    typeof root === 'string' && Object.prototype.hasOwnProperty.call(readers, root)
+      ? readers[root]
+      : undefined;
+  return {
+    ...persister,
+    async restoreClient() {
+      const saved = await persister.restoreClient();
+      if (!saved) return saved;
+      const queries = saved.clientState.queries.flatMap((query) => {
+        const read = readerOf(query.queryKey[0]);
+        if (!read) return [query];
+        let data: unknown;
+        try {
+          data = read(query.state.data, query.queryKey);
+        } catch {
+          data = undefined;
+        }
+        // Restored again it would take its screen down at every start.
+        if (data === undefined) return [];
+        return [{ ...query, state: { ...query.state, data } }];
+      });
+      return { ...saved, clientState: { ...saved.clientState, queries } };
+    },
+  };
+}
+
+/**
+ * How the provider restores and saves the cache, keeping the queries under `roots`; the
+ * entries of a root in `readers` are read by their area as they come back.
+ */
 export function createPersistOptions(
   roots: readonly string[],
   persister: Persister = queryPersister,
+  readers: RestoredEntryReaders = {},
 ): PersistOptions {
   return {
-    persister,
+    persister: readingRestored(persister, readers),
     maxAge: QUERY_GC_TIME_MS,
     dehydrateOptions: {
       shouldDehydrateQuery: persistedQueryFilter(roots),
