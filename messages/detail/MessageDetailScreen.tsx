@@ -136,7 +136,9 @@ function MessageBody({ message, freePullPending, onClaim }: BodyProps) {
       <Text testID="message.text.title" style={styles.title}>
         {message.title}
       </Text>
-      {message.body ? <MessageMarkdown content={message.body} /> : null}
+      {message.body ? (
+        <MessageMarkdown content={message.body} shownAbove={message.banner_image_url} />
+      ) : null}
       {cta?.label && cta.url ? (
         <Button testID="message.btn.cta" label={cta.label} variant="secondary" onPress={openCta} />
       ) : null}

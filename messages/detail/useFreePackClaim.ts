@@ -61,9 +61,11 @@ export function useFreePackClaim(
   }, []);
   const endClaim = useCallback(() => {
     stopWait();
-    modal.current?.dismiss();
-    silentBuyStarted.current = false;
+    // Ended before anything else runs: closing the modal or opening the reveal can draw the
+    // screen at once, and its effects must find no claim left to buy for.
     setClaim(INACTIVE_CLAIM);
+    silentBuyStarted.current = false;
+    modal.current?.dismiss();
   }, [modal, setClaim, stopWait]);
 
   useEffect(() => stopWait, [stopWait]);
@@ -131,7 +133,9 @@ export function useFreePackClaim(
   // The free pack has arrived once the balance rises; the buy starts once per claim and again
   // after it was put off for a pack that was not known yet.
   useEffect(() => {
-    if (!shouldStartSilentBuy(claim, silentBuyStarted.current, loaded)) return;
+    // The claim as it stands now, not as this render saw it: an effect of a render drawn
+    // before the claim ended would otherwise buy a second pack.
+    if (!shouldStartSilentBuy(claimRef.current, silentBuyStarted.current, loaded)) return;
     silentBuyStarted.current = true;
     void triggerSilentBuyPack({
       profile,

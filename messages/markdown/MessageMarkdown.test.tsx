@@ -122,6 +122,18 @@ describe('MessageMarkdown media', () => {
     expect(screen.getByText('Open media')).toBeTruthy();
   });
 
+  it('a picture the screen shows above the body is not drawn again; others are', () => {
+    render(
+      <MessageMarkdown
+        content={`![Banner](${CDN}/banner.png)\n\n![Other](${CDN}/other.png)`}
+        shownAbove={`${CDN}/banner.png`}
+      />,
+    );
+    expect(screen.getAllByTestId('message.media.image')).toHaveLength(1);
+    expect(screen.getByLabelText('Other')).toBeTruthy();
+    expect(screen.queryByLabelText('Banner')).toBeNull();
+  });
+
   it('an image without a source draws nothing', () => {
     render(<MessageMarkdown content={'Before\n\n![nothing]()\n\nAfter'} />);
     expect(screen.queryByTestId(/message\.media/)).toBeNull();

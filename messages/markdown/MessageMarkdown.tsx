@@ -26,12 +26,19 @@ export function boundedBody(content: string): string {
   return lineEnd > 0 ? head.slice(0, lineEnd) : head;
 }
 
+export type MessageMarkdownProps = {
+  content: string;
+  /** A picture the screen already shows above the body (its banner): not drawn twice. */
+  shownAbove?: string | null;
+};
+
 /** The renderer with the image rule; the rule is made anew only when the width changes. */
-export function MessageMarkdownInner({ content }: { content: string }) {
+export function MessageMarkdownInner({ content, shownAbove }: MessageMarkdownProps) {
   const width = useMediaWidth();
   const renderImage = useCallback(
     (node: MarkdownImageNode): ReactNode => {
       const choice = chooseMedia(node, config.cardCdnOrigin);
+      if (choice.kind === 'image' && shownAbove && choice.src === shownAbove) return null;
       switch (choice.kind) {
         case 'none':
           return null;
@@ -54,7 +61,7 @@ export function MessageMarkdownInner({ content }: { content: string }) {
           return <MarkdownImage key={node.key} src={choice.src} alt={choice.alt} width={width} />;
       }
     },
-    [width],
+    [width, shownAbove],
   );
   const bounded = useMemo(() => boundedBody(content), [content]);
   return (

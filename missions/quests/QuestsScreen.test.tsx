@@ -252,6 +252,20 @@ describe('QuestsScreen', () => {
     expect(screen.queryByTestId('quests.card.A')).toBeNull();
   });
 
+  it('puts the active card in its place once the whole row is laid out, not before', async () => {
+    await renderScreen();
+    const row = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((list) => list.props.testID === 'quests.chain.Collection.achievement')!;
+    const scrollTo = jest.spyOn(row.instance, 'scrollToOffset').mockImplementation(() => {});
+    // The window is 750 wide under jest: cards of 718, 734 apart; three cards and the edges.
+    act(() => row.props.onContentSizeChange(2 * 734, 127));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => row.props.onContentSizeChange(3 * 734 + 16, 127));
+    act(() => row.props.onContentSizeChange(3 * 734 + 16, 127));
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 2 * 734, animated: false }]]);
+  });
+
   it('claims one reward from its tile, flying from there, and says so', async () => {
     await renderScreen();
     const answer = deferred<{ success: boolean }>();
