@@ -18,6 +18,7 @@ import {
   stopGachaListener,
   subscribe,
 } from './live/gachaListener';
+import { createCardLookups } from './live/cardLookups';
 import { handleDrawLog } from './live/handleDrawLog';
 import { createAnnouncementQueue } from './live/queue';
 import { gachaPoolAddress } from './live/settings';
@@ -51,6 +52,11 @@ export function AnnouncementProvider({ children }: { children: ReactNode }) {
     if (pool === '' || !online) return;
     let ended = false;
     let unsubscribe = () => {};
+    const lookups = createCardLookups({
+      queue,
+      client: getListenerClient,
+      pool: pool as Address,
+    });
     // The online flag starts true until the first connectivity report, so the device is
     // asked once before the first connection.
     void fetchNetworkState()
@@ -58,18 +64,25 @@ export function AnnouncementProvider({ children }: { children: ReactNode }) {
       .then((state) => {
         if (ended || state?.isConnected === false) return;
         startGachaListener();
-        unsubscribe = subscribe((log) =>
-          handleDrawLog(log, { queue, client: getListenerClient(), pool: pool as Address }),
-        );
+        unsubscribe = subscribe((log) => handleDrawLog(log, { queue, lookups }));
       });
     return () => {
       ended = true;
       unsubscribe();
-      stopGachaListener();
+      lookups.clear();
+      // Online again soon, it reconnects on the listener's back-off, not at once.
+      stopGachaListener({ keepBackoff: true });
     };
   }, [queue, online]);
 
-  useEffect(() => () => queue.clear(), [queue]);
+  // Gone for good: the next provider starts the feed afresh, without a back-off to wait out.
+  useEffect(
+    () => () => {
+      queue.clear();
+      stopGachaListener();
+    },
+    [queue],
+  );
 
   // Stable, so a new current copy does not restart a pending skip.
   const skipCurrent = useCallback(() => queue.skipCurrent(), [queue]);

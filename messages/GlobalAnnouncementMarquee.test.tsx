@@ -161,12 +161,24 @@ describe('AnnouncementProvider', () => {
     expect(mockCreate).toHaveBeenCalledTimes(2);
   });
 
-  it('closes the connection while offline and opens it again when back', async () => {
+  it('closes the connection while offline and opens it again when back, on the back-off', async () => {
     await renderFeed();
     expect(mockCreate).toHaveBeenCalledTimes(1);
+    // Each flip back online waits the restart back-off: 1 s, then 2 s, then 4 s.
+    for (const [flip, wait] of [1_000, 2_000, 4_000].entries()) {
+      act(() => onlineManager.setOnline(false));
+      expect(mockClosed).toHaveBeenCalledTimes(flip + 1);
+      await act(async () => onlineManager.setOnline(true));
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(mockCreate).toHaveBeenCalledTimes(flip + 1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(mockCreate).toHaveBeenCalledTimes(flip + 2);
+    }
+    // Pulls came through: the next flip waits 1 s again.
+    deliver(drawLog());
     act(() => onlineManager.setOnline(false));
-    expect(mockClosed).toHaveBeenCalledTimes(1);
     await act(async () => onlineManager.setOnline(true));
-    expect(mockCreate).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(mockCreate).toHaveBeenCalledTimes(5);
   });
 });

@@ -13,6 +13,7 @@ export {
   messagesQueryOptions,
   unreadCountQueryOptions,
 } from './queryKeys';
+export { readRestoredMessageEntry } from './restoredEntries';
 export type { InboxMessage, UnreadCount } from './types';
 export type { PullAnnouncement } from './live/types';
 export { referralsQueryOptions, referralStatsQueryOptions } from './referrals/queries';

@@ -1,7 +1,5 @@
-import type { InboxCta, InboxMessage } from '@/foundation/api';
+import type { InboxCta, InboxMessage as ApiInboxMessage } from '@/foundation/api';
 
-// Declared by the api, whose reply carries them.
-export type { InboxMessage };
 export type { UnreadCount } from '@/foundation/api';
 
 /** How a message is drawn; any other value is shown as a general announcement. */
@@ -12,6 +10,16 @@ export type MessageTag =
 export type MessageReward = { type: string; [field: string]: unknown };
 
 export type MessageCta = InboxCta;
+
+/**
+ * One message as the area reads it from a reply (`messageReader.ts`): the api's record, with
+ * an id the detail route accepts, a reward read as one, and an expiry that may be left out
+ * (null is "valid for ever"; a reply without one, or with one that does not read, has none).
+ */
+export type InboxMessage = Omit<ApiInboxMessage, 'expires_at' | 'reward'> & {
+  expires_at?: string | null;
+  reward: MessageReward | null;
+};
 
 /** One inbox page as GET /api/messages sends it (not wrapped in an envelope). */
 export type MessagePage = {

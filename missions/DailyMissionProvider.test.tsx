@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
-import { defaultStore } from '@/foundation/storage';
+import { defaultStore, session } from '@/foundation/storage';
 import { deferred } from '@/test/deferred';
 
 import {
@@ -19,6 +19,12 @@ import {
   withFreePullClaimed,
   withSubquestClaimed,
 } from './dailyPoints';
+import { cancelDailyMissionsReminder } from './reminder';
+
+jest.mock('./reminder', () => ({
+  ...jest.requireActual('./reminder'),
+  cancelDailyMissionsReminder: jest.fn(async () => undefined),
+}));
 
 const mockAuth: { isReady: boolean; user: { id: string; linked_accounts: [] } | null } = {
   isReady: true,
@@ -412,5 +418,38 @@ describe('the badge reader', () => {
     signIn();
     render(<Badge />, { wrapper });
     await waitFor(() => expect(screen.getByTestId('badge')).toHaveTextContent('1/true'));
+  });
+
+  it('a sign-out closes the treasure and the tutorial, cancels the reminder, and a claim failing after it writes nothing back', async () => {
+    getDailyPoints.mockResolvedValue(reply({ can_claim_free_pull: true }));
+    signIn();
+    const { result } = renderState();
+    await waitFor(() => expect(result.current.canClaimFreePull).toBe(true));
+    await act(() => result.current.checkTutorial());
+    await act(() => result.current.openTreasure());
+    expect(result.current).toMatchObject({ showTutorial: true, showTreasureModal: true });
+    const claim = deferred<never>();
+    jest.spyOn(api.daily, 'claimFreePull').mockReturnValue(claim.promise);
+    let outcome: Promise<void> | undefined;
+    await act(async () => {
+      outcome = result.current.claimTreasure();
+    });
+
+    // What logout does to the session and the cache.
+    await act(async () => {
+      mockAuth.user = null;
+      session.clear();
+      client.clear();
+    });
+    expect(result.current).toMatchObject({ showTutorial: false, showTreasureModal: false });
+    expect(cancelDailyMissionsReminder).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      claim.reject(undefined);
+      await expect(outcome).rejects.toBeUndefined();
+    });
+    // The old user's reply is not put back (nor persisted from there).
+    expect(client.getQueryData(['daily', 'points'])).toBeUndefined();
+    expect(result.current.totalPoints).toBe(0);
   });
 });

@@ -1,10 +1,19 @@
-import { createContext, use, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
-import { asFlag, defineKey, storage } from '@/foundation/storage';
+import { asFlag, defineKey, session, storage } from '@/foundation/storage';
 import { usePrivySession, useUsername } from '@/shell/session';
 
 import type { DailyMission } from './dailyPoints';
+import { cancelDailyMissionsReminder } from './reminder';
 import { useDailyMissions } from './useDailyMissions';
 
 export type { DailyMission } from './dailyPoints';
@@ -67,6 +76,19 @@ export function DailyMissionProvider({ children }: { children: ReactNode }) {
   const [showTutorial, setShowTutorial] = useState(false);
   const [claimingSubquestIds, setClaimingSubquestIds] = useState<ReadonlySet<string>>(
     () => new Set(),
+  );
+
+  // A sign-out ends what the user had open and the evening reminder: none of it is the next
+  // user's.
+  useEffect(
+    () =>
+      session.subscribe((next) => {
+        if (next !== null) return;
+        setShowTreasureModal(false);
+        setShowTutorial(false);
+        void cancelDailyMissionsReminder();
+      }),
+    [],
   );
 
   const { claimSubquest: sendSubquestClaim, claimAll: sendClaimAll, claimFreePull } = daily;

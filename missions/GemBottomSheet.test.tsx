@@ -161,6 +161,24 @@ describe('the rate-limit cooldown', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(cooldown()).toHaveTextContent('Try again in 59s.', { exact: false });
   });
+
+  it.each<[string, unknown, string | null]>([
+    ['a wait of 0 leaves the row usable at once', 0, null],
+    ['a wait of days locks the row for an hour at most', 3 * 86_400, 'Try again in 60m.'],
+  ])('%s', async (_why, retryAfter, text) => {
+    await hitLimit({ code: 'RATE_LIMIT_EXCEEDED', retry_after: retryAfter });
+    if (text === null) {
+      expect(screen.queryByTestId('gems.text.cooldown')).toBeNull();
+      expect(screen.queryByTestId('gems.text.error')).toBeNull();
+      expect(field()).toHaveProp('editable', true);
+      expect(screen.getByTestId('gems.btn.send')).toBeEnabled();
+      return;
+    }
+    expect(cooldown()).toHaveTextContent(text, { exact: false });
+    await act(async () => jest.advanceTimersByTime(3_600_000));
+    expect(screen.queryByTestId('gems.text.cooldown')).toBeNull();
+    expect(field()).toHaveProp('editable', true);
+  });
 });
 
 describe('the claim history', () => {

@@ -2,6 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import * as Notifications from 'expo-notifications';
 
 import { api } from '@/foundation/api';
+import { session } from '@/foundation/storage';
+import { deferred } from '@/test/deferred';
 
 import {
   armDailyMissionsReminder,
@@ -106,5 +108,18 @@ describe('setting the reminder after sign-in', () => {
     await armDailyMissionsReminder(client);
     expect(fetch).not.toHaveBeenCalled();
     expect(mockDevice.scheduled.size).toBe(1);
+  });
+
+  it('a user who signs out while the daily points are read gets no reminder', async () => {
+    session.write({ userId: 'did:local:ada', updatedAt: 1 });
+    const answer = deferred<Record<string, unknown>>();
+    jest.spyOn(api.daily, 'getDailyPoints').mockReturnValue(answer.promise as never);
+    const arming = armDailyMissionsReminder(newClient());
+    await Promise.resolve();
+    session.clear();
+    answer.resolve({ feature_enabled: true, eligible: true });
+    await arming;
+    expect(mockDevice.scheduled.size).toBe(0);
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { session } from '@/foundation/storage';
 import {
   cancelScheduledNotification,
   getPermissionStatus,
@@ -47,15 +48,17 @@ export async function cancelDailyMissionsReminder(): Promise<void> {
  * Sets the reminder for the signed-in user once push registration is done (which cancels
  * it): scheduled while daily missions are on for them, cancelled otherwise. A fresh cached
  * daily-points reply costs no request. Never fails; when the reply cannot be had, the
- * reminder is left as it is.
+ * reminder is left as it is, and so it is when the user signed out while it was read.
  */
 export async function armDailyMissionsReminder(client: QueryClient): Promise<void> {
+  const userId = session.read()?.userId;
   let summary;
   try {
     summary = dailySummaryOf(await client.fetchQuery(dailyPointsQueryOptions()));
   } catch {
     return;
   }
+  if (session.read()?.userId !== userId) return;
   if (summary.featureEnabled && summary.eligible) await scheduleDailyMissionsReminder();
   else await cancelDailyMissionsReminder();
 }

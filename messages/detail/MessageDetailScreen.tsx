@@ -12,12 +12,14 @@ import { MessageMarkdown } from '../markdown/MessageMarkdown';
 import { CONTENT_INSET, MEDIA_RADIUS } from '../markdown/mediaBox';
 import { openMessageLink } from '../markdown/openMessageLink';
 import { parseMessageId } from '../messageId';
+import { isMessageNotFound } from '../queryKeys';
 import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { useMessageDetail } from '../useMessageDetail';
 import { useMarkRead, useTrackClick } from '../useMessageMutations';
 import { ClaimModal, type ClaimModalHandle } from './ClaimModal';
 import { MessageCountdownTimer } from './MessageCountdownTimer';
+import { MessageUnavailable } from './MessageUnavailable';
 import { useFreePackClaim } from './useFreePackClaim';
 
 const { MESSAGES } = ANALYTICS_EVENTS;
@@ -30,19 +32,26 @@ export function MessageDetailScreen() {
   const detail = useMessageDetail(id);
   const message = detail.data;
   const modal = useRef<ClaimModalHandle>(null);
-  const { onOpen } = useFreePackClaim(message, modal);
+  const { onOpen, freePullPending } = useFreePackClaim(message, modal);
   useOpenedOnce(message);
 
-  if (id === '' || (!message && !detail.isLoading)) {
-    return (
-      <Screen>
-        <Text testID="message.text.unavailable" style={styles.unavailable}>
-          This message is not available.
-        </Text>
-      </Screen>
-    );
-  }
   if (!message) {
+    // A 404 or an id no message can have is final; another failure can be tried again.
+    if (id === '' || (detail.isError && isMessageNotFound(detail.error))) {
+      return (
+        <Screen>
+          <MessageUnavailable reason="missing" />
+        </Screen>
+      );
+    }
+    // Offline, a message never read before waits for the connection: say so, with a retry.
+    if (detail.isError || detail.fetchStatus === 'paused') {
+      return (
+        <Screen>
+          <MessageUnavailable reason="failed" onRetry={() => void detail.refetch()} />
+        </Screen>
+      );
+    }
     return (
       <Screen>
         <Skeleton name="message-detail" loading style={styles.skeleton}>
@@ -53,7 +62,11 @@ export function MessageDetailScreen() {
   }
   return (
     <Screen>
-      <MessageBody message={message} onClaim={() => modal.current?.present()} />
+      <MessageBody
+        message={message}
+        freePullPending={freePullPending}
+        onClaim={() => modal.current?.present()}
+      />
       <ClaimModal ref={modal} onOpen={onOpen} />
     </Screen>
   );
@@ -72,12 +85,20 @@ function useOpenedOnce(message: InboxMessage | undefined) {
   }, [message, markRead, track]);
 }
 
-function MessageBody({ message, onClaim }: { message: InboxMessage; onClaim: () => void }) {
+type BodyProps = {
+  message: InboxMessage;
+  /** Claimed, but the free pull it leads to was never confirmed: offered again. */
+  freePullPending: boolean;
+  onClaim: () => void;
+};
+
+function MessageBody({ message, freePullPending, onClaim }: BodyProps) {
   const { track } = useAnalytics();
   const { mutate: trackClick } = useTrackClick();
   const tag = displayTag(message.tag);
   const deadline = message.countdown_target ?? message.expires_at;
   const reward = message.reward as { type?: string } | null;
+  const done = message.claimed && !freePullPending;
   const cta = message.cta;
 
   const openCta = () => {
@@ -115,15 +136,17 @@ function MessageBody({ message, onClaim }: { message: InboxMessage; onClaim: () 
       <Text testID="message.text.title" style={styles.title}>
         {message.title}
       </Text>
-      {message.body ? <MessageMarkdown content={message.body} /> : null}
+      {message.body ? (
+        <MessageMarkdown content={message.body} shownAbove={message.banner_image_url} />
+      ) : null}
       {cta?.label && cta.url ? (
         <Button testID="message.btn.cta" label={cta.label} variant="secondary" onPress={openCta} />
       ) : null}
       {reward ? (
         <Button
           testID="message.btn.claim"
-          label={message.claimed ? 'Claimed' : 'Claim'}
-          disabled={message.claimed}
+          label={done ? 'Claimed' : 'Claim'}
+          disabled={done}
           onPress={openClaim}
         />
       ) : null}
@@ -139,6 +162,5 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: '700' },
   date: { color: palette.muted, fontSize: 13 },
   title: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  unavailable: { color: palette.muted, fontSize: 15, textAlign: 'center', marginTop: 48 },
   skeleton: { height: 340, marginHorizontal: CONTENT_INSET - 16 },
 });

@@ -3,6 +3,7 @@ import {
   shouldStartSilentBuy,
   triggerSilentBuyPack,
   type ClaimDeps,
+  type FreePackClaimState,
   type SilentBuyDeps,
 } from './claimFlow';
 import { countdownText, remainingUntil } from './countdownText';
@@ -12,9 +13,11 @@ function claimDeps(overrides: Partial<ClaimDeps> = {}) {
     messageId: 'm1',
     reward: { type: 'free_pack' },
     outOfStock: false,
-    balance: 30n as bigint | undefined,
+    freePullPending: false,
     claim: jest.fn(async () => ({ success: true })),
+    baselineBalance: jest.fn(async () => 30n),
     freePull: jest.fn(async () => ({ success: true })),
+    confirmFreePull: jest.fn(),
     refetchBalance: jest.fn(),
     track: jest.fn(),
     toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
@@ -74,16 +77,43 @@ describe('handleClaim', () => {
     expect(deps.dismissModal).toHaveBeenCalled();
   });
 
-  it('a failed claim shows its mapped text as an error and fails', async () => {
+  it.each([
+    ['a plain reward', { type: 'gems' }],
+    ['a free pack', { type: 'free_pack' }],
+  ])('a failed claim of %s fails without a toast of its own', async (_, reward) => {
+    const deps = claimDeps({
+      reward,
+      claim: jest.fn(async () => {
+        throw { code: 'INTERNAL', error: 'Session expired. Please sign in again.' };
+      }),
+    });
+    expect(await outcome(handleClaim(deps))).toBe('failed');
+    expect(deps.toast.error).not.toHaveBeenCalled();
+    expect(deps.toast.success).not.toHaveBeenCalled();
+    expect(deps.track).not.toHaveBeenCalled();
+    expect(deps.freePull).not.toHaveBeenCalled();
+  });
+
+  it('a free pack whose claim is held already goes on to the free pull', async () => {
     const deps = claimDeps({
       claim: jest.fn(async () => {
         throw { code: 'REWARD_ALREADY_CLAIMED', error: 'You have already claimed this reward.' };
       }),
     });
-    expect(await outcome(handleClaim(deps))).toBe('failed');
-    expect(deps.toast.error).toHaveBeenCalledWith('You have already claimed this reward.');
-    expect(deps.toast.success).not.toHaveBeenCalled();
-    expect(deps.track).not.toHaveBeenCalled();
+    expect(await outcome(handleClaim(deps))).toBe('pending');
+    expect(deps.freePull).toHaveBeenCalledTimes(1);
+    expect(deps.toast.error).not.toHaveBeenCalled();
+    expect(deps.confirmFreePull).toHaveBeenCalledWith('m1');
+  });
+
+  it('a claimed free pack whose pull was never confirmed sends only the free pull', async () => {
+    const deps = claimDeps({ freePullPending: true });
+    expect(await outcome(handleClaim(deps))).toBe('pending');
+    expect(deps.claim).not.toHaveBeenCalled();
+    expect(deps.freePull).toHaveBeenCalledTimes(1);
+    expect((deps.track as jest.Mock).mock.calls.map(([name]) => name)).toEqual([
+      'message_free_pack_claimed',
+    ]);
   });
 
   it('a free pull that succeeds tracks before and after it, rechecks the balance and never completes', async () => {
@@ -94,39 +124,70 @@ describe('handleClaim', () => {
     });
     expect(await outcome(handleClaim(deps))).toBe('pending');
     expect(order).toEqual(['message_reward_claimed', 'free-pull', 'message_free_pack_claimed']);
-    expect(deps.setClaim).toHaveBeenCalledWith({ isActive: true, prevBalance: 30n });
+    // Counted from the balance before the pull; spendable only once the pull went through.
+    expect((deps.setClaim as jest.Mock).mock.calls).toEqual([
+      [{ isActive: true, prevBalance: 30n, freePulled: false }],
+      [{ isActive: true, prevBalance: 30n, freePulled: true }],
+    ]);
+    expect(deps.confirmFreePull).toHaveBeenCalledWith('m1');
     expect(deps.setTimer).toHaveBeenCalledWith(deps.refetchBalance, 2000);
     expect(deps.startWait).toHaveBeenCalledTimes(1);
     expect(deps.toast.success).not.toHaveBeenCalled();
   });
 
-  it('a balance not loaded yet is recorded as 0', async () => {
-    const deps = claimDeps({ balance: undefined });
-    await outcome(handleClaim(deps));
-    expect(deps.setClaim).toHaveBeenCalledWith({ isActive: true, prevBalance: 0n });
+  it('waits for the first balance read before the free pull, and stops when there is none', async () => {
+    let read: (value: bigint) => void = () => undefined;
+    const deps = claimDeps({
+      baselineBalance: jest.fn(() => new Promise<bigint>((r) => (read = r))),
+    });
+    const run = handleClaim(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.baselineBalance).toHaveBeenCalledTimes(1);
+    expect(deps.freePull).not.toHaveBeenCalled();
+    read(80n);
+    expect(await outcome(run)).toBe('pending');
+    expect(deps.setClaim).toHaveBeenCalledWith({
+      isActive: true,
+      prevBalance: 80n,
+      freePulled: false,
+    });
+
+    const unread = claimDeps({ baselineBalance: jest.fn(async () => Promise.reject(undefined)) });
+    expect(await outcome(handleClaim(unread))).toBe('failed');
+    expect(unread.freePull).not.toHaveBeenCalled();
+    expect(unread.toast.error).toHaveBeenCalledWith('Something went wrong. Please try again.');
+    expect(unread.confirmFreePull).not.toHaveBeenCalled();
   });
 
   it.each([
     [
       'ALREADY_CLAIMED',
       { code: 'ALREADY_CLAIMED' },
-      "You've already claimed your free pull today. Come back tomorrow!",
+      'success',
+      "You've already claimed today's treasure!",
+      true,
     ],
     [
       'another code',
       { code: 'NO_FREE_PULL', error: 'There is no free pull to claim' },
+      'error',
       'There is no free pull to claim',
+      false,
     ],
-    ['no reply', undefined, 'Something went wrong. Please try again.'],
-  ])('a free pull failing with %s is an error toast and ends the claim', async (_, error, text) => {
+    ['no reply', undefined, 'error', 'Something went wrong. Please try again.', false],
+  ])('a free pull failing with %s ends the claim', async (_, error, kind, text, confirmed) => {
     const deps = claimDeps({
       freePull: jest.fn(async () => {
         throw error;
       }),
     });
     expect(await outcome(handleClaim(deps))).toBe('failed');
-    expect(deps.toast.error).toHaveBeenCalledWith(text);
-    expect(deps.toast.success).not.toHaveBeenCalled();
+    const shown = kind === 'success' ? deps.toast.success : deps.toast.error;
+    const other = kind === 'success' ? deps.toast.error : deps.toast.success;
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(other).not.toHaveBeenCalled();
+    // Only the server's word that the pull is spent ends it; otherwise it is offered again.
+    expect((deps.confirmFreePull as jest.Mock).mock.calls.length > 0).toBe(confirmed);
     expect(deps.setClaim).toHaveBeenLastCalledWith({ isActive: false });
     expect(deps.clearSilentBuy).toHaveBeenCalledTimes(2);
     expect(deps.startWait).not.toHaveBeenCalled();
@@ -158,6 +219,7 @@ describe('triggerSilentBuyPack', () => {
       quantity: 1,
       userAddress: '0xabc',
       packId: 'base-normal',
+      paymentMethod: 'gift_cards',
     });
     expect(deps.navigateToReveal).toHaveBeenCalledWith('gs_1');
     expect(deps.finish).toHaveBeenCalledTimes(1);
@@ -202,12 +264,20 @@ describe('triggerSilentBuyPack', () => {
     expect(deps.finish).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an inactive claim', { isActive: false } as const, false, 40n, false],
-    ['the balance has not risen', { isActive: true, prevBalance: 30n } as const, false, 30n, false],
-    ['the balance rose', { isActive: true, prevBalance: 30n } as const, false, 40n, true],
-    ['already started', { isActive: true, prevBalance: 30n } as const, true, 40n, false],
-    ['no balance read', { isActive: true, prevBalance: 0n } as const, false, undefined, false],
+  const pulled = { isActive: true, prevBalance: 30n, freePulled: true } as const;
+  it.each<[string, FreePackClaimState, boolean, bigint | undefined, boolean]>([
+    ['an inactive claim', { isActive: false }, false, 40n, false],
+    ['the balance has not risen', pulled, false, 30n, false],
+    ['the balance rose', pulled, false, 40n, true],
+    ['already started', pulled, true, 40n, false],
+    ['no balance read', pulled, false, undefined, false],
+    [
+      'the balance rose while the free pull is on its way',
+      { isActive: true, prevBalance: 30n, freePulled: false },
+      false,
+      40n,
+      false,
+    ],
   ])('starts the buy: %s', (_, claim, started, balance, expected) => {
     expect(shouldStartSilentBuy(claim, started, balance)).toBe(expected);
   });

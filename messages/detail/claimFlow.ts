@@ -5,14 +5,22 @@ import type { MessageReward } from '../types';
 
 const { MESSAGES } = ANALYTICS_EVENTS;
 
-/** A free-pack claim in progress: the gift-card balance read just before the free pull. */
-export type FreePackClaimState = { isActive: false } | { isActive: true; prevBalance: bigint };
+/**
+ * A free-pack claim in progress: the gift-card balance read just before the free pull, and
+ * whether the free pull has gone through (only then may the gift cards be spent).
+ */
+export type FreePackClaimState =
+  { isActive: false } | { isActive: true; prevBalance: bigint; freePulled: boolean };
 export const INACTIVE_CLAIM: FreePackClaimState = { isActive: false };
 
 /** How long the free pack may take to reach the gift-card balance before the modal lets go. */
 export const FREE_PACK_WAIT_MS = 60_000;
 /** When the balance is read again after the free pull, besides its own polling. */
 export const BALANCE_RECHECK_MS = 2000;
+
+export const ALREADY_CLAIMED_TREASURE_TEXT = "You've already claimed today's treasure!";
+/** Codes of a claim the server holds already (also after a reply that was lost). */
+const CLAIMED_BEFORE = new Set(['REWARD_ALREADY_CLAIMED', 'ALREADY_CLAIMED']);
 
 export type Toasts = {
   success(title: string): void;
@@ -24,10 +32,17 @@ export type ClaimDeps = {
   messageId: string | null;
   reward: MessageReward | null;
   outOfStock: boolean;
-  /** The balance now held by the screen; undefined before it has loaded. */
-  balance: bigint | undefined;
+  /**
+   * The server holds the claim already, and the free pull it leads to was never confirmed:
+   * the claim is not sent again, the free pull is.
+   */
+  freePullPending: boolean;
   claim(id: string): Promise<unknown>;
+  /** The gift-card balance to count from: the loaded one, or the first read; rejects without. */
+  baselineBalance(): Promise<bigint>;
   freePull(): Promise<unknown>;
+  /** The server has answered the free pull for good: it is not offered again. */
+  confirmFreePull(id: string): void;
   refetchBalance(): void;
   track: TrackEvent;
   toast: Toasts;
@@ -45,6 +60,21 @@ const rewardType = (reward: MessageReward | null) =>
 /** An operation that never settles: the free pack's modal is ended by the silent buy alone. */
 const NEVER = new Promise<never>(() => undefined);
 
+/** Sends the claim unless the server holds it already; false when it was held before. */
+async function sendClaim(deps: ClaimDeps, id: string, freePack: boolean): Promise<boolean> {
+  if (freePack && deps.freePullPending) return false;
+  try {
+    await deps.claim(id);
+    return true;
+  } catch (error) {
+    // A claim whose reply was lost is refused as claimed the next time: the free pull it
+    // leads to may still be owed.
+    if (freePack && CLAIMED_BEFORE.has(getErrorCode(error) ?? '')) return false;
+    // Nothing to tell here: the client has said what it had to (a 401's own notice).
+    throw error;
+  }
+}
+
 /**
  * The claim behind the modal's "Open". Completes for a plain reward (and for nothing to do),
  * fails with the error of a failed claim or free pull, and never completes once a free pull
@@ -60,32 +90,44 @@ export async function handleClaim(deps: ClaimDeps): Promise<void> {
     deps.dismissModal();
     return;
   }
-  try {
-    await deps.claim(id);
-  } catch (error) {
-    deps.toast.error(getErrorMessage(error));
-    throw error;
+  if (await sendClaim(deps, id, freePack)) {
+    deps.track(MESSAGES.REWARD_CLAIMED, { message_id: id, reward_type: type });
   }
-  deps.track(MESSAGES.REWARD_CLAIMED, { message_id: id, reward_type: type });
   if (!freePack) {
     deps.toast.success('Reward claimed successfully!');
     return;
   }
 
   deps.clearSilentBuy();
-  deps.setClaim({ isActive: true, prevBalance: deps.balance ?? 0n });
+  let prevBalance: bigint;
+  try {
+    // Counting from a balance not read yet would take what the wallet already holds for
+    // the free pack's gift cards.
+    prevBalance = await deps.baselineBalance();
+  } catch (error) {
+    console.warn('[Messages] Gift-card balance unavailable:', getErrorMessage(error));
+    deps.toast.error(getErrorMessage(error));
+    throw error;
+  }
+  deps.setClaim({ isActive: true, prevBalance, freePulled: false });
   try {
     await deps.freePull();
   } catch (error) {
     const code = getErrorCode(error);
     const text = getErrorMessage(error);
     console.error('[Messages] Free pull failed:', code, text);
-    // "ALREADY_CLAIMED" is a failure too: no pack is coming.
-    deps.toast.error(text);
+    if (code === 'ALREADY_CLAIMED') {
+      deps.confirmFreePull(id);
+      deps.toast.success(ALREADY_CLAIMED_TREASURE_TEXT);
+    } else {
+      deps.toast.error(text);
+    }
     deps.clearSilentBuy();
     deps.setClaim(INACTIVE_CLAIM);
     throw error;
   }
+  deps.confirmFreePull(id);
+  deps.setClaim({ isActive: true, prevBalance, freePulled: true });
   deps.track(MESSAGES.FREE_PACK_CLAIMED, { message_id: id });
   deps.setTimer(deps.refetchBalance, BALANCE_RECHECK_MS);
   deps.startWait();
@@ -101,6 +143,7 @@ export type SilentBuyDeps = {
     quantity: number;
     userAddress: string;
     packId: string;
+    paymentMethod: 'gift_cards';
   }): Promise<unknown>;
   navigateToReveal(sessionId: string): void;
   toast: Toasts;
@@ -135,6 +178,8 @@ export async function triggerSilentBuyPack(deps: SilentBuyDeps): Promise<SilentB
       quantity: 1,
       userAddress: wallet.address,
       packId: profile.slug,
+      // The free pack's gift cards pay, never the wallet's money.
+      paymentMethod: 'gift_cards',
     })) as { data?: { session_id?: unknown } } | undefined;
     const sessionId = reply?.data?.session_id;
     if (typeof sessionId !== 'string' || sessionId === '') {
@@ -156,5 +201,11 @@ export function shouldStartSilentBuy(
   started: boolean,
   balance: bigint | undefined,
 ): boolean {
-  return claim.isActive && !started && balance !== undefined && balance > claim.prevBalance;
+  return (
+    claim.isActive &&
+    claim.freePulled &&
+    !started &&
+    balance !== undefined &&
+    balance > claim.prevBalance
+  );
 }

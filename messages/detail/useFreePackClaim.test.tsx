@@ -3,9 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, getToasts, toast } from '@/foundation/api';
+import { defaultStore } from '@/foundation/storage';
+import { deferred } from '@/test/deferred';
 import { useActiveRiskProfile, useGacha, useGiftCardBalance } from '@/gacha';
 import { createQueryClient } from '@/shell/query';
 
+import type { InboxMessage } from '../types';
 import type { ClaimModalHandle } from './ClaimModal';
 import { useFreePackClaim } from './useFreePackClaim';
 
@@ -24,15 +27,21 @@ jest.mock('@/shell/session', () => ({
 
 const navigateToReveal = jest.fn();
 let balance: bigint | undefined;
+let refetchBalance: jest.Mock;
 let client: ReturnType<typeof createQueryClient>;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
-const message = { id: 'free-pack', reward: { type: 'free_pack' } } as never;
+const freePack = (claimed = false) =>
+  ({ id: 'free-pack', claimed, reward: { type: 'free_pack' } }) as unknown as InboxMessage;
+const message = freePack();
 
-function setup() {
+function setup(initial = message) {
   const modal = { current: { present: jest.fn(), dismiss: jest.fn() } as ClaimModalHandle };
-  const hook = renderHook(() => useFreePackClaim(message, modal), { wrapper });
+  const hook = renderHook(({ shown }: { shown: InboxMessage }) => useFreePackClaim(shown, modal), {
+    wrapper,
+    initialProps: { shown: initial },
+  });
   return { modal, hook };
 }
 
@@ -40,9 +49,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = createQueryClient();
   balance = 30n;
+  refetchBalance = jest.fn(async () => ({ data: balance }));
   (useGiftCardBalance as jest.Mock).mockImplementation(() => ({
     data: balance,
-    refetch: jest.fn(),
+    refetch: refetchBalance,
   }));
   (useActiveRiskProfile as jest.Mock).mockReturnValue({ slug: 'base-normal', isLoading: false });
   (useGacha as jest.Mock).mockReturnValue({ setActiveMachineId: jest.fn(), navigateToReveal });
@@ -51,6 +61,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  defaultStore.clearAll();
   toast.dismiss();
   client.clear();
   jest.useRealTimers();
@@ -68,9 +79,9 @@ describe('the free pack wait', () => {
     await act(async () => {});
     expect(hook.result.current.claimActive).toBe(true);
     balance = 40n;
-    hook.rerender({});
+    hook.rerender({ shown: message });
     await act(async () => {});
-    hook.rerender({});
+    hook.rerender({ shown: message });
     await act(async () => {});
     expect(buy).toHaveBeenCalledTimes(1);
     expect(navigateToReveal).toHaveBeenCalledWith('gs_9');
@@ -96,7 +107,7 @@ describe('the free pack wait', () => {
     ]);
     // Gift cards that arrive later start no purchase.
     balance = 40n;
-    hook.rerender({});
+    hook.rerender({ shown: message });
     await act(async () => {});
     expect(buy).not.toHaveBeenCalled();
   });
@@ -110,13 +121,73 @@ describe('the free pack wait', () => {
     void hook.result.current.onOpen();
     await act(async () => {});
     balance = 40n;
-    hook.rerender({});
+    hook.rerender({ shown: message });
     await act(async () => {});
     expect(buy).not.toHaveBeenCalled();
     (useActiveRiskProfile as jest.Mock).mockReturnValue({ slug: 'base-normal', isLoading: false });
-    hook.rerender({});
+    hook.rerender({ shown: message });
     await act(async () => {});
     expect(buy).toHaveBeenCalledTimes(1);
     expect(navigateToReveal).toHaveBeenCalledWith('gs_3');
+  });
+
+  it('with no balance read yet, counts from the first read and buys only after the free pull, from the gift cards', async () => {
+    const buy = jest
+      .spyOn(api.gacha, 'buyPack')
+      .mockResolvedValue({ data: { session_id: 'gs_5' } } as never);
+    const pull = deferred<{ success: boolean }>();
+    jest.spyOn(api.gacha, 'freePull').mockReturnValue(pull.promise as never);
+    // Nothing read yet; the first read finds the 30 the wallet already held.
+    balance = undefined;
+    refetchBalance.mockImplementation(async () => ({ data: 30n }));
+    const { hook } = setup();
+    void hook.result.current.onOpen();
+    await act(async () => {});
+    expect(refetchBalance).toHaveBeenCalled();
+    // The poll shows the old holdings while the free pull is on its way: no buy.
+    balance = 30n;
+    hook.rerender({ shown: message });
+    await act(async () => {});
+    expect(buy).not.toHaveBeenCalled();
+    await act(async () => pull.resolve({ success: true }));
+    hook.rerender({ shown: message });
+    await act(async () => {});
+    expect(buy).not.toHaveBeenCalled();
+    balance = 40n;
+    hook.rerender({ shown: message });
+    await act(async () => {});
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(buy).toHaveBeenCalledWith(expect.objectContaining({ paymentMethod: 'gift_cards' }));
+  });
+
+  it('a free pull that fails once is offered again, and the second credits the pack', async () => {
+    const claim = jest.spyOn(api.messages, 'claim');
+    const buy = jest
+      .spyOn(api.gacha, 'buyPack')
+      .mockResolvedValue({ data: { session_id: 'gs_7' } } as never);
+    const freePull = jest
+      .spyOn(api.gacha, 'freePull')
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValueOnce({ success: true } as never);
+    const { hook } = setup();
+    await act(async () => {
+      await expect(hook.result.current.onOpen()).rejects.toBeUndefined();
+    });
+    // The server now holds the claim; its free pull was never confirmed.
+    hook.rerender({ shown: freePack(true) });
+    expect(hook.result.current.freePullPending).toBe(true);
+    void hook.result.current.onOpen();
+    await act(async () => {});
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(freePull).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.freePullPending).toBe(false);
+    balance = 40n;
+    hook.rerender({ shown: freePack(true) });
+    await act(async () => {});
+    expect(buy).toHaveBeenCalledTimes(1);
+    expect(navigateToReveal).toHaveBeenCalledWith('gs_7');
+    // Confirmed for good: a later visit offers nothing.
+    const later = setup(freePack(true));
+    expect(later.hook.result.current.freePullPending).toBe(false);
   });
 });

@@ -11,7 +11,9 @@ export const FIRST_RESTART_DELAY_MS = 1_000;
 export const MAX_RESTART_DELAY_MS = 30_000;
 /** The transport's own reconnection: without end, this far apart. */
 export const RECONNECT_DELAY_MS = 1_000;
-/** Limit on the token metadata request, until its response arrives. */
+/** Limit on the token metadata request, until its whole body has arrived. */
 export const METADATA_TIMEOUT_MS = 8_000;
+/** The largest token metadata document read: a name and an image address. */
+export const MAX_METADATA_BYTES = 64 * 1024;
 /** At most this many minted tokens of a draw are examined. */
 export const MINT_SCAN_LIMIT = 10;

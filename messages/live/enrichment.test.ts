@@ -4,7 +4,10 @@ import { cardNftAbi, gachaPoolAbi, type ChainLog, type ChainReceipt } from '@/pl
 
 import { enrichAnnouncement, ipfsToHttps, mintedTokenIds, resetCardNftCache } from './enrichment';
 
-jest.mock('./settings', () => ({ ipfsGatewayOrigin: () => 'https://gateway.test' }));
+jest.mock('./settings', () => ({
+  ipfsGatewayOrigin: () => 'https://gateway.test',
+  tokenImageOrigins: () => ['https://cdn.test', 'https://gateway.test'],
+}));
 
 const POOL = '0x000000000000000000000000000000000009ac4a';
 const NFT = '0x00000000000000000000000000000000000c4d01';
@@ -60,8 +63,18 @@ function chain(options: {
   return { client: { call, getTransactionReceipt }, reads };
 }
 
-const answer = (body: unknown, status = 200) =>
-  jest.fn(async () => ({ status, json: async () => body }) as unknown as Response);
+/** A metadata server's answer; `length` stands in for the Content-Length it declares. */
+const answer = (body: unknown, status = 200, length?: number) =>
+  jest.fn(
+    async () =>
+      ({
+        status,
+        headers: {
+          get: (name: string) => (name === 'content-length' && length ? String(length) : null),
+        },
+        text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+      }) as unknown as Response,
+  );
 
 const announcement = { tier: 4, drawTxHash: TX };
 
@@ -132,6 +145,24 @@ describe('enrichAnnouncement', () => {
       { cardName: 'x' },
     ],
     ['no name, an empty image', answer({ image: '' }), {}],
+    [
+      'an image on a host the build does not name',
+      answer({ name: 'x', image: 'https://tracker.test/pixel.png' }),
+      { cardName: 'x' },
+    ],
+    [
+      'an image on the card CDN',
+      answer({ name: 'x', image: 'https://cdn.test/cards/1.png' }),
+      { cardName: 'x', cardImage: 'https://cdn.test/cards/1.png' },
+    ],
+    [
+      "an image on a host that only starts like the CDN's",
+      answer({ name: 'x', image: 'https://cdn.test.evil.test/1.png' }),
+      { cardName: 'x' },
+    ],
+    ['a body declared larger than 64 KiB', answer({ name: 'x' }, 200, 65 * 1024), {}],
+    ['a body larger than 64 KiB', answer(`{"name":"${'x'.repeat(70_000)}"}`), {}],
+    ['a body that is no JSON', answer('<html>'), {}],
   ])('reads metadata with %s', async (_, fetchImpl, expected) => {
     const { client } = chain({ logs: [mint(1n)] });
     await expect(enrichAnnouncement(announcement, client, POOL, fetchImpl)).resolves.toEqual(
@@ -158,6 +189,27 @@ describe('enrichAnnouncement', () => {
     client.getTransactionReceipt.mockRejectedValueOnce(new Error('socket closed'));
     await expect(enrichAnnouncement(announcement, client, POOL, answer({}))).resolves.toEqual({});
     expect(warn).toHaveBeenCalledWith('[gacha-enrichment] failed', expect.any(Error));
+  });
+
+  it('aborts a metadata body still arriving after 8 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = chain({ logs: [mint(1n)] });
+      const fetchImpl = jest.fn(
+        async () =>
+          ({
+            status: 200,
+            headers: { get: () => null },
+            text: () => new Promise<string>(() => undefined),
+          }) as unknown as Response,
+      );
+      const result = enrichAnnouncement(announcement, client, POOL, fetchImpl as typeof fetch);
+      await jest.advanceTimersByTimeAsync(8_000);
+      await expect(result).resolves.toEqual({});
+      expect(warn).toHaveBeenCalledWith('[gacha-enrichment] failed', expect.any(Error));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('aborts a metadata server that has not answered after 8 s', async () => {

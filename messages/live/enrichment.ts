@@ -10,8 +10,9 @@ import {
   type SocketChainPort,
 } from '@/platform/chain';
 
-import { METADATA_TIMEOUT_MS, MINT_SCAN_LIMIT } from './constants';
-import { ipfsGatewayOrigin } from './settings';
+import { fetchBoundedJson } from '../boundedFetch';
+import { MAX_METADATA_BYTES, METADATA_TIMEOUT_MS, MINT_SCAN_LIMIT } from './constants';
+import { ipfsGatewayOrigin, tokenImageOrigins } from './settings';
 import type { AnnouncementCard, PullAnnouncement } from './types';
 
 const ZERO_ADDRESS = `0x${'0'.repeat(40)}`;
@@ -31,8 +32,15 @@ export function ipfsToHttps(uri: string, gateway: string = ipfsGatewayOrigin()):
   return uri.startsWith('ipfs://') ? `${gateway}/ipfs/${uri.slice('ipfs://'.length)}` : uri;
 }
 
-// Only web addresses are fetched or drawn: a token's metadata comes from anyone's contract.
+// Only web addresses are fetched: a token's metadata comes from anyone's contract.
 const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url);
+
+/** A token image the app draws: one on an origin the build names (the card CDN, the gateway). */
+export function isDrawableTokenImage(url: string, origins: readonly string[]): boolean {
+  return (
+    isWebAddress(url) && origins.some((origin) => origin !== '' && url.startsWith(`${origin}/`))
+  );
+}
 
 /** Token ids minted by the card NFT in these logs, in log order. */
 export function mintedTokenIds(logs: readonly ChainLog[], nft: string): bigint[] {
@@ -64,19 +72,13 @@ async function resolveCardNft(
   }
 }
 
-/** The metadata document at `url`; the time limit ends when the response arrives. */
-async function fetchMetadata(url: string, fetchImpl: typeof fetch): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), METADATA_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetchImpl(url, { signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-  if (response.status < 200 || response.status > 299) return null;
-  return response.json();
-}
+/** The metadata document at `url`, bounded in size and in time until it has arrived whole. */
+const fetchMetadata = (url: string, fetchImpl: typeof fetch) =>
+  fetchBoundedJson(url, {
+    maxBytes: MAX_METADATA_BYTES,
+    timeoutMs: METADATA_TIMEOUT_MS,
+    fetchImpl,
+  });
 
 /**
  * The name and image of the announcement's best card: its token among the draw's mints (the
@@ -113,7 +115,7 @@ export async function enrichAnnouncement(
     if (typeof metadata.name === 'string') card.cardName = metadata.name;
     if (typeof metadata.image === 'string' && metadata.image !== '') {
       const image = ipfsToHttps(metadata.image);
-      if (isWebAddress(image)) card.cardImage = image;
+      if (isDrawableTokenImage(image, tokenImageOrigins())) card.cardImage = image;
     }
     return card;
   } catch (error) {

@@ -158,6 +158,31 @@ describe('the draw listener', () => {
     expect(mockPort.watches).toHaveLength(3);
   });
 
+  it('a start after a stop that keeps the back-off waits its turn in it', () => {
+    startGachaListener();
+    const waits: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      stopGachaListener({ keepBackoff: true });
+      startGachaListener();
+      let waited = 0;
+      while (mockCreate.mock.calls.length === i + 1) {
+        jest.advanceTimersByTime(1_000);
+        waited += 1_000;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000]);
+    // A delivery resets the wait; a plain stop forgets it too.
+    latest().onLogs([drawLog()]);
+    stopGachaListener({ keepBackoff: true });
+    startGachaListener();
+    jest.advanceTimersByTime(1_000);
+    expect(mockCreate).toHaveBeenCalledTimes(8);
+    stopGachaListener();
+    startGachaListener();
+    expect(mockCreate).toHaveBeenCalledTimes(9);
+  });
+
   it('opens nothing without a pool address', () => {
     mockSettings.pool = '';
     startGachaListener();

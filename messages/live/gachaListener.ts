@@ -19,6 +19,8 @@ let watch: { stop: () => void } | null = null;
 let running = false;
 let restartTimer: ReturnType<typeof setTimeout> | null = null;
 let restartDelay = FIRST_RESTART_DELAY_MS;
+// Set by a stop that keeps the back-off: the next start is a restart and waits its turn.
+let resumeWaits = false;
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : error;
@@ -39,7 +41,9 @@ function scheduleRestart(): void {
   restartDelay = Math.min(restartDelay * 2, MAX_RESTART_DELAY_MS);
   restartTimer = setTimeout(() => {
     restartTimer = null;
-    if (running) attach();
+    if (!running) return;
+    if (client) attach();
+    else connect();
   }, wait);
 }
 
@@ -86,15 +90,7 @@ function attach(): void {
   }
 }
 
-/** Opens the chain connection and watches the pool's draws; once, until stopped. */
-export function startGachaListener(): void {
-  if (running) return;
-  if (gachaPoolAddress() === '') {
-    console.warn('[gacha-listener] the gacha pool address setting is not set; not listening');
-    return;
-  }
-  running = true;
-  restartDelay = FIRST_RESTART_DELAY_MS;
+function connect(): void {
   client = createSocketChainPort({
     wsUrl: resolveMegaethWssUrl(),
     reconnect: { attempts: Number.POSITIVE_INFINITY, delayMs: RECONNECT_DELAY_MS },
@@ -103,8 +99,32 @@ export function startGachaListener(): void {
   attach();
 }
 
-/** Ends the watch and the connection, and forgets the card NFT address. */
-export function stopGachaListener(): void {
+/**
+ * Opens the chain connection and watches the pool's draws; once, until stopped. After a stop
+ * that kept the back-off, the connection opens after the wait a restart would have.
+ */
+export function startGachaListener(): void {
+  if (running) return;
+  if (gachaPoolAddress() === '') {
+    console.warn('[gacha-listener] the gacha pool address setting is not set; not listening');
+    return;
+  }
+  running = true;
+  if (resumeWaits) {
+    resumeWaits = false;
+    scheduleRestart();
+    return;
+  }
+  restartDelay = FIRST_RESTART_DELAY_MS;
+  connect();
+}
+
+/**
+ * Ends the watch and the connection, and forgets the card NFT address. `keepBackoff`: the
+ * feed will be started again (the device went offline), and that start counts as a restart,
+ * so a connection that keeps dropping reconnects no faster than the back-off allows.
+ */
+export function stopGachaListener({ keepBackoff = false }: { keepBackoff?: boolean } = {}): void {
   running = false;
   if (restartTimer) clearTimeout(restartTimer);
   restartTimer = null;
@@ -112,6 +132,8 @@ export function stopGachaListener(): void {
   client?.close();
   client = null;
   resetCardNftCache();
+  resumeWaits = keepBackoff;
+  if (!keepBackoff) restartDelay = FIRST_RESTART_DELAY_MS;
 }
 
 /** Hears every DrawBatchExecuted log received; returns the unsubscribe. */

@@ -1,5 +1,6 @@
 import { buildBaseAnnouncement } from './announcement';
 import { drawLog } from './drawLog.fixture';
+import { createCardLookups } from './cardLookups';
 import { handleDrawLog } from './handleDrawLog';
 import { createAnnouncementQueue } from './queue';
 import type { PullAnnouncement } from './types';
@@ -86,6 +87,22 @@ describe('the announcement queue', () => {
 
 describe('handleDrawLog', () => {
   const client = { call: jest.fn(), getTransactionReceipt: jest.fn() };
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  function feed(
+    queue: ReturnType<typeof createAnnouncementQueue>,
+    enrich: jest.Mock,
+    connection: typeof client | null = client,
+  ) {
+    const lookups = createCardLookups({
+      queue,
+      client: () => connection,
+      pool: '0x01',
+      enrich,
+    });
+    return (log: ReturnType<typeof drawLog>) => handleDrawLog(log, { queue, lookups });
+  }
 
   it('queues the announcement before its card arrives, then shows the card', async () => {
     const { queue } = queueWithLog();
@@ -93,12 +110,13 @@ describe('handleDrawLog', () => {
     const enrich = jest.fn(
       () => new Promise<{ cardName?: string }>((resolve) => (finish = resolve)),
     );
-    handleDrawLog(drawLog(), { queue, client, pool: '0x01', enrich });
+    feed(queue, enrich)(drawLog());
     const id = buildBaseAnnouncement(drawLog())!.id;
     expect(queue.current()?.id).toBe(id);
     expect(queue.current()).not.toHaveProperty('cardName');
+    await settle();
     finish({ cardName: 'Lugia', cardImage: 'https://x/l.png' });
-    await Promise.resolve();
+    await settle();
     expect(queue.current()).toMatchObject({ id, cardName: 'Lugia', cardImage: 'https://x/l.png' });
   });
 
@@ -108,20 +126,22 @@ describe('handleDrawLog', () => {
     const enrich = jest.fn(
       () => new Promise<{ cardName?: string }>((resolve) => (finish = resolve)),
     );
-    handleDrawLog(drawLog(), { queue, client, pool: '0x01', enrich });
+    feed(queue, enrich)(drawLog());
+    await settle();
     queue.skipCurrent();
     queue.enqueue(pull('next'));
     finish({ cardName: 'late' });
-    await Promise.resolve();
+    await settle();
     expect(queue.current()).toEqual(pull('next'));
   });
 
-  it('queues nothing for a log without an announcement, and enriches nothing without a client', () => {
+  it('queues nothing for a log without an announcement, and enriches nothing without a client', async () => {
     const { queue } = queueWithLog();
     const enrich = jest.fn();
-    handleDrawLog(drawLog({ tiers: [9] }), { queue, client, pool: '0x01', enrich });
+    feed(queue, enrich)(drawLog({ tiers: [9] }));
     expect(queue.current()).toBeNull();
-    handleDrawLog(drawLog(), { queue, client: null, pool: '0x01', enrich });
+    feed(queue, enrich, null)(drawLog());
+    await settle();
     expect(queue.current()).not.toBeNull();
     expect(enrich).not.toHaveBeenCalled();
   });
@@ -129,9 +149,38 @@ describe('handleDrawLog', () => {
   it('swallows a failed enrichment', async () => {
     const { queue } = queueWithLog();
     const enrich = jest.fn(() => Promise.reject(new Error('boom')));
-    handleDrawLog(drawLog(), { queue, client, pool: '0x01', enrich });
-    await Promise.resolve();
-    await Promise.resolve();
+    feed(queue, enrich)(drawLog());
+    await settle();
+    expect(enrich).toHaveBeenCalledTimes(1);
     expect(queue.current()?.cardName).toBeUndefined();
+  });
+
+  it('100 logs in a burst: only the 11 the queue keeps are looked up, two at a time', async () => {
+    const { queue } = queueWithLog();
+    const answers: ((card: { cardName?: string }) => void)[] = [];
+    const looked: string[] = [];
+    const enrich = jest.fn(
+      (announcement: PullAnnouncement) =>
+        new Promise<{ cardName?: string }>((resolve) => {
+          looked.push(announcement.id);
+          answers.push(resolve);
+        }),
+    );
+    const handle = feed(queue, enrich);
+    for (let i = 0; i < 100; i += 1) handle(drawLog({ logIndex: i }));
+    const kept = [queue.current()!, ...queue.waiting()].map((a) => a.id);
+    expect(kept).toHaveLength(11);
+    await settle();
+    expect(looked).toEqual(kept.slice(0, 2));
+
+    // Each answer lets the next kept one go; one that gave way meanwhile is never asked for.
+    for (let i = 0; i < 20; i += 1) handle(drawLog({ logIndex: 100 + i }));
+    const keptNow = [queue.current()!, ...queue.waiting()].map((a) => a.id);
+    while (answers.length > 0) {
+      answers.shift()!({ cardName: 'x' });
+      await settle();
+    }
+    expect(looked).toEqual([...kept.slice(0, 2), ...keptNow.slice(1)]);
+    expect(enrich.mock.calls.length).toBeLessThanOrEqual(12);
   });
 });

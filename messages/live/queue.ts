@@ -8,6 +8,8 @@ export type AnnouncementQueue = {
   skipCurrent(): void;
   /** Adds a card to the announcement of that id wherever it is; gone ones are let be. */
   merge(id: string, card: AnnouncementCard): void;
+  /** Whether the announcement of that id is current or waiting. */
+  holds(id: string): boolean;
   /** Forgets everything (no current one any more) and stops the display timer. */
   clear(): void;
   current(): PullAnnouncement | null;
@@ -62,6 +64,7 @@ export function createAnnouncementQueue(options: {
       }
       waiting = waiting.map((entry) => (entry.id === id ? { ...entry, ...fields } : entry));
     },
+    holds: (id) => current?.id === id || waiting.some((entry) => entry.id === id),
     clear() {
       stopTimer();
       waiting = [];

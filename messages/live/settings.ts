@@ -10,3 +10,9 @@ export function resolveMegaethWssUrl(isTestnet: boolean = IS_TESTNET): string {
 
 /** The public IPFS gateway that "ipfs://" addresses are read through. */
 export const ipfsGatewayOrigin = (): string => config.ipfsGatewayOrigin;
+
+/** Where token images may be drawn from: the origins the build names for card pictures. */
+export const tokenImageOrigins = (): readonly string[] => [
+  config.cardCdnOrigin,
+  config.ipfsGatewayOrigin,
+];

@@ -16,6 +16,14 @@ jest.mock('@/platform/video', () => ({
 }));
 
 const open = openInAppBrowser as jest.Mock;
+/** A plain web server's answer with a JSON body. */
+const answer = (document: unknown, status = 200) =>
+  ({
+    status,
+    ok: status >= 200 && status < 300,
+    headers: { get: () => null },
+    text: async () => JSON.stringify(document),
+  }) as unknown as Response;
 const CDN = config.cardCdnOrigin;
 
 beforeEach(() => {
@@ -34,6 +42,23 @@ describe('MessageMarkdown text', () => {
     for (const text of ['Hello', 'bold', 'soft', 'one', 'two', 'quoted']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('joins the lines of a paragraph as the text flows, and breaks where the markdown says', () => {
+    render(<MessageMarkdown content={'Keep the cards you\nlike in your Backpack.  \nNew line.'} />);
+    const paragraph = screen.getByText(/Keep the cards/);
+    const text = [paragraph.props.children].flat(Infinity).filter((c) => typeof c === 'string');
+    expect(text.join('')).not.toContain('you\nlike');
+    expect(screen.getByText('Keep the cards you like in your Backpack.')).toBeTruthy();
+    expect(screen.getByText('New line.')).toBeTruthy();
+  });
+
+  it('reads a body only up to its bound', () => {
+    const long = `${'word '.repeat(5_000)}\n\nThe end marker`;
+    render(<MessageMarkdown content={long} />);
+    expect(screen.queryByText(/The end marker/)).toBeNull();
+    render(<MessageMarkdown content={'Short body\n\nThe end marker'} />);
+    expect(screen.getByText(/The end marker/)).toBeTruthy();
   });
 
   it.each([
@@ -97,6 +122,18 @@ describe('MessageMarkdown media', () => {
     expect(screen.getByText('Open media')).toBeTruthy();
   });
 
+  it('a picture the screen shows above the body is not drawn again; others are', () => {
+    render(
+      <MessageMarkdown
+        content={`![Banner](${CDN}/banner.png)\n\n![Other](${CDN}/other.png)`}
+        shownAbove={`${CDN}/banner.png`}
+      />,
+    );
+    expect(screen.getAllByTestId('message.media.image')).toHaveLength(1);
+    expect(screen.getByLabelText('Other')).toBeTruthy();
+    expect(screen.queryByLabelText('Banner')).toBeNull();
+  });
+
   it('an image without a source draws nothing', () => {
     render(<MessageMarkdown content={'Before\n\n![nothing]()\n\nAfter'} />);
     expect(screen.queryByTestId(/message\.media/)).toBeNull();
@@ -107,19 +144,39 @@ describe('MessageMarkdown media', () => {
     ['a document with a null "v" is valid', { v: null, layers: [] }, 'message.media.animation'],
     ['a document without layers shows the tile', { v: '5.7' }, 'message.media.fallback'],
     ['a document without "v" shows the tile', { layers: [] }, 'message.media.fallback'],
+    [
+      'a document over 2 MiB shows the tile',
+      { v: '5.7', layers: [], padding: 'x'.repeat(2 * 1024 * 1024) },
+      'message.media.fallback',
+    ],
   ])('animation: %s', async (_, document, testId) => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-      ok: true,
-      json: async () => document,
-    } as Response);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(document));
     render(<MessageMarkdown content={`![Burst](${CDN}/burst.json)`} />);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(fetchSpy).toHaveBeenCalledWith(`${CDN}/burst.json`, expect.anything());
   });
 
   it('animation: a failed request shows the tile with the alt text', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: false, status: 404 } as Response);
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer({}, 404));
     render(<MessageMarkdown content={`![Burst](${CDN}/burst.json)`} />);
     await waitFor(() => expect(screen.getByText('Burst')).toBeTruthy());
+  });
+
+  it('animation: a document still arriving after 15 s shows the tile', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+        status: 200,
+        headers: { get: () => null },
+        text: () => new Promise<string>(() => undefined),
+      } as unknown as Response);
+      render(<MessageMarkdown content={`![Burst](${CDN}/burst.json)`} />);
+      await act(async () => jest.advanceTimersByTimeAsync(14_999));
+      expect(screen.queryByTestId('message.media.fallback')).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('message.media.fallback')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 
 import { config } from '@/foundation/constants';
 import { Markdown, type MarkdownImageNode } from '@/platform/markdown';
@@ -15,12 +15,30 @@ import { VideoThumbnail } from './VideoThumbnail';
 
 const openBodyLink = (href: string) => void openMessageLink(href, 'body');
 
+/** The longest body handed to the parser; an operator's message is a small part of it. */
+export const MAX_BODY_LENGTH = 20_000;
+
+/** The body within its bound, cut at the last line break before it. */
+export function boundedBody(content: string): string {
+  if (content.length <= MAX_BODY_LENGTH) return content;
+  const head = content.slice(0, MAX_BODY_LENGTH);
+  const lineEnd = head.lastIndexOf('\n');
+  return lineEnd > 0 ? head.slice(0, lineEnd) : head;
+}
+
+export type MessageMarkdownProps = {
+  content: string;
+  /** A picture the screen already shows above the body (its banner): not drawn twice. */
+  shownAbove?: string | null;
+};
+
 /** The renderer with the image rule; the rule is made anew only when the width changes. */
-export function MessageMarkdownInner({ content }: { content: string }) {
+export function MessageMarkdownInner({ content, shownAbove }: MessageMarkdownProps) {
   const width = useMediaWidth();
   const renderImage = useCallback(
     (node: MarkdownImageNode): ReactNode => {
       const choice = chooseMedia(node, config.cardCdnOrigin);
+      if (choice.kind === 'image' && shownAbove && choice.src === shownAbove) return null;
       switch (choice.kind) {
         case 'none':
           return null;
@@ -43,11 +61,12 @@ export function MessageMarkdownInner({ content }: { content: string }) {
           return <MarkdownImage key={node.key} src={choice.src} alt={choice.alt} width={width} />;
       }
     },
-    [width],
+    [width, shownAbove],
   );
+  const bounded = useMemo(() => boundedBody(content), [content]);
   return (
     <Markdown
-      content={content}
+      content={bounded}
       styles={MESSAGE_MARKDOWN_STYLES}
       renderImage={renderImage}
       onLinkPress={openBodyLink}

@@ -56,6 +56,21 @@ describe('a failed redeem', () => {
       { cooldownSeconds: 900 },
     ],
     [
+      'rate limited with no wait at all',
+      { code: 'RATE_LIMIT_EXCEEDED', retry_after: 0 },
+      { cooldownSeconds: 0 },
+    ],
+    [
+      'a wait of a day is held to an hour',
+      { code: 'RATE_LIMIT_EXCEEDED', retry_after: 86_400 },
+      { cooldownSeconds: 3600 },
+    ],
+    [
+      'a wait beyond any number of seconds is held to an hour',
+      { error: { code: 'RATE_LIMIT_EXCEEDED', retry_after: '1e300' } },
+      { cooldownSeconds: 3600 },
+    ],
+    [
       'already claimed',
       { code: 'CODE_ALREADY_CLAIMED' },
       { text: 'This code has already been used.' },

@@ -8,6 +8,8 @@ export const CODE_INPUT_MAX_LENGTH = 40;
 /** Sent before the typed code; the field shows it as the fixed label "PG-". */
 export const CODE_PREFIX = 'PG';
 export const DEFAULT_COOLDOWN_SECONDS = 900;
+/** The longest wait a reply can impose; beyond it the row would be locked for good. */
+export const MAX_COOLDOWN_SECONDS = 3600;
 
 export const ALREADY_CLAIMED_TEXT = 'This code has already been used.';
 export const INVALID_CODE_TEXT = 'Invalid code.';
@@ -38,10 +40,11 @@ type FailureBody = {
   error?: unknown;
 };
 
-const positiveSeconds = (value: unknown): number | undefined => {
+/** A wait the server gave: 0 means none, and no wait is longer than an hour. */
+const serverWait = (value: unknown): number | undefined => {
   const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
-    ? seconds
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+    ? Math.min(Math.ceil(seconds), MAX_COOLDOWN_SECONDS)
     : undefined;
 };
 
@@ -58,8 +61,8 @@ export function redeemFailure(body: unknown): RedeemFailure {
   if (code === 'RATE_LIMIT_EXCEEDED') {
     return {
       cooldownSeconds:
-        positiveSeconds(failure.retry_after) ??
-        positiveSeconds(nested.retry_after) ??
+        serverWait(failure.retry_after) ??
+        serverWait(nested.retry_after) ??
         DEFAULT_COOLDOWN_SECONDS,
     };
   }

@@ -81,6 +81,8 @@ export function useRedeemCode(): RedeemCodeState {
       } catch (body) {
         const failure = redeemFailure(body);
         if ('cooldownSeconds' in failure) {
+          // A limit without a wait: the row is usable again at once.
+          if (failure.cooldownSeconds === 0) return;
           const at = Date.now();
           setNow(at);
           setCooldownUntil(at + failure.cooldownSeconds * 1000);

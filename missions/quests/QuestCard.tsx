@@ -16,11 +16,13 @@ import {
 type Props = {
   quest: Quest;
   width: number;
+  /** The reward waits and no claim of it is on its way. */
+  claimable: boolean;
   onClaimPress: (quest: Quest, centre: WindowPoint) => void;
 };
 
 /** One quest: its title and goal, its reward tile, and how far along it is. */
-export function QuestCard({ quest, width, onClaimPress }: Props) {
+export function QuestCard({ quest, width, claimable, onClaimPress }: Props) {
   const look = categoryLookOf(quest.category);
   const progressText = progressTextOf(quest.progress);
   return (
@@ -48,7 +50,7 @@ export function QuestCard({ quest, width, onClaimPress }: Props) {
           rewardText={getRewardText(quest.rewards)}
           borderColor={getIconBorderColor(quest)}
           grayscale={!quest.completed}
-          claimable={quest.completed && !quest.claimed}
+          claimable={claimable && quest.completed && !quest.claimed}
           onClaim={(centre) => onClaimPress(quest, centre)}
         />
       </View>

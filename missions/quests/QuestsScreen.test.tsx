@@ -108,7 +108,7 @@ describe('useQuests', () => {
     const hook = await renderQuests();
     const answer = deferred<{ success: boolean }>();
     claim.mockReturnValueOnce(answer.promise);
-    let outcome: Promise<unknown> | undefined;
+    let outcome: Promise<unknown> | null = null;
     await act(async () => {
       outcome = hook.result.current.claim('A');
     });
@@ -127,7 +127,9 @@ describe('useQuests', () => {
     server = server.map((q) => ({ ...q, claimed: true }));
     const { result } = renderHook(() => useQuests(), { wrapper });
     await waitFor(() => expect(result.current.raw).toBeDefined());
-    await act(() => result.current.claimAll());
+    await act(async () => {
+      expect(result.current.claimAll()?.quests).toEqual([]);
+    });
     expect(claim).not.toHaveBeenCalled();
   });
 
@@ -143,7 +145,7 @@ describe('useQuests', () => {
       .mockReturnValueOnce(slow.promise);
     let outcome: Promise<void> | undefined;
     await act(async () => {
-      outcome = hook.result.current.claimAll();
+      outcome = hook.result.current.claimAll()?.done;
     });
     expect(claim).toHaveBeenCalledTimes(3);
     // The failure is in, but a claim is still on its way: nothing is read yet.
@@ -156,6 +158,66 @@ describe('useQuests', () => {
     expect(available).toHaveBeenCalledTimes(2);
     // The two that went through are no longer claimable.
     await waitFor(() => expect(claimable(hook)).toEqual(['B']));
+  });
+});
+
+describe('useQuests: one claim per reward at a time', () => {
+  const renderQuests = async () => {
+    const hook = renderHook(() => useQuests(), { wrapper });
+    await waitFor(() => expect(hook.result.current.claimableQuests).toHaveLength(3));
+    return hook;
+  };
+
+  it('a second claim of a reward on its way sends nothing; once it failed it may be claimed again', async () => {
+    const hook = await renderQuests();
+    const answer = deferred<{ success: boolean }>();
+    claim.mockReturnValueOnce(answer.promise);
+    let first: Promise<unknown> | null = null;
+    let second: Promise<unknown> | null = null;
+    await act(async () => {
+      first = hook.result.current.claim('A');
+      second = hook.result.current.claim('A');
+    });
+    expect(second).toBeNull();
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect([...hook.result.current.claimingQuestIds]).toEqual(['A']);
+    // Another reward is not held up by it.
+    await act(async () => void (await hook.result.current.claim('W')));
+    await act(async () => {
+      answer.reject({ code: 'INTERNAL' });
+      await expect(first).rejects.toEqual({ code: 'INTERNAL' });
+    });
+    expect(hook.result.current.claimingQuestIds.size).toBe(0);
+    await act(async () => void (await hook.result.current.claim('A')));
+    expect(claim.mock.calls.map(([body]) => body.quest_id)).toEqual(['A', 'W', 'A']);
+  });
+
+  it('claim-all runs once at a time, leaves out rewards already on their way, and holds single claims', async () => {
+    const hook = await renderQuests();
+    const single = deferred<{ success: boolean }>();
+    claim.mockReturnValueOnce(single.promise);
+    await act(async () => void hook.result.current.claim('A'));
+    const batch = deferred<{ success: boolean }>();
+    claim.mockReturnValue(batch.promise);
+
+    let run: ReturnType<ReturnType<typeof useQuests>['claimAll']> = null;
+    await act(async () => {
+      run = hook.result.current.claimAll();
+    });
+    expect(run!.quests.map((q) => q.quest_id)).toEqual(['B', 'W']);
+    expect(hook.result.current.isClaimingAll).toBe(true);
+    await act(async () => {
+      expect(hook.result.current.claimAll()).toBeNull();
+      expect(hook.result.current.claim('B')).toBeNull();
+    });
+    expect(claim.mock.calls.map(([body]) => body.quest_id)).toEqual(['A', 'B', 'W']);
+
+    await act(async () => {
+      single.resolve({ success: true });
+      batch.resolve({ success: true });
+      await run!.done;
+    });
+    expect(hook.result.current.isClaimingAll).toBe(false);
   });
 });
 
@@ -190,6 +252,20 @@ describe('QuestsScreen', () => {
     expect(screen.queryByTestId('quests.card.A')).toBeNull();
   });
 
+  it('puts the active card in its place once the whole row is laid out, not before', async () => {
+    await renderScreen();
+    const row = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((list) => list.props.testID === 'quests.chain.Collection.achievement')!;
+    const scrollTo = jest.spyOn(row.instance, 'scrollToOffset').mockImplementation(() => {});
+    // The window is 750 wide under jest: cards of 718, 734 apart; three cards and the edges.
+    act(() => row.props.onContentSizeChange(2 * 734, 127));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => row.props.onContentSizeChange(3 * 734 + 16, 127));
+    act(() => row.props.onContentSizeChange(3 * 734 + 16, 127));
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 2 * 734, animated: false }]]);
+  });
+
   it('claims one reward from its tile, flying from there, and says so', async () => {
     await renderScreen();
     const answer = deferred<{ success: boolean }>();
@@ -208,6 +284,46 @@ describe('QuestsScreen', () => {
       screen.UNSAFE_getByType(FlyingRewardOverlay).props.onAnimationComplete('flying-1');
     });
     expect(toasts()).toEqual([['success', 'Claimed: Quest W']]);
+  });
+
+  it('two quick taps on a reward tile send one claim and say so once', async () => {
+    await renderScreen();
+    const answer = deferred<{ success: boolean }>();
+    claim.mockReturnValueOnce(answer.promise);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('quests.reward.W'));
+      fireEvent.press(screen.getByTestId('quests.reward.W'));
+    });
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId(/^reward\.flying\./)).toHaveLength(1);
+    // The tile reads the claim at once: no dot, no press.
+    expect(screen.getByTestId('quests.reward.W')).toBeDisabled();
+    await act(async () => {
+      answer.resolve({ success: true });
+      screen.UNSAFE_getByType(FlyingRewardOverlay).props.onAnimationComplete('flying-1');
+    });
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Claimed: Quest W']]));
+    expect(claim).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press of "Claim All" while the batch runs sends nothing more', async () => {
+    await renderScreen();
+    const batch = deferred<{ success: boolean }>();
+    claim.mockReturnValue(batch.promise);
+    await act(async () => {
+      fireEvent.press(claimAllButton());
+      fireEvent.press(claimAllButton());
+    });
+    expect(claim).toHaveBeenCalledTimes(3);
+    expect(claimAllButton()).toBeDisabled();
+    expect(screen.getByTestId('quests.reward.W')).toBeDisabled();
+    await act(async () => {
+      batch.resolve({ success: true });
+      for (const id of ['flying-1', 'flying-2', 'flying-3'])
+        screen.UNSAFE_getByType(FlyingRewardOverlay).props.onAnimationComplete(id);
+    });
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Claimed 3 rewards!']]));
+    expect(claim).toHaveBeenCalledTimes(3);
   });
 
   it('a failed claim says so', async () => {

@@ -39,8 +39,17 @@ export function QuestsScreen() {
   const origins = useRef(new Map<string, ClaimOrigin>());
   const [refreshing, setRefreshing] = useState(false);
   const chains = useMemo(() => orderedChains(quests.quests), [quests.quests]);
-  const { claim, claimAll, claimableQuests, isClaiming, refetch } = quests;
+  const { claim, claimAll, claimableQuests, claimingQuestIds, isClaiming, isClaimingAll } = quests;
+  const { refetch } = quests;
   const count = claimableQuests.length;
+  // A tile takes a press only while its reward waits in the claimable list (which a claim
+  // patches at once) and no claim of it, or of all, is on its way.
+  const claimableIds = useMemo(() => {
+    if (isClaimingAll) return new Set<string>();
+    return new Set(
+      claimableQuests.map((q) => q.quest_id).filter((id) => !claimingQuestIds.has(id)),
+    );
+  }, [claimableQuests, claimingQuestIds, isClaimingAll]);
 
   const onClaimPress = useCallback(
     async (quest: Quest, centre: WindowPoint) => {
@@ -50,9 +59,11 @@ export function QuestsScreen() {
         borderColor: getIconBorderColor(quest),
         rewardText: getRewardText(quest.rewards),
       };
+      const sent = claim(quest.quest_id);
+      if (!sent) return;
       origins.current.set(quest.quest_id, origin);
       try {
-        await Promise.all([claim(quest.quest_id), flyIcon(flightOf(origin))]);
+        await Promise.all([sent, flyIcon(flightOf(origin))]);
         toast.success(`Claimed: ${quest.title}`);
       } catch {
         toast.error('Failed to claim reward');
@@ -62,9 +73,10 @@ export function QuestsScreen() {
   );
 
   const onClaimAll = async () => {
-    if (claimableQuests.length === 0) return;
-    const n = claimableQuests.length;
-    const flights = claimableQuests.map((quest) => {
+    const run = claimAll();
+    if (!run || run.quests.length === 0) return;
+    const n = run.quests.length;
+    const flights = run.quests.map((quest) => {
       const origin = origins.current.get(quest.quest_id);
       return flightOf({
         ...(origin ?? LEFT_CENTER),
@@ -74,7 +86,7 @@ export function QuestsScreen() {
       });
     });
     try {
-      await Promise.all([claimAll(), flyIconsStaggered(flights)]);
+      await Promise.all([run.done, flyIconsStaggered(flights)]);
       toast.success(claimAllToastOf(n));
     } catch {
       toast.error('Failed to claim rewards');
@@ -108,6 +120,7 @@ export function QuestsScreen() {
       <QuestChainRow
         key={`${chain.category}-${chain.type}-${index}`}
         chain={chain}
+        claimableIds={claimableIds}
         onClaimPress={onClaimPress}
       />
     ));
@@ -136,8 +149,8 @@ export function QuestsScreen() {
             <TouchableOpacity
               testID="quests.btn.claimAll"
               accessibilityRole="button"
-              accessibilityState={{ disabled: count === 0 || isClaiming }}
-              disabled={count === 0 || isClaiming}
+              accessibilityState={{ disabled: count === 0 || isClaiming || isClaimingAll }}
+              disabled={count === 0 || isClaiming || isClaimingAll}
               onPress={() => void onClaimAll()}
               style={[styles.claimAll, { backgroundColor: count > 0 ? C.brandRed : C.hairline }]}
             >

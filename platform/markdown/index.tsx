@@ -33,6 +33,15 @@ class AppRenderer extends Renderer {
     );
   }
 
+  // A line break inside a paragraph is a soft one: the text flows on, as in any markdown
+  // reader. Hard breaks come as their own element.
+  text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.text(
+      typeof text === 'string' ? text.replace(/[ \t]*\n[ \t]*/g, ' ') : text,
+      styles,
+    );
+  }
+
   listItem(children: ReactNode[]): ReactNode {
     return <View key={this.getKey()}>{children}</View>;
   }

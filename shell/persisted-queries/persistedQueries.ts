@@ -3,7 +3,7 @@ import { CARD_DETAILS_KEY_ROOT } from '@/card-detail';
 import { readCardDetails } from '@/foundation/api';
 import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
 import { RISK_PROFILE_GROUPS_KEY_ROOT, WHATS_INSIDE_KEY_ROOT } from '@/gacha';
-import { MESSAGES_KEY_ROOT } from '@/messages';
+import { MESSAGES_KEY_ROOT, readRestoredMessageEntry } from '@/messages';
 import { CLAIMGEMS_KEY_ROOT, DAILY_KEY_ROOT, QUESTS_KEY_ROOT } from '@/missions';
 import {
   createPersistOptions,
@@ -34,6 +34,7 @@ export const PERSISTED_QUERY_ROOTS: readonly string[] = [
  */
 export const PERSISTED_QUERY_READERS: Readonly<Partial<Record<string, RestoreReader>>> = {
   [CARD_DETAILS_KEY_ROOT]: readCardDetails,
+  [MESSAGES_KEY_ROOT]: readRestoredMessageEntry,
 };
 
 export const shouldDehydrateQuery = persistedQueryFilter(PERSISTED_QUERY_ROOTS);

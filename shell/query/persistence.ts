@@ -54,10 +54,10 @@ export const queryPersister = createStorePersister();
 export type PersistOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
 
 /**
- * An area's reader of what it saved: the data as the area reads it today, or null when it
- * no longer reads (the entry is then dropped, as if it had never been saved).
+ * An area's reader of what it saved (with its key): the data as the area reads it today, or
+ * null or undefined when it no longer reads (the entry is then dropped, as if never saved).
  */
-export type RestoreReader = (data: unknown) => unknown;
+export type RestoreReader = (data: unknown, queryKey: readonly unknown[]) => unknown;
 
 type SavedQuery = PersistedClient['clientState']['queries'][number];
 
@@ -69,14 +69,16 @@ export function readRestoredClient(
   const queries: SavedQuery[] = [];
   for (const query of client.clientState?.queries ?? []) {
     const root = query?.queryKey?.[0];
-    const reader = typeof root === 'string' ? readers[root] : undefined;
+    // Own entries only: a root named like an object method is no reader.
+    const reader =
+      typeof root === 'string' && Object.hasOwn(readers, root) ? readers[root] : undefined;
     if (!reader) {
       queries.push(query);
       continue;
     }
     let data: unknown = null;
     try {
-      data = reader(query.state.data);
+      data = reader(query.state.data, query.queryKey);
     } catch {
       // A reader that throws on old data has its answer: it does not read.
     }

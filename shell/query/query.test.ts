@@ -9,7 +9,7 @@ import { persistOptions, shouldDehydrateQuery } from '@/shell/persisted-queries'
 import { setFakeNetwork } from '@/test/netinfo-fake';
 
 import { setupOnlineManager } from './onlineManager';
-import { QUERY_CACHE_KEY, queryPersister } from './persistence';
+import { QUERY_CACHE_KEY, queryPersister, readRestoredClient } from './persistence';
 import { createQueryClient, QUERY_DEFAULTS } from './queryClient';
 
 const save = (queryClient: QueryClient) =>
@@ -98,7 +98,7 @@ describe('persistence across a restart', () => {
       card: { name: 'Tidal', art: { url: 'x' } },
       trend: { series: { raw: [] } },
     });
-    before.setQueryData(['messages', 'list'], { items: [1] });
+    before.setQueryData(['account', 'username'], { data: { username: 'ada' } });
     await save(before);
 
     const after = newClient();
@@ -109,7 +109,7 @@ describe('persistence across a restart', () => {
       card: { name: 'Tidal' },
       trend: { series: [] },
     });
-    expect(after.getQueryData(['messages', 'list'])).toEqual({ items: [1] });
+    expect(after.getQueryData(['account', 'username'])).toEqual({ data: { username: 'ada' } });
     jest.mocked(console.warn).mockRestore();
   });
 
@@ -148,6 +148,28 @@ describe('persistence across a restart', () => {
     await restore(after);
     expect(after.getQueryCache().getAll()).toHaveLength(0);
     await expect(queryPersister.restoreClient()).resolves.toBeUndefined();
+  });
+});
+
+describe('restored entries read by their area', () => {
+  const saved = (root: string, data: unknown) =>
+    ({
+      timestamp: 0,
+      buster: '',
+      clientState: {
+        mutations: [],
+        queries: [{ queryKey: [root, 'x'], queryHash: root, state: { data } }],
+      },
+    }) as never;
+
+  it('hands the reader the key, and takes no object method for a reader', () => {
+    const reader = jest.fn((data: unknown) => data);
+    readRestoredClient(saved('messages', 1), { messages: reader });
+    expect(reader).toHaveBeenCalledWith(1, ['messages', 'x']);
+    for (const root of ['toString', 'constructor', '__proto__']) {
+      const kept = readRestoredClient(saved(root, 'raw'), { messages: reader });
+      expect(kept.clientState.queries.map((q) => q.state.data)).toEqual(['raw']);
+    }
   });
 });
 
