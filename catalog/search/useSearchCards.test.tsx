@@ -228,6 +228,32 @@ describe('useSearchCards', () => {
     expect(s.ids()).toEqual(LOCAL_PIKA);
   });
 
+  // Each row: a reply the screen must survive, and the remote hits it still gives.
+  it.each<[string, unknown, string[]]>([
+    ['results that are a record', { success: true, data: { results: { id: 'x' } } }, []],
+    ['results that are text', { success: true, data: { results: 'pikachu' } }, []],
+    ['no data at all', { success: true, data: null }, []],
+    ['a body that is a list', [{ id: 'remote-pika' }], []],
+    [
+      'hits without a text id among good ones',
+      {
+        success: true,
+        data: { results: [null, 7, { id: 9 }, { name: 'x' }, { id: 'remote-pika' }] },
+      },
+      ['remote-pika'],
+    ],
+  ])('a reply with %s: the device’s hits stay', async (_, body, remoteIds) => {
+    signIn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    remote.mockResolvedValue(body as CardSearchResponse);
+    const s = search('pika');
+    await advance(20_000);
+    expect(s.current.isError).toBe(false);
+    expect(s.ids()).toEqual([...remoteIds, ...LOCAL_PIKA.filter((id) => !remoteIds.includes(id))]);
+    expect(s.current.remoteQuery.isError).toBe(remoteIds.length === 0);
+    warn.mockRestore();
+  });
+
   it('offline, the remote search waits: the device’s hits show and nothing is searching', async () => {
     signIn();
     act(() => onlineManager.setOnline(false));
