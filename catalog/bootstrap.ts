@@ -280,6 +280,9 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
       (fraction) => report({ phase: 'installing', fraction }),
       signal,
     );
+    // A run cancelled while its swap ran to the end (a purge, a reset) records nothing and
+    // starts nothing: the purge that cancelled it is about to empty the catalog.
+    throwIfAborted(signal);
 
     catalogStorage.setCursor(meta.cursor);
     catalogStorage.setBaselineRowCount(rows);

@@ -45,20 +45,35 @@ let opening: Promise<CatalogDbHandle> | null = null;
 let closing: Promise<void> | null = null;
 /** Work that must see the files settled before the first open (an interrupted swap's repair). */
 let beforeFirstOpen: (() => Promise<void>) | null = repairInterruptedSwap;
-/** Held by an install while it swaps files: nothing else may open the catalog meanwhile. */
-let swapKey: symbol | null = null;
+/**
+ * Holders of the catalog while they swap or delete its files, in the order they asked: the
+ * first holds it, the others wait their turn, and nothing else may open the catalog meanwhile.
+ */
+const holds: { key: symbol; start(): void }[] = [];
 
-/** Keeps every other open away until the returned release runs; the key opens for its holder. */
-export function holdCatalogForSwap(): { key: symbol; release(): void } {
-  const key = Symbol('catalog-swap');
-  swapKey = key;
-  return {
-    key,
-    release: () => {
-      if (swapKey === key) swapKey = null;
-    },
-  };
+export type CatalogHold = { key: symbol; release(): void };
+
+/** Resolves once every earlier holder has let go; the key opens the catalog for its holder. */
+export function holdCatalogForSwap(): Promise<CatalogHold> {
+  const key = Symbol('catalog-hold');
+  return new Promise((resolve) => {
+    let released = false;
+    const hold: CatalogHold = {
+      key,
+      release: () => {
+        if (released) return;
+        released = true;
+        const at = holds.findIndex((entry) => entry.key === key);
+        if (at >= 0) holds.splice(at, 1);
+        if (at === 0) holds[0]?.start();
+      },
+    };
+    holds.push({ key, start: () => resolve(hold) });
+    if (holds.length === 1) holds[0].start();
+  });
 }
+
+const heldByOther = (key: symbol | undefined) => holds.length > 0 && holds[0].key !== key;
 
 /** Replaces the work before the first open (an install clears it while it repairs itself). */
 export function setBeforeFirstOpen(work: (() => Promise<void>) | null): void {
@@ -102,7 +117,7 @@ export async function openCatalogFile(
 }
 
 export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
-  if (closing || (swapKey !== null && key !== swapKey)) throw new Error(CLOSE_IN_PROGRESS_MESSAGE);
+  if (closing || heldByOther(key)) throw new Error(CLOSE_IN_PROGRESS_MESSAGE);
   if (handle) return handle;
   opening ??= (async () => {
     try {
