@@ -241,7 +241,14 @@ export function resumeBundleInstall(): void {
 /** Settles once the run in flight and a cancelled one still winding down have settled. */
 export async function awaitBundleInstallStopped(): Promise<void> {
   const runs = [inFlight, cancelledRun].filter((run) => run !== null);
-  await Promise.all(runs.map((run) => run.then(() => undefined, () => undefined)));
+  await Promise.all(
+    runs.map((run) =>
+      run.then(
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
 }
 
 export function cancelBundleInstall(): void {

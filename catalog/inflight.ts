@@ -6,10 +6,11 @@ let bootstrap: Promise<unknown> | null = null;
 const stoppingBootstraps = new Set<Promise<unknown>>();
 let delta: Promise<unknown> | null = null;
 
-const settled = (run: Promise<unknown>) => run.then(
-  () => undefined,
-  () => undefined,
-);
+const settled = (run: Promise<unknown>) =>
+  run.then(
+    () => undefined,
+    () => undefined,
+  );
 
 export function setBootstrapInflight(run: Promise<unknown> | null): void {
   bootstrap = run;

@@ -45,7 +45,11 @@ async function purgeCatalogSteps(): Promise<void> {
   await quiesceCatalogQueries();
   // A cancelled install may still be moving files, a delta page still being applied, and a
   // cancelled image install still unpacking: each settles before anything here is closed.
-  await Promise.all([awaitBootstrapStopped(), awaitDeltaSyncStopped(), awaitBundleInstallStopped()]);
+  await Promise.all([
+    awaitBootstrapStopped(),
+    awaitDeltaSyncStopped(),
+    awaitBundleInstallStopped(),
+  ]);
   // Nothing else opens the catalog from the close until the empty one is open.
   const hold = await holdCatalogForSwap();
   try {

@@ -1,4 +1,11 @@
-import type { BoundParams, BoundValue, SqlDatabase, SqlDriver, SqlExecutor, SqlParams } from './types';
+import type {
+  BoundParams,
+  BoundValue,
+  SqlDatabase,
+  SqlDriver,
+  SqlExecutor,
+  SqlParams,
+} from './types';
 
 const NO_PARAMS: BoundParams = [];
 
