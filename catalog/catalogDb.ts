@@ -66,6 +66,7 @@ export function holdCatalogForSwap(): Promise<CatalogHold> {
         const at = holds.findIndex((entry) => entry.key === key);
         if (at >= 0) holds.splice(at, 1);
         if (at === 0) holds[0]?.start();
+        settleUnheld();
       },
     };
     holds.push({ key, start: () => resolve(hold) });
@@ -74,6 +75,16 @@ export function holdCatalogForSwap(): Promise<CatalogHold> {
 }
 
 const heldByOther = (key: symbol | undefined) => holds.length > 0 && holds[0].key !== key;
+
+/** Waiters for the moment no holder is left. */
+let unheld: (() => void)[] = [];
+
+function settleUnheld(): void {
+  if (holds.length > 0) return;
+  const waiters = unheld;
+  unheld = [];
+  for (const resolve of waiters) resolve();
+}
 
 /** Replaces the work before the first open (an install clears it while it repairs itself). */
 export function setBeforeFirstOpen(work: (() => Promise<void>) | null): void {
@@ -132,6 +143,33 @@ export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
     }
   })();
   return opening;
+}
+
+/** Settles once no close runs and nobody holds the catalog (an install or a purge). */
+async function catalogUnheld(): Promise<void> {
+  while (closing || holds.length > 0) {
+    if (closing) await closing;
+    else await new Promise<void>((resolve) => unheld.push(resolve));
+  }
+}
+
+const isCloseInProgress = (failure: unknown) =>
+  failure instanceof Error && failure.message === CLOSE_IN_PROGRESS_MESSAGE;
+
+/**
+ * Opens the catalog for a screen: an install or a purge that has it shut is waited out, so
+ * the screen gets the catalog on disk once that is done instead of a failure.
+ */
+export async function openCatalogDbWhenFree(): Promise<CatalogDbHandle> {
+  for (;;) {
+    await catalogUnheld();
+    try {
+      return await openCatalogDb();
+    } catch (failure) {
+      // Taken again between the wait and the open: wait once more.
+      if (!isCloseInProgress(failure)) throw failure;
+    }
+  }
 }
 
 export function getCatalogDb(): CatalogDbHandle | null {
