@@ -12,12 +12,14 @@ import {
   countCards,
   getCardById,
   openCatalogDb,
+  openCatalogDbWhenFree,
   searchCards,
 } from './catalogDb';
 import { INSTALL_MESSAGES } from './catalogSwap';
 import { runDeltaSync } from './deltaSync';
 import { applyNetworkReport } from './networkPolicy';
 import { defaultStore } from '@/foundation/storage';
+import { setFileFaultHook } from '@/platform/files/node';
 
 import { catalogStorage } from './syncStorage';
 import { startCatalogKit, type CatalogTestKit } from './testKit.node';
@@ -73,6 +75,33 @@ describe('first install of a 50k-card snapshot', () => {
     const before = (await openCatalogDb()).raw;
     expect((await bootstrap()).phase).toBe('done');
     expect((await openCatalogDb()).raw).toBe(before);
+  });
+});
+
+describe('a screen opening the catalog while an install swaps it in', () => {
+  it('waits for the install and gets the new catalog, where a plain open is refused', async () => {
+    kit = await startCatalogKit(200);
+    await openCatalogDb();
+    let plain: Promise<unknown> | null = null;
+    let waiting: ReturnType<typeof openCatalogDbWhenFree> | null = null;
+    // The old catalog going aside happens while the swap holds the catalog.
+    setFileFaultHook((operation, target) => {
+      if (operation !== 'move' || !target.endsWith(`${path.sep}cards.sqlite`) || waiting) return;
+      plain = openCatalogDb().then(
+        () => 'opened',
+        (error: Error) => error.message,
+      );
+      waiting = openCatalogDbWhenFree();
+    });
+    try {
+      expect((await bootstrap()).phase).toBe('done');
+    } finally {
+      setFileFaultHook(null);
+    }
+    expect(await plain).toBe('Catalog DB close in progress; retry after install completes.');
+    const handle = await waiting!;
+    expect(handle).toBe(await openCatalogDb());
+    expect(await countCards()).toBeGreaterThan(200);
   });
 });
 

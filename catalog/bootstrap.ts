@@ -20,6 +20,7 @@ import {
   getCurrentNetworkType,
   getWifiOnly,
   isCurrentlyReachable,
+  type CatalogNetworkType,
 } from './networkPolicy';
 import { quiesceCatalogQueries } from './quiesce';
 import { catalogServices } from './services';
@@ -123,15 +124,38 @@ export async function withRetry<T>(
   }
 }
 
+export type NetworkGateInput = {
+  type: CatalogNetworkType;
+  reachable: boolean;
+  wifiOnly: boolean;
+  cellularAllowed: boolean;
+};
+
+/** Why a download may not start on this network now, or null when it may. */
+export function networkGateFailure(s: NetworkGateInput): BootstrapError | null {
+  // Wi-Fi passes while its reachability is not yet reported; other types only when reachable.
+  if (s.type === 'none' || (s.type !== 'wifi' && !s.reachable)) {
+    return new BootstrapError('network', GATE_MESSAGES.offline);
+  }
+  if (s.type === 'cellular' && s.wifiOnly && !s.cellularAllowed) {
+    return new BootstrapError('network', GATE_MESSAGES.cellular, { retriable: false });
+  }
+  return null;
+}
+
+/** The gate on the network as the policy knows it now. */
+export function currentNetworkGate(cellularAllowed: boolean): BootstrapError | null {
+  return networkGateFailure({
+    type: getCurrentNetworkType(),
+    reachable: isCurrentlyReachable(),
+    wifiOnly: getWifiOnly(),
+    cellularAllowed,
+  });
+}
+
 function gate(cellularAllowed: boolean): void {
-  const type = getCurrentNetworkType();
-  const reachable = isCurrentlyReachable();
-  if (type === 'none' || (type !== 'wifi' && !reachable)) {
-    throw new BootstrapError('network', GATE_MESSAGES.offline);
-  }
-  if (type === 'cellular' && getWifiOnly() && !cellularAllowed) {
-    throw new BootstrapError('network', GATE_MESSAGES.cellular, { retriable: false });
-  }
+  const failure = currentNetworkGate(cellularAllowed);
+  if (failure) throw failure;
 }
 
 /** The inflated file moved in as the catalog; resolves with its card count. */
@@ -280,6 +304,9 @@ export async function runBootstrap(options: RunBootstrapOptions = {}): Promise<B
       (fraction) => report({ phase: 'installing', fraction }),
       signal,
     );
+    // A run cancelled while its swap ran to the end (a purge, a reset) records nothing and
+    // starts nothing: the purge that cancelled it is about to empty the catalog.
+    throwIfAborted(signal);
 
     catalogStorage.setCursor(meta.cursor);
     catalogStorage.setBaselineRowCount(rows);

@@ -5,7 +5,7 @@ import { listTasks } from '@/platform/downloads';
 import { runBootstrap, type BootstrapProgress } from './bootstrap';
 import { BootstrapError, isBootstrapAbortError } from './bootstrapErrors';
 import { CATALOG_SNAPSHOT_TASK_ID } from './constants';
-import { setBootstrapInflight } from './inflight';
+import { noteBootstrapStopping, setBootstrapInflight } from './inflight';
 import { createProgressCoalescer, createStateChannel, settledWithin } from './downloadStoreKit';
 import { catalogStorage } from './syncStorage';
 
@@ -143,7 +143,11 @@ export function startBootstrap(
 
 export function cancelBootstrap(): void {
   controller?.abort();
-  if (current) cancelled = current;
+  if (current) {
+    cancelled = current;
+    // It may still be moving files: the purge and the delta sync wait until it has settled.
+    noteBootstrapStopping(current);
+  }
   token = null;
   current = null;
   controller = null;

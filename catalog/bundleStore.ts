@@ -238,6 +238,19 @@ export function resumeBundleInstall(): void {
   startBundleInstall({ _resumingFromPaused: true }).catch(() => undefined);
 }
 
+/** Settles once the run in flight and a cancelled one still winding down have settled. */
+export async function awaitBundleInstallStopped(): Promise<void> {
+  const runs = [inFlight, cancelledRun].filter((run) => run !== null);
+  await Promise.all(
+    runs.map((run) =>
+      run.then(
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
+}
+
 export function cancelBundleInstall(): void {
   controller?.abort();
   if (inFlight) cancelledRun = inFlight;

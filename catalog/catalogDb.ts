@@ -46,19 +46,45 @@ let opening: Promise<CatalogDbHandle> | null = null;
 let closing: Promise<void> | null = null;
 /** Work that must see the files settled before the first open (an interrupted swap's repair). */
 let beforeFirstOpen: (() => Promise<void>) | null = repairInterruptedSwap;
-/** Held by an install while it swaps files: nothing else may open the catalog meanwhile. */
-let swapKey: symbol | null = null;
+/**
+ * Holders of the catalog while they swap or delete its files, in the order they asked: the
+ * first holds it, the others wait their turn, and nothing else may open the catalog meanwhile.
+ */
+const holds: { key: symbol; start(): void }[] = [];
 
-/** Keeps every other open away until the returned release runs; the key opens for its holder. */
-export function holdCatalogForSwap(): { key: symbol; release(): void } {
-  const key = Symbol('catalog-swap');
-  swapKey = key;
-  return {
-    key,
-    release: () => {
-      if (swapKey === key) swapKey = null;
-    },
-  };
+export type CatalogHold = { key: symbol; release(): void };
+
+/** Resolves once every earlier holder has let go; the key opens the catalog for its holder. */
+export function holdCatalogForSwap(): Promise<CatalogHold> {
+  const key = Symbol('catalog-hold');
+  return new Promise((resolve) => {
+    let released = false;
+    const hold: CatalogHold = {
+      key,
+      release: () => {
+        if (released) return;
+        released = true;
+        const at = holds.findIndex((entry) => entry.key === key);
+        if (at >= 0) holds.splice(at, 1);
+        if (at === 0) holds[0]?.start();
+        settleUnheld();
+      },
+    };
+    holds.push({ key, start: () => resolve(hold) });
+    if (holds.length === 1) holds[0].start();
+  });
+}
+
+const heldByOther = (key: symbol | undefined) => holds.length > 0 && holds[0].key !== key;
+
+/** Waiters for the moment no holder is left. */
+let unheld: (() => void)[] = [];
+
+function settleUnheld(): void {
+  if (holds.length > 0) return;
+  const waiters = unheld;
+  unheld = [];
+  for (const resolve of waiters) resolve();
 }
 
 /** Replaces the work before the first open (an install clears it while it repairs itself). */
@@ -103,7 +129,7 @@ export async function openCatalogFile(
 }
 
 export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
-  if (closing || (swapKey !== null && key !== swapKey)) throw new Error(CLOSE_IN_PROGRESS_MESSAGE);
+  if (closing || heldByOther(key)) throw new Error(CLOSE_IN_PROGRESS_MESSAGE);
   if (handle) return handle;
   opening ??= (async () => {
     try {
@@ -118,6 +144,33 @@ export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
     }
   })();
   return opening;
+}
+
+/** Settles once no close runs and nobody holds the catalog (an install or a purge). */
+async function catalogUnheld(): Promise<void> {
+  while (closing || holds.length > 0) {
+    if (closing) await closing;
+    else await new Promise<void>((resolve) => unheld.push(resolve));
+  }
+}
+
+const isCloseInProgress = (failure: unknown) =>
+  failure instanceof Error && failure.message === CLOSE_IN_PROGRESS_MESSAGE;
+
+/**
+ * Opens the catalog for a screen: an install or a purge that has it shut is waited out, so
+ * the screen gets the catalog on disk once that is done instead of a failure.
+ */
+export async function openCatalogDbWhenFree(): Promise<CatalogDbHandle> {
+  for (;;) {
+    await catalogUnheld();
+    try {
+      return await openCatalogDb();
+    } catch (failure) {
+      // Taken again between the wait and the open: wait once more.
+      if (!isCloseInProgress(failure)) throw failure;
+    }
+  }
 }
 
 export function getCatalogDb(): CatalogDbHandle | null {

@@ -96,7 +96,7 @@ export async function swapInCatalog(
     throwIfAborted(signal);
   }
 
-  const hold = holdCatalogForSwap();
+  const hold = await holdCatalogForSwap();
   try {
     if (!(await closeCatalogDb())) {
       await removeWithSidecars(INCOMING).catch(() => undefined);

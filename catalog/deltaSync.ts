@@ -8,17 +8,11 @@ import { subscribeNetworkState } from '@/platform/network';
 import { isForeground, subscribeForeground } from './appState';
 import { BootstrapAbortError } from './bootstrapErrors';
 import { getBootstrapState, startBootstrap } from './bootstrapStore';
-import {
-  applySyncBatch,
-  clearAllCards,
-  countCards,
-  openCatalogDb,
-  UPSERT_CARD_SQL,
-} from './catalogDb';
+import { applySyncBatch, countCards, openCatalogDb, UPSERT_CARD_SQL } from './catalogDb';
 import { SYNC_INTERVAL_MS } from './constants';
-import { isBootstrapInflight, setDeltaInflight } from './inflight';
-import { quiesceCatalogQueries } from './quiesce';
+import { isBootstrapInflight, releaseDeltaInflight, setDeltaInflight } from './inflight';
 import { catalogServices } from './services';
+import { nextCursorOf, readSyncOps } from './syncOps';
 import { catalogStorage } from './syncStorage';
 import type { CatalogSyncPage } from './types';
 
@@ -66,25 +60,45 @@ export async function fetchBatchWithRetry(cursor: string | null): Promise<Catalo
 }
 
 let inFlight: Promise<DeltaSyncResult> | null = null;
+/** Moves on at a sign-out: a run of the session before writes nothing more. */
+let generation = 0;
 
-async function rebootstrap(error: RebootstrapRequiredError, run: Promise<DeltaSyncResult>) {
+/**
+ * A new snapshot through the bootstrap store. The old catalog keeps serving until the new
+ * one is swapped in (the swap replaces the whole table), so a snapshot that cannot be taken
+ * now (on cellular, offline) leaves the cards where they are.
+ */
+async function rebootstrap(
+  error: RebootstrapRequiredError,
+  stopped: Promise<void>,
+  current: () => boolean,
+) {
   catalogServices().track(EVENTS.REBOOTSTRAP_REQUIRED, { schema_version: error.schemaVersion });
-  await quiesceCatalogQueries();
-  await clearAllCards();
   // The install must not wait for this run, which applies nothing until it is over.
-  setDeltaInflight(null);
+  releaseDeltaInflight(stopped);
   try {
     await startBootstrap({ force: true });
   } finally {
-    setDeltaInflight(run);
+    if (current()) setDeltaInflight(stopped);
   }
   const after = getBootstrapState();
   if (after.phase !== 'done')
     throw after.phase === 'error' && after.error ? after.error : new BootstrapAbortError();
 }
 
-async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncResult> {
+function reportSkipped(skipped: string[]): void {
+  if (skipped.length === 0) return;
+  const message = `Skipped ${skipped.length} malformed sync operation(s): ${skipped
+    .slice(0, 5)
+    .join('; ')}`;
+  console.warn(`[catalog-sync] ${message}`);
+  catalogServices().track(EVENTS.SYNC_FAILED, { message });
+}
+
+async function syncRun(stopped: Promise<void>): Promise<DeltaSyncResult> {
   const started = Date.now();
+  const mine = generation;
+  const current = () => generation === mine;
   let cursor = catalogStorage.cursor();
   if (isBootstrapInflight()) {
     return { upserted: 0, deleted: 0, batches: 0, cursor, rebootstrapped: false, durationMs: 0 };
@@ -99,9 +113,10 @@ async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncR
     try {
       page = await fetchBatchWithRetry(cursor);
     } catch (error) {
+      if (!current()) break;
       // One snapshot per run: a back end that keeps asking would otherwise loop forever.
       if (error instanceof RebootstrapRequiredError && !rebootstrapped) {
-        await rebootstrap(error, self());
+        await rebootstrap(error, stopped, current);
         cursor = catalogStorage.cursor();
         rebootstrapped = true;
         if (batches >= MAX_PAGES_PER_RUN) break;
@@ -110,8 +125,11 @@ async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncR
       track(EVENTS.SYNC_FAILED, { message: messageOf(error) });
       throw error;
     }
-    if (page.rows.length > 0) {
-      const applied = await applySyncBatch(page.rows);
+    if (!current()) break;
+    const { ops, skipped } = readSyncOps(Array.isArray(page.rows) ? page.rows : []);
+    reportSkipped(skipped);
+    if (ops.length > 0) {
+      const applied = await applySyncBatch(ops);
       upserted += applied.upserted;
       deleted += applied.deleted;
       track(EVENTS.SYNC_BATCH_APPLIED, {
@@ -120,27 +138,42 @@ async function syncRun(self: () => Promise<DeltaSyncResult>): Promise<DeltaSyncR
         batch: batches,
       });
     }
-    if (page.next_cursor) {
-      cursor = page.next_cursor;
-      catalogStorage.setCursor(cursor);
+    if (!current()) break;
+    const next = nextCursorOf(page);
+    const advanced = next !== null && next !== cursor;
+    if (advanced) {
+      cursor = next;
+      catalogStorage.setCursor(next);
       catalogStorage.setLastSyncAt(Date.now());
     }
     batches += 1;
-    if (!page.has_more || batches >= MAX_PAGES_PER_RUN) break;
+    // A page that does not move the cursor on would be asked for again and again.
+    if (page.has_more !== true || !advanced || batches >= MAX_PAGES_PER_RUN) break;
   }
   return { upserted, deleted, batches, cursor, rebootstrapped, durationMs: Date.now() - started };
 }
 
 export function runDeltaSync(): Promise<DeltaSyncResult> {
   if (inFlight) return inFlight;
-  let run!: Promise<DeltaSyncResult>;
-  run = syncRun(async () => run).finally(() => {
+  let settle!: () => void;
+  // What the registry holds: settles with the run, and never rejects unheard.
+  const stopped = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const run = syncRun(stopped).finally(() => {
     if (inFlight === run) inFlight = null;
-    setDeltaInflight(null);
+    releaseDeltaInflight(stopped);
+    settle();
   });
   inFlight = run;
-  setDeltaInflight(run);
+  setDeltaInflight(stopped);
   return run;
+}
+
+/** At a sign-out: the run going on writes nothing more, and the next one starts afresh. */
+export function abandonDeltaSync(): void {
+  generation += 1;
+  inFlight = null;
 }
 
 export function triggerSyncNow(): void {

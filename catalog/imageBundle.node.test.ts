@@ -13,17 +13,35 @@ import {
   reattachBackgroundBundleDownload,
   resetBundleStoreForTests,
   startBundleInstall,
+  subscribeBundle,
 } from './bundleStore';
 import { IMAGE_BUNDLE_KEYS, IMAGE_BUNDLE_TASK_ID } from './constants';
 import { imageBundleTmpFile } from './imageBundleDownload';
 import { cacheKeyFor, resetImageResolverForTests, resolveLocalUri } from './imageResolver';
 import { applyNetworkReport, setWifiOnly } from './networkPolicy';
+import { purgeImageCache } from './purge';
 import { startCatalogKit, type CatalogTestKit } from './testKit.node';
 
 jest.mock('@/platform/network', () => ({
   fetchNetworkState: () => new Promise(() => undefined),
   subscribeNetworkState: () => () => undefined,
 }));
+
+// While set, an unpacking takes that long to end after its last entry (a large file).
+let mockExtractionTailMs = 0;
+jest.mock('./imageBundleExtract', () => {
+  const actual = jest.requireActual('./imageBundleExtract');
+  return {
+    ...actual,
+    extractImageBundle: async (options: unknown) => {
+      try {
+        return await actual.extractImageBundle(options);
+      } finally {
+        await new Promise((resolve) => setTimeout(resolve, mockExtractionTailMs));
+      }
+    },
+  };
+});
 
 jest.setTimeout(60_000);
 
@@ -104,6 +122,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  mockExtractionTailMs = 0;
   resetBundleStoreForTests();
   resetImageResolverForTests();
   await forgetLocalDownloadsForRestart();
@@ -220,6 +239,26 @@ describe('installing the image bundle', () => {
 
     // The next run waits for the cancelled one, then installs.
     expect(await startBundleInstall()).toMatchObject({ installed: true });
+  });
+
+  it('cleared while it unpacks, leaves no failure, version or image behind', async () => {
+    await start();
+    mockExtractionTailMs = 100;
+    let purge: Promise<void> | null = null;
+    const stop = subscribeBundle((state) => {
+      if (state.phase === 'extracting' && !purge) purge = purgeImageCache();
+    });
+    const run = startBundleInstall();
+    await until(() => purge !== null);
+    stop();
+    await purge;
+    await run;
+    expect(stored('lastError')).toBeUndefined();
+    expect(stored('installedVersion')).toBeUndefined();
+    expect(stored('lastAttemptVersion')).toBeUndefined();
+    expect(images()).toEqual([]);
+    expect(getBundleState().phase).toBe('idle');
+    expect(events.filter((e) => e.name === 'catalog_image_bundle_install_failed')).toEqual([]);
   });
 
   it("replaces an older bundle's folder on upgrade", async () => {

@@ -4,7 +4,7 @@ import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { files } from '@/platform/files';
 
 import { bundleStorage, getInstalledBundleVersion } from './bundleStorage';
-import { ImageBundleError } from './imageBundleErrors';
+import { ImageBundleAbortError, ImageBundleError } from './imageBundleErrors';
 import { downloadImageBundle, forgetFinishedBundleTask } from './imageBundleDownload';
 import { extractImageBundle } from './imageBundleExtract';
 import { bundleImageDir, markBundleInstalled } from './imageResolver';
@@ -134,6 +134,8 @@ async function install(
         );
       }
 
+      // A run cancelled as its unpacking ended (a purge under way) records nothing.
+      if (options.signal?.aborted) throw new ImageBundleAbortError();
       bundleStorage.recordInstalled(current.version, Date.now());
       await files.remove(tarFile).catch(() => undefined);
       await forgetFinishedBundleTask();
@@ -176,7 +178,10 @@ export async function ensureImageBundleInstalled(
     await install(bundle, options, installedVersion);
   } catch (failure) {
     bundleStorage.removeLastAttemptVersion();
-    if (failure instanceof ImageBundleError && failure.kind === 'aborted') {
+    // A run no longer current (cancelled, or cut short by a purge that cleared the keys)
+    // leaves no failure behind.
+    const aborted = failure instanceof ImageBundleError && failure.kind === 'aborted';
+    if (aborted || options.signal?.aborted) {
       report({ phase: 'error', fraction: 0, installedVersion, targetVersion, error: 'Aborted.' });
       return { installed: false, installedVersion, reason: 'aborted' };
     }

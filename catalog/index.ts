@@ -36,6 +36,7 @@ export {
   type BootstrapState,
 } from './bootstrapStore';
 export { BootstrapAbortError, BootstrapError, type BootstrapErrorKind } from './bootstrapErrors';
+export { startCatalogUpkeep } from './catalogUpkeep';
 export { searchCards, getCardById, getCardsByIds } from './catalogDb';
 export {
   getSyncStatus,

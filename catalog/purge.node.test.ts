@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { defaultStore } from '@/foundation/storage';
 import { forgetLocalDownloadsForRestart } from '@/platform/downloads';
+import { setFileFaultHook } from '@/platform/files/node';
 
 import { getBootstrapState, resetBootstrapStoreForTests, startBootstrap } from './bootstrapStore';
 import { getBundleState, resetBundleStoreForTests, startBundleInstall } from './bundleStore';
@@ -13,7 +14,7 @@ import { isBundleInstalled, resetImageResolverForTests } from './imageResolver';
 import { applyNetworkReport, getWifiOnly, setWifiOnly } from './networkPolicy';
 import { purgeCatalog, purgeImageCache } from './purge';
 import { LATEST_SCHEMA_VERSION } from './schema';
-import { CATALOG_STORAGE_KEYS } from './syncStorage';
+import { catalogStorage, CATALOG_STORAGE_KEYS } from './syncStorage';
 import { startCatalogKit, type CatalogTestKit } from './testKit.node';
 
 jest.mock('@/platform/network', () => ({
@@ -57,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setFileFaultHook(null);
   resetBootstrapStoreForTests();
   resetBundleStoreForTests();
   resetImageResolverForTests();
@@ -101,6 +103,61 @@ describe('purgeCatalog', () => {
     const third = purgeCatalog();
     expect(third).not.toBe(first);
     await third;
+  });
+});
+
+describe('purgeCatalog during an install', () => {
+  /** A new snapshot run whose file step number `at` starts a purge; settles with both. */
+  async function purgedAt(at: number): Promise<{ purged: boolean; steps: number }> {
+    let steps = 0;
+    let purge: Promise<void> | null = null;
+    setFileFaultHook(() => {
+      steps += 1;
+      if (steps === at && !purge) purge = purgeCatalog();
+    });
+    const run = startBootstrap({ force: true });
+    await run;
+    setFileFaultHook(null);
+    if (purge) await purge;
+    return { purged: purge !== null, steps };
+  }
+
+  it('at every file step of the download, inflate and swap ends empty and not current', async () => {
+    kit = await startCatalogKit(40);
+    await startBootstrap();
+    const { steps } = await purgedAt(0);
+    expect(steps).toBeGreaterThan(5);
+    for (let at = 1; at <= steps; at += 1) {
+      // An installed catalog to purge.
+      await startBootstrap({ force: true });
+      expect(getBootstrapState().phase).toBe('done');
+      expect(await countCards()).toBeGreaterThan(40);
+
+      expect((await purgedAt(at)).purged).toBe(true);
+      const where = `purged at file step ${at}`;
+      expect({ where, cards: await countCards() }).toEqual({ where, cards: 0 });
+      // Nothing says current, so the next start downloads again.
+      expect({ where, version: catalogStorage.baselineSchemaVersion() }).toEqual({
+        where,
+        version: null,
+      });
+      expect({ where, cursor: catalogStorage.cursor() }).toEqual({ where, cursor: null });
+      expect({
+        where,
+        files: sqlFiles().filter((name) => !/^cards\.sqlite(-wal|-shm)?$/.test(name)),
+      }).toEqual({
+        where,
+        files: [],
+      });
+      expect(getBootstrapState().phase).toBe('idle');
+      // The open connection is on the new empty file: a card written now is found after a reopen.
+      await closeCatalogDb();
+      expect(await countCards()).toBe(0);
+    }
+    // And the next start takes the snapshot again.
+    await startBootstrap();
+    expect(getBootstrapState().phase).toBe('done');
+    expect(await countCards()).toBeGreaterThan(40);
   });
 });
 

@@ -5,12 +5,13 @@ import { files } from '@/platform/files';
 
 import { cancelBootstrap } from './bootstrapStore';
 import { bundleStorage } from './bundleStorage';
-import { cancelBundleInstall } from './bundleStore';
+import { awaitBundleInstallStopped, cancelBundleInstall } from './bundleStore';
 import { closeCatalogDb, holdCatalogForSwap, openCatalogDb } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
 import { clearImageDiskCache } from './imageCache';
 import { bundleImageDir, markBundleInstalled } from './imageResolver';
-import { awaitDeltaSyncStopped } from './inflight';
+import { abandonDeltaSync } from './deltaSync';
+import { awaitBootstrapStopped, awaitDeltaSyncStopped } from './inflight';
 import { quiesceCatalogQueries } from './quiesce';
 import { catalogStorage } from './syncStorage';
 
@@ -39,11 +40,18 @@ async function dropImageBundle(): Promise<void> {
 async function purgeCatalogSteps(): Promise<void> {
   cancelBootstrap();
   cancelBundleInstall();
+  // A delta run going on writes nothing more: its cursor would point into a catalog now gone.
+  abandonDeltaSync();
   await quiesceCatalogQueries();
-  // A delta page being applied would write into the file about to go.
-  await awaitDeltaSyncStopped();
+  // A cancelled install may still be moving files, a delta page still being applied, and a
+  // cancelled image install still unpacking: each settles before anything here is closed.
+  await Promise.all([
+    awaitBootstrapStopped(),
+    awaitDeltaSyncStopped(),
+    awaitBundleInstallStopped(),
+  ]);
   // Nothing else opens the catalog from the close until the empty one is open.
-  const hold = holdCatalogForSwap();
+  const hold = await holdCatalogForSwap();
   try {
     await closeCatalogDb();
     for (const name of [SQLITE_FILE_NAME, `${SQLITE_FILE_NAME}-wal`, `${SQLITE_FILE_NAME}-shm`]) {
@@ -75,7 +83,8 @@ export function purgeImageCache(): Promise<void> {
     (run) => (imagePurge = run),
     async () => {
       cancelBundleInstall();
-      await clearImageDiskCache();
+      // An unpacking still under way would write files into the folder about to go.
+      await Promise.all([clearImageDiskCache(), awaitBundleInstallStopped()]);
       await dropImageBundle();
     },
   );

@@ -14,6 +14,12 @@ jest.mock(
   () => jest.requireActual('./fakeDownloads.fixture').fakeDownloadsModule,
 );
 
+// The user can see the app, so the stall watchdog runs.
+jest.mock('./appState', () => ({
+  isForeground: () => true,
+  subscribeForeground: () => () => undefined,
+}));
+
 const mockTask = (change: Partial<DownloadTask>) => fakeTask('catalog.baseline.gzipped', change);
 
 const EXPECTED: ExpectedSnapshot = { sha256: 'ABC123', sizeBytes: 4096, version: 7 };
@@ -130,4 +136,44 @@ describe('a task left from an earlier run', () => {
 it('with no task left starts one and forgets it once its file is in place', async () => {
   await finishStarted(download());
   expect(reports).toEqual([[4096, 4096]]);
+});
+
+describe('a download cut short', () => {
+  // Each row: how the run ends it. The run settles only once its task's stop has finished,
+  // so a retry or the next run never adopts a task still going.
+  it.each<[string, (abort: AbortController) => void, string]>([
+    ['by the abort signal', (abort) => abort.abort(), 'AbortError'],
+    ['by the stall watchdog', () => jest.advanceTimersByTime(50), 'BootstrapError'],
+  ])('%s waits for the task to stop', async (_, cut, name) => {
+    jest.useFakeTimers();
+    try {
+      const abort = new AbortController();
+      const run = downloadGzipped(TARGET, EXPECTED, () => undefined, abort.signal, {
+        stallTimeoutMs: 50,
+      });
+      const outcome = run.then(
+        () => 'resolved',
+        (error: Error) => error.name,
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      const { task, handlers } = fakeDownloads.started[0];
+      let stopped!: () => void;
+      (task.stop as jest.Mock).mockImplementation(
+        () => new Promise<void>((resolve) => (stopped = resolve)),
+      );
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      cut(abort);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(task.stop).toHaveBeenCalledTimes(1);
+      // Reports of the task while it stops change nothing.
+      handlers.onProgress?.(10, 4096);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(settled).toBe(false);
+      stopped();
+      expect(await outcome).toBe(name);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -92,26 +92,35 @@ export async function downloadGzipped(
 
   await new Promise<void>((resolve, reject) => {
     let settled = false;
+    let stopping = false;
     let watchdog: ReturnType<typeof setTimeout> | null = null;
     let current: DownloadTask | null = task;
+    let launching: Promise<void> | null = null;
     const disarm = () => {
       if (watchdog) clearTimeout(watchdog);
       watchdog = null;
     };
+    // The download ends only once its task has stopped: the retry or the next run must not
+    // adopt a task that is still going, nor have its file cut under it.
+    const stopThenFail = (error: unknown) => {
+      if (settled || stopping) return;
+      stopping = true;
+      disarm();
+      void (async () => {
+        await launching?.catch(() => undefined);
+        await current?.stop().catch(() => undefined);
+      })().then(() => finish(error));
+    };
     const arm = () => {
       disarm();
-      if (!isForeground()) return;
-      watchdog = setTimeout(() => {
-        if (settled) return;
-        void current?.stop().catch(() => undefined);
-        finish(new BootstrapError('stalled', FILE_MESSAGES.stalled));
-      }, stallTimeoutMs);
+      if (!isForeground() || stopping) return;
+      watchdog = setTimeout(
+        () => stopThenFail(new BootstrapError('stalled', FILE_MESSAGES.stalled)),
+        stallTimeoutMs,
+      );
     };
     const stopForeground = subscribeForeground((active) => (active ? arm() : disarm()));
-    const onAbort = () => {
-      void current?.stop().catch(() => undefined);
-      finish(new BootstrapAbortError());
-    };
+    const onAbort = () => stopThenFail(new BootstrapAbortError());
     signal?.addEventListener('abort', onAbort);
     function finish(error?: unknown) {
       if (settled) return;
@@ -125,12 +134,12 @@ export async function downloadGzipped(
 
     const handlers = {
       onBegin: (expectedBytes: number) => {
-        if (settled) return;
+        if (settled || stopping) return;
         arm();
         report(0, expectedBytes);
       },
       onProgress: (downloaded: number, total: number) => {
-        if (settled) return;
+        if (settled || stopping) return;
         arm();
         report(downloaded, total);
       },
@@ -143,7 +152,7 @@ export async function downloadGzipped(
         bytesDownloaded: number;
         bytesTotal: number;
       }) => {
-        if (settled) return;
+        if (settled || stopping) return;
         void (async () => {
           const at = location ?? target;
           const info = await files.info(at);
@@ -166,7 +175,7 @@ export async function downloadGzipped(
         );
       },
       onError: ({ error, errorCode }: { error: string; errorCode: number }) => {
-        if (settled) return;
+        if (settled || stopping) return;
         if (errorCode === CANCELLED_ERROR_CODE && signal?.aborted) {
           finish(new BootstrapAbortError());
           return;
@@ -175,7 +184,7 @@ export async function downloadGzipped(
       },
     };
 
-    void (async () => {
+    launching = (async () => {
       if (current) {
         current.attach(handlers);
         const total = current.bytesTotal || current.bytesDownloaded;
@@ -214,6 +223,9 @@ export async function downloadGzipped(
           cause: error,
         });
       }
-    })().catch((error: unknown) => finish(error));
+    })();
+    launching.catch((error: unknown) => {
+      if (!stopping) finish(error);
+    });
   });
 }

@@ -62,7 +62,20 @@ export async function verifyChecksum(
   }
 }
 
-/** Inflates the gzip file into `target` in 1 MiB reads, giving the event loop back after each. */
+/**
+ * Compressed bytes handed to the inflater at a time. Deflate inflates at most about 1032
+ * times its input, so one push makes at most about 4 MiB, however well the snapshot packs
+ * (pages of zeros, what a file with deleted rows holds, pack about that well).
+ */
+export const PUSH_SLICE_BYTES = 4096;
+/** Inflated bytes held before they are written out. */
+export const WRITE_BATCH_BYTES = 1_048_576;
+
+/**
+ * Inflates the gzip file into `target` in 1 MiB reads, giving the event loop back after each.
+ * Each read goes to the inflater in small slices, and what they make is written out before
+ * the next slice once a batch has gathered, so memory stays within a few chunks.
+ */
 export async function decompressToSqlite(
   gzipFile: string,
   target: string,
@@ -80,23 +93,40 @@ export async function decompressToSqlite(
   let writer: Awaited<ReturnType<typeof files.openWriter>> | null = null;
   let bytesRead = 0;
   const inflater = new Inflate();
-  let output: Uint8Array[] = [];
-  inflater.onData = (chunk) => output.push(chunk as Uint8Array);
+  // Each piece is a buffer of its own (the inflater starts a new one once it hands one on).
+  let pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  inflater.onData = (chunk) => {
+    pending.push(chunk as Uint8Array);
+    pendingBytes += (chunk as Uint8Array).length;
+  };
   const corrupted = () =>
     new BootstrapError('corruption', FILE_MESSAGES.corrupted, {
       cause: new Error(`inflate ${inflater.err} ${inflater.msg}; read ${bytesRead} of ${total}`),
     });
-  const push = async (chunk: Uint8Array, last: boolean) => {
-    inflater.push(chunk, last);
-    if (inflater.err) throw corrupted();
-    const pending = output;
-    output = [];
+  const drain = async () => {
+    const pieces = pending;
+    pending = [];
+    pendingBytes = 0;
     try {
-      for (const piece of pending) await writer!.write(piece);
+      for (const piece of pieces) await writer!.write(piece);
     } catch (error) {
       if (error instanceof BootstrapError) throw error;
       throw new BootstrapError('disk', FILE_MESSAGES.writeFailed, { cause: error });
     }
+  };
+  const push = async (chunk: Uint8Array, last: boolean) => {
+    if (chunk.length === 0) {
+      inflater.push(chunk, last);
+      if (inflater.err) throw corrupted();
+    }
+    for (let at = 0; at < chunk.length; at += PUSH_SLICE_BYTES) {
+      const end = Math.min(chunk.length, at + PUSH_SLICE_BYTES);
+      inflater.push(chunk.subarray(at, end), last && end === chunk.length);
+      if (inflater.err) throw corrupted();
+      if (pendingBytes >= WRITE_BATCH_BYTES) await drain();
+    }
+    await drain();
     // A stream cut off before its end is corrupt too, though the inflater saw no bad byte.
     if (last && !(inflater as unknown as { ended: boolean }).ended) throw corrupted();
   };

@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 
-import { getCatalogDb, getCatalogDbStatus, openCatalogDb, type CatalogDbStatus } from './catalogDb';
+import {
+  getCatalogDb,
+  getCatalogDbStatus,
+  openCatalogDbWhenFree,
+  type CatalogDbStatus,
+} from './catalogDb';
 import { catalogCardQuery, catalogCardsByIdsQuery } from './queries';
 import { catalogServices } from './services';
 
@@ -13,7 +18,10 @@ const EMPTY_STATUS: CatalogDbStatus = {
   appliedMigrations: [],
 };
 
-/** Opens the catalog database when the screen first shows; says whether it may be queried. */
+/**
+ * Opens the catalog database when the screen first shows (after an install or purge that has
+ * it shut); says whether it may be queried.
+ */
 export function useCatalogDb(): { ready: boolean; error: Error | null; status: CatalogDbStatus } {
   const [ready, setReady] = useState(() => getCatalogDb() !== null);
   const [error, setError] = useState<Error | null>(null);
@@ -24,7 +32,8 @@ export function useCatalogDb(): { ready: boolean; error: Error | null; status: C
     let live = true;
     (async () => {
       try {
-        const handle = await openCatalogDb();
+        // An install swapping files is waited out: the screen then reads the new catalog.
+        const handle = await openCatalogDbWhenFree();
         const next = await getCatalogDbStatus();
         if (!live) return;
         setStatus(next);

@@ -94,6 +94,24 @@ test('the catalog installs once from the snapshot and then follows the back end'
   const since = syncSince[syncSince.length - 1];
   assert.ok(since !== null && since >= cardCursor, `next sync asked since ${since}`);
 
+  // A new snapshot is published: the next start installs it over the one in place (in the
+  // browser's file pool, the old file is copied aside and the new one in), and the device's
+  // search finds the card that came with it, signed in or not.
+  await traffic.settled();
+  await callBackend(stack, '/dev/catalog/rebootstrap', { body: {} });
+  await page.reload();
+  await page.waitForFunction(
+    (k) => window.localStorage.getItem(k) === '2',
+    storeKey('catalogSync:baselineSchemaVersion'),
+    { timeout: 60_000 },
+  );
+  assert.equal(snapshotDownloads.length, 2);
+  assert.ok(Number(await readStore('catalogSync:baselineRowCount')) >= 3001);
+  await traffic.settled();
+  await page.goto(`${stack.webUrl}/search`);
+  await byTestId(page, 'search.input.query').fill('Aurora Kestrel');
+  await byTestId(page, 'search.card.ks-e2e-new').waitFor({ timeout: 20_000 });
+
   assert.deepEqual(traffic.failed, [], `installed at ${installedAt}`);
   assert.deepEqual(consoleErrors, []);
 });

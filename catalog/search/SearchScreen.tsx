@@ -10,8 +10,10 @@ import {
   type ListRenderItem,
   type TextInput,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlassPill, palette, transparentHeaderOptions, useHeaderHeight } from '@/foundation/ui';
+import { useKeepBannerBelow } from '@/shell/banners';
 
 import { useCatalogDb } from '../useCatalogDb';
 import { RecentSearches } from './RecentSearches';
@@ -43,6 +45,9 @@ function SearchingPill({ top }: { top: number }) {
 export function SearchScreen() {
   useCatalogDb();
   const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  // The field is in the header: the offline pill sits below it, not over what is typed.
+  useKeepBannerBelow(Math.max(0, headerHeight - insets.top));
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const query = text.trim();

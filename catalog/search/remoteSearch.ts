@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api';
 
+import { readSearchReply } from './searchReply';
 import { searchCardsQueryKey } from './searchKeys';
 
 const REMOTE_STALE_MS = 300_000;
@@ -29,7 +30,7 @@ export function shouldRetrySearch(failureCount: number, failure: unknown): boole
 export const remoteSearchQuery = (query: string, limit: number, offset: number) =>
   queryOptions({
     queryKey: searchCardsQueryKey(query, limit, offset),
-    queryFn: () => api.search.searchCards({ q: query, limit, offset }),
+    queryFn: async () => readSearchReply(await api.search.searchCards({ q: query, limit, offset })),
     staleTime: REMOTE_STALE_MS,
     gcTime: REMOTE_GC_MS,
     retry: shouldRetrySearch,

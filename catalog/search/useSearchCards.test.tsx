@@ -4,7 +4,9 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api, type CardSearchResponse } from '@/foundation/api';
+import { AxiosError, type AxiosAdapter } from 'axios';
+
+import { api, apiClient, type CardSearchResponse } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { createQueryClient } from '@/shell/query';
 import { deferred } from '@/test/deferred';
@@ -48,9 +50,44 @@ afterEach(() => {
   act(() => onlineManager.setOnline(true));
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restoreAdapter?.();
+  restoreAdapter = null;
 });
 
 const signIn = () => session.write({ userId: 'u1', updatedAt: 1 });
+
+/**
+ * The app's client answered by a transport that refuses every request with the status (as
+ * axios's own adapters do), or drops it when there is none; returns the paths sent.
+ */
+function answerEverySearchWith(status: number | null): string[] {
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config.url ?? '');
+    if (status === null) throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+    const response = {
+      data: { success: false, code: 'REFUSED', error: 'refused' },
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+    };
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      response,
+    );
+  };
+  const before = apiClient.instance.defaults.adapter;
+  apiClient.instance.defaults.adapter = adapter;
+  restoreAdapter = () => {
+    apiClient.instance.defaults.adapter = before;
+  };
+  return sent;
+}
+let restoreAdapter: (() => void) | null = null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function search(initial = '') {
@@ -162,18 +199,22 @@ describe('useSearchCards', () => {
     expect(s.ids()).toEqual(['remote-lugia', 'lugia']);
   });
 
-  // Each row: the failure and the calls made; the device finds nothing, so the search fails.
-  it.each<[string, unknown, number]>([
-    ['a 404 on the failure', { status: 404 }, 1],
-    ['a 400 on its response', { response: { status: 400 } }, 1],
-    ['no status (the network)', undefined, 3],
-    ['a 503', { status: 503 }, 3],
-  ])('%s: as many calls as allowed, then an error', async (_, failure, calls) => {
+  // Each row: what the back end answers (null: no answer at all) and the requests made,
+  // through the app's own client; the device finds nothing, so the search fails.
+  it.each<[string, number | null, number]>([
+    ['a 404', 404, 1],
+    ['a 400', 400, 1],
+    ['a 429', 429, 1],
+    ['no reply (the network)', null, 3],
+    ['a 503', 503, 3],
+  ])('%s: as many requests as allowed, then an error', async (_, status, requests) => {
     signIn();
-    remote.mockRejectedValue(failure);
+    remote.mockRestore();
+    const sent = answerEverySearchWith(status);
     const s = search('zzyzx');
     await advance(20_000);
-    expect(remote).toHaveBeenCalledTimes(calls);
+    expect(sent).toHaveLength(requests);
+    expect(sent[0]).toMatch(/^\/api\/search\/cards\?q=zzyzx/);
     expect(s.current).toMatchObject({ isError: true, isSearching: false });
     expect(s.current.data?.data?.results).toEqual([]);
   });
@@ -185,6 +226,32 @@ describe('useSearchCards', () => {
     await advance(20_000);
     expect(s.current.isError).toBe(false);
     expect(s.ids()).toEqual(LOCAL_PIKA);
+  });
+
+  // Each row: a reply the screen must survive, and the remote hits it still gives.
+  it.each<[string, unknown, string[]]>([
+    ['results that are a record', { success: true, data: { results: { id: 'x' } } }, []],
+    ['results that are text', { success: true, data: { results: 'pikachu' } }, []],
+    ['no data at all', { success: true, data: null }, []],
+    ['a body that is a list', [{ id: 'remote-pika' }], []],
+    [
+      'hits without a text id among good ones',
+      {
+        success: true,
+        data: { results: [null, 7, { id: 9 }, { name: 'x' }, { id: 'remote-pika' }] },
+      },
+      ['remote-pika'],
+    ],
+  ])('a reply with %s: the device’s hits stay', async (_, body, remoteIds) => {
+    signIn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    remote.mockResolvedValue(body as CardSearchResponse);
+    const s = search('pika');
+    await advance(20_000);
+    expect(s.current.isError).toBe(false);
+    expect(s.ids()).toEqual([...remoteIds, ...LOCAL_PIKA.filter((id) => !remoteIds.includes(id))]);
+    expect(s.current.remoteQuery.isError).toBe(remoteIds.length === 0);
+    warn.mockRestore();
   });
 
   it('offline, the remote search waits: the device’s hits show and nothing is searching', async () => {

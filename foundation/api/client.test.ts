@@ -403,3 +403,24 @@ describe('failure reports', () => {
     expect(trackedProperties()[0]).toMatchObject({ status_code: 502, error_kind: 'response' });
   });
 });
+
+describe('what a refused call rejects with', () => {
+  // Callers read the body as the back end sent it; the status rides along beside it.
+  it.each([400, 404, 409, 429, 500, 503])('a %i: the body, carrying its status', async (code) => {
+    const { client } = makeClient(wire.url);
+    const failure = (await rejection(client.get(`/status/${code}?code=X`))) as Record<
+      string,
+      unknown
+    >;
+    expect(failure.status).toBe(code);
+    expect(failure).toEqual({ success: false, code: 'X', error: { message: 'failed X' } });
+    expect(Object.keys(failure)).not.toContain('status');
+    expect(JSON.parse(JSON.stringify(failure))).not.toHaveProperty('status');
+  });
+
+  it('a 401 of the local back end carries 401 beside its code', async () => {
+    const { client } = makeClient(backend.url);
+    const failure = await rejection(client.get('/api/not-a-route'));
+    expect(failure).toMatchObject({ code: 'UNAUTHORIZED', status: 401 });
+  });
+});

@@ -67,6 +67,20 @@ export type ApiClient = {
   delete<T = unknown>(path: string, settings?: RequestSettings): Promise<AxiosResponse<T>>;
 };
 
+/**
+ * What a failed call rejects with: the reply's body as before, carrying the HTTP status as
+ * `status` (not enumerable, so the body reads, compares and serialises as the back end sent
+ * it). Without a JSON body the call still rejects with nothing, as callers expect of a reply
+ * they cannot read.
+ */
+export function rejectionOf(body: ApiErrorBody, status: number | undefined): ApiErrorBody {
+  if (!body || status === undefined || Object.prototype.hasOwnProperty.call(body, 'status')) {
+    return body;
+  }
+  Object.defineProperty(body, 'status', { value: status, enumerable: false });
+  return body;
+}
+
 function toAxiosConfig(settings: RequestSettings | undefined): AxiosRequestConfig {
   if (!settings) return {};
   const config: AxiosRequestConfig = {};
@@ -213,7 +227,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       // A failing logout rejects the call with its own failure.
       if (await refusalEnds(error)) await handleDeletedAccount();
     }
-    return Promise.reject(body);
+    return Promise.reject(rejectionOf(body, status));
   }
 
   instance.interceptors.response.use(undefined, handleFailure);

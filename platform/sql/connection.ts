@@ -1,6 +1,25 @@
-import type { SqlDatabase, SqlDriver, SqlExecutor, SqlParams } from './types';
+import type {
+  BoundParams,
+  BoundValue,
+  SqlDatabase,
+  SqlDriver,
+  SqlExecutor,
+  SqlParams,
+} from './types';
 
-const NO_PARAMS: SqlParams = [];
+const NO_PARAMS: BoundParams = [];
+
+/**
+ * The values as every engine binds them: a flag as 1 or 0 (the device's engine does so by
+ * itself, the Node one refuses a flag), and a missing value as null.
+ */
+export function boundValues(params: SqlParams | undefined): BoundParams {
+  if (!params || params.length === 0) return NO_PARAMS;
+  return params.map((value): BoundValue => {
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return value === undefined ? null : value;
+  });
+}
 
 /**
  * A connection over one engine: calls run one after another, and a transaction keeps every
@@ -23,11 +42,11 @@ export function createSqlDatabase(name: string, driver: SqlDriver): SqlDatabase 
     exec: async (sql) => {
       await driver.exec(sql);
     },
-    run: async (sql, params = NO_PARAMS) => driver.run(sql, params),
-    all: async <T>(sql: string, params = NO_PARAMS) =>
-      (await driver.all(sql, params)) as unknown as T[],
-    get: async <T>(sql: string, params = NO_PARAMS) =>
-      ((await driver.all(sql, params))[0] as T | undefined) ?? undefined,
+    run: async (sql, params) => driver.run(sql, boundValues(params)),
+    all: async <T>(sql: string, params?: SqlParams) =>
+      (await driver.all(sql, boundValues(params))) as unknown as T[],
+    get: async <T>(sql: string, params?: SqlParams) =>
+      ((await driver.all(sql, boundValues(params)))[0] as T | undefined) ?? undefined,
   };
 
   return {

@@ -2,7 +2,7 @@
 // file system (persistent, and it needs no cross-origin isolation). The worker and the wasm
 // files are static files of the web export (public/sqlite/).
 import { createSqlDatabase } from './connection';
-import type { SqlApi, SqlParams, SqlRow, SqlRunResult } from './types';
+import type { BoundParams, SqlApi, SqlRow, SqlRunResult } from './types';
 
 export type {
   DatabaseFiles,
@@ -65,8 +65,8 @@ export const openDatabase: SqlApi['openDatabase'] = async (name) => {
   const db = await call<number>('open', { name });
   return createSqlDatabase(name, {
     exec: (sql) => call<void>('exec', { db, sql }),
-    run: (sql, params: SqlParams) => call<SqlRunResult>('run', { db, sql, params }),
-    all: (sql, params: SqlParams) => call<SqlRow[]>('all', { db, sql, params }),
+    run: (sql, params: BoundParams) => call<SqlRunResult>('run', { db, sql, params }),
+    all: (sql, params: BoundParams) => call<SqlRow[]>('all', { db, sql, params }),
     close: () => call<void>('close', { db }),
   });
 };

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { files } from '@/platform/files/node';
 import { createSqlDatabase } from './connection';
-import type { SqlApi, SqlDriver, SqlRow, SqlValue } from './types';
+import type { BoundValue, SqlApi, SqlDriver, SqlRow } from './types';
 
 export type {
   DatabaseFiles,
@@ -30,7 +30,7 @@ export function databasePath(name: string): string {
   return path.join(directory, name);
 }
 
-const toBinding = (value: SqlValue) => (value instanceof Uint8Array ? Buffer.from(value) : value);
+const toBinding = (value: BoundValue) => (value instanceof Uint8Array ? Buffer.from(value) : value);
 
 /**
  * The driver's failure as an error of the code that called it. better-sqlite3 builds its

@@ -33,3 +33,23 @@ describe('the Node driver', () => {
     expect(toLocalError(own)).toBe(own);
   });
 });
+
+describe('bound values', () => {
+  it('binds a flag as 1 or 0 and a missing value as null, as the device does', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'kestrune-sql-test-'));
+    configureSqlDirectory(root);
+    const db = await openDatabase('flags.sqlite');
+    await db.exec('CREATE TABLE t (id INTEGER, flag INTEGER, note TEXT)');
+    await db.run('INSERT INTO t VALUES (?, ?, ?)', [1, true, 'a']);
+    await db.transaction((tx) => tx.run('INSERT INTO t VALUES (?, ?, ?)', [2, false, null]));
+    await db.run('INSERT INTO t VALUES (?, ?, ?)', [3, null, undefined as unknown as null]);
+    expect(await db.all('SELECT id, flag, note FROM t ORDER BY id')).toEqual([
+      { id: 1, flag: 1, note: 'a' },
+      { id: 2, flag: 0, note: null },
+      { id: 3, flag: null, note: null },
+    ]);
+    expect(await db.get('SELECT COUNT(*) AS n FROM t WHERE flag = ?', [true])).toEqual({ n: 1 });
+    await db.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+});

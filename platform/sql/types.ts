@@ -1,5 +1,9 @@
-export type SqlValue = string | number | null | Uint8Array;
+/** A flag binds as 1 or 0, on every platform alike. */
+export type SqlValue = string | number | boolean | null | Uint8Array;
 export type SqlParams = readonly SqlValue[];
+/** What the engines are handed once `connection.ts` has normalised the values. */
+export type BoundValue = string | number | null | Uint8Array;
+export type BoundParams = readonly BoundValue[];
 export type SqlRow = Record<string, unknown>;
 export type SqlRunResult = { changes: number; lastInsertRowId: number };
 
@@ -50,7 +54,7 @@ export type SqlApi = {
 /** What each platform's engine offers; `connection.ts` builds a `SqlDatabase` on it. */
 export type SqlDriver = {
   exec(sql: string): void | Promise<void>;
-  run(sql: string, params: SqlParams): SqlRunResult | Promise<SqlRunResult>;
-  all(sql: string, params: SqlParams): SqlRow[] | Promise<SqlRow[]>;
+  run(sql: string, params: BoundParams): SqlRunResult | Promise<SqlRunResult>;
+  all(sql: string, params: BoundParams): SqlRow[] | Promise<SqlRow[]>;
   close(): void | Promise<void>;
 };

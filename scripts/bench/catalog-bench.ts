@@ -1,9 +1,10 @@
 // Benchmarks of the catalog's heavy steps (a script, not a test):
 //   npx tsx scripts/bench/catalog-bench.ts [snapshotMiB=200]
 // 1. The digest pass and the streaming inflate of a snapshot against Node's own zlib
-//    inflate (and hash) of the same file, in the same run, with peak memory. Each pass runs
-//    in a child process of its own, so neither inherits the other's heap: its peak is the
-//    rise of resident memory over a baseline taken just before it starts.
+//    inflate (and hash) of the same file, in the same run, with peak memory: an ordinary
+//    snapshot, then one of zero pages that packs about 1000:1. Each pass runs in a child
+//    process of its own, so neither inherits the other's heap: its peak is the rise of
+//    resident memory over a baseline taken just before it starts.
 // 2. A 500-row sync page applied by the catalog against a bare upsert of the same rows.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
@@ -43,20 +44,30 @@ function peakSampler() {
   };
 }
 
-async function makeSnapshot(file: string): Promise<void> {
-  // Half random, half repeated text: compresses like a card catalog, roughly 2:1.
+type SnapshotKind = 'ordinary' | 'zero-pages';
+
+async function makeSnapshot(file: string, kind: SnapshotKind): Promise<void> {
+  // Ordinary: half random, half repeated text, compressing like a card catalog, roughly 2:1.
+  // Zero pages: what a file with deleted rows holds, packing about 1000:1, so one read of
+  // the gzip file inflates to hundreds of MiB.
   let written = 0;
-  const chunk = () => Buffer.concat([randomBytes(MiB / 2), Buffer.alloc(MiB / 2, 'card-row ')]);
+  const zeros = Buffer.alloc(MiB);
+  const chunk = () =>
+    kind === 'zero-pages'
+      ? zeros
+      : Buffer.concat([randomBytes(MiB / 2), Buffer.alloc(MiB / 2, 'card-row ')]);
+  const chunks = kind === 'zero-pages' ? targetMiB : targetMiB * 2;
   const source = new Readable({
     read() {
-      if (written >= targetMiB * 2) this.push(null);
+      if (written >= chunks) this.push(null);
       else {
         written += 1;
         this.push(chunk());
       }
     },
   });
-  await pipeline(source, createGzip({ level: 1 }), createWriteStream(file));
+  const level = kind === 'zero-pages' ? 9 : 1;
+  await pipeline(source, createGzip({ level }), createWriteStream(file));
 }
 
 async function timed<T>(work: () => Promise<T>) {
@@ -101,22 +112,25 @@ function passInChild(name: PassName, gz: string, out: string, sha: string, size:
 const passLine = (label: string, r: PassResult) =>
   `  ${label}: ${r.ms.toFixed(0)} ms, peak RSS +${r.riseMiB.toFixed(0)} MiB over ${r.baselineMiB.toFixed(0)} MiB at its start`;
 
-async function benchSnapshot() {
-  const gz = path.join(root, 'snapshot.gz');
-  await makeSnapshot(gz);
+async function benchSnapshot(kind: SnapshotKind) {
+  const gz = path.join(root, `${kind}.gz`);
+  await makeSnapshot(gz, kind);
   const size = statSync(gz).size;
   const digest = createHash('sha256');
   await pipeline(createReadStream(gz), digest);
   const sha = digest.digest('hex');
-  const oursOut = path.join(root, 'ours.out');
+  const oursOut = path.join(root, `${kind}.ours.out`);
   const ours = passInChild('catalog', gz, oursOut, sha, size);
-  const node = passInChild('node', gz, path.join(root, 'node.out'), sha, size);
+  const node = passInChild('node', gz, path.join(root, `${kind}.node.out`), sha, size);
+  const inflated = statSync(oursOut).size;
   console.log(
-    `snapshot: ${(size / MiB).toFixed(1)} MiB gzip, ${(statSync(oursOut).size / MiB).toFixed(1)} MiB inflated (each pass in its own process)`,
+    `snapshot of ${kind}: ${(size / MiB).toFixed(1)} MiB gzip, ${(inflated / MiB).toFixed(1)} MiB inflated (each pass in its own process)`,
   );
   console.log(passLine('catalog hash + inflate', ours));
   console.log(passLine('Node zlib hash + inflate', node));
   console.log(`  ratio (catalog / Node): ${(ours.ms / node.ms).toFixed(2)}x time`);
+  rmSync(oursOut, { force: true });
+  rmSync(path.join(root, `${kind}.node.out`), { force: true });
 }
 
 function row(i: number): CatalogSyncRow {
@@ -184,7 +198,8 @@ const root = args[0] === PASS_FLAG ? '' : mkdtempSync(path.join(tmpdir(), 'kestr
     return;
   }
   try {
-    await benchSnapshot();
+    await benchSnapshot('ordinary');
+    await benchSnapshot('zero-pages');
     await benchSyncPage();
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { defaultStore } from '@/foundation/storage';
 
+import { claimBannerClearance } from './clearance';
 import { BANNER_POSITION_KEY } from './position';
 import { TopBannerPill, type TopBannerPillProps } from './TopBannerPill';
 
@@ -148,6 +149,32 @@ describe('top banner pill', () => {
     expect(placeOf(outer).translateX).toBe(SCREEN_WIDTH - PILL.width - 12);
     writes.mockRestore();
   });
+
+  // Each row: where the pill was left (null: never moved), and its top with the screen's
+  // room claimed (56 points of header) and after the screen let it go.
+  it.each<[string, string | null, number, number]>([
+    ['at the top', null, 64, 8],
+    ['below the room', '{"edge":"R","y":208}', 208, 208],
+  ])(
+    'left %s, it keeps below the room a screen claims, then goes back',
+    (_, saved, kept, after) => {
+      if (saved) defaultStore.set(BANNER_POSITION_KEY, saved);
+      else defaultStore.remove(BANNER_POSITION_KEY);
+      render(<Pill />);
+      const outer = measure();
+      settle();
+      expect(placeOf(outer).translateY).toBe(after);
+      let release = () => undefined as void;
+      act(() => {
+        release = claimBannerClearance(56);
+      });
+      settle();
+      expect(placeOf(outer).translateY).toBe(kept);
+      act(() => release());
+      settle();
+      expect(placeOf(outer).translateY).toBe(after);
+    },
+  );
 
   it('stops being drawn once it has left', () => {
     const { rerender } = render(<Pill />);

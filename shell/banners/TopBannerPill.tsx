@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppleGlassView } from '@/foundation/ui';
 
+import { useBannerClearance } from './clearance';
 import {
   baseLeft,
   COLLAPSED_SIZE,
@@ -74,7 +75,9 @@ export function TopBannerPill({
 }: TopBannerPillProps) {
   const insets = useSafeAreaInsets();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const floor = insets.top + topOffset;
+  // Room the screen in front keeps for its own header controls counts as part of the top inset.
+  const insetTop = insets.top + useBannerClearance();
+  const floor = insetTop + topOffset;
   const [initial] = useState(() => loadPosition());
 
   const edge = useSharedValue<BannerEdge>(initial.edge);
@@ -91,6 +94,11 @@ export function TopBannerPill({
   const entrance = useSharedValue(visible ? 1 : 0);
   const pillWidth = useSharedValue(0);
   const pillHeight = useSharedValue(COLLAPSED_SIZE);
+
+  // A screen that comes to the front with more (or less) room to keep moves the pill along.
+  useEffect(() => {
+    top.set(withTiming(initialTop(loadPosition(), floor), COLLAPSE_TIMING));
+  }, [floor, top]);
 
   const [drawn, setDrawn] = useState(visible);
   // Bumped by drag ends and tap toggles: each one re-arms the auto-collapse.
@@ -140,11 +148,11 @@ export function TopBannerPill({
     () => ({
       screenWidth,
       screenHeight,
-      insetTop: insets.top,
+      insetTop,
       insetBottom: insets.bottom,
       topOffset,
     }),
-    [screenWidth, screenHeight, insets.top, insets.bottom, topOffset],
+    [screenWidth, screenHeight, insetTop, insets.bottom, topOffset],
   );
 
   const gesture = useMemo(() => {

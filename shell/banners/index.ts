@@ -5,3 +5,4 @@ export { TopBannerPill } from './TopBannerPill';
 export { Marquee } from './Marquee';
 export { OfflineBanner } from './OfflineBanner';
 export { BANNER_PRIORITY } from './priority';
+export { useKeepBannerBelow } from './clearance';

@@ -98,14 +98,13 @@ export function pendingSessionStep(s: {
 }
 
 /**
- * The catalog's first snapshot bootstrap, once per mount: the manifest and the snapshot need
+ * The catalog's upkeep starts (again after each sign-in): the manifest and the snapshot need
  * the user's token, so signed in, the authentication service ready, and online.
  */
 export function shouldStartCatalogBootstrap(s: {
   isLoggedIn: boolean;
   isPrivyReady: boolean;
   isOnline: boolean;
-  alreadyStarted: boolean;
 }): boolean {
-  return !s.alreadyStarted && s.isLoggedIn && s.isPrivyReady && s.isOnline;
+  return s.isLoggedIn && s.isPrivyReady && s.isOnline;
 }

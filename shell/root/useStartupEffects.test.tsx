@@ -28,6 +28,11 @@ jest.mock('@/gacha', () => ({
   useGacha: () => ({ checkPendingSession: mockState.checkPendingSession }),
 }));
 jest.mock('@/shell/bootstrap', () => ({ useAppInitialization: () => mockState.init }));
+const mockStartCatalogUpkeep = jest.fn();
+jest.mock('@/catalog', () => ({
+  ...jest.requireActual('@/catalog'),
+  startCatalogUpkeep: () => mockStartCatalogUpkeep(),
+}));
 jest.mock('@/shell/session', () => ({
   ...jest.requireActual('@/shell/session'),
   useUsername: () => mockState.username,
@@ -77,6 +82,21 @@ describe('useStartupEffects', () => {
     const { rerender } = renderHook(() => useStartupEffects({ fontsLoaded: true }));
     rerender({});
     expect(mockState.checkPendingSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the catalog once signed in, ready and online, and again after the next sign-in', () => {
+    mockState.init = { ...mockState.init, isLoggedIn: true, isPrivyReady: true };
+    onlineManager.setOnline(false);
+    const { rerender } = renderHook(() => useStartupEffects({ fontsLoaded: true }));
+    expect(mockStartCatalogUpkeep).not.toHaveBeenCalled();
+    act(() => onlineManager.setOnline(true));
+    rerender({});
+    expect(mockStartCatalogUpkeep).toHaveBeenCalledTimes(1);
+    mockState.init = { ...mockState.init, isLoggedIn: false };
+    rerender({});
+    mockState.init = { ...mockState.init, isLoggedIn: true };
+    rerender({});
+    expect(mockStartCatalogUpkeep).toHaveBeenCalledTimes(2);
   });
 
   it('sends a new user to the referral step, then replays the intent once no step is owed', () => {

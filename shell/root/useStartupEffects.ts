@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useIsOnline } from '@/foundation/online';
 import {
-  getBootstrapState,
   initDownloadLiveActivityOrchestrator,
   initImageBundleDownloadLiveActivityOrchestrator,
   reattachBackgroundBundleDownload,
   reattachBackgroundCatalogDownload,
-  startBootstrap,
-  startSyncScheduler,
+  startCatalogUpkeep,
 } from '@/catalog';
 import { useGacha } from '@/gacha';
 import { endAllLiveActivities } from '@/platform/live-activity';
@@ -95,21 +93,12 @@ export function useStartupEffects({ fontsLoaded }: { fontsLoaded: boolean }): {
     initWishlistQueue();
   }, []);
 
-  // 6. The offline catalog: its snapshot once signed in and online; delta sync after that.
-  const catalogStarted = useRef(false);
-  // Whether it has run is checked in the effect, which alone reads the ref.
-  const startCatalog = shouldStartCatalogBootstrap({
-    isLoggedIn,
-    isPrivyReady,
-    isOnline,
-    alreadyStarted: false,
-  });
+  // 6. The offline catalog, at every sign-in once the token can be had and the device is
+  // online: its snapshot, delta sync once one is installed, another try when the network
+  // returns. It stops by itself at sign-out.
+  const startCatalog = shouldStartCatalogBootstrap({ isLoggedIn, isPrivyReady, isOnline });
   useEffect(() => {
-    if (!startCatalog || catalogStarted.current) return;
-    catalogStarted.current = true;
-    void startBootstrap().then(() => {
-      if (getBootstrapState().phase === 'done') startSyncScheduler();
-    });
+    if (startCatalog) startCatalogUpkeep();
   }, [startCatalog]);
 
   // 7. The pending gacha session, once per mount; the newest context is used.
