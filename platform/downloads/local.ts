@@ -111,10 +111,16 @@ async function transfer(entry: Live): Promise<void> {
     entry.handlers.onBegin?.(total);
     const writer = await files.openWriter(record.destination);
     const reader = response.body.getReader();
+    // An abort does not always reach a read already waiting on the body (Node's fetch leaves
+    // it pending for good), so the stop cancels the reader itself.
+    const cancelRead = () => void reader.cancel().catch(() => undefined);
+    abort.signal.addEventListener('abort', cancelRead, { once: true });
     let lastReport = 0;
     try {
       for (;;) {
         const { done, value } = await reader.read();
+        // A cancelled read ends as if the body had: that is no finished download.
+        if (abort.signal.aborted) throw new Error('aborted');
         if (done) break;
         await writer.write(value);
         record.bytesDownloaded += value.length;
@@ -126,6 +132,7 @@ async function transfer(entry: Live): Promise<void> {
         }
       }
     } finally {
+      abort.signal.removeEventListener('abort', cancelRead);
       await writer.close();
     }
     if (entry.abort !== abort) return;
