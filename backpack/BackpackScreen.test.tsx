@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { api } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import { BottomSheetHost } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 import { fakeAlerts } from '@/test/alert-fake';
 
 import { BackpackScreen } from './BackpackScreen';

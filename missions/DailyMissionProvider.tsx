@@ -10,7 +10,7 @@ import {
 
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { asFlag, defineKey, session, storage } from '@/foundation/storage';
-import { usePrivySession, useUsername } from '@/shell/session';
+import { usePrivySession, useUsername } from '@/services/session';
 
 import type { DailyMission } from './dailyPoints';
 import { cancelDailyMissionsReminder } from './reminder';

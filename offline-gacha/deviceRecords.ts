@@ -3,7 +3,7 @@
 import { toast } from '@/foundation/api';
 import { choose } from '@/platform/alert';
 import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
-import { registerDeviceRecords } from '@/shell/session';
+import { registerDeviceRecords } from '@/services/session';
 
 import { loadAuditLog } from './auditLog';
 import { exportWholeAuditLog } from './auditExport';

@@ -14,7 +14,7 @@ import {
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { Button, palette, Screen, TextInput, TouchableOpacity, withAlpha } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import {
   addressInputOf,

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { prefetchCardDetails } from '@/card-detail';
 import { api, type CardSearchResponse, type CardSearchResult } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 import { deferred } from '@/test/deferred';
 
 import { closeCatalogDb } from '../catalogDb';

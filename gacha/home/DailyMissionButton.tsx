@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/foundation/ui';
 import { useDailyMission, type DailyMissionState } from '@/missions';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import { SideTile } from './SideTile';
 

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
-import { authGate } from '@/shell/session';
+import { createQueryClient } from '@/services/query';
+import { authGate } from '@/services/session';
 
 import { GachaHeader } from './GachaHeader';
 import { GiftcardBanner } from './GiftcardBanner';

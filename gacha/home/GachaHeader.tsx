@@ -8,7 +8,7 @@ import type { BottomSheetRef } from '@/foundation/ui';
 import { palette } from '@/foundation/ui';
 import { GemBottomSheet, useGemBalance } from '@/missions';
 import { useIsInternalUser } from '@/shell/internal';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import { CircleButton } from './CircleButton';
 import { GemPill } from './GemPill';

@@ -7,8 +7,8 @@ import { analytics } from '@/foundation/analytics';
 import { api, getToasts, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
-import { authGate } from '@/shell/session';
+import { createQueryClient } from '@/services/query';
+import { authGate } from '@/services/session';
 
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
 import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';

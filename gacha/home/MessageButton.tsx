@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { palette } from '@/foundation/ui';
 import { useUnreadCount } from '@/messages';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import { CircleButton } from './CircleButton';
 import { SvgMessageCircle } from './glyphs';

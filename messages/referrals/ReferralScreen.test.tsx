@@ -6,7 +6,7 @@ import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { copyText } from '@/platform/clipboard';
 import { shareLink } from '@/platform/share';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { ReferralScreen } from './ReferralScreen';
 

@@ -9,7 +9,7 @@ import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 import { referralLink } from '@/shell/links';
-import { useUsername } from '@/shell/session';
+import { useUsername } from '@/services/session';
 
 import { shareReferralLink } from './shareReferralLink';
 import { useReferralStats } from './useReferralQueries';

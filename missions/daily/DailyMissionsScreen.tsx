@@ -7,7 +7,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
 import { Button, LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
-import { useAuthGate, usePrivySession } from '@/shell/session';
+import { useAuthGate, usePrivySession } from '@/services/session';
 
 import { useDailyMission } from '../DailyMissionProvider';
 import type { DailyMission } from '../dailyPoints';

@@ -6,7 +6,7 @@ import { AnimatedNumber, Button, palette, SafeAreaView } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
 import { sessionStatusQueryOptions } from '@/gacha';
 import { useDailyMission } from '@/missions';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { SessionWaiting } from '../SessionWaiting';
 import { CoinExplosion } from './coins/CoinExplosion';

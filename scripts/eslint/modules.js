@@ -35,8 +35,8 @@ const FEATURE_AREAS = [
   'messages',
   'offline-gacha',
 ];
-/** Layers whose every module folder is an area of its own (`foundation/api`, `shell/push`…). */
-const MODULE_LAYERS = ['foundation', 'shell', 'platform'];
+/** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
+const MODULE_LAYERS = ['foundation', 'services', 'shell', 'platform'];
 /** Layers below every feature: they import no feature area and no shell module. */
 const LOWER_LAYERS = ['foundation', 'platform'];
 

@@ -21,7 +21,7 @@ const SHARED = [
 ];
 
 /**
- * Vendor SDKs: `use` is what to import instead; `in` lists the foundation or shell modules that
+ * Vendor SDKs: `use` is what to import instead; `in` lists the foundation, services or shell modules that
  * are themselves the wrapper (beside platform/).
  */
 const WRAPPED = {
@@ -71,8 +71,8 @@ const WRAPPED = {
   'posthog-react-native-session-replay': { use: '@/foundation/analytics', in: [] },
   'react-native-appsflyer': { use: '@/platform/attribution', in: [] },
   '@privy-io/expo': { use: '@/platform/auth', in: [] },
-  '@tanstack/react-query-persist-client': { use: '@/shell/query', in: ['shell/query'] },
-  '@tanstack/query-sync-storage-persister': { use: '@/shell/query', in: ['shell/query'] },
+  '@tanstack/react-query-persist-client': { use: '@/services/query', in: ['services/query'] },
+  '@tanstack/query-sync-storage-persister': { use: '@/services/query', in: ['services/query'] },
   // Runtime shims load once, before anything else, in the bundle's entry.
   buffer: { use: 'the shims of shell/entry', in: ['shell/entry'] },
   'fast-text-encoding': { use: 'the shims of shell/entry', in: ['shell/entry'] },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/foundation/format';
 import { palette, TouchableOpacity } from '@/foundation/ui';
-import { logout } from '@/shell/session';
+import { logout } from '@/services/session';
 
 import { nextDots } from './rules';
 import type { MaintenanceConfig } from './types';

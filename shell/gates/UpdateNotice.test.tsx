@@ -13,8 +13,8 @@ const mockSession: { privyUser: unknown } = { privyUser: null };
 const mockLogout = jest.fn(async () => {
   mockSession.privyUser = null;
 });
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   usePrivySession: () => mockSession,
   logout: () => mockLogout(),
 }));

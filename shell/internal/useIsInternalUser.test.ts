@@ -8,7 +8,7 @@ const mockSession: { email: string | null; isLoggedIn: boolean } = {
   email: null,
   isLoggedIn: false,
 };
-jest.mock('@/shell/session', () => ({ usePrivySession: () => mockSession }));
+jest.mock('@/services/session', () => ({ usePrivySession: () => mockSession }));
 // The build's test gate as a plain field, so each case can set it.
 jest.mock('./constants', () => ({
   __esModule: true,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { INTERNAL_EMAIL_DOMAINS, STAFF_TEST_GATE } from './constants';
 import { isStaffEmail } from './staffEmail';

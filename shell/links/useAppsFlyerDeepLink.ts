@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { attachDeepLinkCallback, type DeepLinkResult } from '@/platform/attribution';
-import { authGate, usePrivySession } from '@/shell/session';
+import { authGate, usePrivySession } from '@/services/session';
 
 import { resolveDeferredLink } from './deferredDeepLink';
 import { referralService } from './referralService';

@@ -7,7 +7,7 @@ import { GachaCheckingBanner, GachaSessionErrorModal, GachaTimeoutModal, useGach
 import { GlobalAnnouncementMarquee } from '@/messages';
 import { OfflineBanner } from '@/shell/banners';
 import { AuthSheet } from '@/shell/signin';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 import { useMultiChainBalances } from '@/wallet';
 
 import { AppStateContext } from './AppStateContext';

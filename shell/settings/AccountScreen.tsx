@@ -13,7 +13,7 @@ import {
   TouchableOpacity,
   type BottomSheetRef,
 } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { deleteAccount, handleSlideToExport } from './accountActions';
 import { SettingItem } from './SettingItem';

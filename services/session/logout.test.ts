@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
 import { defaultStore, onboardingStore, session, soundStore } from '@/foundation/storage';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { authGate } from './authGate';
 import {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { defaultStore, session } from '@/foundation/storage';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { authGate } from './authGate';
 import { privy } from './privy';
