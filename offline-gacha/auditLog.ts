@@ -4,7 +4,7 @@ import {
   OFFLINE_GACHA_AUDIT_LOG_CAP,
   OFFLINE_GACHA_BACKUP_KEYS,
   OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
+} from '@/services/internal';
 
 import { files } from '@/platform/files';
 

@@ -2,7 +2,7 @@
 // itself leaves it, and a sign-out the user chose asks before erasing entries never exported.
 import { toast } from '@/foundation/api';
 import { choose } from '@/platform/alert';
-import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
+import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/services/internal';
 import { registerDeviceRecords } from '@/services/session';
 
 import { loadAuditLog } from './auditLog';

@@ -4,7 +4,7 @@ import {
   OFFLINE_GACHA_BACKUP_KEYS,
   OFFLINE_GACHA_GAMES_VERSION,
   OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
+} from '@/services/internal';
 
 import { copyCardFields } from './cardFields';
 import { createDocumentChannel, isRecord, loadDocument } from './documents';

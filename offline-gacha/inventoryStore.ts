@@ -3,7 +3,7 @@ import {
   OFFLINE_GACHA_BACKUP_KEYS,
   OFFLINE_GACHA_INVENTORY_VERSION,
   OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
+} from '@/services/internal';
 
 import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { palette, Screen, type BottomSheetRef } from '@/foundation/ui';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 import { HeaderMenu } from '@/shell/settings';
 
 import { cancelBootstrap } from '../bootstrapStore';

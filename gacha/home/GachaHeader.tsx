@@ -7,7 +7,7 @@ import { IS_TESTNET } from '@/foundation/constants';
 import type { BottomSheetRef } from '@/foundation/ui';
 import { palette } from '@/foundation/ui';
 import { GemBottomSheet, useGemBalance } from '@/missions';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 import { useAuthGate } from '@/services/session';
 
 import { CircleButton } from './CircleButton';

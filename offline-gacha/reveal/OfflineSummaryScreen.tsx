@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
 import { Button, CardGlowImage, RarityBadge, useHeaderHeight } from '@/foundation/ui';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 
 import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';

@@ -8,8 +8,8 @@ import { appendAuditEntry, loadAuditLog } from '../auditLog';
 import { createGame, deleteGame, getGame, stampGamePullTimes } from '../gamesStore';
 import { openOffline } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
 } from '@/foundation/ui';
 import { getAppVersion, getBuildNumber } from '@/platform/app-info';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 
 import { HeaderMenu } from './HeaderMenu';
 import { logoutFromSettings } from './logoutFromSettings';
