@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlassPill, palette, transparentHeaderOptions, useHeaderHeight } from '@/foundation/ui';
-import { useKeepBannerBelow } from '@/shell/banners';
+import { useKeepBannerBelow } from '@/services/banners';
 
 import { useCatalogDb } from '../useCatalogDb';
 import { RecentSearches } from './RecentSearches';

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { formatMaintenanceTime } from '@/foundation/format';
 import { palette } from '@/foundation/ui';
-import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/shell/banners';
+import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/services/banners';
 
 import type { MaintenanceConfig } from './types';
 import { useBreatheStyle } from './usePulse';

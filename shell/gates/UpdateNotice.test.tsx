@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { BannerPillSlot, BannerRegistryProvider } from '@/shell/banners';
+import { BannerPillSlot, BannerRegistryProvider } from '@/services/banners';
 
 import type { AppStatus } from './types';
 import { UpdateNotice } from './UpdateNotice';
