@@ -3,9 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { palette, Screen, type BottomSheetRef } from '@/foundation/ui';
+import { HeaderMenu, palette, Screen, type BottomSheetRef } from '@/foundation/ui';
 import { useIsInternalUser } from '@/services/internal';
-import { HeaderMenu } from '@/shell/settings';
 
 import { cancelBootstrap } from '../bootstrapStore';
 import { purgeCatalog, purgeImageCache } from '../purge';

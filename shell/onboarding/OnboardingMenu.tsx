@@ -1,4 +1,4 @@
-import { HeaderMenu } from '@/shell/settings';
+import { HeaderMenu } from '@/foundation/ui';
 import { logout } from '@/services/session';
 
 const ACTIONS = [{ id: 'logout', title: 'Logout', destructive: true }];

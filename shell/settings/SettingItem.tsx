@@ -2,9 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
-
-import { settingsCardInner, settingsCardOuter } from './styles';
+import {
+  AppleGlassView,
+  palette,
+  settingsCardInner,
+  settingsCardOuter,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 function Label({ label, isDestructive }: { label: ReactNode; isDestructive?: boolean }) {
   if (typeof label !== 'string') return <>{label}</>;

@@ -3,6 +3,7 @@ import { Stack, useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  HeaderMenu,
   palette,
   Screen,
   SvgMegaethIcon,
@@ -12,7 +13,6 @@ import {
 import { getAppVersion, getBuildNumber } from '@/platform/app-info';
 import { useIsInternalUser } from '@/services/internal';
 
-import { HeaderMenu } from './HeaderMenu';
 import { logoutFromSettings } from './logoutFromSettings';
 import { SettingItem } from './SettingItem';
 import { SvgTruck } from './SvgTruck';

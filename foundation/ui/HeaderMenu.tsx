@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { palette } from './tokens';
+import { TouchableOpacity } from './TouchableOpacity';
 
 export type HeaderMenuAction = {
   id: string;
