@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { referralLink } from '@/foundation/links';
 import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
-import { referralLink } from '@/shell/links';
 import { useUsername } from '@/services/session';
 
 import { shareReferralLink } from './shareReferralLink';
