@@ -4,12 +4,13 @@ import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseGradeFromName, PullShareButton } from '@/card-detail';
 import { AnimatedNumber, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
 import { TABULAR_NUMS } from '@/foundation/format';
 
 import { GlassShell } from './GlassShell';
+import { parseGradeFromName } from './gradeName';
 import type { GridStyle } from './gridStyle';
+import { PullShareButton } from './share/PullShareButton';
 import type { OwnedCard } from './types';
 
 export type InventoryCardProps = {

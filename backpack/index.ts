@@ -1,3 +1,4 @@
+export { formatNameWithGradePrefix, parseGradeFromName, type GradedName } from './gradeName';
 export { CARDS_KEY_ROOT, CARDS_QUERY_KEY, ownedCardsQueryOptions } from './queryKeys';
 export { useCards } from './useCards';
 export {
@@ -9,5 +10,6 @@ export {
 export { recordPendingMints } from './recordPendingMints';
 export { useGridStyle } from './useGridStyle';
 export type { GridStyle } from './gridStyle';
+export { PullShareButton, type PullShareButtonProps } from './share/PullShareButton';
 export { shippingSelectHref } from './shipping/links';
 export { useSlabShippable } from './shipping/useSlabShippable';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { shippingSelectHref, useSlabShippable } from '@/backpack';
+import { PullShareButton, shippingSelectHref, useSlabShippable } from '@/backpack';
 import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
 import { config } from '@/foundation/constants';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
@@ -31,7 +31,6 @@ import {
   toggledSelection,
   type Timeframe,
 } from './priceHistory';
-import { PullShareButton } from './PullShareButton';
 import { cardScreenParams, type CardScreenParams, type RawCardParams } from './routeParams';
 import { screenPhase, type CatalogLookup } from './screenPhase';
 import { ShareIcon } from './ShareIcon';
