@@ -24,6 +24,11 @@ export {
   whatsInsideKey,
   whatsInsideQueryOptions,
 } from './queries/keys';
+// The home screen's pieces that the missions' and the messages' home buttons are drawn with.
+export { ChromaRing } from './home/chroma/ChromaRing';
+export { CircleButton } from './home/CircleButton';
+export { SvgMessageCircle } from './home/glyphs';
+export { SideTile } from './home/SideTile';
 export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
 export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';

@@ -6,6 +6,7 @@ export {
 } from './carousel/AnnouncementHeroCarousel';
 export { HomeAnnouncements } from './carousel/HomeAnnouncements';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
+export { MessageButton } from './inbox/MessageButton';
 export {
   MESSAGES_KEY_ROOT,
   MESSAGES_QUERY_KEY,

@@ -13,7 +13,9 @@ export {
   DAILY_MISSIONS_REMINDER_ID,
   scheduleDailyMissionsReminder,
 } from './reminder';
+export { DailyMissionButton } from './daily/DailyMissionButton';
 export { GemBottomSheet } from './GemBottomSheet';
+export { HomeGems } from './gems/HomeGems';
 export {
   AVAILABLE_QUESTS_QUERY_KEY,
   availableQuestsQueryOptions,

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
 import { palette } from '@/foundation/ui';
+import { HomeSlot } from '@/services/slots';
 
 import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
-import { DailyMissionButton } from './DailyMissionButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
 import { TerminalButton } from './TerminalButton';
 
@@ -63,7 +63,7 @@ export function GachaInfoCard({
         </LinearGradient>
         {/* The daily missions and the Terminal are reached from beside the pack. */}
         <View style={styles.sideStart}>
-          <DailyMissionButton />
+          <HomeSlot name="dailyMission" />
           <TerminalButton />
         </View>
         <View style={styles.side}>

@@ -60,8 +60,6 @@ jest.mock('../purchase/useBuyPack', () => ({ useBuyPack: jest.fn() }));
 
 // The what's-inside preview has tests of its own.
 jest.mock('../whats-inside/WhatsInsideV2', () => ({ WhatsInsideV2: () => null }));
-// The side tiles read the daily missions' own provider; their tests are beside them.
-jest.mock('./DailyMissionButton', () => ({ DailyMissionButton: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { palette } from '@/foundation/ui';
-import { useUnreadCount } from '@/messages';
+import { CircleButton, SvgMessageCircle } from '@/gacha';
 import { useAuthGate } from '@/services/session';
 
-import { CircleButton } from './CircleButton';
-import { SvgMessageCircle } from './glyphs';
+import { useUnreadCount } from '../useUnreadCount';
 
 /** The inbox button, with a red dot while messages are unread. */
 export function MessageButton() {

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { DailyMissionProvider } from '@/missions';
-
+import { DailyMissionProvider } from '../DailyMissionProvider';
 import { DailyMissionButton, dailyBadgeCount } from './DailyMissionButton';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
 import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
-import { SvgGem } from '@/missions';
+import { ChromaRing } from '@/gacha';
 
-import { ChromaRing } from './chroma/ChromaRing';
+import { SvgGem } from '../SvgGem';
 import { gemBalanceText } from './gemBalanceText';
 
 type Props = { balance: number; onPress: () => void };

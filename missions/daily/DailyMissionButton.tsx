@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/foundation/ui';
-import { useDailyMission, type DailyMissionState } from '@/missions';
+import { SideTile } from '@/gacha';
 import { useAuthGate } from '@/services/session';
 
-import { SideTile } from './SideTile';
+import { useDailyMission, type DailyMissionState } from '../DailyMissionProvider';
 
 /** Rewards waiting on the daily page: claimable missions, plus the free pull. */
 export function dailyBadgeCount({
