@@ -9,6 +9,7 @@ export {
 } from './sessionStore';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
 export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
+export { emitSessionCredited, onSessionCredited } from './session/sessionCredited';
 export { useGachaStockStatus } from './queries/useGachaStockStatus';
 export { useGiftCardBalance } from './queries/useGiftCardBalance';
 export { useActiveRiskProfile } from './pricing/useActiveRiskProfile';

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedNumber, Button, palette, SafeAreaView } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
-import { sessionStatusQueryOptions } from '@/gacha';
-import { useDailyMission } from '@/missions';
+import { emitSessionCredited, sessionStatusQueryOptions } from '@/gacha';
 import { queryClient } from '@/services/query';
 
 import { SessionWaiting } from '../SessionWaiting';
@@ -46,12 +45,10 @@ export function SuccessScreen() {
 }
 
 function Credited({ amount }: { amount: number }) {
-  const { refetch } = useDailyMission();
-
   const leaveFor = (target: '/profile' | '/payment') => {
     // Neither refresh is waited for: the next screen shows them as they arrive.
     void queryClient.invalidateQueries({ queryKey: CARDS_QUERY_KEY });
-    refetch?.();
+    emitSessionCredited();
     if (router.canDismiss()) router.dismissAll();
     router.push(target);
   };
