@@ -36,13 +36,14 @@ module.exports = {
     docs: { description: 'Areas import each other only through their faces' },
     schema: [{ type: 'object', properties: { root: { type: 'string' } } }],
     messages: {
-      deep: "'{{spec}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
-      ownAlias: "'{{spec}}' is this area's own code: import the sibling file by its relative path.",
-      relativeFace: "'{{spec}}' leaves the area: import {{area}} as '@/{{area}}'.",
+      deep: "'{{specifier}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
+      ownAlias:
+        "'{{specifier}}' is this area's own code: import the sibling file by its relative path.",
+      relativeFace: "'{{specifier}}' leaves the area: import {{area}} as '@/{{area}}'.",
       screens:
-        "'{{spec}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
+        "'{{specifier}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
       lowerLayer:
-        "The {{layer}} layer imports no feature area or shell module ('{{spec}}' is {{area}}): move what it needs down into foundation/ or platform/.",
+        "The {{layer}} layer imports no feature area or shell module ('{{specifier}}' is {{area}}): move what it needs down into foundation/ or platform/.",
     },
   },
   create(context) {
@@ -53,15 +54,16 @@ module.exports = {
     const test = isTestFile(root, file);
     const lower = LOWER_LAYERS.includes(layerOf(from));
 
-    return importVisitors((spec, node) => {
-      if (classify(spec).kind !== 'project') return;
-      const [target] = resolveProjectImport(root, file, spec);
+    return importVisitors((specifier, node) => {
+      if (classify(specifier).kind !== 'project') return;
+      const [target] = resolveProjectImport(root, file, specifier);
       if (!target) return;
       const to = areaOf(root, target);
       if (!to) return;
-      const data = { spec, area: to, layer: layerOf(from) };
+      const data = { specifier, area: to, layer: layerOf(from) };
       if (to === from) {
-        if (!test && spec.startsWith('@/')) context.report({ node, messageId: 'ownAlias', data });
+        if (!test && specifier.startsWith('@/'))
+          context.report({ node, messageId: 'ownAlias', data });
         return;
       }
       if (lower && !LOWER_LAYERS.includes(layerOf(to))) {
@@ -73,7 +75,7 @@ module.exports = {
         return;
       }
       if (isFace(root, target, to)) {
-        if (!spec.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        if (!specifier.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
         return;
       }
       if (test && isPlatformLocalForm(root, target)) return;

@@ -75,13 +75,18 @@ const BUILTINS = new Set(builtinModules);
 
 /** What a specifier names: one of our files, or a package (`builtin` when Node has one of that
  * name; an npm package of the same name, such as `buffer`, shadows it in the bundle). */
-function classify(spec) {
-  if (spec.startsWith('@/') || spec.startsWith('./') || spec.startsWith('../') || spec === '.') {
+function classify(specifier) {
+  if (
+    specifier.startsWith('@/') ||
+    specifier.startsWith('./') ||
+    specifier.startsWith('../') ||
+    specifier === '.'
+  ) {
     return { kind: 'project' };
   }
-  const parts = spec.split('/');
-  const name = spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
-  return { kind: 'package', name, builtin: spec.startsWith('node:') || BUILTINS.has(name) };
+  const parts = specifier.split('/');
+  const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  return { kind: 'package', name, builtin: specifier.startsWith('node:') || BUILTINS.has(name) };
 }
 
 const statCache = new Map();
@@ -108,10 +113,10 @@ function firstExisting(base, suffixes) {
 }
 
 /** The files a project specifier loads from `fromFile`, one per platform it runs on. */
-function resolveProjectImport(root, fromFile, spec) {
-  const base = spec.startsWith('@/')
-    ? path.join(root, spec.slice(2))
-    : path.resolve(path.dirname(fromFile), spec);
+function resolveProjectImport(root, fromFile, specifier) {
+  const base = specifier.startsWith('@/')
+    ? path.join(root, specifier.slice(2))
+    : path.resolve(path.dirname(fromFile), specifier);
   if (isFile(base)) return [base];
   const found = new Set();
   for (const platform of platformsOf(fromFile)) {
@@ -126,7 +131,7 @@ const stringValue = (node) =>
   node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
 
 /**
- * Calls `visit(spec, node, typeOnly)` for every import an ESLint rule sees: import and export
+ * Calls `visit(specifier, node, typeOnly)` for every import an ESLint rule sees: import and export
  * declarations, `import()`, `require()` and `import x = require()`. Jest's mock registry
  * (`jest.mock(...)`) names modules but loads none, so it is not an import.
  */
@@ -147,19 +152,19 @@ function importVisitors(visit) {
       visit(node.source.value, node.source, node.exportKind === 'type');
     },
     ImportExpression(node) {
-      const spec = stringValue(node.source);
-      if (spec) visit(spec, node.source, false);
+      const specifier = stringValue(node.source);
+      if (specifier) visit(specifier, node.source, false);
     },
     CallExpression(node) {
       if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
-      const spec = stringValue(node.arguments[0]);
-      if (spec) visit(spec, node.arguments[0], false);
+      const specifier = stringValue(node.arguments[0]);
+      if (specifier) visit(specifier, node.arguments[0], false);
     },
     TSImportEqualsDeclaration(node) {
       const ref = node.moduleReference;
       if (ref.type !== 'TSExternalModuleReference') return;
-      const spec = stringValue(ref.expression);
-      if (spec) visit(spec, ref.expression, node.importKind === 'type');
+      const specifier = stringValue(ref.expression);
+      if (specifier) visit(specifier, ref.expression, node.importKind === 'type');
     },
   };
 }
