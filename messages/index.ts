@@ -17,12 +17,4 @@ export {
 export { readRestoredMessageEntry } from './restoredEntries';
 export type { InboxMessage, UnreadCount } from './types';
 export type { PullAnnouncement } from './live/types';
-export { referralsQueryOptions, referralStatsQueryOptions } from './referrals/queries';
-export type {
-  ReferralEntry,
-  ReferralEvent,
-  ReferralList,
-  ReferralStats,
-  RecentReferral,
-} from './referrals/types';
 export { useUnreadCount } from './useUnreadCount';

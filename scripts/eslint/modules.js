@@ -33,6 +33,7 @@ const FEATURE_AREAS = [
   'wishlists',
   'missions',
   'messages',
+  'referrals',
   'offline-gacha',
 ];
 /** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
