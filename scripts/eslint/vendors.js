@@ -69,7 +69,7 @@ const WRAPPED = {
   '@mixpanel/react-native-session-replay': { use: '@/foundation/analytics', in: [] },
   'posthog-react-native': { use: '@/foundation/analytics', in: [] },
   'posthog-react-native-session-replay': { use: '@/foundation/analytics', in: [] },
-  'react-native-appsflyer': { use: '@/platform/attribution', in: [] },
+  'react-native-appsflyer': { use: '@/foundation/analytics', in: [] },
   '@privy-io/expo': { use: '@/platform/auth', in: [] },
   '@tanstack/react-query-persist-client': { use: '@/services/query', in: ['services/query'] },
   '@tanstack/query-sync-storage-persister': { use: '@/services/query', in: ['services/query'] },

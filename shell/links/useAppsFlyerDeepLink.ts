@@ -1,8 +1,12 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { attachDeepLinkCallback, type DeepLinkResult } from '@/platform/attribution';
+import {
+  analytics,
+  ANALYTICS_EVENTS,
+  attachDeepLinkCallback,
+  type DeepLinkResult,
+} from '@/foundation/analytics';
 import { authGate, usePrivySession } from '@/services/session';
 
 import { resolveDeferredLink } from './deferredDeepLink';

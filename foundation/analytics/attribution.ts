@@ -1,4 +1,4 @@
-import { analytics } from '@/foundation/analytics';
+import { analytics } from './AnalyticsService';
 
 /** One deep-link result of the attribution service, as its SDK reports it. */
 export type DeepLinkResult = {
