@@ -1,7 +1,6 @@
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
 import { palette } from '@/foundation/ui';
-
-import type { GachaLiveActivityVariants, LiveElement } from './types';
+import type { GachaLiveActivityVariants, LiveElement } from '@/platform/live-activity';
 
 const RED = palette.brand;
 const GREY = '#6B7280';

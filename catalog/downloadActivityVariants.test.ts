@@ -1,9 +1,10 @@
+import type { LiveElement } from '@/platform/live-activity';
+
 import {
   buildCatalogDownloadLiveActivityVariants as catalog,
   buildImageBundleDownloadLiveActivityVariants as images,
   type DownloadActivityState,
-  type LiveElement,
-} from '@/platform/live-activity';
+} from './downloadActivityVariants';
 
 const MB = 1024 * 1024;
 const state = (change: Partial<DownloadActivityState>): DownloadActivityState => ({

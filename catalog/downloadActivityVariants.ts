@@ -2,8 +2,7 @@
 // and the card-image bundle: near twins that differ in title, symbol, phases and progress rule.
 import { formatBytes } from '@/foundation/format';
 import { palette, withAlpha } from '@/foundation/ui';
-
-import type { LiveActivityVariants, LiveElement } from './types';
+import type { LiveActivityVariants, LiveElement } from '@/platform/live-activity';
 
 /** What the layouts read of a download store's state. */
 export type DownloadActivityState = {

@@ -1,4 +1,6 @@
-import { buildGachaLiveActivityVariants, type LiveElement } from '@/platform/live-activity';
+import type { LiveElement } from '@/platform/live-activity';
+
+import { buildGachaLiveActivityVariants } from './liveActivityVariants';
 
 const START = Date.UTC(2027, 0, 1, 12, 0, 0);
 
