@@ -1,6 +1,6 @@
 import { base, megaeth } from 'viem/chains';
 
-import { defaultSettings, readSettings } from '../../foundation/constants/settings';
+import { defaultSettings, readSettings } from '../../platform/settings/settings';
 
 // The contract addresses are the app's build settings, read from the same variables, so a
 // build and this back end started with one environment agree.

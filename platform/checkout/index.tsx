@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/foundation/api';
-import { config } from '@/foundation/constants';
+import { config } from '@/platform/settings';
 import { palette } from '@/foundation/ui';
 
 import { createLocalCheckoutService } from './local';

@@ -1,4 +1,4 @@
-import { config } from '@/foundation/constants';
+import { config } from '@/platform/settings';
 import { defaultStore } from '@/foundation/storage';
 
 import type {

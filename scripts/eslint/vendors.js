@@ -28,10 +28,7 @@ const WRAPPED = {
   axios: { use: '@/foundation/api', in: ['foundation/api'] },
   'react-native-mmkv': { use: '@/foundation/storage', in: ['foundation/storage'] },
   '@react-native-async-storage/async-storage': { use: '@/foundation/storage', in: [] },
-  'expo-constants': {
-    use: '@/foundation/constants (or @/platform/app-info)',
-    in: ['foundation/constants'],
-  },
+  'expo-constants': { use: '@/foundation/constants (or @/platform/app-info)', in: [] },
   'expo-file-system': { use: 'the downloads of @/foundation/api', in: ['foundation/api'] },
   'expo-sqlite': { use: '@/platform/sql', in: [] },
   '@gorhom/bottom-sheet': { use: 'BottomSheet of @/foundation/ui', in: ['foundation/ui'] },
