@@ -1,4 +1,9 @@
-export { defaultStore, onboardingStore, soundStore, type KeyValueStore } from './stores';
+export {
+  defaultStore,
+  onboardingStore,
+  soundStore,
+  type KeyValueStore,
+} from '@/platform/key-value';
 export { storage, type JsonStorage } from './storage';
 export { asFlag, asText, defineKey, listOf, type StoreKey } from './storeKey';
 export { REFERRAL_CODE_KEY, REFERRAL_SKIPPED_KEY } from './sharedKeys';

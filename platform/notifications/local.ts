@@ -1,5 +1,5 @@
+import { defaultStore } from '@/platform/key-value';
 import { config } from '@/platform/settings';
-import { defaultStore } from '@/foundation/storage';
 
 import type {
   MessageHandler,

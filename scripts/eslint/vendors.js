@@ -26,7 +26,7 @@ const SHARED = [
  */
 const WRAPPED = {
   axios: { use: '@/foundation/api', in: ['foundation/api'] },
-  'react-native-mmkv': { use: '@/foundation/storage', in: ['foundation/storage'] },
+  'react-native-mmkv': { use: '@/foundation/storage', in: [] },
   '@react-native-async-storage/async-storage': { use: '@/foundation/storage', in: [] },
   'expo-constants': { use: '@/foundation/constants (or @/platform/app-info)', in: [] },
   'expo-file-system': { use: 'the downloads of @/foundation/api', in: ['foundation/api'] },

@@ -1,3 +1,5 @@
+// The device's key-value stores (MMKV; the browser's storage on the web). foundation/storage
+// reads and writes them through typed keys.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 /** The operations the app uses on a key-value store. */
