@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { palette } from '@/base/tokens';
 
 import type { CameraApi, QrScannerProps } from './types';
 

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/base/tokens';
 import { apiClient } from '@/foundation/api';
 import { config } from '@/platform/settings';
-import { palette } from '@/foundation/ui';
 
 import { createLocalCheckoutService } from './local';
 import type {

@@ -37,9 +37,9 @@ const FEATURE_AREAS = [
   'offline-gacha',
 ];
 /** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
-const MODULE_LAYERS = ['foundation', 'services', 'shell', 'platform'];
+const MODULE_LAYERS = ['base', 'platform', 'foundation', 'services', 'shell'];
 /** Layers below every feature: they import no feature area and no shell module. */
-const LOWER_LAYERS = ['foundation', 'platform'];
+const LOWER_LAYERS = ['base', 'foundation', 'platform'];
 
 const toPosix = (p) => p.split(path.sep).join('/');
 const relativeTo = (root, file) => toPosix(path.relative(root, file));

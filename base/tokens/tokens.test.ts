@@ -1,7 +1,7 @@
 import resolveConfig from 'tailwindcss/resolveConfig';
 
 import tailwindConfig from '../../tailwind.config';
-import { palette, withAlpha } from './tokens';
+import { palette, withAlpha } from '.';
 
 describe('withAlpha', () => {
   it.each([

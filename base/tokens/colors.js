@@ -1,4 +1,4 @@
-// The app's colours, read by the kit's typed tokens (tokens.ts) and by the tailwind theme
+// The app's colours, read by the typed tokens (index.ts) and by the tailwind theme
 // (tailwind.config.js), so a class such as "text-muted" and `palette.muted` are one value.
 // Plain CommonJS data: the tailwind config cannot load TypeScript.
 
