@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedNumber, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 
 import { GlassShell } from './GlassShell';
 import { parseGradeFromName } from './gradeName';

@@ -1,6 +1,6 @@
 // The live-activity layouts of the offline catalog's two long downloads, the catalog snapshot
 // and the card-image bundle: near twins that differ in title, symbol, phases and progress rule.
-import { formatBytes } from '@/foundation/format';
+import { formatBytes } from '@/base/format';
 import { palette, withAlpha } from '@/foundation/ui';
 import type { LiveActivityVariants, LiveElement } from '@/platform/live-activity';
 

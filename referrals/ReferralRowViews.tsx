@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatRelativeTime, TABULAR_NUMS } from '@/foundation/format';
+import { formatDate, formatRelativeTime, TABULAR_NUMS } from '@/base/format';
 import { Avatar, palette, withAlpha } from '@/foundation/ui';
 
 import { earningsText, truncateUsername, type PersonRow } from './referralRows';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { referralLink } from '@/foundation/links';
 import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';

@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/foundation/format';
+import { formatCurrency } from '@/base/format';
 
 import type { ReferralEntry, ReferralEvent, ReferralStats, RecentReferral } from './types';
 

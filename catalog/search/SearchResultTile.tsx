@@ -3,7 +3,7 @@ import { Link } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { palette, TouchableOpacity } from '@/foundation/ui';
 import { prefetchCardDetails } from '@/services/slots';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { getRarityColors, getRarityLabel, getRarityLocations, palette } from '@/foundation/ui';
 
 import type { RiskOddsRow } from './riskRules';

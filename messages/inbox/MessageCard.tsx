@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatFromNow } from '@/foundation/format';
+import { formatFromNow } from '@/base/format';
 
 import { palette } from '../palette';
 import type { InboxMessage } from '../types';

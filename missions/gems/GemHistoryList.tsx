@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/base/format';
 import { Placeholder, TouchableOpacity } from '@/foundation/ui';
 
 import { MISSIONS_COLORS as C } from '../palette';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
 import { ChromaRing } from '@/gacha';
 

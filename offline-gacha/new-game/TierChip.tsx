@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { TouchableOpacity } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from '../palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analytics } from '@/foundation/analytics';
-import { getTimezoneAbbreviation } from '@/foundation/format';
+import { getTimezoneAbbreviation } from '@/base/format';
 import { auditEntry, gameCard } from '@/test/offline-gacha-fixtures';
 
 import { appendAuditEntry, loadAuditLog } from '../auditLog';

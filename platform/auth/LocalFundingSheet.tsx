@@ -1,7 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { Button, palette, withAlpha } from '@/foundation/ui';
 
 import { FUNDING_RETRY_TEXT, type LocalAuthClient, type LocalFunding } from './local';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatMaintenanceTime } from '@/foundation/format';
+import { formatMaintenanceTime } from '@/base/format';
 import { palette } from '@/foundation/ui';
 import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/services/banners';
 

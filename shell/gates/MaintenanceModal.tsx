@@ -4,7 +4,7 @@ import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/foundation/format';
+import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/base/format';
 import { palette, TouchableOpacity } from '@/foundation/ui';
 import { logout } from '@/services/session';
 
