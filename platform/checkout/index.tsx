@@ -10,7 +10,6 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/base/tokens';
-import { apiClient } from '@/foundation/api';
 import { config } from '@/platform/settings';
 
 import { createLocalCheckoutService } from './local';
@@ -50,8 +49,9 @@ const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null }
 
 let defaultService: CheckoutService | null = null;
 function localService(): CheckoutService {
-  // The back-end client's transport, which carries the signed-in user's token.
-  defaultService ??= createLocalCheckoutService(config.apiOrigin, apiClient.instance);
+  // The app passes a service on its back-end client's transport, which carries the signed-in
+  // user's token; without one the calls go bare and the local back end refuses them.
+  defaultService ??= createLocalCheckoutService(config.apiOrigin);
   return defaultService;
 }
 
