@@ -1,9 +1,10 @@
 // Areas meet at their faces: another area is imported only through its `index` file, an area's
 // screens through its `screens` file by route files alone (routes compose the areas, so a screen
-// may use any other area without the two faces importing each other), an area's
-// own files import each other by relative path, and the foundation and platform layers import
-// no feature area or shell module. Tests may reach into their own area, and into the local
-// stand-in (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive.
+// may use any other area without the two faces importing each other), and an area's own files
+// import each other by relative path. Imports run one way, down the import order
+// (modules.js): no layer or area imports one that comes after it. Tests may reach into their
+// own area, into the local stand-in (`local.ts`) or Node form (`node.ts`) of a platform module,
+// which is what they drive, and up the order, to build the app's pieces around their subject.
 const {
   LOWER_LAYERS,
   areaOf,
@@ -12,6 +13,7 @@ const {
   isFace,
   isTestFile,
   layerOf,
+  placeOf,
   relativeTo,
   resolveProjectImport,
   rootOf,
@@ -43,7 +45,9 @@ module.exports = {
       screens:
         "'{{specifier}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
       lowerLayer:
-        "The {{layer}} layer imports no feature area or shell module ('{{specifier}}' is {{area}}): move what it needs down into foundation/ or platform/.",
+        "The {{layer}} layer imports nothing that comes after it in the import order ('{{specifier}}' is {{area}}): move what it needs down, or let the shell fill a slot of services/slots.",
+      order:
+        "'{{specifier}}' is {{area}}, which comes after {{from}} in the import order (docs/import-order.md): move the shared piece down, announce an event, or let the shell fill a slot of services/slots.",
     },
   },
   create(context) {
@@ -53,6 +57,7 @@ module.exports = {
     if (!from) return {};
     const test = isTestFile(root, file);
     const lower = LOWER_LAYERS.includes(layerOf(from));
+    const place = placeOf(from);
 
     return importVisitors((specifier, node) => {
       if (classify(specifier).kind !== 'project') return;
@@ -60,13 +65,14 @@ module.exports = {
       if (!target) return;
       const to = areaOf(root, target);
       if (!to) return;
-      const data = { specifier, area: to, layer: layerOf(from) };
+      const data = { specifier, area: to, from, layer: layerOf(from) };
       if (to === from) {
         if (!test && specifier.startsWith('@/'))
           context.report({ node, messageId: 'ownAlias', data });
         return;
       }
-      if (lower && !LOWER_LAYERS.includes(layerOf(to))) {
+      const upward = !test && placeOf(to) > place;
+      if (upward && lower) {
         context.report({ node, messageId: 'lowerLayer', data });
         return;
       }
@@ -76,6 +82,7 @@ module.exports = {
       }
       if (isFace(root, target, to)) {
         if (!specifier.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        else if (upward) context.report({ node, messageId: 'order', data });
         return;
       }
       if (test && isPlatformLocalForm(root, target)) return;

@@ -22,24 +22,31 @@ const PLATFORMS_OF_SUFFIX = {
   web: ['web'],
 };
 
-/** Areas that are one folder each. */
+/** Areas that are one folder each, in their import order (see IMPORT_ORDER). */
 const FEATURE_AREAS = [
-  'gacha',
-  'reveal',
-  'backpack',
   'wallet',
   'catalog',
-  'card-detail',
   'wishlists',
+  'backpack',
+  'card-detail',
+  'gacha',
+  'reveal',
   'missions',
   'messages',
   'referrals',
   'offline-gacha',
 ];
+/** Layers below every feature area, from the bottom up. */
+const LOWER_LAYERS = ['base', 'platform', 'foundation', 'services'];
 /** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
-const MODULE_LAYERS = ['base', 'platform', 'foundation', 'services', 'shell'];
-/** Layers below every feature: they import no feature area and no shell module. */
-const LOWER_LAYERS = ['base', 'foundation', 'platform'];
+const MODULE_LAYERS = [...LOWER_LAYERS, 'shell'];
+/**
+ * The import order, from the bottom up (docs/import-order.md): a file imports what stands at its
+ * own place or before it, never what comes after. Each lower layer is one place, whose modules
+ * import each other freely (the cycle rule still holds them); then each feature area; then the
+ * shell, which composes them; then the route files.
+ */
+const IMPORT_ORDER = [...LOWER_LAYERS, ...FEATURE_AREAS, 'shell', 'routes'];
 
 const toPosix = (p) => p.split(path.sep).join('/');
 const relativeTo = (root, file) => toPosix(path.relative(root, file));
@@ -54,6 +61,9 @@ function areaOf(root, file) {
 }
 
 const layerOf = (area) => (area ? area.split('/')[0] : null);
+
+/** An area's place in the import order: its layer's, for a module of a layer. */
+const placeOf = (area) => IMPORT_ORDER.indexOf(layerOf(area));
 
 /** True for an area's public face: its `index` file in any platform form. */
 function isFace(root, file, area) {
@@ -175,6 +185,7 @@ const rootOf = (context) => path.resolve(context.options[0]?.root ?? REPO_ROOT);
 
 module.exports = {
   CODE_EXTENSIONS,
+  IMPORT_ORDER,
   LOWER_LAYERS,
   REPO_ROOT,
   areaOf,
@@ -183,6 +194,7 @@ module.exports = {
   isFace,
   isTestFile,
   layerOf,
+  placeOf,
   relativeTo,
   resolveProjectImport,
   rootOf,

@@ -80,15 +80,30 @@ describe('house/area-boundaries', () => {
     ['foundation/api/index.ts:3 lowerLayer', 'the foundation importing a feature area'],
     ['routes/deep.tsx:1 deep', "a route re-exporting an area's inner file"],
     ['backpack/Opener.ts:2 screens', "another area importing a screens face, which is the routes'"],
+    ['wallet/pay.ts:1 order', 'an area importing the face of an area after it in the order'],
+    ['wallet/pay.ts:2 order', 'a type-only import against the order'],
+    ['gacha/home/GachaScreen.tsx:9 order', 'the gacha importing the reveal, which comes after it'],
+    ['missions/daily.ts:1 order', 'one side of two areas that import each other'],
+    ['services/session/index.ts:1 lowerLayer', 'the services layer importing the shell'],
+    ['base/tokens/index.ts:1 lowerLayer', 'the bottom layer importing the platform'],
+    ['platform/sound/index.native.ts:1 lowerLayer', 'the platform importing the foundation'],
   ])('refuses %s (%s)', (expected) => {
     expect(only(messages, 'area-boundaries')).toContain(expected);
   });
 
   it('lets faces, relative siblings, own-area tests and platform stand-ins through', () => {
-    // The seven refusals above are all there is: '@/reveal', '../stock', the test's
-    // '@/gacha/stock' and '@/platform/network/local', routes/index.tsx and the route
-    // re-exporting '@/reveal/screens' pass.
-    expect(only(messages, 'area-boundaries')).toHaveLength(7);
+    // The fourteen refusals above are all there is: '../stock', the test's '@/gacha/stock' and
+    // '@/platform/network/local', routes/index.tsx and the route re-exporting
+    // '@/reveal/screens' pass; so do faces down the order: the messages' '@/missions', the
+    // shell's '@/messages' and '@/wallet', the services' '@/foundation/api', the foundation's
+    // '@/platform/sound', and a test's '@/gacha' up it.
+    expect(only(messages, 'area-boundaries')).toHaveLength(14);
+  });
+
+  it('names the order and the ways around it', () => {
+    expect(messages.find((m) => m.file === 'wallet/pay.ts' && m.line === 1)?.text).toBe(
+      "'@/gacha' is gacha, which comes after wallet in the import order (docs/import-order.md): move the shared piece down, announce an event, or let the shell fill a slot of services/slots.",
+    );
   });
 });
 

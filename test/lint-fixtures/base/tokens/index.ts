@@ -1,0 +1,3 @@
+import { network } from '@/platform/network';
+
+export const palette = { network };
