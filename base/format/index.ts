@@ -4,7 +4,6 @@ export {
   formatMaintenanceTime,
   formatRelativeTime,
   getTimezoneAbbreviation,
-  type DateInput,
 } from './date';
 export { centsText, toCents } from './cents';
 export { formatBytes } from './bytes';

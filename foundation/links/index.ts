@@ -1,6 +1,6 @@
 // Which links are the app's own and which in-app paths an outside link may open; the shell's
 // link handling and the areas that make or read links share these rules.
-export { getInAppPath, parseIncomingUrl, queryParam, type IncomingUrl } from './incomingUrl';
+export { getInAppPath, parseIncomingUrl, queryParam } from './incomingUrl';
 export {
   ATTRIBUTION_SHORT_LINK_DOMAIN,
   DEV_CLIENT_MARKER,
@@ -8,7 +8,7 @@ export {
   PRODUCT_WEB_DOMAIN,
   REFERRAL_STEP_FROM_LINK,
 } from './linkSettings';
-export { NOTIF_ALLOWED_SCHEMES, parseNotificationPath } from './notificationPath';
+export { parseNotificationPath } from './notificationPath';
 export { referralLink } from './referralLink';
 export {
   checkedInAppPath,

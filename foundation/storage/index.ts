@@ -4,7 +4,7 @@ export {
   soundStore,
   type KeyValueStore,
 } from '@/platform/key-value';
-export { storage, type JsonStorage } from './storage';
+export { storage } from './storage';
 export { asFlag, asText, defineKey, listOf, type StoreKey } from './storeKey';
 export { REFERRAL_CODE_KEY, REFERRAL_SKIPPED_KEY } from './sharedKeys';
 export { session, type CachedSession } from './session';
