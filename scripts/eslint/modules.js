@@ -180,6 +180,28 @@ function importVisitors(visit) {
   };
 }
 
+const SKIPPED_DIRS = new Set(['node_modules', 'coverage', 'ios', 'android', 'web-build']);
+
+/** Every code file under the root, tests included (the lint fixtures only as their own root). */
+function codeFiles(root) {
+  const skipped = root === REPO_ROOT ? [path.join(root, 'test', 'lint-fixtures')] : [];
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const name = entry.name;
+        if (name.startsWith('.') || name.startsWith('dist') || SKIPPED_DIRS.has(name)) continue;
+        if (!skipped.includes(full)) walk(full);
+      } else if (CODE_EXTENSIONS.includes(path.extname(full)) && !full.endsWith('.d.ts')) {
+        found.push(full);
+      }
+    }
+  };
+  walk(root);
+  return found;
+}
+
 /** The root a rule works from: its `root` option (fixtures), else the repository. */
 const rootOf = (context) => path.resolve(context.options[0]?.root ?? REPO_ROOT);
 
@@ -190,6 +212,7 @@ module.exports = {
   REPO_ROOT,
   areaOf,
   classify,
+  codeFiles,
   importVisitors,
   isFace,
   isTestFile,

@@ -10,36 +10,16 @@ const ts = require('typescript');
 const CYCLE_EXCEPTIONS = require('./cycle-exceptions');
 const {
   CODE_EXTENSIONS,
-  REPO_ROOT,
   classify,
+  codeFiles,
   importVisitors,
   relativeTo,
   resolveProjectImport,
   rootOf,
 } = require('./modules');
 
-const SKIPPED_DIRS = new Set(['node_modules', 'coverage', 'ios', 'android', 'web-build']);
 const isCode = (file) => CODE_EXTENSIONS.includes(path.extname(file));
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file);
-
-function codeFiles(root) {
-  const skipped = root === REPO_ROOT ? [path.join(root, 'test', 'lint-fixtures')] : [];
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        const name = entry.name;
-        if (name.startsWith('.') || name.startsWith('dist') || SKIPPED_DIRS.has(name)) continue;
-        if (!skipped.includes(full)) walk(full);
-      } else if (isCode(full) && !full.endsWith('.d.ts') && !isTest(full)) {
-        found.push(full);
-      }
-    }
-  };
-  walk(root);
-  return found;
-}
 
 const allTypeOnly = (elements) => elements.length > 0 && elements.every((e) => e.isTypeOnly);
 
@@ -104,7 +84,7 @@ function graphOf(root) {
   let graph = graphs.get(root);
   if (!graph) {
     graph = new Map();
-    for (const file of codeFiles(root)) {
+    for (const file of codeFiles(root).filter((file) => !isTest(file))) {
       graph.set(
         file,
         loadingImports(file).flatMap((specifier) => loadedFiles(root, file, specifier)),

@@ -26,6 +26,7 @@ function lint(exceptions = []) {
     rules: {
       'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
       'house/area-boundaries': ['error', { root: FIXTURES }],
+      'house/face-exports': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
     },
@@ -104,6 +105,24 @@ describe('house/area-boundaries', () => {
     expect(messages.find((m) => m.file === 'wallet/pay.ts' && m.line === 1)?.text).toBe(
       "'@/gacha' is gacha, which comes after wallet in the import order (docs/import-order.md): move the shared piece down, announce an event, or let the shell fill a slot of services/slots.",
     );
+  });
+});
+
+describe('house/face-exports', () => {
+  it('refuses face exports no other area imports, a star that passes one on among them', () => {
+    // Used elsewhere, and so absent: the routes' names, the kit's (a namespace import uses them
+    // all), every face the fixtures import across areas. Unchecked: the platform's faces, whose
+    // forms export their contract (platform/haptics), and the routes.
+    expect(only(messages, 'face-exports')).toEqual([
+      'services/session/index.ts:4 unused',
+      'wishlists/index.ts:1 unused',
+      'wishlists/index.ts:2 unusedAll',
+    ]);
+    const texts = messages.filter((m) => m.file === 'wishlists/index.ts').map((m) => m.text);
+    expect(texts).toEqual([
+      "No other area imports 'UNUSED_LIMIT' from wishlists: drop it from the face (the area's own files and tests import it by its path).",
+      "No other area imports 'Sheet' through this 'export *' of wishlists: name the exports others use instead.",
+    ]);
   });
 });
 
