@@ -1,4 +1,5 @@
-import { isAddress } from 'viem';
+// The utilities' own entry: the package's main one would bring the whole chain client along.
+import { isAddress } from 'viem/utils';
 
 /**
  * Whether a text is an EVM address as typed: "0x" and 40 hexadecimal digits, all lower case or
