@@ -7,6 +7,8 @@ export {
   REVEAL_SELLS,
 } from './sessionStore';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
+// The first screen: drawn by the first bundle, so it is not on the screens face the later routes fetch.
+export { GachaScreen } from './home/GachaScreen';
 export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
 export { emitSessionCredited, onSessionCredited } from './session/sessionCredited';
 export { useGachaStockStatus } from './queries/useGachaStockStatus';

@@ -1,5 +1,4 @@
 // The screens of this area, for the route files alone.
-export { GachaScreen } from './home/GachaScreen';
 export { PaymentScreen } from './checkout/PaymentScreen';
 export { WhatsInsideDetailRoute, WhatsInsideViewAllRoute } from './whats-inside/WhatsInsideRoutes';
 export { SetRiskScreen } from './risk/SetRiskScreen';
