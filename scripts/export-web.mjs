@@ -1,10 +1,12 @@
 // The app's web export, one way for every caller (the run command, the browser tests, the
 // benchmark): the SQLite wasm build copied beside its worker, then Expo's export with the
-// build's own bundler settings, then the entry bundle split into parts parsed side by side.
+// build's own bundler settings, then the entry bundle split into parts parsed side by side and
+// the later chunks' shared code taken off the page's first load.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferCommonChunk } from './defer-common-chunk.mjs';
 import { splitEntryBundle } from './split-entry.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,6 +41,7 @@ export function exportWeb({ outDir, env = {}, sourceMaps = false, stdio = 'inher
   });
   if (result.status !== 0) return false;
   splitEntryBundle(path.resolve(root, outDir));
+  deferCommonChunk(path.resolve(root, outDir));
   return true;
 }
 

@@ -27,6 +27,7 @@ export { GradientText } from './GradientText';
 export { transparentHeaderOptions, useHeaderHeight } from './headerOptions';
 export { AfterFirstFrame } from './AfterFirstFrame';
 export { HeaderMenu } from './HeaderMenu';
+export { lazyPart } from './lazyPart';
 export { lazyScreen } from './lazyScreen';
 export { RouteErrorBoundary } from './ScreenErrorBoundary';
 export { useScreensAhead } from './screensAhead';

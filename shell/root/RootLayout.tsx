@@ -4,11 +4,10 @@ import { AfterFirstFrame, ErrorBoundary } from '@/foundation/ui';
 import { useAppFonts, usePreloadedImage } from '@/platform/fonts';
 import { wrapRootComponent } from '@/platform/crash-reporting';
 import { BannerPillSlot, BannerRegistryProvider } from '@/services/banners';
-import { UpdateNotice } from '@/shell/gates';
 import { Providers } from '@/shell/providers';
-import { OtaUpdateNotice } from '@/shell/updates';
 
 import { App } from './App';
+import { OtaUpdateNotice, UpdateNotice } from './lateNotices';
 import { runRootSetup } from './rootSetup';
 import { ToastHost } from './ToastHost';
 

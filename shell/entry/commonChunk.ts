@@ -1,0 +1,2 @@
+// The phones carry every chunk in their one bundle: nothing is fetched later.
+export {};
