@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { usePrivySession } from '@/services/session';
 
 import { SIGNED_OUT, WishlistStoreContext, type WishlistStoreState } from './storeContext';
-import { acquireUserStore } from './storeRegistry';
+import { acquireUserStore } from './openStore';
 
 type Opened = WishlistStoreState & { userId: string | null };
 

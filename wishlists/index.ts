@@ -1,6 +1,5 @@
-// The wishlists' face: the store provider and the older queue's start for the shell, and what
-// the card detail reads and adds a card with.
-export { WishlistStoreProvider } from './WishlistStoreProvider';
+// The wishlists' face: the older queue's start for the shell, and what the card detail reads and
+// adds a card with. The store provider the root mounts is on the root face (root.ts).
 export { useWishlists } from './useWishlists';
 export { useUnwishlistCard, WishlistStoreUnavailableError } from './useWishlistMutations';
 export type { WishlistsData } from './wishlistViews';

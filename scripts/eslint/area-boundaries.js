@@ -1,16 +1,18 @@
-// Areas meet at their faces: another area is imported only through its `index` file, an area's
-// screens through its `screens` file by route files alone (routes compose the areas, so a screen
-// may use any other area without the two faces importing each other), and an area's own files
-// import each other by relative path. Imports run one way, down the import order
-// (modules.js): no layer or area imports one that comes after it. Tests may reach into their
-// own area, into the local stand-in (`local.ts`) or Node form (`node.ts`) of a platform module,
-// which is what they drive, and up the order, to build the app's pieces around their subject.
+// Areas meet at their faces: another area is imported only through its `index` file (the shell
+// also through an area's `root` file, what the root mounts), an area's screens through its
+// `screens` file by route files alone (routes compose the areas, so a screen may use any other
+// area without the two faces importing each other), and an area's own files import each other
+// by relative path. Imports run one way, down the import order (modules.js): no layer or area
+// imports one that comes after it. Tests may reach into their own area, into the local stand-in
+// (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive, and up
+// the order, to build the app's pieces around their subject.
 const {
   LOWER_LAYERS,
   areaOf,
   classify,
   importVisitors,
   isFace,
+  isRootFace,
   isTestFile,
   layerOf,
   placeOf,
@@ -44,6 +46,7 @@ module.exports = {
       relativeFace: "'{{specifier}}' leaves the area: import {{area}} as '@/{{area}}'.",
       screens:
         "'{{specifier}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
+      root: "'{{specifier}}' is the root face of {{area}}, which only the shell imports: import '@/{{area}}' for what other areas use.",
       lowerLayer:
         "The {{layer}} layer imports nothing that comes after it in the import order ('{{specifier}}' is {{area}}): move what it needs down, or let the shell fill a slot of services/slots.",
       order:
@@ -81,7 +84,10 @@ module.exports = {
         return;
       }
       if (isFace(root, target, to)) {
-        if (!specifier.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        if (isRootFace(root, target, to) && layerOf(from) !== 'shell' && !test)
+          context.report({ node, messageId: 'root', data });
+        else if (!specifier.startsWith('@/'))
+          context.report({ node, messageId: 'relativeFace', data });
         else if (upward) context.report({ node, messageId: 'order', data });
         return;
       }

@@ -65,11 +65,24 @@ const layerOf = (area) => (area ? area.split('/')[0] : null);
 /** An area's place in the import order: its layer's, for a module of a layer. */
 const placeOf = (area) => IMPORT_ORDER.indexOf(layerOf(area));
 
-/** True for an area's public face: its `index` file in any platform form. */
+/**
+ * True for an area's public face: its `index` file in any platform form, or its `root` file
+ * (what the shell's root mounts, kept off the main face so the web's first bundle, which holds
+ * every name a face in it passes on, carries no more of the area).
+ */
 function isFace(root, file, area) {
   const rel = relativeTo(root, file);
   if (!rel.startsWith(`${area}/`)) return false;
-  return /^index(\.(ios|android|native|web))?\.[cm]?[jt]sx?$/.test(rel.slice(area.length + 1));
+  return /^(index|root)(\.(ios|android|native|web))?\.[cm]?[jt]sx?$/.test(
+    rel.slice(area.length + 1),
+  );
+}
+
+/** True for an area's root face, which the shell alone imports. */
+function isRootFace(root, file, area) {
+  return (
+    isFace(root, file, area) && /^root(\.|$)/.test(relativeTo(root, file).slice(area.length + 1))
+  );
 }
 
 // Node-only test kits (`*.node.ts`) and fixtures run beside the tests, never in the bundle.
@@ -215,6 +228,7 @@ module.exports = {
   codeFiles,
   importVisitors,
   isFace,
+  isRootFace,
   isTestFile,
   layerOf,
   placeOf,

@@ -81,6 +81,7 @@ describe('house/area-boundaries', () => {
     ['foundation/api/index.ts:3 lowerLayer', 'the foundation importing a feature area'],
     ['routes/deep.tsx:1 deep', "a route re-exporting an area's inner file"],
     ['backpack/Opener.ts:2 screens', "another area importing a screens face, which is the routes'"],
+    ['backpack/Opener.ts:4 root', "another area importing a root face, which is the shell's"],
     ['wallet/pay.ts:1 order', 'an area importing the face of an area after it in the order'],
     ['wallet/pay.ts:2 order', 'a type-only import against the order'],
     ['gacha/home/GachaScreen.tsx:9 order', 'the gacha importing the reveal, which comes after it'],
@@ -93,12 +94,12 @@ describe('house/area-boundaries', () => {
   });
 
   it('lets faces, relative siblings, own-area tests and platform stand-ins through', () => {
-    // The fourteen refusals above are all there is: '../stock', the test's '@/gacha/stock' and
+    // The fifteen refusals above are all there is: '../stock', the test's '@/gacha/stock' and
     // '@/platform/network/local', routes/index.tsx and the route re-exporting
     // '@/reveal/screens' pass; so do faces down the order: the messages' '@/missions', the
-    // shell's '@/messages' and '@/wallet', the services' '@/foundation/api', the foundation's
+    // shell's '@/messages', '@/wallet' and '@/wishlists/root', the services' '@/foundation/api', the foundation's
     // '@/platform/sound', and a test's '@/gacha' up it.
-    expect(only(messages, 'area-boundaries')).toHaveLength(14);
+    expect(only(messages, 'area-boundaries')).toHaveLength(15);
   });
 
   it('names the order and the ways around it', () => {

@@ -5,17 +5,23 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const COMMON_CHUNK_META = 'expo-common-chunk';
 
-/** A bundle loader that loads `common` once, before the first bundle it is asked for. */
-export function loadingCommonFirst(load: LoadBundle, common: string): LoadBundle {
+/**
+ * Where the app finds the shared chunk's load: an `import()` of a module that sits in it (a face
+ * that several later chunks import) has no chunk of its own to fetch, so it awaits this first.
+ */
+export const LOAD_COMMON_CHUNK = '__loadCommonChunk';
+
+/** Loads `common` once (again after a failure), then the bundles asked for. */
+export function loadingCommonFirst(load: LoadBundle, common: string) {
   let loaded: Promise<void> | null = null;
-  return (bundlePath) => {
-    loaded ??= load(common).catch((error: unknown) => {
+  const loadCommon = () =>
+    (loaded ??= load(common).catch((error: unknown) => {
       // Offline, or the server away: the next chunk asked for tries again.
       loaded = null;
       throw error;
-    });
-    return loaded.then(() => load(bundlePath));
-  };
+    }));
+  const loadBundle: LoadBundle = (bundlePath) => loadCommon().then(() => load(bundlePath));
+  return { loadBundle, loadCommon };
 }
 
 /**
@@ -29,13 +35,18 @@ export function installCommonChunkLoader(
   const common = page?.querySelector<HTMLMetaElement>(`meta[name="${COMMON_CHUNK_META}"]`)?.content;
   if (!common) return;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  let wrapped: LoadBundle | undefined;
+  let loader: ReturnType<typeof loadingCommonFirst> | undefined;
   const install = (load: unknown) => {
-    wrapped =
+    loader =
       typeof load === 'function' ? loadingCommonFirst(load as LoadBundle, common) : undefined;
   };
   install(scope[key]);
-  Object.defineProperty(scope, key, { configurable: true, get: () => wrapped, set: install });
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    get: () => loader?.loadBundle,
+    set: install,
+  });
+  scope[LOAD_COMMON_CHUNK] = () => loader?.loadCommon() ?? Promise.resolve();
 }
 
 installCommonChunkLoader();

@@ -12,7 +12,7 @@ import { persistOptions } from '@/shell/persisted-queries';
 import { PersistedQueryProvider, setupOnlineManager } from '@/services/query';
 import { AuthProvider } from '@/services/session';
 import { defaultNetwork, TerminalLinkProvider, WalletConnectionProviders } from '@/wallet';
-import { WishlistStoreProvider } from '@/wishlists';
+import { WishlistStoreProvider } from '@/wishlists/root';
 
 import { scheduleAnalyticsStart } from './initializeAnalytics';
 import { NAVIGATION_THEME } from './navigationTheme';

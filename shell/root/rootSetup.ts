@@ -1,8 +1,8 @@
-import { configureImageCache } from '@/catalog';
 import { registerOfflineEventRecords } from '@/offline-gacha';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { keepSplashVisible } from '@/platform/splash';
 
+import { configureImageCache } from './areaJobs';
 import { CRASH_REPORTING_OPTIONS } from './crashReporting';
 import { fillSlots } from './fillSlots';
 import { disableFontScaling } from './fontScaling';

@@ -2,13 +2,6 @@ import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useIsOnline } from '@/foundation/online';
-import {
-  initDownloadLiveActivityOrchestrator,
-  initImageBundleDownloadLiveActivityOrchestrator,
-  reattachBackgroundBundleDownload,
-  reattachBackgroundCatalogDownload,
-  startCatalogUpkeep,
-} from '@/catalog';
 import { useGacha } from '@/gacha';
 import { endAllLiveActivities } from '@/platform/live-activity';
 import { hideSplash } from '@/platform/splash';
@@ -16,8 +9,8 @@ import { useAppInitialization } from '@/shell/bootstrap';
 import { readStoredReferralCode, useAppsFlyerDeepLink } from '@/shell/links';
 import { isReferralSkipped } from '@/shell/onboarding';
 import { authGate, useUsername } from '@/services/session';
-import { initWishlistQueue } from '@/wishlists';
 
+import { initWishlistQueue, reattachCatalogDownloads, startCatalogUpkeep } from './areaJobs';
 import {
   needsOnboarding as needsOnboardingOf,
   onboardingRedirect,
@@ -36,10 +29,7 @@ async function reattachDownloads(): Promise<void> {
   } catch {
     // the downloads are re-attached all the same
   }
-  initDownloadLiveActivityOrchestrator();
-  initImageBundleDownloadLiveActivityOrchestrator();
-  reattachBackgroundCatalogDownload();
-  reattachBackgroundBundleDownload();
+  reattachCatalogDownloads();
 }
 
 /** The root stack's start-up effects, in their order; returns the flag the context publishes. */

@@ -1,4 +1,5 @@
 import { inbox } from '@/messages';
 import { a } from '@/wallet';
+import { StoreProvider } from '@/wishlists/root';
 
-export const App = [inbox, a];
+export const App = [inbox, a, StoreProvider];

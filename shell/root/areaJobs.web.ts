@@ -1,0 +1,41 @@
+// The web form of the areas' start-up jobs: the catalog's and the wishlists' code is fetched
+// once the first frame is on screen, so the first bundle carries neither, and each job runs
+// when it arrives, in the order it was asked for.
+type Catalog = typeof import('@/catalog');
+type Wishlists = typeof import('@/wishlists');
+
+// The faces sit in the chunk that the screens fetched later share, which the page does not load
+// up front: the entry's loader (shell/entry/commonChunk.web.ts) fetches it first.
+const loadCommonChunk = (): Promise<void> =>
+  (globalThis as { __loadCommonChunk?: () => Promise<void> }).__loadCommonChunk?.() ??
+  Promise.resolve();
+
+let firstFrame: Promise<void> | null = null;
+const afterFirstFrame = () =>
+  (firstFrame ??= new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  })).then(loadCommonChunk);
+
+const catalog = (): Promise<Catalog> => afterFirstFrame().then(() => import('@/catalog'));
+const wishlists = (): Promise<Wishlists> => afterFirstFrame().then(() => import('@/wishlists'));
+
+function run<M>(load: () => Promise<M>, job: (module: M) => void): void {
+  load().then(job, (error: unknown) => {
+    // The page could not fetch the area's code (the connection gone as it loaded): the job
+    // runs at the next start.
+    console.warn('[start-up] an area could not be loaded', error);
+  });
+}
+
+export const configureImageCache = (): void => run(catalog, (m) => m.configureImageCache());
+export const startCatalogUpkeep = (): void => run(catalog, (m) => m.startCatalogUpkeep());
+export const initWishlistQueue = (): void => run(wishlists, (m) => m.initWishlistQueue());
+
+export function reattachCatalogDownloads(): void {
+  run(catalog, (m) => {
+    m.initDownloadLiveActivityOrchestrator();
+    m.initImageBundleDownloadLiveActivityOrchestrator();
+    m.reattachBackgroundCatalogDownload();
+    m.reattachBackgroundBundleDownload();
+  });
+}
