@@ -1,6 +1,6 @@
 export { AnnouncementProvider } from './AnnouncementProvider';
 export { HomeAnnouncements } from './carousel/HomeAnnouncements';
-export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
+export { GlobalAnnouncementMarquee } from './lateMarquee';
 export { MessageButton } from './inbox/MessageButton';
 export { MESSAGES_KEY_ROOT, unreadCountQueryOptions } from './queryKeys';
 export { readRestoredMessageEntry } from './restoredEntries';

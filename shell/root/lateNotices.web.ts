@@ -1,5 +1,5 @@
 import { lazyPart } from '@/foundation/ui';
 
-// Fetched when mounted, after the first frame: the first bundle does not carry them.
+// Fetched when mounted, after the first frame: the first bundle does not carry it. It asks for
+// the app's status when it mounts, so nothing it would show is missed meanwhile.
 export const UpdateNotice = lazyPart(() => import('@/shell/gates'), 'UpdateNotice');
-export const OtaUpdateNotice = lazyPart(() => import('@/shell/updates'), 'OtaUpdateNotice');
