@@ -89,6 +89,23 @@ function shipped(root: string, files: readonly string[]) {
   return { raw, gzip, files: files.length };
 }
 
+/** Modules in the given files: the sources their maps name (a blank without maps counts 0). */
+function modulesIn(root: string, files: readonly string[]): number {
+  const sources = new Set<string>();
+  for (const file of files) {
+    const full = path.join(root, file);
+    if (!existsSync(`${full}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${full}.map`, 'utf8')) as { sources: string[] };
+    for (const source of map.sources) sources.add(source);
+  }
+  return sources.size;
+}
+
+// What the start-up is judged on, against the router blank: the first screen's time (median of
+// the rounds' ratios) and the gzip JavaScript by then; the reveal's idle share and drag frames.
+const TARGETS = { firstScreen: 1.5, firstScreenGzip: 2, idleBusy: 0.05, dragP95Ms: 20 };
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
 /** Bytes per package over the given files, from their source maps. */
 function owners(root: string, files: readonly string[]): Map<string, number> {
   const totals = new Map<string, number>();
@@ -174,6 +191,37 @@ function printFirstLoad(mine: Measured, blanks: readonly Measured[]) {
     );
     row(`${label}, files`, String(a.files), ...others.flatMap((b) => [String(b.files), '']));
   }
+  const modules = (dir: string, samples: LoadSample[]) =>
+    String(modulesIn(dir, samples.at(-1)!.scriptsByFirstScreen));
+  row(
+    'by the first screen, modules (source maps)',
+    modules(target.dir, list),
+    ...blanks.flatMap((blank) => [modules(blank.target.dir, blank.samples), '']),
+  );
+
+  const routerBlank = blanks.find((blank) => blank.target.name === 'router blank');
+  if (routerBlank) {
+    const timeRatio = median(
+      list.map((sample, i) => sample.firstScreen / routerBlank.samples[i].firstScreen),
+    );
+    const gzipRatio =
+      shipped(target.dir, files.scriptsByFirstScreen).gzip /
+      shipped(routerBlank.target.dir, routerBlank.samples.at(-1)!.scriptsByFirstScreen).gzip;
+    console.log(`\nFirst screen of ${target.name} against the router blank`);
+    row('', 'ratio', 'target', '');
+    row(
+      'first screen ÷ router blank (round ratios)',
+      times(timeRatio),
+      `≤ ${times(TARGETS.firstScreen)}`,
+      verdict(timeRatio <= TARGETS.firstScreen),
+    );
+    row(
+      'gzip JavaScript by then ÷ router blank',
+      times(gzipRatio),
+      `≤ ${times(TARGETS.firstScreenGzip)}`,
+      verdict(gzipRatio <= TARGETS.firstScreenGzip),
+    );
+  }
 
   const byOwner = [...owners(target.dir, files.scriptsSettled)].sort((a, b) => b[1] - a[1]);
   const total = byOwner.reduce((sum, [, bytes]) => sum + bytes, 0);
@@ -216,6 +264,22 @@ async function reveals(browser: Browser, exports: readonly { name: string; url: 
   line(`idle frame p95 at ${settings.slowdown}× CPU`, (sample) => sample.idleFrameP95, ms);
   line(`card drag frame p95 at ${settings.slowdown}× CPU`, (s) => s.dragFrameP95, ms);
   line(`card drag frames over 25 ms at ${settings.slowdown}× CPU`, (s) => s.dragLongFrames, pct);
+  const judged = (pick: (sample: RevealSample) => number, met: (value: number) => boolean) =>
+    exports.map((target) => verdict(met(median(samples.get(target)!.map(pick)))));
+  row(
+    `idle busy < ${pct(TARGETS.idleBusy)}`,
+    ...judged(
+      (sample) => sample.idleBusy,
+      (value) => value < TARGETS.idleBusy,
+    ),
+  );
+  row(
+    `drag p95 ≤ ${ms(TARGETS.dragP95Ms)} at ${settings.slowdown}× CPU`,
+    ...judged(
+      (sample) => sample.dragFrameP95,
+      (value) => value <= TARGETS.dragP95Ms,
+    ),
+  );
 }
 
 /** The local back end on the port the app's export was built for. */
