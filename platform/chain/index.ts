@@ -15,7 +15,6 @@ export {
   megaethTestnet,
   type Chain,
 } from './chains';
-export { isEvmAddress } from './addresses';
 export { createChainPort } from './client';
 export {
   decodeTransferSingleLogs,

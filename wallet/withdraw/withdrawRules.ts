@@ -1,5 +1,5 @@
 import type { WithdrawQuoteRequest, WithdrawRequest } from '@/foundation/api';
-import { isEvmAddress } from '@/platform/chain';
+import { isEvmAddress } from '@/platform/evm-address';
 
 import type { AddressFormat, ChainDisplayConfig, ChainToken } from '../chainDisplay';
 import type { QuoteSummary, WithdrawQuote } from './withdrawTypes';

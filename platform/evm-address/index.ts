@@ -1,4 +1,6 @@
-// The utilities' own entry: the package's main one would bring the whole chain client along.
+// The address check, apart from the chain module: that module's face is in the web's first
+// bundle, which then holds every name any screen takes from it, and this one would bring the
+// chain library's utilities along. Only the withdraw screens check addresses.
 import { isAddress } from 'viem/utils';
 
 /**
