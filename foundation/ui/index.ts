@@ -30,7 +30,7 @@ export { HeaderMenu } from './HeaderMenu';
 export { lazyPart } from './lazyPart';
 export { lazyScreen } from './lazyScreen';
 export { RouteErrorBoundary } from './ScreenErrorBoundary';
-export { useScreensAhead } from './screensAhead';
+export { afterFirstScreen, useScreensAhead } from './screensAhead';
 export { LoadingIndicator } from './LoadingIndicator';
 export { Placeholder } from './Placeholder';
 export { PullToRefresh } from './PullToRefresh';

@@ -26,6 +26,16 @@ function whenIdle(run: () => void): () => void {
   };
 }
 
+/**
+ * Resolves once the first screen has had its time and the page is idle, as the screens fetched
+ * ahead wait for: start-up work the first screen does not need waits for it too.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve);
+  });
+}
+
 /** Fetches the loaders' code one after the other, once the page is idle; returns a cancel. */
 export function fetchScreensAhead(loaders: readonly ScreenLoader[]): () => void {
   let cancelled = false;

@@ -1,6 +1,6 @@
 // The start-up jobs of the areas the first screen does not draw: the image cache's limits, the
 // catalog's downloads and upkeep, the wishlists' older queue. The phones run them at once; the
-// web fetches those areas' code after the first frame (areaJobs.web.ts).
+// web fetches those areas' code once the first screen has had its time (areaJobs.web.ts).
 import {
   configureImageCache,
   initDownloadLiveActivityOrchestrator,

@@ -1,6 +1,8 @@
 // The web form of the areas' start-up jobs: the catalog's and the wishlists' code is fetched
-// once the first frame is on screen, so the first bundle carries neither, and each job runs
-// when it arrives, in the order it was asked for.
+// once the first screen has had its time and the page is idle, so the first load carries
+// neither, and each job runs when it arrives, in the order it was asked for.
+import { afterFirstScreen } from '@/foundation/ui';
+
 type Catalog = typeof import('@/catalog');
 type Wishlists = typeof import('@/wishlists');
 
@@ -10,14 +12,11 @@ const loadCommonChunk = (): Promise<void> =>
   (globalThis as { __loadCommonChunk?: () => Promise<void> }).__loadCommonChunk?.() ??
   Promise.resolve();
 
-let firstFrame: Promise<void> | null = null;
-const afterFirstFrame = () =>
-  (firstFrame ??= new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  })).then(loadCommonChunk);
+let firstScreen: Promise<void> | null = null;
+const afterStart = () => (firstScreen ??= afterFirstScreen()).then(loadCommonChunk);
 
-const catalog = (): Promise<Catalog> => afterFirstFrame().then(() => import('@/catalog'));
-const wishlists = (): Promise<Wishlists> => afterFirstFrame().then(() => import('@/wishlists'));
+const catalog = (): Promise<Catalog> => afterStart().then(() => import('@/catalog'));
+const wishlists = (): Promise<Wishlists> => afterStart().then(() => import('@/wishlists'));
 
 function run<M>(load: () => Promise<M>, job: (module: M) => void): void {
   load().then(job, (error: unknown) => {
