@@ -19,10 +19,10 @@ const catalog = (): Promise<Catalog> => afterStart().then(() => import('@/catalo
 const wishlists = (): Promise<Wishlists> => afterStart().then(() => import('@/wishlists'));
 
 function run<M>(load: () => Promise<M>, job: (module: M) => void): void {
-  load().then(job, (error: unknown) => {
-    // The page could not fetch the area's code (the connection gone as it loaded): the job
-    // runs at the next start.
-    console.warn('[start-up] an area could not be loaded', error);
+  load().then(job, () => {
+    // The page could not fetch the area's code (the connection gone meanwhile): tried again
+    // when the browser is next online, as the job would have waited for the network itself.
+    window.addEventListener('online', () => run(load, job), { once: true });
   });
 }
 
