@@ -261,12 +261,35 @@ describe('withdrawals and their payments', () => {
   });
 
   it('settles on its own, without anyone asking', async () => {
-    const { token, address } = await signIn();
-    await call(token, '/api/account/withdraw', withdrawal({ amount: '5.13' }));
-    clock += 10_000;
-    // The server's own sweep, once a second.
-    await new Promise((resolve) => setTimeout(resolve, 1_200));
-    expect(await megaethBalance(address)).toBe('250');
+    // The server's sweep (an interval) runs on the fake clock; the sockets and the client keep
+    // their real timers.
+    await backend.close();
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      backend = await startDevBackend({ port: 0, now: () => clock, paymentSettleSeconds: 10 });
+      const { token, address } = await signIn();
+      await call(token, '/api/account/withdraw', withdrawal({ amount: '5.13' }));
+      clock += 10_000;
+      // Due, and nobody has asked yet.
+      expect(await megaethBalance(address)).toBe('244.87');
+      // The sweep, once a second.
+      jest.advanceTimersByTime(1_000);
+      expect(await megaethBalance(address)).toBe('250');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
