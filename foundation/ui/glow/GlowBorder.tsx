@@ -3,6 +3,9 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { GlowRings } from '@/platform/canvas';
+
+import { glowRings } from './glowRings';
 import type { GlowLayer, GlowPreset } from './tierPresets';
 
 export type GlowBorderProps = {
@@ -14,10 +17,8 @@ export type GlowBorderProps = {
   children: ReactNode;
 };
 
-// One full turn of a layer's colours at speed 1.
-const BASE_TURN_MS = 6000;
-
-function GlowRing({
+/** A layer drawn with views: the band turns inside a clipped ring, blurred by a CSS filter. */
+function GradientRing({
   layer,
   width,
   height,
@@ -94,7 +95,8 @@ function GlowRing({
 
 /**
  * An animated glow around its child, drawn from a glow preset: each layer is a turning
- * band of its colours, blurred behind the child.
+ * band of its colours, blurred behind the child. The canvas draws it; the gradient rings
+ * stand in while the web's canvas engine loads.
  */
 export const GlowBorder = memo(function GlowBorder({
   preset,
@@ -107,19 +109,27 @@ export const GlowBorder = memo(function GlowBorder({
   const state =
     preset.states.find((candidate) => candidate.name === activeState) ?? preset.states[0];
   const look = state.preset;
+  const rings = useMemo(() => glowRings(look), [look]);
   return (
     <View style={{ width, height }}>
-      {look.glowLayers.map((layer, index) => (
-        <GlowRing
-          key={index}
-          layer={layer}
-          width={width}
-          height={height}
-          cornerRadius={look.cornerRadius}
-          turnMs={BASE_TURN_MS / (look.animationSpeed * layer.speedMultiplier)}
-          disableAnimation={disableAnimation}
-        />
-      ))}
+      <GlowRings
+        width={width}
+        height={height}
+        cornerRadius={look.cornerRadius}
+        rings={rings}
+        paused={disableAnimation}
+        fallback={look.glowLayers.map((layer, index) => (
+          <GradientRing
+            key={index}
+            layer={layer}
+            width={width}
+            height={height}
+            cornerRadius={look.cornerRadius}
+            turnMs={rings[index].turnMs}
+            disableAnimation={disableAnimation}
+          />
+        ))}
+      />
       <View
         style={[
           styles.body,
