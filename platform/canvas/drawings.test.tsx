@@ -5,6 +5,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { glowMargin, ShaderFill } from './drawings';
 import { runtimeEffect } from './effects';
+import type { ShaderUniforms } from './types';
 
 const SOLID = `
 uniform float3 tint;
@@ -43,7 +44,7 @@ describe('ShaderFill', () => {
         width={40}
         height={20}
         borderRadius={10}
-        uniforms={makeMutable({ tint: [1, 0, 0] })}
+        uniforms={makeMutable<ShaderUniforms>({ tint: [1, 0, 0] })}
         fallback={<Text testID="fallback">gradient</Text>}
       />,
     );

@@ -13,6 +13,7 @@ import {
   type Uniforms,
 } from '@shopify/react-native-skia';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import {
   cancelAnimation,
@@ -39,15 +40,17 @@ export const ShaderFill = (({
   const effect = runtimeEffect(source);
   if (!effect) return <>{fallback}</>;
   return (
-    <Canvas
+    <View
       testID="canvas.shader"
       pointerEvents="none"
       style={{ width, height, borderRadius, overflow: 'hidden' }}
     >
-      <Fill>
-        <Shader source={effect} uniforms={uniforms as unknown as SharedValue<Uniforms>} />
-      </Fill>
-    </Canvas>
+      <Canvas style={{ width, height }}>
+        <Fill>
+          <Shader source={effect} uniforms={uniforms as unknown as SharedValue<Uniforms>} />
+        </Fill>
+      </Canvas>
+    </View>
   );
 }) satisfies CanvasApi['ShaderFill'];
 
@@ -110,7 +113,7 @@ function TurningRing({
 export const GlowRings = (({ width, height, cornerRadius, rings, paused }: GlowRingsProps) => {
   const margin = glowMargin(rings);
   return (
-    <Canvas
+    <View
       testID="canvas.glow"
       pointerEvents="none"
       style={{
@@ -121,18 +124,20 @@ export const GlowRings = (({ width, height, cornerRadius, rings, paused }: GlowR
         height: height + 2 * margin,
       }}
     >
-      {rings.map((ring, index) => (
-        <TurningRing
-          key={index}
-          ring={ring}
-          width={width}
-          height={height}
-          cornerRadius={cornerRadius}
-          margin={margin}
-          paused={paused}
-        />
-      ))}
-    </Canvas>
+      <Canvas style={{ width: width + 2 * margin, height: height + 2 * margin }}>
+        {rings.map((ring, index) => (
+          <TurningRing
+            key={index}
+            ring={ring}
+            width={width}
+            height={height}
+            cornerRadius={cornerRadius}
+            margin={margin}
+            paused={paused}
+          />
+        ))}
+      </Canvas>
+    </View>
   );
 }) satisfies CanvasApi['GlowRings'];
 
@@ -155,12 +160,14 @@ export const SweepBand = (({
   const start = useDerivedValue(() => vec(offset.get(), 0));
   const end = useDerivedValue(() => vec(offset.get() + band, 0));
   return (
-    <Canvas testID="canvas.sweep" pointerEvents="none" style={{ width, height }}>
-      <Fill color={baseColor} />
-      <Rect x={0} y={0} width={width} height={height}>
-        {/* Outside the band the gradient draws nothing: only the base colour shows. */}
-        <LinearGradient start={start} end={end} colors={[...colors]} mode="decal" />
-      </Rect>
-    </Canvas>
+    <View testID="canvas.sweep" pointerEvents="none" style={{ width, height }}>
+      <Canvas style={{ width, height }}>
+        <Fill color={baseColor} />
+        <Rect x={0} y={0} width={width} height={height}>
+          {/* Outside the band the gradient draws nothing: only the base colour shows. */}
+          <LinearGradient start={start} end={end} colors={[...colors]} mode="decal" />
+        </Rect>
+      </Canvas>
+    </View>
   );
 }) satisfies CanvasApi['SweepBand'];
