@@ -8,7 +8,9 @@ import {
   Rect,
   RoundedRect,
   Shader,
+  Skia,
   SweepGradient,
+  TileMode,
   vec,
   type Uniforms,
 } from '@shopify/react-native-skia';
@@ -171,3 +173,34 @@ export const SweepBand = (({
     </View>
   );
 }) satisfies CanvasApi['SweepBand'];
+
+const CONIC_SIDE = 256;
+const conicImages = new Map<string, string | null>();
+
+/**
+ * A square image of `colors` swept once around its centre, painted by the engine once per set
+ * of colours (an address for an image view), or null when the engine cannot paint it.
+ */
+export function conicImage(colors: readonly string[]): string | null {
+  const key = colors.join(' ');
+  const known = conicImages.get(key);
+  if (known !== undefined) return known;
+  let uri: string | null = null;
+  const surface = Skia.Surface.Make(CONIC_SIDE, CONIC_SIDE);
+  if (surface) {
+    const paint = Skia.Paint();
+    paint.setShader(
+      Skia.Shader.MakeSweepGradient(
+        CONIC_SIDE / 2,
+        CONIC_SIDE / 2,
+        colors.map((color) => Skia.Color(color)),
+        null,
+        TileMode.Clamp,
+      ),
+    );
+    surface.getCanvas().drawPaint(paint);
+    uri = `data:image/png;base64,${surface.makeImageSnapshot().encodeToBase64()}`;
+  }
+  conicImages.set(key, uri);
+  return uri;
+}

@@ -1,16 +1,7 @@
 import * as drawings from './drawings';
 import type { CanvasApi } from './types';
 
-export type {
-  CanvasApi,
-  FrameValue,
-  GlowRing,
-  GlowRingsProps,
-  ShaderFillProps,
-  ShaderUniform,
-  ShaderUniforms,
-  SweepBandProps,
-} from './types';
+export type * from './types';
 
 // Phones carry the engine in the app: the drawings draw from the first frame.
 export const ShaderFill = drawings.ShaderFill satisfies CanvasApi['ShaderFill'];

@@ -2,21 +2,14 @@
 // once a canvas is wanted, and never before the first screen has had its time; until it is
 // there, and for good if it cannot load, each drawing shows its fallback.
 import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import type * as Drawings from './drawings';
 import { afterFirstScreen } from './firstScreen';
+import { SpinningRing } from './SpinningRing';
 import type { CanvasApi, GlowRingsProps, ShaderFillProps, SweepBandProps } from './types';
 
-export type {
-  CanvasApi,
-  FrameValue,
-  GlowRing,
-  GlowRingsProps,
-  ShaderFillProps,
-  ShaderUniform,
-  ShaderUniforms,
-  SweepBandProps,
-} from './types';
+export type * from './types';
 
 let drawings: typeof Drawings | null = null;
 let loading: Promise<typeof Drawings> | null = null;
@@ -56,9 +49,32 @@ export function ShaderFill(props: ShaderFillProps) {
 }
 ShaderFill satisfies CanvasApi['ShaderFill'];
 
-export function GlowRings(props: GlowRingsProps) {
+/**
+ * The glow's rings turn as declared animations, which the browser's compositor runs: a canvas
+ * redrawn every frame would cost the main thread most of its time on the reveal. The engine
+ * paints each ring's colour sweep once; until it is there, a gradient band turns instead.
+ */
+export function GlowRings({ width, height, cornerRadius, rings, paused }: GlowRingsProps) {
   const ready = useDrawings();
-  return ready ? <ready.GlowRings {...props} /> : <>{props.fallback}</>;
+  return (
+    <>
+      {rings.map((ring, index) => {
+        const uri = ready?.conicImage(ring.colors) ?? null;
+        return (
+          <SpinningRing
+            key={index}
+            ring={ring}
+            width={width}
+            height={height}
+            cornerRadius={cornerRadius}
+            paused={paused}
+            testID={uri ? 'canvas.glow' : undefined}
+            paint={uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} /> : undefined}
+          />
+        );
+      })}
+    </>
+  );
 }
 GlowRings satisfies CanvasApi['GlowRings'];
 

@@ -39,8 +39,6 @@ export type GlowRingsProps = {
   rings: readonly GlowRing[];
   /** Stills the turning where it stands. */
   paused: boolean;
-  /** Drawn until the canvas can draw. */
-  fallback: ReactNode;
 };
 
 /** A band of a gradient sweeping left to right over a plain colour, over and over. */
