@@ -1,5 +1,5 @@
 /** @jest-environment ./test/skia-environment.js */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChromaRing, SHADER_SOURCE } from './ChromaRing';
@@ -19,7 +19,11 @@ function shaderUniforms(): Uniforms {
 
 describe('ChromaRing', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The ring's endless clock stops with the ring, before the real timers return.
+    cleanup();
+    jest.useRealTimers();
+  });
 
   it('defaults to a 300 × 56 pill with a 2-wide band over a near-black background', () => {
     render(<ChromaRing />);
