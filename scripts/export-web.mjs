@@ -1,5 +1,5 @@
 // The app's web export, one way for every caller (the run command, the browser tests, the
-// benchmark): the SQLite wasm build copied beside its worker, then Expo's export with the
+// benchmark): the wasm engines copied into public/ (scripts/vendor-wasm.mjs), then Expo's export with the
 // build's own bundler settings, then the entry bundle split into parts parsed side by side.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -23,7 +23,7 @@ export function exportWeb({
   split = true,
   stdio = 'inherit',
 }) {
-  const vendor = spawnSync(process.execPath, ['scripts/vendor-sqlite-wasm.mjs'], {
+  const vendor = spawnSync(process.execPath, ['scripts/vendor-wasm.mjs'], {
     cwd: root,
     stdio: 'inherit',
   });
