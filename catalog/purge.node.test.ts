@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { LATEST_SCHEMA_VERSION } from '@/contracts';
 import { defaultStore } from '@/foundation/storage';
-import { forgetLocalDownloadsForRestart } from '@/platform/downloads';
+import { forgetLocalDownloadsForRestart } from '@/platform/downloads/local';
 import { setFileFaultHook } from '@/platform/files/node';
 
 import { getBootstrapState, resetBootstrapStoreForTests, startBootstrap } from './bootstrapStore';

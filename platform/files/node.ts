@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { FilesApi, FileWriter } from './types';
 
-export type { FileInfo, FileReader, FilesApi, FileWriter } from './types';
+export type { FileInfo, FileReader, Files, FilesApi, FileWriter } from './types';
 
 /** Called before each operation with its name and path; a test may throw or end the process. */
 export type FileFaultHook = (operation: string, path: string) => void;
@@ -34,7 +34,7 @@ function fault(operation: string, target: string): void {
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
 
-export const files: FilesApi = {
+export const files: FilesApi['files'] = {
   get cacheDirectory() {
     return roots.cache;
   },
