@@ -1,7 +1,9 @@
+import { createPublicClient, erc20Abi, formatUnits, getAddress, http } from 'viem';
 import { base, megaeth } from 'viem/chains';
 
-import { CHAIN_DISPLAY, SOLANA_CHAIN_ID as APP_SOLANA_CHAIN_ID } from '../../wallet/chainDisplay';
-import { fetchAllBalances } from '../../wallet/fetchBalances';
+import { SOLANA_CHAIN_ID as APP_SOLANA_CHAIN_ID } from '../../contracts';
+import { LOCAL_USDC_ADDRESS } from '../chain/contracts';
+import { USDC_DECIMALS } from '../seed/gacha';
 import { signInLocalBuyer } from '../seed/localBuyer';
 import { startDevBackend, type DevBackend } from '../server';
 import { SOLANA_CHAIN_ID } from './payments';
@@ -41,14 +43,16 @@ async function signIn(email?: string) {
   return { token: buyer.token, address: buyer.wallet.address };
 }
 
-/** The wallet's stablecoin on the local MegaETH, as the app reads it. */
+/** The wallet's stablecoin on the local MegaETH, read over the chain's JSON-RPC. */
 async function megaethBalance(address: string) {
-  const rows = CHAIN_DISPLAY.map((row) => ({
-    ...row,
-    rpcUrl: row.rpcUrl && row.rpcUrl.replace(/^http:\/\/[^/]+/, backend.url),
-  }));
-  const chains = await fetchAllBalances(address, rows);
-  return chains.find((chain) => chain.chainId === megaeth.id)!.tokens[0].formatted;
+  const client = createPublicClient({ chain: megaeth, transport: http(`${backend.url}/rpc`) });
+  const raw = await client.readContract({
+    address: LOCAL_USDC_ADDRESS,
+    abi: erc20Abi,
+    functionName: 'balanceOf',
+    args: [getAddress(address)],
+  });
+  return formatUnits(raw, USDC_DECIMALS);
 }
 
 const withdrawal = (overrides: Record<string, unknown> = {}) => ({

@@ -1,5 +1,6 @@
-// Reading one 512-byte tar header block: the entry's name, size and whether it is a plain file.
-// Only what the image bundle needs is read; the checksum is not verified.
+// The image bundle's archive: a ustar tar whose entries are named as the app's image resolver
+// names its files. Reading one 512-byte header block takes the entry's name, size and whether
+// it is a plain file; only what the bundle needs is read, and the checksum is not verified.
 
 export const TAR_BLOCK_BYTES = 512;
 

@@ -1,26 +1,36 @@
-// The catalog database's schema. Snapshots arrive at the latest version; an older file (or
+// The catalog database's schema: what the back end's snapshot builder lays down, and what the
+// app brings an older file up to. Snapshots arrive at the latest version; an older file (or
 // the empty one a purge leaves) is brought up by the migrations its user version calls for.
 
 export type Migration = { version: number; sql: string };
 
-const CARD_COLUMNS = `
-  ks_oracle_id TEXT PRIMARY KEY NOT NULL,
-  name TEXT NOT NULL,
-  set_name TEXT NOT NULL,
-  card_number TEXT NOT NULL,
-  rarity TEXT,
-  tier INTEGER,
-  language TEXT NOT NULL,
-  release_year INTEGER,
-  image_url TEXT NOT NULL,
-  image_thumb_url TEXT NOT NULL,
-  has_psa10_pop INTEGER,
-  has_cgc10_pop INTEGER,
-  price_raw REAL,
-  price_psa10 REAL,
-  price_cgc10 REAL,
-  cursor TEXT NOT NULL,
-  updated_at INTEGER NOT NULL`;
+/** The columns of `cards`, in table order, with their types. */
+const CARD_TABLE = [
+  ['ks_oracle_id', 'TEXT PRIMARY KEY NOT NULL'],
+  ['name', 'TEXT NOT NULL'],
+  ['set_name', 'TEXT NOT NULL'],
+  ['card_number', 'TEXT NOT NULL'],
+  ['rarity', 'TEXT'],
+  ['tier', 'INTEGER'],
+  ['language', 'TEXT NOT NULL'],
+  ['release_year', 'INTEGER'],
+  ['image_url', 'TEXT NOT NULL'],
+  ['image_thumb_url', 'TEXT NOT NULL'],
+  ['has_psa10_pop', 'INTEGER'],
+  ['has_cgc10_pop', 'INTEGER'],
+  ['price_raw', 'REAL'],
+  ['price_psa10', 'REAL'],
+  ['price_cgc10', 'REAL'],
+  ['cursor', 'TEXT NOT NULL'],
+  ['updated_at', 'INTEGER NOT NULL'],
+] as const;
+
+export type CardColumn = (typeof CARD_TABLE)[number][0];
+
+/** The columns of `cards`, in table order. */
+export const CARD_COLUMN_NAMES: readonly CardColumn[] = CARD_TABLE.map(([name]) => name);
+
+const CARD_COLUMNS = CARD_TABLE.map(([name, type]) => `\n  ${name} ${type}`).join(',');
 
 // The first form of the index, as version 1 laid it down (version 2 replaces it). It holds
 // the name, the set and the number, and follows `cards` through triggers alone; an update
@@ -152,27 +162,6 @@ ${CARDS_FTS}`,
 ];
 
 export const LATEST_SCHEMA_VERSION = 2;
-
-/** The columns of `cards`, in table order. */
-export const CARD_COLUMN_NAMES = [
-  'ks_oracle_id',
-  'name',
-  'set_name',
-  'card_number',
-  'rarity',
-  'tier',
-  'language',
-  'release_year',
-  'image_url',
-  'image_thumb_url',
-  'has_psa10_pop',
-  'has_cgc10_pop',
-  'price_raw',
-  'price_psa10',
-  'price_cgc10',
-  'cursor',
-  'updated_at',
-] as const;
 
 /** The schema as one script: what the back end's snapshot builder lays down. */
 export function schemaScript(): string {

@@ -1,4 +1,4 @@
-import { toResizedCardImage } from './cdn';
+import { toResizedCardImage } from './cardImages';
 
 const CDN = 'https://cdn.kestrune.test';
 
