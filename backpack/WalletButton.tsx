@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 import { useMultiChainBalances } from '@/wallet';
 
 import { PillButton } from './PillButton';
@@ -21,7 +21,7 @@ export function WalletButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   amount: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '600',
     fontVariant: [...TABULAR_NUMS],
   },

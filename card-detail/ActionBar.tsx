@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/foundation/ui';
+import { Button, radius, space } from '@/foundation/ui';
 
 import { COLORS } from './marketTokens';
 
@@ -76,13 +76,13 @@ export const ActionBar = memo(function ActionBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    gap: space.md,
+    paddingHorizontal: space._3xl,
+    paddingTop: space.xl,
     backgroundColor: COLORS.bg,
   },
   whole: { flex: 1 },
   wishlistBeside: { flex: 2 },
   ship: { flex: 3 },
-  capsule: { height: 52, borderRadius: 26 },
+  capsule: { height: 52, borderRadius: radius.full },
 });

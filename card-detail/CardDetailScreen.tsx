@@ -9,7 +9,7 @@ import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
 import { config } from '@/foundation/constants';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { useHeaderHeight } from '@/foundation/ui';
+import { space, useHeaderHeight } from '@/foundation/ui';
 import { useKeepBannerBelow } from '@/shell/banners';
 
 import { ActionBar } from './ActionBar';
@@ -202,7 +202,7 @@ function CardPage({
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: space._5xl }}
         showsVerticalScrollIndicator={false}
         testID="cardDetail.scroll"
       >
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBlock: { flex: 1 },
-  share: { marginTop: 8, marginRight: 20, padding: 6 },
+  share: { marginTop: space.xs, marginRight: space._3xl, padding: space._2xs },
 });

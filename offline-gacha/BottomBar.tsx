@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { space } from '@/foundation/ui';
+
 import { OFFLINE_COLOURS } from './palette';
 
 /** The controls at the foot of a screen, above a hairline and clear of the home indicator. */
@@ -12,9 +14,9 @@ export function BottomBar({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 10,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+    gap: space.sm,
     borderTopWidth: 1,
     borderTopColor: OFFLINE_COLOURS.border,
     backgroundColor: OFFLINE_COLOURS.black,

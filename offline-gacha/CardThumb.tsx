@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { radius } from '@/foundation/ui';
+
 import { OFFLINE_COLOURS } from './palette';
 
 /** A card's picture fitted whole into a 40 × 56 frame. */
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
   frame: {
     width: 40,
     height: 56,
-    borderRadius: 4,
+    borderRadius: radius._4xs,
     overflow: 'hidden',
     backgroundColor: OFFLINE_COLOURS.frame,
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { space, TouchableOpacity } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from './palette';
 
@@ -44,4 +44,4 @@ export function HeaderBinButton({ testID, onPress }: { testID: string; onPress()
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 2 } });
+const styles = StyleSheet.create({ button: { padding: space._6xs } });

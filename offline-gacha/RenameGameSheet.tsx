@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+import { BottomSheet, type BottomSheetRef, Button, fontSize, radius, space } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from './palette';
 import { checkGameName, GAME_NAME_INPUT_MAX, GAME_NAME_MAX } from './renameRules';
@@ -122,23 +122,28 @@ export function RenameGameSheet({ onRename, ref }: Props) {
 const styles = StyleSheet.create({
   background: {
     backgroundColor: OFFLINE_COLOURS.frame,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: radius._2xl,
+    borderTopRightRadius: radius._2xl,
     borderTopWidth: 1,
     borderTopColor: OFFLINE_COLOURS.border,
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 20, fontWeight: '700', marginBottom: 16 },
-  label: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
+  title: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    marginBottom: space.xl,
+  },
+  label: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginBottom: space.xs },
   input: {
     color: OFFLINE_COLOURS.white,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: OFFLINE_COLOURS.black,
   },
-  warning: { color: OFFLINE_COLOURS.warning, fontSize: 13, marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  warning: { color: OFFLINE_COLOURS.warning, fontSize: fontSize.sm, marginTop: space._2xs },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space._3xl },
   half: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
+import { fontSize, space } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from './palette';
 
@@ -17,10 +18,10 @@ export function StatChip({ label, value, color, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  value: { fontSize: 14, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  chip: { flexDirection: 'row', alignItems: 'baseline', gap: space._4xs },
+  value: { fontSize: fontSize.md, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
   label: {
-    fontSize: 10,
+    fontSize: fontSize._3xs,
     fontWeight: '600',
     textTransform: 'uppercase',
     letterSpacing: 0.5,

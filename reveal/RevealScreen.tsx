@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullShareButton } from '@/card-detail';
-import { palette } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
@@ -169,8 +169,8 @@ function RevealStage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   stage: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  top: { zIndex: 5, gap: 12 },
-  tickerLane: { height: TICKER_LANE_END, paddingTop: 12 },
+  top: { zIndex: 5, gap: space.md },
+  tickerLane: { height: TICKER_LANE_END, paddingTop: space.md },
   countdown: { alignItems: 'center' },
   stack: { flex: 1 },
 });

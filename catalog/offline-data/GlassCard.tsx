@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppleGlassView } from '@/foundation/ui';
+import { AppleGlassView, radius, space } from '@/foundation/ui';
 import { settingsCardOuter } from '@/shell/settings';
 
 /** The frame of every block of the Offline Data screen. */
@@ -28,5 +28,10 @@ export function GlassCard({
 }
 
 const styles = StyleSheet.create({
-  glass: { borderRadius: 24, borderCurve: 'continuous', overflow: 'hidden', padding: 16 },
+  glass: {
+    borderRadius: radius._5xl,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+    padding: space.xl,
+  },
 });

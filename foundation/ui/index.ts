@@ -50,7 +50,7 @@ export { SvgMegaethIcon } from './SvgMegaethIcon';
 export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
-export { palette, withAlpha } from './tokens';
+export { displaySize, fontSize, palette, radius, space, withAlpha } from './tokens';
 export { VolumeSlider, type VolumeSliderProps } from './VolumeSlider';
 export * from './modal';
 export * from './sound';

@@ -66,10 +66,10 @@ export const displaySize = {
   _6xl: 56,
 } as const;
 
-/** Corner rounding. `full` makes a capsule or a circle of any box. */
+/** Corner rounding. `full` makes a capsule or a circle of any box: a radius of half the box's side
+ * draws the same, so circles and capsules take `full` rather than their half-side. */
 export const radius = {
-  _6xs: 2,
-  _5xs: 3,
+  _5xs: 2,
   _4xs: 4,
   _3xs: 5,
   _2xs: 6,
@@ -77,19 +77,13 @@ export const radius = {
   sm: 10,
   md: 12,
   lg: 14,
-  xl: 15,
-  _2xl: 16,
-  _3xl: 18,
-  _4xl: 20,
-  _5xl: 22,
-  _6xl: 24,
-  _7xl: 26,
-  _8xl: 28,
-  _9xl: 32,
-  _10xl: 40,
-  _11xl: 44,
-  _12xl: 50,
-  _13xl: 64,
+  xl: 16,
+  _2xl: 18,
+  _3xl: 20,
+  _4xl: 22,
+  _5xl: 24,
+  _6xl: 44,
+  _7xl: 50,
   full: 999,
 } as const;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IS_TESTNET } from '@/foundation/constants';
 import type { BottomSheetRef } from '@/foundation/ui';
-import { palette } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { GemBottomSheet, useGemBalance } from '@/missions';
 import { useIsInternalUser } from '@/shell/internal';
 import { useAuthGate } from '@/shell/session';
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
   },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   tempHome: { position: 'absolute', top: 62, left: 16 },
 });

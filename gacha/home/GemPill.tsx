@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, GlassSurface, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { SvgGem } from '@/missions';
 
 import { ChromaRing } from './chroma/ChromaRing';
@@ -50,15 +50,15 @@ export function GemPill({ balance, onPress }: Props) {
 const styles = StyleSheet.create({
   pill: {
     height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 12,
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space._2xs,
   },
   balance: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontFamily: 'Sora_600SemiBold',
     fontVariant: [...TABULAR_NUMS],
   },

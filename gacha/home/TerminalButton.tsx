@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { SvgMegaethIcon } from '@/foundation/ui';
+import { fontSize, SvgMegaethIcon } from '@/foundation/ui';
 import { useAuthGate } from '@/shell/session';
 
 import { SideTile } from './SideTile';
@@ -30,7 +30,7 @@ export function TerminalButton() {
 const styles = StyleSheet.create({
   label: {
     color: GREEN,
-    fontSize: 8,
+    fontSize: fontSize._5xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: -0.2,

@@ -1,7 +1,7 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardGlowImage } from '@/foundation/ui';
+import { CardGlowImage, displaySize, space } from '@/foundation/ui';
 
 import { FmvText } from './FmvText';
 import { PageHeader, pageStyles, TierSummary } from './PageHeader';
@@ -60,7 +60,7 @@ export function SlabDetail({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 24 },
-  summary: { marginBottom: 40 },
-  value: { marginTop: 40, fontSize: 28 },
+  content: { alignItems: 'center', paddingTop: space._5xl },
+  summary: { marginBottom: space._7xl },
+  value: { marginTop: space._7xl, fontSize: displaySize.md },
 });

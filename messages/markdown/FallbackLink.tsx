@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { palette } from '../palette';
 import { openMessageLink } from './openMessageLink';
 
@@ -22,7 +24,7 @@ const styles = StyleSheet.create({
   link: {
     color: palette.brand,
     textDecorationLine: 'underline',
-    fontSize: 15,
-    marginBottom: 10,
+    fontSize: fontSize.lg,
+    marginBottom: space.sm,
   },
 });

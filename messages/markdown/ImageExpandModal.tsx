@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SafeAreaView } from '@/foundation/ui';
+import { radius, SafeAreaView } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
 
 import { palette } from '../palette';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',

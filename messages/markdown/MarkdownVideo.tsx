@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/foundation/ui';
 import { ClipView, useStreamLoop } from '@/platform/video';
 
 import { palette } from '../palette';
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     borderRadius: MEDIA_RADIUS,
     overflow: 'hidden',
     backgroundColor: palette.black,
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { palette } from '../palette';
 import { MEDIA_RADIUS } from './mediaBox';
 import { openMessageLink } from './openMessageLink';
@@ -32,8 +34,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginBottom: 10,
+    gap: space.xs,
+    marginBottom: space.sm,
   },
-  text: { color: palette.muted, fontSize: 14, paddingHorizontal: 16 },
+  text: { color: palette.muted, fontSize: fontSize.md, paddingHorizontal: space.xl },
 });

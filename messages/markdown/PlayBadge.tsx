@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/foundation/ui';
+
 import { palette } from '../palette';
 
 /** The veil and round play badge over a video that cannot play yet, or a thumbnail. */
@@ -19,11 +21,11 @@ const styles = StyleSheet.create({
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.full,
     backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The triangle's optical centre sits right of its box's.
-  icon: { marginLeft: 3 },
+  icon: { marginLeft: space._5xs },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { space } from '@/foundation/ui';
+
 import { palette } from '../palette';
 
 /** Horizontal padding of the message screen; media span the rest of the window. */
@@ -22,5 +24,5 @@ export const mediaFrame = {
   overflow: 'hidden',
   borderWidth: StyleSheet.hairlineWidth,
   borderColor: palette.frame,
-  marginBottom: 10,
+  marginBottom: space.sm,
 } as const;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, fontSize, radius, space } from '@/foundation/ui';
 
 import type { DailyMission } from '../dailyPoints';
 import { MISSIONS_COLORS as C } from '../palette';
@@ -93,21 +93,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
+    gap: space.md,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.hairline,
     backgroundColor: C.panel,
   },
   done: { opacity: 0.6 },
-  texts: { flex: 1, gap: 4 },
-  title: { color: C.white, fontSize: 15, fontWeight: '700' },
-  progress: { color: C.mutedText, fontSize: 13 },
-  points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pointsText: { color: C.fillEnd, fontSize: 14, fontWeight: '700' },
+  texts: { flex: 1, gap: space._4xs },
+  title: { color: C.white, fontSize: fontSize.lg, fontWeight: '700' },
+  progress: { color: C.mutedText, fontSize: fontSize.sm },
+  points: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  pointsText: { color: C.fillEnd, fontSize: fontSize.md, fontWeight: '700' },
   control: { minWidth: 84, alignItems: 'flex-end' },
-  claimed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  claimedText: { color: C.mutedText, fontSize: 13, fontWeight: '600' },
+  claimed: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  claimedText: { color: C.mutedText, fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -6,7 +6,15 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
-import { Button, LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  LoadingIndicator,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { useAuthGate, usePrivySession } from '@/shell/session';
 
 import { useDailyMission } from '../DailyMissionProvider';
@@ -283,20 +291,20 @@ export function DailyMissionsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { gap: 16, paddingTop: 8, paddingBottom: 24 },
-  summary: { gap: 8, alignItems: 'center' },
-  points: { color: C.white, fontSize: 16, fontWeight: '700' },
-  list: { gap: 10 },
-  notice: { alignItems: 'center', gap: 16, paddingVertical: 32 },
-  noticeText: { color: C.mutedText, fontSize: 15, textAlign: 'center' },
+  content: { gap: space.xl, paddingTop: space.xs, paddingBottom: space._5xl },
+  summary: { gap: space.xs, alignItems: 'center' },
+  points: { color: C.white, fontSize: fontSize.xl, fontWeight: '700' },
+  list: { gap: space.sm },
+  notice: { alignItems: 'center', gap: space.xl, paddingVertical: space._6xl },
+  noticeText: { color: C.mutedText, fontSize: fontSize.lg, textAlign: 'center' },
   questsLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
+    gap: space.sm,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
     backgroundColor: C.panel,
   },
-  questsText: { flex: 1, color: C.white, fontSize: 15, fontWeight: '600' },
+  questsText: { flex: 1, color: C.white, fontSize: fontSize.lg, fontWeight: '600' },
 });

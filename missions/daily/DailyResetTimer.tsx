@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { MISSIONS_COLORS as C } from '../palette';
 import { countdownParts } from '../resetTime';
 
@@ -51,7 +53,7 @@ function Countdown({ resetTime, onReset }: Props & { resetTime: Date }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { color: C.mutedText, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space._2xs },
+  label: { color: C.mutedText, fontSize: fontSize.md },
   value: { color: C.white, fontWeight: 'bold' },
 });

@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { Button, TouchableOpacity } from '@/foundation/ui';
+import { Button, fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
 
 import { MISSIONS_COLORS as C } from '../palette';
@@ -283,10 +283,14 @@ export function DailyTreasureModal({
 const styles = StyleSheet.create({
   modal: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  cardWrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 24 },
+  cardWrapper: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingHorizontal: space._5xl,
+  },
   card: {
     backgroundColor: C.black,
-    borderRadius: 24,
+    borderRadius: radius._5xl,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.border,
     overflow: 'hidden',
@@ -294,18 +298,18 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 14, right: 14, zIndex: 30 },
   boxSpace: { height: BOX_AREA_HEIGHT },
-  content: { alignItems: 'center', gap: 12, marginTop: 8 },
-  title: { color: C.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  content: { alignItems: 'center', gap: space.md, marginTop: space.xs },
+  title: { color: C.white, fontWeight: 'bold', fontSize: fontSize._5xl, textAlign: 'center' },
   description: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  descriptionText: { color: C.mutedText, fontSize: 14, lineHeight: 20 },
+  descriptionText: { color: C.mutedText, fontSize: fontSize.md, lineHeight: 20 },
   glow: {
     alignSelf: 'stretch',
-    marginTop: 8,
+    marginTop: space.xs,
     shadowColor: C.brandRed,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.35,

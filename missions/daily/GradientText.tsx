@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { GradientText as KitGradientText } from '@/foundation/ui';
+import { fontSize, GradientText as KitGradientText } from '@/foundation/ui';
 
 import { TREASURE_GRADIENT } from '../palette';
 
@@ -20,5 +20,5 @@ export function GradientText({ text, style }: { text: string; style?: StyleProp<
 
 const styles = StyleSheet.create({
   inline: { alignSelf: 'auto' },
-  base: { fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
+  base: { fontSize: fontSize.md, lineHeight: 20, fontWeight: 'bold' },
 });

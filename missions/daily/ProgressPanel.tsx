@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/foundation/ui';
+
 import { MISSIONS_COLORS as C } from '../palette';
 import { DIVIDERS_AT } from './progressBar';
 import { SvgPoints } from './SvgPoints';
@@ -45,16 +47,22 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 16,
+    gap: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.xl,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.hairline,
     backgroundColor: C.black,
   },
   raised: { width: 32, height: 32, elevation: 8, zIndex: 1 },
-  track: { flex: 1, height: 12, borderRadius: 6, backgroundColor: C.track, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 6 },
+  track: {
+    flex: 1,
+    height: 12,
+    borderRadius: radius.full,
+    backgroundColor: C.track,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius._2xs },
   divider: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: C.hairline },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { MISSIONS_COLORS as C } from '../palette';
 import { CODE_INPUT_MAX_LENGTH } from './redeemCode';
@@ -69,30 +69,30 @@ export function RedeemCodeRow() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  section: { marginTop: space._6xl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   inputBox: {
     flex: 1,
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: C.panel,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.lg,
   },
   dimmed: { opacity: 0.6 },
-  prefix: { color: C.mutedText, fontSize: 16, fontWeight: '600', marginRight: 2 },
-  input: { flex: 1, color: C.white, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  prefix: { color: C.mutedText, fontSize: fontSize.xl, fontWeight: '600', marginRight: space._6xs },
+  input: { flex: 1, color: C.white, fontSize: fontSize.xl, fontWeight: '600', letterSpacing: 1 },
   send: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
   },
   sendOn: { backgroundColor: C.brandRed, borderColor: C.brandRed },
   sendOff: { backgroundColor: C.panel, borderColor: C.border },
-  message: { color: C.errorText, fontSize: 13, marginTop: 8 },
+  message: { color: C.errorText, fontSize: fontSize.sm, marginTop: space.xs },
 });

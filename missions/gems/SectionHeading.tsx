@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { MISSIONS_COLORS as C } from '../palette';
 
 /** A section's capitalised title, with a grey note at the right. */
@@ -17,8 +19,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  title: { color: C.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
-  aside: { color: C.mutedText, fontSize: 13 },
+  title: { color: C.white, fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 1 },
+  aside: { color: C.mutedText, fontSize: fontSize.sm },
 });

@@ -2,7 +2,15 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Screen, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  radius,
+  Screen,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { ClipView, useLoop } from '@/platform/video';
 
 import { MISSIONS_COLORS as C } from '../palette';
@@ -105,15 +113,20 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // Reaches 100 points above the screen's top edge.
   background: { position: 'absolute', top: -100, left: 0, right: 0, bottom: 0 },
-  boxes: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  title: { color: C.white, fontSize: 28, fontWeight: '700', marginTop: 8 },
-  subtitle: { color: C.mutedText, fontSize: 15, marginTop: 6 },
-  pictureBox: { flex: 1, borderRadius: 24, overflow: 'hidden', marginVertical: 24 },
+  boxes: { flex: 1, paddingHorizontal: space.xl, paddingBottom: space.xl },
+  title: { color: C.white, fontSize: displaySize.md, fontWeight: '700', marginTop: space.xs },
+  subtitle: { color: C.mutedText, fontSize: fontSize.lg, marginTop: space._2xs },
+  pictureBox: {
+    flex: 1,
+    borderRadius: radius._5xl,
+    overflow: 'hidden',
+    marginVertical: space._5xl,
+  },
   picture: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: space.md },
   buttonSlot: { flex: 1 },
   // One height for both: the outline's border would make its button the taller one.
   button: { height: 52 },
-  boosters: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
-  heading: { color: C.white, fontSize: 20, fontWeight: '700', marginTop: 12 },
+  boosters: { paddingHorizontal: space.xl, paddingBottom: space._6xl, gap: space.md },
+  heading: { color: C.white, fontSize: fontSize._4xl, fontWeight: '700', marginTop: space.md },
 });

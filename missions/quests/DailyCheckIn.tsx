@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, fontSize, radius, space } from '@/foundation/ui';
 
 import { MISSIONS_COLORS as C } from '../palette';
 import { RewardIconContent } from '../rewards/RewardIconContent';
@@ -70,25 +70,25 @@ export function DailyCheckIn({ checkInDays, completedDays, onCheckIn }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: C.panel, borderRadius: 16, padding: 16, gap: 14 },
+  card: { backgroundColor: C.panel, borderRadius: radius.xl, padding: space.xl, gap: space.lg },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.white, fontSize: 17, fontWeight: 'bold' },
+  title: { color: C.white, fontSize: fontSize._2xl, fontWeight: 'bold' },
   pill: {
     backgroundColor: C.black,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._4xs,
   },
-  pillText: { color: C.white, fontSize: 13, fontWeight: '600' },
+  pillText: { color: C.white, fontSize: fontSize.sm, fontWeight: '600' },
   count: { color: C.brandRed },
-  days: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  days: { flexDirection: 'row', justifyContent: 'space-between', gap: space._4xs },
   // 48 × 48, shrinking a little where seven do not fit the row.
   tile: {
     flexGrow: 1,
     flexBasis: 0,
     maxWidth: 48,
     aspectRatio: 1,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   // The 64 × 64 reward tile, drawn at 0.6 in the middle of the day.
   reward: { width: 64, height: 64, transform: [{ scale: 0.6 }] },
   dim: { opacity: 0.5 },
-  number: { fontSize: 16, fontWeight: 'bold' },
+  number: { fontSize: fontSize.xl, fontWeight: 'bold' },
 });

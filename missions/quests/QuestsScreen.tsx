@@ -2,7 +2,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  fontSize,
+  LoadingIndicator,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { MISSIONS_COLORS as C } from '../palette';
 import { LEFT_CENTER } from '../rewards/flightGeometry';
@@ -167,13 +174,18 @@ export function QuestsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 32, gap: 20 },
-  padded: { paddingHorizontal: 16 },
+  content: { paddingTop: space.xs, paddingBottom: space._6xl, gap: space._3xl },
+  padded: { paddingHorizontal: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: C.white, fontSize: 20, fontWeight: 'bold' },
-  claimAll: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  claimAllText: { color: C.white, fontSize: 14, fontWeight: '700' },
-  chains: { gap: 16 },
-  state: { paddingVertical: 32, alignItems: 'center' },
-  error: { color: C.mutedText, textAlign: 'center', paddingHorizontal: 32, paddingVertical: 32 },
+  heading: { color: C.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
+  claimAll: { borderRadius: radius.xl, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  claimAllText: { color: C.white, fontSize: fontSize.md, fontWeight: '700' },
+  chains: { gap: space.xl },
+  state: { paddingVertical: space._6xl, alignItems: 'center' },
+  error: {
+    color: C.mutedText,
+    textAlign: 'center',
+    paddingHorizontal: space._6xl,
+    paddingVertical: space._6xl,
+  },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { radius, TouchableOpacity } from '@/foundation/ui';
 
 import { MISSIONS_COLORS as C } from '../palette';
 import { REWARD_TILE_SIZE, RewardIconContent } from './RewardIconContent';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radius.full,
     backgroundColor: C.brandRed,
     shadowColor: C.black,
     shadowOpacity: 0.5,

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/foundation/ui';
+
 import { MISSIONS_COLORS as C } from '../palette';
 import { RewardImage } from './RewardImage';
 import { PlusText, RewardText } from './RewardLabels';
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   tile: {
     width: REWARD_TILE_SIZE,
     height: REWARD_TILE_SIZE,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     backgroundColor: C.black,
     alignItems: 'center',
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
   sparkleLeft: { top: 18, left: 0 },
   labelRow: { position: 'absolute', bottom: 4, left: 0, right: 0, flexDirection: 'row' },
   centred: { justifyContent: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 4 },
+  right: { justifyContent: 'flex-end', paddingRight: space._4xs },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
+import { fontSize, radius, space } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from '../palette';
 import type { ImportRowIssue, InventoryImportResult } from '../types';
@@ -71,14 +72,19 @@ export function ImportResultCard({ result }: { result: InventoryImportResult }) 
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
+    marginTop: space.xl,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  line: { fontSize: 14, marginBottom: 2, fontVariant: [...TABULAR_NUMS] },
-  issue: { fontSize: 12, marginTop: 2 },
+  title: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: fontSize.xl,
+    fontWeight: '700',
+    marginBottom: space.xs,
+  },
+  line: { fontSize: fontSize.md, marginBottom: space._6xs, fontVariant: [...TABULAR_NUMS] },
+  issue: { fontSize: fontSize.xs, marginTop: space._6xs },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { Button, Screen } from '@/foundation/ui';
+import { Button, fontSize, radius, Screen, space } from '@/foundation/ui';
 import { formatBytes } from '@/foundation/format';
 import {
   DocumentTooLargeError,
@@ -167,37 +167,42 @@ export function OfflineGachaInventoryImport() {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 16, marginBottom: 8 },
+  caption: {
+    color: OFFLINE_COLOURS.grey,
+    fontSize: fontSize.sm,
+    marginTop: space.xl,
+    marginBottom: space.xs,
+  },
   headersBox: {
-    padding: 12,
-    borderRadius: 10,
+    padding: space.md,
+    borderRadius: radius.sm,
     backgroundColor: OFFLINE_COLOURS.frame,
   },
-  mono: { color: OFFLINE_COLOURS.white, fontFamily: MONO, fontSize: 12 },
-  hint: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 8 },
-  chips: { flexDirection: 'row', gap: 8 },
+  mono: { color: OFFLINE_COLOURS.white, fontFamily: MONO, fontSize: fontSize.xs },
+  hint: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginTop: space.xs },
+  chips: { flexDirection: 'row', gap: space.xs },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.full,
     backgroundColor: 'rgba(255,255,255,0.05)',
   },
   chipSelected: { backgroundColor: OFFLINE_COLOURS.red },
-  chipText: { color: OFFLINE_COLOURS.grey, fontSize: 13, fontWeight: '600' },
+  chipText: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, fontWeight: '600' },
   chipTextSelected: { color: OFFLINE_COLOURS.white },
-  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fileName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 13 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  fileName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: fontSize.sm },
   busy: { opacity: 0.5 },
   textArea: {
     minHeight: 200,
-    padding: 12,
-    borderRadius: 10,
+    padding: space.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
     backgroundColor: OFFLINE_COLOURS.frame,
     color: OFFLINE_COLOURS.white,
     fontFamily: MONO,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     textAlignVertical: 'top',
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, RarityBadge } from '@/foundation/ui';
+import { Button, fontSize, radius, RarityBadge, space } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineTier } from '../types';
@@ -73,19 +73,19 @@ export function AddCardForm({ form, onChange, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    padding: 12,
-    borderRadius: 12,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
-    marginBottom: 16,
+    marginBottom: space.xl,
   },
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
-  tiers: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  caption: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginBottom: space.xs },
+  tiers: { flexDirection: 'row', gap: space.xs, marginBottom: space.xl },
   tier: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 8,
+    paddingVertical: space.xs,
+    borderRadius: radius.xs,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
   },

@@ -1,5 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontSize, radius, space } from '@/foundation/ui';
+
 import { CardLines, cardRowStyle } from '../CardLines';
 import { IconButton } from '../IconButton';
 import { cardDetailLine } from '../cardText';
@@ -60,9 +62,9 @@ const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.grey,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: radius._4xs,
+    paddingHorizontal: space._4xs,
     backgroundColor: 'rgba(142,142,147,0.15)',
   },
-  badgeText: { color: OFFLINE_COLOURS.grey, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: OFFLINE_COLOURS.grey, fontSize: fontSize._3xs, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { gameCounts } from '../gamesStore';
@@ -61,14 +61,14 @@ export function GameRow({ game, auditLog, isActive, onPress }: Props) {
 const styles = StyleSheet.create({
   row: {
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.sm,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700' },
-  sub: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 4 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.full },
+  name: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: fontSize.xl, fontWeight: '700' },
+  sub: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginTop: space._4xs },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { clearAuditLog } from '../auditLog';
@@ -135,9 +135,9 @@ export function OfflineGachaLogScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
-  share: { marginBottom: 16, gap: 10 },
-  moved: { color: OFFLINE_COLOURS.amber, fontSize: 13 },
-  empty: { alignItems: 'center', gap: 12, marginTop: 48 },
-  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center' },
+  content: { paddingHorizontal: space.xl },
+  share: { marginBottom: space.xl, gap: space.sm },
+  moved: { color: OFFLINE_COLOURS.amber, fontSize: fontSize.sm },
+  empty: { alignItems: 'center', gap: space.md, marginTop: space._8xl },
+  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import { radius, RarityBadge, TouchableOpacity } from '@/foundation/ui';
 
 import { CardLines, cardRowStyle } from '../CardLines';
 import { cardDetailLine } from '../cardText';
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   mark: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.full,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

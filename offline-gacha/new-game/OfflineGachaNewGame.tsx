@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, radius, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { BottomBar } from '../BottomBar';
@@ -173,28 +173,33 @@ export function OfflineGachaNewGame() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
   label: {
     color: OFFLINE_COLOURS.grey,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
   input: {
     color: OFFLINE_COLOURS.white,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: OFFLINE_COLOURS.frame,
   },
-  tiers: { flexDirection: 'row', gap: 8 },
-  sets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginBottom: 8 },
-  empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  tiers: { flexDirection: 'row', gap: space.xs },
+  sets: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  note: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginBottom: space.xs },
+  empty: {
+    color: OFFLINE_COLOURS.grey,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    marginTop: space._5xl,
+  },
 });

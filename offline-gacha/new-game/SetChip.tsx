@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from '../palette';
 
@@ -26,8 +26,13 @@ export function SetChip({ label, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, borderWidth: 1 },
+  pill: {
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    borderRadius: radius.full,
+    borderWidth: 1,
+  },
   on: { borderColor: OFFLINE_COLOURS.cyan, backgroundColor: 'rgba(34,211,238,0.15)' },
   off: { borderColor: OFFLINE_COLOURS.border, backgroundColor: 'rgba(255,255,255,0.05)' },
-  text: { fontSize: 13, fontWeight: '600' },
+  text: { fontSize: fontSize.sm, fontWeight: '600' },
 });

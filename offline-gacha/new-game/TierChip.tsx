@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { OFFLINE_COLOURS } from '../palette';
 
@@ -28,11 +28,17 @@ export function TierChip({ tier, selected, count, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10, borderWidth: 1 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
   on: { backgroundColor: OFFLINE_COLOURS.red, borderColor: OFFLINE_COLOURS.red },
   off: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: OFFLINE_COLOURS.border },
-  label: { fontSize: 14, fontWeight: '800', textTransform: 'uppercase' },
-  count: { fontSize: 12, marginTop: 2, fontVariant: [...TABULAR_NUMS] },
+  label: { fontSize: fontSize.md, fontWeight: '800', textTransform: 'uppercase' },
+  count: { fontSize: fontSize.xs, marginTop: space._6xs, fontVariant: [...TABULAR_NUMS] },
   countOn: { color: 'rgba(255,255,255,0.85)' },
   countOff: { color: OFFLINE_COLOURS.grey },
 });

@@ -4,7 +4,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppleGlassView, RarityBadge, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  radius,
+  RarityBadge,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 import {
   GradientOverlay,
   RevealCard,
@@ -125,18 +133,18 @@ function RevealStage({ card }: { card: OfflineDrawnCard }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, overflow: 'hidden' },
-  top: { zIndex: 5, gap: 12 },
+  top: { zIndex: 5, gap: space.md },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
   },
   close: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -148,10 +156,10 @@ const styles = StyleSheet.create({
     zIndex: 30,
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.amber,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     backgroundColor: withAlpha(OFFLINE_COLOURS.amber, 0x26),
   },
-  noticeText: { color: OFFLINE_COLOURS.amber, fontSize: 13, textAlign: 'center' },
+  noticeText: { color: OFFLINE_COLOURS.amber, fontSize: fontSize.sm, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, withAlpha } from '@/foundation/ui';
+import { Button, displaySize, fontSize, radius, space, withAlpha } from '@/foundation/ui';
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { OFFLINE_COLOURS } from '../palette';
@@ -44,18 +44,28 @@ export function OfflineSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, paddingHorizontal: space._3xl },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.full,
     borderWidth: 2,
     borderColor: OFFLINE_COLOURS.green,
     backgroundColor: withAlpha(OFFLINE_COLOURS.green, 0x26),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 28, fontWeight: '800', marginTop: 20 },
-  instruction: { color: OFFLINE_COLOURS.grey, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  title: {
+    color: OFFLINE_COLOURS.white,
+    fontSize: displaySize.md,
+    fontWeight: '800',
+    marginTop: space._3xl,
+  },
+  instruction: {
+    color: OFFLINE_COLOURS.grey,
+    fontSize: fontSize.xl,
+    marginTop: space.xs,
+    textAlign: 'center',
+  },
 });

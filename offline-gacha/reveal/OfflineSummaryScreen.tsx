@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, CardGlowImage, RarityBadge, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  CardGlowImage,
+  displaySize,
+  fontSize,
+  radius,
+  RarityBadge,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { useIsInternalUser } from '@/shell/internal';
 
 import { cardDetailLine, cardValueLine } from '../cardText';
@@ -124,33 +133,33 @@ function Confirmation({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'center' },
-  card: { marginBottom: 16 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: 20, fontWeight: '700' },
-  detail: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 4 },
+  content: { paddingHorizontal: space._3xl, paddingBottom: space._5xl, alignItems: 'center' },
+  card: { marginBottom: space.xl },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: fontSize._4xl, fontWeight: '700' },
+  detail: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginTop: space._4xs },
   values: {
     color: OFFLINE_COLOURS.white,
-    fontSize: 13,
-    marginTop: 2,
+    fontSize: fontSize.sm,
+    marginTop: space._6xs,
     fontVariant: [...TABULAR_NUMS],
   },
   decision: {
     alignSelf: 'stretch',
-    marginTop: 20,
-    padding: 16,
+    marginTop: space._3xl,
+    padding: space.xl,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: 'rgba(255,255,255,0.04)',
     alignItems: 'center',
   },
-  heading: { fontSize: 24, fontWeight: '800', textTransform: 'uppercase' },
+  heading: { fontSize: displaySize.xs, fontWeight: '800', textTransform: 'uppercase' },
   decisionDetail: {
     color: OFFLINE_COLOURS.white,
-    fontSize: 15,
-    marginTop: 6,
+    fontSize: fontSize.lg,
+    marginTop: space._2xs,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },
-  staff: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 12 },
+  staff: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginTop: space.md },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { useHeaderHeight } from '@/foundation/ui';
+import { displaySize, fontSize, radius, space, useHeaderHeight } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
@@ -132,17 +132,17 @@ export function OfflineGachaStatsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: space.xl },
   totals: {
     borderWidth: 1,
     borderColor: OFFLINE_COLOURS.border,
-    borderRadius: 14,
-    padding: 16,
+    borderRadius: radius.lg,
+    padding: space.xl,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
   caps: {
     color: OFFLINE_COLOURS.grey,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
@@ -151,18 +151,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   big: {
     color: OFFLINE_COLOURS.white,
-    fontSize: 28,
+    fontSize: displaySize.md,
     fontWeight: '800',
     fontVariant: [...TABULAR_NUMS],
   },
   cash: { color: OFFLINE_COLOURS.green },
-  unit: { color: OFFLINE_COLOURS.grey, fontSize: 12, fontWeight: '500' },
-  smallLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
-  empty: { alignItems: 'center', gap: 8, marginTop: 40 },
-  emptyTitle: { color: OFFLINE_COLOURS.white, fontSize: 17, fontWeight: '700' },
-  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center' },
+  unit: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, fontWeight: '500' },
+  smallLine: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
+  empty: { alignItems: 'center', gap: space.xs, marginTop: space._7xl },
+  emptyTitle: { color: OFFLINE_COLOURS.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.md, textAlign: 'center' },
 });

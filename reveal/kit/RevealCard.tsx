@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { CardGlowImage, palette, useSound } from '@/foundation/ui';
+import { CardGlowImage, palette, radius, useSound } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { BubbleIndicator } from './BubbleIndicator';
@@ -137,5 +137,11 @@ const styles = StyleSheet.create({
   // The bubbles centre on the card area above the bottom reserve, as the cards do.
   cardArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_RESERVE, zIndex: 20 },
   current: { zIndex: 10 },
-  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: palette.white, borderRadius: 8 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: palette.white,
+    borderRadius: radius.xs,
+  },
 });

@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CatalogImage } from '@/catalog';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { WL_COLORS } from '../kit/palette';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from '../list/RightActions';
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 12,
+    gap: space.md,
+    padding: space.sm,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: WL_COLORS.border,
     backgroundColor: WL_COLORS.surface,
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
   frame: {
     width: 48,
     height: 66,
-    borderRadius: 6,
+    borderRadius: radius._2xs,
     overflow: 'hidden',
     backgroundColor: WL_COLORS.surfaceInset,
   },
   image: { width: '100%', height: '100%' },
-  texts: { flex: 1, gap: 2 },
-  name: { color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  set: { color: WL_COLORS.textDim, fontSize: 13 },
-  want: { color: WL_COLORS.textMuted, fontSize: 13 },
+  texts: { flex: 1, gap: space._6xs },
+  name: { color: WL_COLORS.text, fontSize: fontSize.lg, fontWeight: '600' },
+  set: { color: WL_COLORS.textDim, fontSize: fontSize.sm },
+  want: { color: WL_COLORS.textMuted, fontSize: fontSize.sm },
 });

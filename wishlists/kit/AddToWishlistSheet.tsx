@@ -2,7 +2,15 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { BottomSheet, Button, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import type { ConditionGrade, GradingCompany, RawCondition, Variant, WishlistItem } from '../types';
 import { useAddToWishlist } from '../useWishlistMutations';
@@ -217,19 +225,19 @@ export function AddToWishlistSheet({
 }
 
 const styles = StyleSheet.create({
-  cardName: { color: WL_COLORS.text, fontSize: 16, fontWeight: '700' },
-  setName: { color: WL_COLORS.textDim, fontSize: 13, marginTop: 2 },
+  cardName: { color: WL_COLORS.text, fontSize: fontSize.xl, fontWeight: '700' },
+  setName: { color: WL_COLORS.textDim, fontSize: fontSize.sm, marginTop: space._6xs },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderWidth: 1,
     borderColor: WL_COLORS.border,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: WL_COLORS.surface,
   },
-  listName: { flex: 1, color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  hint: { color: WL_COLORS.textDim, fontSize: 12 },
+  listName: { flex: 1, color: WL_COLORS.text, fontSize: fontSize.lg, fontWeight: '600' },
+  hint: { color: WL_COLORS.textDim, fontSize: fontSize.xs },
 });

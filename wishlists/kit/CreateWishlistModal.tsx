@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+import { BottomSheet, type BottomSheetRef, Button, fontSize, radius, space } from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
 import { useCreateWishlist, useRenameUnsyncedWishlist } from '../useWishlistMutations';
@@ -159,18 +159,24 @@ function without(names: readonly string[], own: string): readonly string[] {
 }
 
 const styles = StyleSheet.create({
-  fieldBlock: { gap: 8 },
-  label: { color: WL_COLORS.textMuted, fontSize: 13, fontWeight: '600' },
+  fieldBlock: { gap: space.xs },
+  label: { color: WL_COLORS.textMuted, fontSize: fontSize.sm, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: WL_COLORS.surface,
   },
   // A browser's field keeps its own width in a row unless told to start from nothing.
-  input: { flex: 1, width: 0, color: WL_COLORS.text, fontSize: 16, paddingVertical: 14 },
-  message: { color: WL_COLORS.primary, fontSize: 13 },
+  input: {
+    flex: 1,
+    width: 0,
+    color: WL_COLORS.text,
+    fontSize: fontSize.xl,
+    paddingVertical: space.lg,
+  },
+  message: { color: WL_COLORS.primary, fontSize: fontSize.sm },
 });

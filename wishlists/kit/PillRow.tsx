@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import type { Option } from './options';
 import { WL_COLORS } from './palette';
@@ -74,22 +74,22 @@ const styles = StyleSheet.create({
     backgroundColor: WL_COLORS.surfaceInset,
     borderColor: WL_COLORS.border,
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 3,
+    borderRadius: radius.sm,
+    padding: space._5xs,
   },
-  row: { flexDirection: 'row', gap: 2 },
+  row: { flexDirection: 'row', gap: space._6xs },
   fit: { alignSelf: 'flex-start' },
   pill: {
     height: 30,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     borderWidth: 1,
     borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wide: { paddingHorizontal: 12 },
-  narrow: { paddingHorizontal: 8, minWidth: 32 },
+  wide: { paddingHorizontal: space.md },
+  narrow: { paddingHorizontal: space.xs, minWidth: 32 },
   selected: { backgroundColor: WL_COLORS.surface, borderColor: WL_COLORS.borderActive },
-  label: { fontSize: 11, fontWeight: '700' },
+  label: { fontSize: fontSize._2xs, fontWeight: '700' },
   numeric: { fontFamily: 'Sora_700Bold', fontVariant: [...TABULAR_NUMS] },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { WL_COLORS } from './palette';
 
@@ -74,11 +74,11 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   button: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: WL_COLORS.borderActive,
     alignItems: 'center',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   off: { opacity: 0.3 },
   value: {
     color: WL_COLORS.text,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     fontWeight: '700',
     minWidth: 24,
     textAlign: 'center',

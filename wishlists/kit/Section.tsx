@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { WL_COLORS } from './palette';
 
 /** One block of a sheet: a bold label above its content, the sheet's full width. */
@@ -30,6 +32,6 @@ export function ChevronDown() {
 }
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', gap: 8 },
-  label: { color: WL_COLORS.text, fontSize: 14, fontWeight: '700' },
+  section: { alignSelf: 'stretch', gap: space.xs },
+  label: { color: WL_COLORS.text, fontSize: fontSize.md, fontWeight: '700' },
 });

@@ -1,7 +1,15 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Button, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
 import { useWishlists } from '../useWishlists';
@@ -125,17 +133,17 @@ function PickerRow({
 
 const styles = StyleSheet.create({
   list: { maxHeight: 320 },
-  rows: { gap: 8 },
+  rows: { gap: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: WL_COLORS.surface,
   },
-  name: { flex: 1, color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  count: { color: WL_COLORS.textDim, fontSize: 13 },
+  name: { flex: 1, color: WL_COLORS.text, fontSize: fontSize.lg, fontWeight: '600' },
+  count: { color: WL_COLORS.textDim, fontSize: fontSize.sm },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, LoadingIndicator } from '@/foundation/ui';
+import { Button, fontSize, LoadingIndicator, space } from '@/foundation/ui';
 import { useAuthGate } from '@/shell/session';
 
 import type { WishlistStoreStatus } from '../storeContext';
@@ -48,6 +48,12 @@ export function StoreUnavailable({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
-  title: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space._6xl,
+  },
+  title: { color: WL_COLORS.text, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { WL_COLORS } from '../kit/palette';
 
@@ -55,14 +55,14 @@ export function RightActions({
 
 const styles = StyleSheet.create({
   area: { width: SWIPE_ACTION_WIDTH },
-  slide: { flex: 1, paddingLeft: 8 },
+  slide: { flex: 1, paddingLeft: space.xs },
   button: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: WL_COLORS.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space._4xs,
   },
-  label: { color: WL_COLORS.text, fontSize: 12, fontWeight: '700' },
+  label: { color: WL_COLORS.text, fontSize: fontSize.xs, fontWeight: '700' },
 });

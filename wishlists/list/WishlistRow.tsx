@@ -5,7 +5,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { WL_COLORS } from '../kit/palette';
 import { WishlistIcon } from '../kit/WishlistIcon';
@@ -104,10 +104,10 @@ export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: WL_COLORS.border,
     backgroundColor: WL_COLORS.surface,
@@ -116,16 +116,16 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: rowStyles.row,
-  texts: { flex: 1, gap: 2 },
-  name: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600' },
-  detail: { color: WL_COLORS.textDim, fontSize: 13 },
-  unsynced: { color: WL_COLORS.primary, fontSize: 13 },
+  texts: { flex: 1, gap: space._6xs },
+  name: { color: WL_COLORS.text, fontSize: fontSize.xl, fontWeight: '600' },
+  detail: { color: WL_COLORS.textDim, fontSize: fontSize.sm },
+  unsynced: { color: WL_COLORS.primary, fontSize: fontSize.sm },
   rename: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: WL_COLORS.borderActive,
   },
-  renameLabel: { color: WL_COLORS.text, fontSize: 13, fontWeight: '700' },
+  renameLabel: { color: WL_COLORS.text, fontSize: fontSize.sm, fontWeight: '700' },
 });
