@@ -17,6 +17,7 @@ import {
   displaySize,
   fontSize,
   GlassSurface,
+  palette,
   radius,
   space,
   TouchableOpacity,
@@ -29,7 +30,6 @@ import { RedeemCodeRow } from './gems/RedeemCodeRow';
 import { SectionHeading } from './gems/SectionHeading';
 import { useClaimGemsHistory } from './gems/useClaimGemsHistory';
 import { useCountUp } from './gems/useCountUp';
-import { MISSIONS_COLORS as C } from './palette';
 import { SvgGem } from './SvgGem';
 
 // The red glow fading out over the sheet's top.
@@ -94,7 +94,7 @@ export function GemBottomSheet({ balance, ref }: Props) {
               onPress={() => ref.current?.dismiss()}
             >
               <GlassSurface isInteractive style={styles.close}>
-                <Ionicons name="close" size={20} color={C.white} />
+                <Ionicons name="close" size={20} color={palette.white} />
               </GlassSurface>
             </TouchableOpacity>
             <Text style={styles.title}>Kestrune Gem</Text>
@@ -156,7 +156,7 @@ function GemCluster() {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: C.black,
+    backgroundColor: palette.black,
     borderTopLeftRadius: radius._6xl,
     borderTopRightRadius: radius._6xl,
   },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: space.xs,
-    backgroundColor: C.black,
+    backgroundColor: palette.black,
   },
   close: {
     width: 44,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: C.white,
+    color: palette.white,
     fontSize: fontSize._3xl,
     fontWeight: '700',
   },
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: space._5xl,
   },
-  label: { color: C.mutedText, fontSize: fontSize.md },
+  label: { color: palette.muted, fontSize: fontSize.md },
   balance: {
-    color: C.white,
+    color: palette.white,
     fontSize: displaySize._4xl,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   smallRight: { right: 0, top: 2, transform: [{ rotate: '22deg' }] },
   section: { marginTop: space._6xl },
   tiles: { flexDirection: 'row', gap: space.md },
-  tile: { flex: 1, aspectRatio: 1, borderRadius: radius.xl, backgroundColor: C.panel },
+  tile: { flex: 1, aspectRatio: 1, borderRadius: radius.xl, backgroundColor: palette.surface },
 });

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, radius, space } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { CardThumb } from './CardThumb';
 import { cardValueLine } from './cardText';
-import { OFFLINE_COLOURS } from './palette';
 import type { OfflineCardFields } from './types';
 
 type Props = {
@@ -56,10 +55,10 @@ export const cardRowStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
-  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: fontSize.lg, fontWeight: '600' },
-  detail: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginTop: space._6xs },
+  name: { flexShrink: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  detail: { color: palette.muted, fontSize: fontSize.xs, marginTop: space._6xs },
   values: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: fontSize.xs,
     marginTop: space._6xs,
     fontVariant: [...TABULAR_NUMS],

@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { space, TouchableOpacity } from '@/foundation/ui';
-
-import { OFFLINE_COLOURS } from './palette';
+import { palette, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = {
   testID: string;
@@ -35,12 +33,7 @@ export function IconButton({ testID, label, icon, color, size = 22, onPress }: P
 /** The red bin at the right of a header, for a step that deletes. */
 export function HeaderBinButton({ testID, onPress }: { testID: string; onPress(): void }) {
   return (
-    <IconButton
-      testID={testID}
-      icon="trash-outline"
-      color={OFFLINE_COLOURS.red}
-      onPress={onPress}
-    />
+    <IconButton testID={testID} icon="trash-outline" color={palette.brand} onPress={onPress} />
   );
 }
 

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, space } from '@/foundation/ui';
-
-import { OFFLINE_COLOURS } from './palette';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 type Props = { label: string; value: string | number; color: string; testID?: string };
 
@@ -25,6 +23,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
   },
 });

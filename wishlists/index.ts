@@ -56,7 +56,6 @@ export { PillRow, type PillRowProps } from './kit/PillRow';
 export { QtyStepper, type QtyStepperProps } from './kit/QtyStepper';
 export { WishlistIcon, type WishlistIconProps } from './kit/WishlistIcon';
 export { ChevronDown, Section } from './kit/Section';
-export { WL_COLORS } from './kit/palette';
 export {
   COMPANIES,
   GRADE_SCALE,

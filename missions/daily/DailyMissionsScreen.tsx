@@ -10,6 +10,7 @@ import {
   Button,
   fontSize,
   LoadingIndicator,
+  palette,
   radius,
   Screen,
   space,
@@ -19,7 +20,6 @@ import { useAuthGate, usePrivySession } from '@/shell/session';
 
 import { useDailyMission } from '../DailyMissionProvider';
 import type { DailyMission } from '../dailyPoints';
-import { MISSIONS_COLORS as C } from '../palette';
 import { DAILY_POINTS_QUERY_KEY } from '../queryKeys';
 import { centreOf } from '../rewards/ClaimableRewardIcon';
 import type { WindowPoint } from '../rewards/rewardKinds';
@@ -234,7 +234,7 @@ export function DailyMissionsScreen() {
     <View style={styles.fill}>
       <Screen
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.white} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.white} />
         }
       >
         <View style={styles.content} testID="daily.screen">
@@ -257,9 +257,9 @@ export function DailyMissionsScreen() {
             style={styles.questsLink}
             onPress={() => router.push('/quests')}
           >
-            <Ionicons name="trophy-outline" size={20} color={C.white} />
+            <Ionicons name="trophy-outline" size={20} color={palette.white} />
             <Text style={styles.questsText}>Collector Quests</Text>
-            <Ionicons name="chevron-forward" size={18} color={C.mutedText} />
+            <Ionicons name="chevron-forward" size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>
       </Screen>
@@ -293,10 +293,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { gap: space.xl, paddingTop: space.xs, paddingBottom: space._5xl },
   summary: { gap: space.xs, alignItems: 'center' },
-  points: { color: C.white, fontSize: fontSize.xl, fontWeight: '700' },
+  points: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
   list: { gap: space.sm },
   notice: { alignItems: 'center', gap: space.xl, paddingVertical: space._6xl },
-  noticeText: { color: C.mutedText, fontSize: fontSize.lg, textAlign: 'center' },
+  noticeText: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center' },
   questsLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     paddingHorizontal: space.xl,
     borderRadius: radius.lg,
-    backgroundColor: C.panel,
+    backgroundColor: palette.surface,
   },
-  questsText: { flex: 1, color: C.white, fontSize: fontSize.lg, fontWeight: '600' },
+  questsText: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, space } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 import { SvgRevealTap, T, TutorialOverlay, type TutorialStep } from '@/reveal';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { DAILY_IMAGES } from './images';
 import { BOX_SIZE, ProgressPanel } from './ProgressPanel';
 
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
   replica: { alignSelf: 'stretch' },
   raisedBox: { width: BOX_SIZE, height: BOX_SIZE, elevation: 8, zIndex: 1 },
   box: { width: BOX_SIZE, height: BOX_SIZE },
-  caption: { color: C.white, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
+  caption: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
 });

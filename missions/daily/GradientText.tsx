@@ -2,7 +2,11 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontSize, GradientText as KitGradientText } from '@/foundation/ui';
 
-import { TREASURE_GRADIENT } from '../palette';
+/** The treasure texts' gradient, left to right. */
+const TREASURE_GRADIENT = {
+  colors: ['#FFCA79', '#FFC470', '#FFAD4A', '#DD2023', '#33000F'],
+  locations: [0.1946, 0.4124, 0.5459, 0.7917, 0.9744],
+} as const;
 
 /** A phrase of the treasure texts, filled with the treasure gradient from left to right. */
 export function GradientText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {

@@ -2,9 +2,8 @@ import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, Placeholder, radius, space, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, Placeholder, radius, space, TouchableOpacity } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import type { GemClaim } from './gemQueries';
 
 export type GemHistoryState = {
@@ -73,7 +72,7 @@ export function GemHistoryList({
       ))}
       {isFetchingNextPage ? (
         <View style={styles.more} testID="gems.loading.more">
-          <ActivityIndicator size="small" color={C.mutedText} />
+          <ActivityIndicator size="small" color={palette.muted} />
         </View>
       ) : isError ? (
         <TouchableOpacity
@@ -90,7 +89,7 @@ export function GemHistoryList({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: C.panel, borderRadius: radius.xl, overflow: 'hidden' },
+  panel: { backgroundColor: palette.surface, borderRadius: radius.xl, overflow: 'hidden' },
   skeleton: { height: 56, borderRadius: 0, marginBottom: 1 },
   notice: {
     paddingVertical: space._5xl,
@@ -98,9 +97,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space._2xs,
   },
-  noticeText: { color: C.mutedText, fontSize: fontSize.md, textAlign: 'center' },
-  retry: { color: C.errorText, fontSize: fontSize.md, fontWeight: '600' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: C.border, marginLeft: space.xl },
+  noticeText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  retry: { color: palette.coral, fontSize: fontSize.md, fontWeight: '600' },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.line,
+    marginLeft: space.xl,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,10 +111,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     paddingVertical: space.lg,
   },
-  rowTitle: { color: C.white, fontSize: fontSize.lg, fontWeight: '600' },
-  rowTime: { color: C.mutedText, fontSize: fontSize.sm, marginTop: space._6xs },
+  rowTitle: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  rowTime: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs },
   spent: {
-    color: C.white,
+    color: palette.white,
     fontSize: fontSize.lg,
     fontWeight: '600',
     fontVariant: [...TABULAR_NUMS],

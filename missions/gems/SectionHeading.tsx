@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, space } from '@/foundation/ui';
-
-import { MISSIONS_COLORS as C } from '../palette';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 /** A section's capitalised title, with a grey note at the right. */
 export function SectionHeading({ title, aside }: { title: string; aside?: string }) {
@@ -21,6 +19,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space.md,
   },
-  title: { color: C.white, fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 1 },
-  aside: { color: C.mutedText, fontSize: fontSize.sm },
+  title: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 1 },
+  aside: { color: palette.muted, fontSize: fontSize.sm },
 });

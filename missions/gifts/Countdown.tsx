@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, space } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { useCountdown } from './useCountdown';
 
 /** Days, hours, minutes and seconds left, counting down live; zeros once expired. */
@@ -31,10 +30,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: 48 },
   number: {
-    color: C.white,
+    color: palette.white,
     fontSize: fontSize._4xl,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
-  label: { color: C.mutedText, fontSize: fontSize._2xs, marginTop: space._6xs },
+  label: { color: palette.muted, fontSize: fontSize._2xs, marginTop: space._6xs },
 });

@@ -6,6 +6,7 @@ import {
   Button,
   displaySize,
   fontSize,
+  palette,
   radius,
   Screen,
   space,
@@ -13,7 +14,6 @@ import {
 } from '@/foundation/ui';
 import { ClipView, useLoop } from '@/platform/video';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { ActivationModal } from './ActivationModal';
 import { BoosterCard } from './BoosterCard';
 import { BOOSTERS, type Booster } from './boosters';
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   // Reaches 100 points above the screen's top edge.
   background: { position: 'absolute', top: -100, left: 0, right: 0, bottom: 0 },
   boxes: { flex: 1, paddingHorizontal: space.xl, paddingBottom: space.xl },
-  title: { color: C.white, fontSize: displaySize.md, fontWeight: '700', marginTop: space.xs },
-  subtitle: { color: C.mutedText, fontSize: fontSize.lg, marginTop: space._2xs },
+  title: { color: palette.white, fontSize: displaySize.md, fontWeight: '700', marginTop: space.xs },
+  subtitle: { color: palette.muted, fontSize: fontSize.lg, marginTop: space._2xs },
   pictureBox: {
     flex: 1,
     borderRadius: radius._5xl,
@@ -128,5 +128,10 @@ const styles = StyleSheet.create({
   // One height for both: the outline's border would make its button the taller one.
   button: { height: 52 },
   boosters: { paddingHorizontal: space.xl, paddingBottom: space._6xl, gap: space.md },
-  heading: { color: C.white, fontSize: fontSize._4xl, fontWeight: '700', marginTop: space.md },
+  heading: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    marginTop: space.md,
+  },
 });

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, radius, space } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { RewardIconContent } from '../rewards/RewardIconContent';
 import type { CheckInDay } from './questChains';
 
@@ -15,9 +14,9 @@ type Props = {
 };
 
 const BORDERS = {
-  completed: C.checkInDone,
-  current: C.brandRed,
-  locked: C.checkInLocked,
+  completed: palette.ochre,
+  current: palette.brand,
+  locked: palette.edge,
 } as const;
 
 function DayTile({ day }: { day: CheckInDay }) {
@@ -28,12 +27,14 @@ function DayTile({ day }: { day: CheckInDay }) {
   } else if (day.isReward) {
     inside = (
       <View style={[styles.reward, !current && styles.dim]}>
-        <RewardIconContent type="boosted_odds" rewardText="+2%" borderColor={C.transparent} />
+        <RewardIconContent type="boosted_odds" rewardText="+2%" borderColor="transparent" />
       </View>
     );
   } else {
     inside = (
-      <Text style={[styles.number, { color: current ? C.white : C.dayNumber }]}>{day.day}</Text>
+      <Text style={[styles.number, { color: current ? palette.white : palette.dim }]}>
+        {day.day}
+      </Text>
     );
   }
   return (
@@ -70,17 +71,22 @@ export function DailyCheckIn({ checkInDays, completedDays, onCheckIn }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: C.panel, borderRadius: radius.xl, padding: space.xl, gap: space.lg },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.lg,
+  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.white, fontSize: fontSize._2xl, fontWeight: 'bold' },
+  title: { color: palette.white, fontSize: fontSize._2xl, fontWeight: 'bold' },
   pill: {
-    backgroundColor: C.black,
+    backgroundColor: palette.black,
     borderRadius: radius.md,
     paddingHorizontal: space.sm,
     paddingVertical: space._4xs,
   },
-  pillText: { color: C.white, fontSize: fontSize.sm, fontWeight: '600' },
-  count: { color: C.brandRed },
+  pillText: { color: palette.white, fontSize: fontSize.sm, fontWeight: '600' },
+  count: { color: palette.brand },
   days: { flexDirection: 'row', justifyContent: 'space-between', gap: space._4xs },
   // 48 × 48, shrinking a little where seven do not fit the row.
   tile: {

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, space } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { ClaimableRewardIcon } from '../rewards/ClaimableRewardIcon';
 import type { WindowPoint } from '../rewards/rewardKinds';
 import type { Quest } from './questChains';
@@ -88,26 +87,26 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.panel,
-    backgroundColor: C.black,
+    borderColor: palette.surface,
+    backgroundColor: palette.black,
     overflow: 'hidden',
     padding: space.xl,
     gap: space.lg,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   texts: { flex: 1, height: 64, gap: space._4xs },
-  title: { color: C.white, fontSize: fontSize.xl, fontWeight: 'bold' },
-  description: { color: C.questText, fontSize: fontSize.sm },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: 'bold' },
+  description: { color: palette.silverText, fontSize: fontSize.sm },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   track: {
     flex: 1,
     height: 8,
     borderRadius: radius.full,
-    backgroundColor: C.panel,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius._4xs },
-  rest: { color: C.white, fontSize: fontSize.sm },
+  rest: { color: palette.white, fontSize: fontSize.sm },
   current: { fontWeight: 'bold' },
   separator: { width: 16 },
 });

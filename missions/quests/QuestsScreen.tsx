@@ -5,13 +5,13 @@ import { toast } from '@/foundation/api';
 import {
   fontSize,
   LoadingIndicator,
+  palette,
   radius,
   Screen,
   space,
   TouchableOpacity,
 } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { LEFT_CENTER } from '../rewards/flightGeometry';
 import { FlyingRewardOverlay } from '../rewards/FlyingRewardOverlay';
 import type { RewardType, WindowPoint } from '../rewards/rewardKinds';
@@ -140,7 +140,11 @@ export function QuestsScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.white} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={palette.white}
+            />
           }
           testID="quests.screen"
         >
@@ -159,7 +163,10 @@ export function QuestsScreen() {
               accessibilityState={{ disabled: count === 0 || isClaiming || isClaimingAll }}
               disabled={count === 0 || isClaiming || isClaimingAll}
               onPress={() => void onClaimAll()}
-              style={[styles.claimAll, { backgroundColor: count > 0 ? C.brandRed : C.hairline }]}
+              style={[
+                styles.claimAll,
+                { backgroundColor: count > 0 ? palette.brand : palette.edge },
+              ]}
             >
               <Text style={styles.claimAllText}>{claimAllLabelOf(count, isClaiming)}</Text>
             </TouchableOpacity>
@@ -177,13 +184,13 @@ const styles = StyleSheet.create({
   content: { paddingTop: space.xs, paddingBottom: space._6xl, gap: space._3xl },
   padded: { paddingHorizontal: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: C.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
+  heading: { color: palette.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
   claimAll: { borderRadius: radius.xl, paddingHorizontal: space.lg, paddingVertical: space.xs },
-  claimAllText: { color: C.white, fontSize: fontSize.md, fontWeight: '700' },
+  claimAllText: { color: palette.white, fontSize: fontSize.md, fontWeight: '700' },
   chains: { gap: space.xl },
   state: { paddingVertical: space._6xl, alignItems: 'center' },
   error: {
-    color: C.mutedText,
+    color: palette.muted,
     textAlign: 'center',
     paddingHorizontal: space._6xl,
     paddingVertical: space._6xl,

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, TouchableOpacity } from '@/foundation/ui';
+import { palette, radius, TouchableOpacity } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { REWARD_TILE_SIZE, RewardIconContent } from './RewardIconContent';
 import type { RewardType, WindowPoint } from './rewardKinds';
 
@@ -77,8 +76,8 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: radius.full,
-    backgroundColor: C.brandRed,
-    shadowColor: C.black,
+    backgroundColor: palette.brand,
+    shadowColor: palette.black,
     shadowOpacity: 0.5,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

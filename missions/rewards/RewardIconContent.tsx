@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, space } from '@/foundation/ui';
+import { palette, radius, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { RewardImage } from './RewardImage';
 import { PlusText, RewardText } from './RewardLabels';
 import { isBoostKind, type RewardType } from './rewardKinds';
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
     height: REWARD_TILE_SIZE,
     borderRadius: radius.md,
     borderWidth: 1,
-    backgroundColor: C.black,
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from '../palette';
 import { cardStateLook } from './gameCardStates';
 
 /** A state count of the header card. */
@@ -41,12 +40,7 @@ export function FilterChip({
       onPress={onPress}
       style={[styles.filter, active ? styles.filterOn : styles.filterOff]}
     >
-      <Text
-        style={[
-          styles.filterText,
-          { color: active ? OFFLINE_COLOURS.white : OFFLINE_COLOURS.grey },
-        ]}
-      >
+      <Text style={[styles.filterText, { color: active ? palette.white : palette.muted }]}>
         {label}
       </Text>
     </TouchableOpacity>
@@ -89,8 +83,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     borderWidth: 1,
   },
-  filterOn: { backgroundColor: OFFLINE_COLOURS.red, borderColor: OFFLINE_COLOURS.red },
-  filterOff: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: OFFLINE_COLOURS.border },
+  filterOn: { backgroundColor: palette.brand, borderColor: palette.brand },
+  filterOff: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: palette.edge },
   filterText: { fontSize: fontSize.sm, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
   badge: {
     borderWidth: 1,

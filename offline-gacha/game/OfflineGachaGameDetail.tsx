@@ -5,7 +5,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, displaySize, fontSize, radius, space, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { centsLabel } from '../cardText';
@@ -14,7 +22,6 @@ import { gameCounts } from '../gamesStore';
 import { HeaderBinButton } from '../IconButton';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { gameTally } from '../tallies';
 import type { OfflineGame, OfflineGameCard } from '../types';
 import { GameCardRow } from './GameCardRow';
@@ -149,7 +156,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
     />
   );
 
-  const accent = isActive ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.border;
+  const accent = isActive ? palette.systemGreenLight : palette.edge;
   return (
     <View style={styles.screen} testID="offline.game.screen">
       <Stack.Screen options={{ title: game.name, headerRight: renderHeaderRight }} />
@@ -261,12 +268,12 @@ function GameScreen({ game }: { game: OfflineGame }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
+  screen: { flex: 1, backgroundColor: palette.black },
   centred: { alignItems: 'center', justifyContent: 'center', gap: space.xl },
-  notFound: { color: OFFLINE_COLOURS.white, fontSize: fontSize.xl },
+  notFound: { color: palette.white, fontSize: fontSize.xl },
   content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
   status: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
@@ -282,13 +289,13 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
   big: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: displaySize.xl,
     fontWeight: '800',
     fontVariant: [...TABULAR_NUMS],
   },
-  cash: { color: OFFLINE_COLOURS.green },
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs },
+  cash: { color: palette.systemGreenLight },
+  caption: { color: palette.muted, fontSize: fontSize.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
   filters: {
     flexDirection: 'row',
@@ -298,12 +305,12 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   empty: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.md,
     textAlign: 'center',
     marginTop: space._5xl,
   },
   pair: { flexDirection: 'row', gap: space.sm },
   half: { flex: 1 },
-  endedNote: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, textAlign: 'center' },
+  endedNote: { color: palette.muted, fontSize: fontSize.sm, textAlign: 'center' },
 });

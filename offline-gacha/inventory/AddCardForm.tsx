@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, radius, RarityBadge, space } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, RarityBadge, space } from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineTier } from '../types';
 import { FormField } from './FormField';
 import type { InventoryForm } from './inventoryForm';
@@ -76,10 +75,10 @@ const styles = StyleSheet.create({
     padding: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
     marginBottom: space.xl,
   },
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginBottom: space.xs },
+  caption: { color: palette.muted, fontSize: fontSize.sm, marginBottom: space.xs },
   tiers: { flexDirection: 'row', gap: space.xs, marginBottom: space.xl },
   tier: {
     flex: 1,
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     borderRadius: radius.xs,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
   },
-  tierSelected: { borderColor: OFFLINE_COLOURS.red },
+  tierSelected: { borderColor: palette.brand },
 });

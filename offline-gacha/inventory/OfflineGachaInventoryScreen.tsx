@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, fontSize, RarityBadge, space, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, RarityBadge, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 import { AddCardForm } from './AddCardForm';
 import { generateRandomCards } from './demoCards';
@@ -150,10 +149,10 @@ export function OfflineGachaInventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { paddingHorizontal: space.xl },
   summary: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.sm,
     marginBottom: space.md,
     fontVariant: [...TABULAR_NUMS],
@@ -166,9 +165,9 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     marginBottom: space.xs,
   },
-  headerText: { color: OFFLINE_COLOURS.white, fontSize: fontSize.lg, fontWeight: '700' },
+  headerText: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
   empty: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.md,
     textAlign: 'center',
     marginTop: space._6xl,

@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/foundation/format';
-import { Button, fontSize, space, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, space, useHeaderHeight } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { GameRow } from './GameRow';
 import { sortLobbyGames } from './lobbyRows';
 
@@ -93,24 +92,24 @@ export function OfflineGachaLobby() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { paddingHorizontal: space.xl },
   summary: { marginBottom: space.xl, gap: space._4xs },
   summaryLine: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.sm,
     fontVariant: [...TABULAR_NUMS],
   },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
   section: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: fontSize._3xl,
     fontWeight: '700',
     marginTop: space._5xl,
     marginBottom: space.md,
   },
   empty: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.md,
     textAlign: 'center',
     marginTop: space.xl,

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, radius, space, withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import { dollars } from '../cardText';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';
 import { logRowCardLine, logRowMeta } from './logView';
 
@@ -14,7 +13,7 @@ type Props = { entry: OfflineAuditEntry; showGameName: boolean };
 /** One recorded decision; any action other than a keep is drawn as a sell-back. */
 export function LogRow({ entry, showGameName }: Props) {
   const kept = entry.action === 'kept';
-  const colour = kept ? OFFLINE_COLOURS.amber : OFFLINE_COLOURS.green;
+  const colour = kept ? palette.systemOrange : palette.systemGreenLight;
   return (
     <View style={[styles.row, { borderLeftColor: colour }]} testID={`offline.log.row.${entry.id}`}>
       <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0x26) }]}>
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, minWidth: 0 },
-  name: { color: OFFLINE_COLOURS.white, fontSize: fontSize.lg, fontWeight: '700' },
-  line: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginTop: space._6xs },
+  name: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
+  line: { color: palette.muted, fontSize: fontSize.xs, marginTop: space._6xs },
   outcome: { fontSize: fontSize.lg, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
 });

@@ -3,12 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { Button, fontSize, radius, space, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 import { CardPickRow } from './CardPickRow';
 import {
@@ -108,7 +107,7 @@ export function OfflineGachaNewGame() {
               value={name}
               onChangeText={setName}
               placeholder={suggested}
-              placeholderTextColor={OFFLINE_COLOURS.grey}
+              placeholderTextColor={palette.muted}
               autoCapitalize="words"
               autoCorrect={false}
               returnKeyType="done"
@@ -172,10 +171,10 @@ export function OfflineGachaNewGame() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
   label: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
@@ -184,20 +183,20 @@ const styles = StyleSheet.create({
     marginBottom: space.xs,
   },
   input: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: fontSize.xl,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
     borderRadius: radius.md,
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
-    backgroundColor: OFFLINE_COLOURS.frame,
+    backgroundColor: palette.surface,
   },
   tiers: { flexDirection: 'row', gap: space.xs },
   sets: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  note: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginBottom: space.xs },
+  note: { color: palette.muted, fontSize: fontSize.xs, marginBottom: space.xs },
   empty: {
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
     fontSize: fontSize.md,
     textAlign: 'center',
     marginTop: space._5xl,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AppleGlassView,
   fontSize,
+  palette,
   radius,
   RarityBadge,
   space,
@@ -23,7 +24,6 @@ import {
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { isPackStillOpen } from '../openPack';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineDrawnCard, OfflinePendingDecision } from '../types';
 
 const LOBBY = '/offline-gacha';
@@ -92,7 +92,7 @@ function RevealStage({ card }: { card: OfflineDrawnCard }) {
               fallbackIntensity={60}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={OFFLINE_COLOURS.white} />
+              <Ionicons name="close" size={24} color={palette.white} />
             </AppleGlassView>
           </TouchableOpacity>
           <RarityBadge rarity={card.tier} testID="offlineGacha.reveal.tier" />
@@ -132,7 +132,7 @@ function RevealStage({ card }: { card: OfflineDrawnCard }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   top: { zIndex: 5, gap: space.md },
   topRow: {
     flexDirection: 'row',
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
     right: 16,
     zIndex: 30,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.amber,
+    borderColor: palette.systemOrange,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
-    backgroundColor: withAlpha(OFFLINE_COLOURS.amber, 0x26),
+    backgroundColor: withAlpha(palette.systemOrange, 0x26),
   },
-  noticeText: { color: OFFLINE_COLOURS.amber, fontSize: fontSize.sm, textAlign: 'center' },
+  noticeText: { color: palette.systemOrange, fontSize: fontSize.sm, textAlign: 'center' },
 });

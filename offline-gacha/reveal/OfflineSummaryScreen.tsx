@@ -9,6 +9,7 @@ import {
   CardGlowImage,
   displaySize,
   fontSize,
+  palette,
   radius,
   RarityBadge,
   space,
@@ -19,7 +20,6 @@ import { useIsInternalUser } from '@/shell/internal';
 import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry, OfflineGachaSession, OfflinePendingDecision } from '../types';
 import { decisionText } from './decisionText';
 
@@ -66,7 +66,7 @@ function Confirmation({
   const busy = useRef(false);
   const { card } = session;
   const text = decisionText(decision, card);
-  const colour = decision === 'keep' ? OFFLINE_COLOURS.amber : OFFLINE_COLOURS.green;
+  const colour = decision === 'keep' ? palette.systemOrange : palette.systemGreenLight;
 
   // A recorded decision has already closed the session, so this only closes an open one.
   useEffect(
@@ -132,14 +132,14 @@ function Confirmation({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { paddingHorizontal: space._3xl, paddingBottom: space._5xl, alignItems: 'center' },
   card: { marginBottom: space.xl },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: fontSize._4xl, fontWeight: '700' },
-  detail: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.sm, marginTop: space._4xs },
+  name: { flexShrink: 1, color: palette.white, fontSize: fontSize._4xl, fontWeight: '700' },
+  detail: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._4xs },
   values: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: fontSize.sm,
     marginTop: space._6xs,
     fontVariant: [...TABULAR_NUMS],
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: displaySize.xs, fontWeight: '800', textTransform: 'uppercase' },
   decisionDetail: {
-    color: OFFLINE_COLOURS.white,
+    color: palette.white,
     fontSize: fontSize.lg,
     marginTop: space._2xs,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },
-  staff: { color: OFFLINE_COLOURS.grey, fontSize: fontSize.xs, marginTop: space.md },
+  staff: { color: palette.muted, fontSize: fontSize.xs, marginTop: space.md },
 });

@@ -4,9 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { Button, fontSize, PullToRefresh, Screen, space } from '@/foundation/ui';
+import { Button, fontSize, palette, PullToRefresh, Screen, space } from '@/foundation/ui';
 
-import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import { hintSeen, ITEM_HINT_KEY, markHintSeen } from '../list/hintFlags';
@@ -180,6 +179,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space._6xl,
   },
-  emptyTitle: { color: WL_COLORS.text, fontSize: fontSize._2xl, fontWeight: '700' },
-  emptyText: { color: WL_COLORS.textDim, fontSize: fontSize.md, textAlign: 'center' },
+  emptyTitle: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

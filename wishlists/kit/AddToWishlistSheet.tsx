@@ -7,6 +7,7 @@ import {
   type BottomSheetRef,
   Button,
   fontSize,
+  palette,
   radius,
   space,
   TouchableOpacity,
@@ -17,7 +18,6 @@ import { useAddToWishlist } from '../useWishlistMutations';
 import { useWishlists } from '../useWishlists';
 import { presetFromGradeKey } from './gradeKey';
 import { COMPANIES, GRADE_SCALE, RAW_CONDITION_FULL, RAW_CONDITIONS, VARIANTS } from './options';
-import { WL_COLORS } from './palette';
 import { PillRow } from './PillRow';
 import { QtyStepper } from './QtyStepper';
 import { ChevronDown, Section } from './Section';
@@ -225,8 +225,8 @@ export function AddToWishlistSheet({
 }
 
 const styles = StyleSheet.create({
-  cardName: { color: WL_COLORS.text, fontSize: fontSize.xl, fontWeight: '700' },
-  setName: { color: WL_COLORS.textDim, fontSize: fontSize.sm, marginTop: space._6xs },
+  cardName: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  setName: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,10 +234,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
     borderWidth: 1,
-    borderColor: WL_COLORS.border,
+    borderColor: palette.rim,
     borderRadius: radius.md,
-    backgroundColor: WL_COLORS.surface,
+    backgroundColor: palette.surface,
   },
-  listName: { flex: 1, color: WL_COLORS.text, fontSize: fontSize.lg, fontWeight: '600' },
-  hint: { color: WL_COLORS.textDim, fontSize: fontSize.xs },
+  listName: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  hint: { color: palette.muted, fontSize: fontSize.xs },
 });

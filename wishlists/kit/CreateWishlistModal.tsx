@@ -2,13 +2,21 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { BottomSheet, type BottomSheetRef, Button, fontSize, radius, space } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+  withAlpha,
+} from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
 import { useCreateWishlist, useRenameUnsyncedWishlist } from '../useWishlistMutations';
 import { checkWishlistName, createFailureText, RENAME_FAILED_TEXT } from './nameCheck';
 import { NAME_MAX } from './options';
-import { WL_COLORS } from './palette';
 import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
 import { WishlistIcon } from './WishlistIcon';
 
@@ -99,10 +107,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
         <View style={styles.fieldBlock}>
           <Text style={styles.label}>Wishlist name</Text>
           <View
-            style={[
-              styles.field,
-              { borderColor: check.message ? WL_COLORS.primary : WL_COLORS.border },
-            ]}
+            style={[styles.field, { borderColor: check.message ? palette.brand : palette.rim }]}
           >
             <WishlistIcon selected size={20} />
             <NativeTextInput
@@ -111,7 +116,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
               value={text}
               onChangeText={setText}
               placeholder="Wishlist name"
-              placeholderTextColor={WL_COLORS.textFaint}
+              placeholderTextColor={palette.hint}
               autoCapitalize="words"
               autoCorrect={false}
               autoFocus
@@ -160,7 +165,7 @@ function without(names: readonly string[], own: string): readonly string[] {
 
 const styles = StyleSheet.create({
   fieldBlock: { gap: space.xs },
-  label: { color: WL_COLORS.textMuted, fontSize: fontSize.sm, fontWeight: '600' },
+  label: { color: withAlpha(palette.white, 0x99), fontSize: fontSize.sm, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,15 +173,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     borderWidth: 1,
     borderRadius: radius.md,
-    backgroundColor: WL_COLORS.surface,
+    backgroundColor: palette.surface,
   },
   // A browser's field keeps its own width in a row unless told to start from nothing.
   input: {
     flex: 1,
     width: 0,
-    color: WL_COLORS.text,
+    color: palette.white,
     fontSize: fontSize.xl,
     paddingVertical: space.lg,
   },
-  message: { color: WL_COLORS.primary, fontSize: fontSize.sm },
+  message: { color: palette.brand, fontSize: fontSize.sm },
 });

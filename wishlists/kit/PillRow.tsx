@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 import type { Option } from './options';
-import { WL_COLORS } from './palette';
 
 export type PillRowProps<T extends string> = {
   options: readonly Option<T>[];
@@ -44,7 +43,7 @@ export function PillRow<T extends string>({
           style={[
             styles.label,
             numeric && styles.numeric,
-            { color: selected ? WL_COLORS.text : WL_COLORS.textMuted },
+            { color: selected ? palette.white : withAlpha(palette.white, 0x99) },
           ]}
         >
           {option.label}
@@ -71,8 +70,8 @@ export function PillRow<T extends string>({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: WL_COLORS.surfaceInset,
-    borderColor: WL_COLORS.border,
+    backgroundColor: palette.inset,
+    borderColor: palette.rim,
     borderWidth: 1,
     borderRadius: radius.sm,
     padding: space._5xs,
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   },
   wide: { paddingHorizontal: space.md },
   narrow: { paddingHorizontal: space.xs, minWidth: 32 },
-  selected: { backgroundColor: WL_COLORS.surface, borderColor: WL_COLORS.borderActive },
+  selected: { backgroundColor: palette.surface, borderColor: palette.lineActive },
   label: { fontSize: fontSize._2xs, fontWeight: '700' },
   numeric: { fontFamily: 'Sora_700Bold', fontVariant: [...TABULAR_NUMS] },
 });

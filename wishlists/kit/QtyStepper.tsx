@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/foundation/format';
-import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
-
-import { WL_COLORS } from './palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 export type QtyStepperProps = {
   value: number;
@@ -68,7 +66,7 @@ function StepButton({
       onPress={onPress}
       style={[styles.button, disabled && styles.off]}
     >
-      <Ionicons name={icon} size={16} color={WL_COLORS.text} />
+      <Ionicons name={icon} size={16} color={palette.white} />
     </TouchableOpacity>
   );
 }
@@ -80,13 +78,13 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: WL_COLORS.borderActive,
+    borderColor: palette.lineActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   off: { opacity: 0.3 },
   value: {
-    color: WL_COLORS.text,
+    color: palette.white,
     fontSize: fontSize.xl,
     fontWeight: '700',
     minWidth: 24,

@@ -6,6 +6,7 @@ import {
   type BottomSheetRef,
   Button,
   fontSize,
+  palette,
   radius,
   space,
   TouchableOpacity,
@@ -15,7 +16,6 @@ import type { Wishlist } from '../types';
 import { useWishlists } from '../useWishlists';
 import { CreateWishlistModal, type CreateWishlistModalHandle } from './CreateWishlistModal';
 import { itemCountText } from './labels';
-import { WL_COLORS } from './palette';
 import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
 import { WishlistIcon } from './WishlistIcon';
 
@@ -120,7 +120,7 @@ function PickerRow({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.row, { borderColor: selected ? WL_COLORS.borderActive : WL_COLORS.border }]}
+      style={[styles.row, { borderColor: selected ? palette.lineActive : palette.rim }]}
     >
       <WishlistIcon selected={selected} size={20} />
       <Text numberOfLines={1} style={styles.name}>
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     borderWidth: 1,
     borderRadius: radius.md,
-    backgroundColor: WL_COLORS.surface,
+    backgroundColor: palette.surface,
   },
-  name: { flex: 1, color: WL_COLORS.text, fontSize: fontSize.lg, fontWeight: '600' },
-  count: { color: WL_COLORS.textDim, fontSize: fontSize.sm },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  count: { color: palette.muted, fontSize: fontSize.sm },
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, LoadingIndicator, space } from '@/foundation/ui';
+import { Button, fontSize, LoadingIndicator, palette, space } from '@/foundation/ui';
 import { useAuthGate } from '@/shell/session';
 
 import type { WishlistStoreStatus } from '../storeContext';
 import { WISHLIST_STORE_UNAVAILABLE_TEXT } from '../useWishlistMutations';
-import { WL_COLORS } from './palette';
 import { WishlistIcon } from './WishlistIcon';
 
 /**
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     gap: space.lg,
     padding: space._6xl,
   },
-  title: { color: WL_COLORS.text, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
-
-import { WL_COLORS } from '../kit/palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 /** The width a row opens by to show its action. */
 export const SWIPE_ACTION_WIDTH = 88;
@@ -45,7 +43,7 @@ export function RightActions({
           }}
           style={styles.button}
         >
-          <Ionicons name="trash-outline" size={20} color={WL_COLORS.text} />
+          <Ionicons name="trash-outline" size={20} color={palette.white} />
           <Text style={styles.label}>Remove</Text>
         </TouchableOpacity>
       </Animated.View>
@@ -59,10 +57,10 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     borderRadius: radius.md,
-    backgroundColor: WL_COLORS.primary,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space._4xs,
   },
-  label: { color: WL_COLORS.text, fontSize: fontSize.xs, fontWeight: '700' },
+  label: { color: palette.white, fontSize: fontSize.xs, fontWeight: '700' },
 });

@@ -5,11 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { fontSize, PullToRefresh, Screen, space, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, PullToRefresh, Screen, space, TouchableOpacity } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { CreateWishlistModal, type CreateWishlistModalHandle } from '../kit/CreateWishlistModal';
-import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import { useWishlistStore, useWishlistStoreStatus } from '../storeContext';
@@ -100,7 +99,7 @@ function WishlistFolders() {
                 hitSlop={HEADER_SLOP}
                 onPress={() => router.push('/search')}
               >
-                <Ionicons name="search" size={22} color={WL_COLORS.text} />
+                <Ionicons name="search" size={22} color={palette.white} />
               </TouchableOpacity>
               <TouchableOpacity
                 testID="wishlists.btn.create"
@@ -108,7 +107,7 @@ function WishlistFolders() {
                 hitSlop={HEADER_SLOP}
                 onPress={() => createSheet.current?.present()}
               >
-                <Ionicons name="add" size={26} color={WL_COLORS.text} />
+                <Ionicons name="add" size={26} color={palette.white} />
               </TouchableOpacity>
             </View>
           ),
@@ -224,6 +223,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space._6xl,
   },
-  emptyTitle: { color: WL_COLORS.text, fontSize: fontSize._2xl, fontWeight: '700' },
-  emptyText: { color: WL_COLORS.textDim, fontSize: fontSize.md, textAlign: 'center' },
+  emptyTitle: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });
