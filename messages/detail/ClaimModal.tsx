@@ -3,10 +3,15 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { fontSize, LoadingIndicator, radius, space, TouchableOpacity } from '@/foundation/ui';
+import {
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
-
-import { palette } from '../palette';
 
 export type ClaimModalHandle = { present(): void; dismiss(): void };
 export type ClaimPhase = 'unopened' | 'loading' | 'success';

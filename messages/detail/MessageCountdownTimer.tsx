@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, space } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import { countdownText, remainingUntil } from './countdownText';
 
 export type MessageCountdownTimerProps = {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatDate } from '@/foundation/format';
-import { Button, fontSize, radius, Screen, Skeleton, space } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, Screen, Skeleton, space } from '@/foundation/ui';
 
 import { displayTag, TAG_LABELS, TAG_STYLES } from '../inbox/tagStyles';
 import { MessageMarkdown } from '../markdown/MessageMarkdown';
@@ -13,7 +13,6 @@ import { CONTENT_INSET, MEDIA_RADIUS } from '../markdown/mediaBox';
 import { openMessageLink } from '../markdown/openMessageLink';
 import { parseMessageId } from '../messageId';
 import { isMessageNotFound } from '../queryKeys';
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { useMessageDetail } from '../useMessageDetail';
 import { useMarkRead, useTrackClick } from '../useMessageMutations';

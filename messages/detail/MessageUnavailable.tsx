@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, fontSize, space } from '@/foundation/ui';
-
-import { palette } from '../palette';
+import { Button, fontSize, palette, space } from '@/foundation/ui';
 
 type Props = {
   /** "missing": no such message (or an id no message can have); "failed": it could not be read. */

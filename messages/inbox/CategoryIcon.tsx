@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../palette';
+import { palette } from '@/foundation/ui';
+
 import { getTagStyle } from './tagStyles';
 
 export type CategoryIconProps = {

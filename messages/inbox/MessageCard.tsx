@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFromNow } from '@/foundation/format';
-import { fontSize, radius, space } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { CategoryIcon } from './CategoryIcon';
 

@@ -6,6 +6,7 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import {
   fontSize,
   LoadingIndicator,
+  palette,
   PullToRefresh,
   radius,
   Screen,
@@ -15,7 +16,6 @@ import {
 } from '@/foundation/ui';
 
 import { messagesOf } from '../paging';
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { useMarkAllRead } from '../useMessageMutations';
 import { useMessages } from '../useMessages';

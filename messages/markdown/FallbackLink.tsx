@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSize, space } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import { openMessageLink } from './openMessageLink';
 
 /** An image that may not be loaded here, shown as a link to its address. */

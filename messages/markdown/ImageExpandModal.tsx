@@ -2,10 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, SafeAreaView } from '@/foundation/ui';
+import { palette, radius, SafeAreaView } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
-
-import { palette } from '../palette';
 
 export type ImageExpandModalProps = {
   visible: boolean;
@@ -56,7 +54,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.full,
-    backgroundColor: palette.badge,
+    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

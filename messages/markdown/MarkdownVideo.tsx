@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { ClipView, useStreamLoop } from '@/platform/video';
 
-import { palette } from '../palette';
 import { MEDIA_RADIUS } from './mediaBox';
 import { PlayBadge } from './PlayBadge';
 

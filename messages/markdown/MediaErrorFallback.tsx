@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, space } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import { MEDIA_RADIUS } from './mediaBox';
 import { openMessageLink } from './openMessageLink';
 
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: MEDIA_RADIUS,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frame,
+    borderColor: 'rgba(255,255,255,0.12)',
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',

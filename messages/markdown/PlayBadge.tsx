@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, space } from '@/foundation/ui';
-
-import { palette } from '../palette';
+import { palette, radius, space } from '@/foundation/ui';
 
 /** The veil and round play badge over a video that cannot play yet, or a thumbnail. */
 export function PlayBadge() {
@@ -17,12 +15,12 @@ export function PlayBadge() {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: palette.veil, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 56,
     height: 56,
     borderRadius: radius.full,
-    backgroundColor: palette.badge,
+    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,5 @@
-import { fontSize, radius, space } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 import type { MarkdownStyles } from '@/platform/markdown';
-
-import { palette } from '../palette';
 
 const heading = (size: number, fontWeight: '600' | '700') =>
   ({ color: palette.white, fontSize: size, fontWeight, marginBottom: space.xs }) as const;
@@ -35,15 +33,15 @@ export const MESSAGE_MARKDOWN_STYLES: MarkdownStyles = {
   code_inline: {
     color: palette.systemOrange,
     fontSize: fontSize.md,
-    backgroundColor: palette.tile,
+    backgroundColor: palette.edge,
     borderRadius: radius._4xs,
   },
   fence: {
-    backgroundColor: palette.tile,
+    backgroundColor: palette.edge,
     borderRadius: radius.xs,
     padding: space.md,
     marginBottom: space.sm,
   },
   fenceText: { color: palette.white, fontSize: fontSize.md },
-  hr: { height: 1, backgroundColor: palette.tile, marginVertical: space.md },
+  hr: { height: 1, backgroundColor: palette.edge, marginVertical: space.md },
 };

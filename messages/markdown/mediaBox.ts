@@ -2,8 +2,6 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { space } from '@/foundation/ui';
 
-import { palette } from '../palette';
-
 /** Horizontal padding of the message screen; media span the rest of the window. */
 export const CONTENT_INSET = 16;
 export const MEDIA_RADIUS = 12;
@@ -23,6 +21,6 @@ export const mediaFrame = {
   borderRadius: MEDIA_RADIUS,
   overflow: 'hidden',
   borderWidth: StyleSheet.hairlineWidth,
-  borderColor: palette.frame,
+  borderColor: 'rgba(255,255,255,0.12)',
   marginBottom: space.sm,
 } as const;
