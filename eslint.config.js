@@ -67,6 +67,8 @@ module.exports = defineConfig([
       'house/vendor-imports': 'error',
       'house/kit-label': 'error',
       'house/wire-contracts': 'error',
+      'house/hex-colors': 'error',
+      'house/font-sizes': 'error',
     },
   },
 ]);

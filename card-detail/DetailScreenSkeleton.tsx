@@ -6,7 +6,7 @@ import { HERO } from './heroLayout';
 import { COLORS } from './marketTokens';
 
 const BONE = palette.surface;
-const BONE_DARK = '#2A2A2A';
+const BONE_DARK = palette.rim;
 
 type Bone = [left: number, top: number, width: number, height: number, radius: number];
 

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: fontSize.xs,
     fontWeight: '900',
-    color: '#FF7A1A',
+    color: palette.flame,
     letterSpacing: 1,
     textTransform: 'uppercase',
   },

@@ -6,6 +6,7 @@ import { fontSize, GlassSurface, palette, radius, space, TouchableOpacity } from
 import { SvgGem } from '@/missions';
 
 import { ChromaRing } from './chroma/ChromaRing';
+import { GEM_RING } from './chroma/gemRing';
 import { gemBalanceText } from './gemBalanceText';
 
 type Props = { balance: number; onPress: () => void };
@@ -34,8 +35,8 @@ export function GemPill({ balance, onPress }: Props) {
               width={size.width}
               height={size.height}
               background="transparent"
-              base="#2A1810"
-              glow="#FFE7BA"
+              base={GEM_RING.base}
+              glow={GEM_RING.glow}
               borderWidth={0}
             >
               <View />

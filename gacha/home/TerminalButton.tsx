@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSize, SvgMegaethIcon } from '@/foundation/ui';
+import { fontSize, palette, SvgMegaethIcon } from '@/foundation/ui';
 import { useAuthGate } from '@/shell/session';
 
 import { SideTile } from './SideTile';
 
-const GREEN = '#90D79F';
+const GREEN = palette.terminalGreen;
 
 /** The MegaETH Terminal tile. */
 export function TerminalButton() {

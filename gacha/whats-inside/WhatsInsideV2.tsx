@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, Placeholder, radius, RarityBadge, space } from '@/foundation/ui';
+import { fontSize, palette, Placeholder, radius, RarityBadge, space } from '@/foundation/ui';
 
 import { useT5Countdown } from '../guarantee/useT5Countdown';
 import { useCountdown } from '../queries/useCountdown';
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: 'rgba(234,179,8,0.15)',
   },
-  bannerText: { color: '#fde68a', fontSize: fontSize.sm, fontWeight: '600' },
+  bannerText: { color: palette.sand, fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { palette } from '@/foundation/ui';
 import type { GachaLiveActivityVariants, LiveElement } from './types';
 
 const RED = palette.brand;
-const GREY = '#6B7280';
+const GREY = palette.steel;
 const WHITE = palette.white;
 const BACKGROUND = palette.surfaceDeep;
 const TITLE = 'Keep or Sell?';

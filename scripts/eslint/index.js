@@ -6,6 +6,8 @@ module.exports = {
     'area-boundaries': require('./area-boundaries'),
     'vendor-imports': require('./vendor-imports'),
     'kit-label': require('./kit-label'),
+    'hex-colors': require('./hex-colors'),
+    'font-sizes': require('./font-sizes'),
     'wire-contracts': require('./wire-contracts'),
   },
 };

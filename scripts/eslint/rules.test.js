@@ -29,6 +29,8 @@ function lint(exceptions = []) {
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
       'house/wire-contracts': ['error', { root: FIXTURES }],
+      'house/hex-colors': ['error', { root: FIXTURES }],
+      'house/font-sizes': ['error', { root: FIXTURES }],
     },
   };
   return fixtureFiles().flatMap((filename) =>
@@ -194,5 +196,27 @@ describe('house/wire-contracts', () => {
     // '../../contracts' and '../seed' from the back end, '@/contracts' from backpack and
     // './rows' inside the contract pass.
     expect(only(messages, 'wire-contracts')).toHaveLength(6);
+  });
+});
+
+describe('house/hex-colors', () => {
+  it('refuses hex colours outside artwork, gradient stops and tests', () => {
+    // The stops given as `colors` (an attribute or a property), a text that only starts with
+    // '#', the vector mark (SvgMark.tsx) and the test pass; an array of colours that is not a
+    // gradient's does not.
+    expect(only(messages, 'hex-colors')).toEqual([
+      'wallet/StatusPill.tsx:1 hex',
+      'wallet/StatusPill.tsx:1 hex',
+      'wallet/StatusPill.tsx:2 hex',
+      'wallet/StatusPill.tsx:6 hex',
+    ]);
+    expect(messages.find((m) => m.id === 'hex')?.text).toMatch(/^'#3D3A0F' is a colour of its own/);
+  });
+});
+
+describe('house/font-sizes', () => {
+  it('refuses a number as a fontSize outside artwork, and lets a step or a variable through', () => {
+    // `lineHeight: 18` and the vector mark's caption (SvgMark.tsx) pass.
+    expect(only(messages, 'font-sizes')).toEqual(['wallet/StatusPill.tsx:7 raw']);
   });
 });

@@ -97,7 +97,7 @@ export function OtaUpdateNotice() {
   const onRestart = async () => {
     track(OTA.RESTART_PRESSED, { download_progress: state.downloadProgress ?? 0 });
     try {
-      // The native reload screen takes these exact texts.
+      // eslint-disable-next-line house/hex-colors -- the native reload screen takes these exact texts
       await updates.reload({ backgroundColor: '#000000', spinnerColor: '#ffffff' });
       track(OTA.RESTART_SUCCESS);
       return;
