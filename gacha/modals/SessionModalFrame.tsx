@@ -30,7 +30,9 @@ export function SessionModalFrame({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
       <View style={styles.fill}>
         <BlurLayer intensity={25} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]}>{children}</View>
+        <View style={[styles.sheet, { paddingBottom: space._6xl + insets.bottom }]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );

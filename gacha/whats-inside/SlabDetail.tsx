@@ -33,7 +33,7 @@ export function SlabDetail({
       <PageHeader title={rarityLabel} onBack={onBack} style={{ marginTop: insets.top }} />
       <ScrollView
         style={pageStyles.panel}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space._5xl + insets.bottom }]}
       >
         <TierSummary
           rarity={card.rarity}
