@@ -67,6 +67,7 @@ module.exports = defineConfig([
       'house/face-exports': 'error',
       'house/vendor-imports': 'error',
       'house/kit-label': 'error',
+      'house/wire-contracts': 'error',
     },
   },
 ]);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { FTS_ORDER_TABLE, INSERT_CARD_SQL, LATEST_SCHEMA_VERSION, MIGRATIONS } from '@/contracts';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { cardOp } from './cardOp.fixture';
@@ -17,7 +18,6 @@ import {
   searchCards,
 } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
-import { CARD_COLUMN_NAMES, FTS_ORDER_TABLE, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
 
 const CARDS: [id: string, name: string, set: string, number: string][] = [
   ['ks-1', 'Ember Whelp', 'Cinder Vale', '1/100'],
@@ -39,9 +39,7 @@ afterEach(async () => {
 function layDown(version: number, afterFill: string) {
   const db = new Database(path.join(root, SQLITE_FILE_NAME));
   db.exec(MIGRATIONS.find((m) => m.version === 1)!.sql);
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
+  const insert = db.prepare(INSERT_CARD_SQL);
   for (const [id, name, set, number] of CARDS) {
     insert.run(id, name, set, number, null, 1, 'EN', 2020, 'u', 'u', 0, 0, 1, null, null, 'c1', 1);
   }

@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { FTS_ORDER_TABLE } from '@/contracts';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { cardOp as card } from './cardOp.fixture';
 import { applySyncBatch, closeCatalogDb, openCatalogDb, searchCards } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
-import { FTS_ORDER_TABLE } from './schema';
 import { asciiTokens, topMatchRows, type MatchOrder } from './searchRanking';
 
 /** The plain statement's ids: bm25 over every match, rowid among equals. */

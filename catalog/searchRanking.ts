@@ -17,9 +17,6 @@
 // word outside ASCII, whose folding only the tokenizer knows, a term with thousands of
 // spellings, a column holding it twice apart, a page deeper than MAX_ORDERED_ROWS) is
 // ranked the plain way: bm25 over the index alone, then the page's cards.
-import type { SqlExecutor, SqlRow } from '@/platform/sql';
-
-import { termExpression } from './ftsMatch';
 import {
   FTS_COLUMNS,
   FTS_ORDER_TABLE,
@@ -27,7 +24,10 @@ import {
   FTS_TERMS_TABLE,
   LONG_ROW_CLASS,
   ORDER_KEY_SHIFT,
-} from './schema';
+} from '@/contracts';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
+
+import { termExpression } from './ftsMatch';
 
 // FTS5's bm25 constants.
 const K1 = 1.2;

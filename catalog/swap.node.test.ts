@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CARD_COLUMN_NAMES, schemaScript } from './schema';
+import { INSERT_CARD_SQL, schemaScript } from '@/contracts';
 
 jest.setTimeout(300_000);
 
@@ -17,9 +17,7 @@ function writeCatalog(file: string, ids: string[]) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(schemaScript());
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
+  const insert = db.prepare(INSERT_CARD_SQL);
   for (const id of ids) {
     insert.run(
       id,

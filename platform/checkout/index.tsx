@@ -36,7 +36,7 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
-export { CheckoutServiceError, createLocalCheckoutService } from './local';
+export { createLocalCheckoutService } from './local';
 
 const ServiceContext = createContext<CheckoutService | null>(null);
 

@@ -7,5 +7,6 @@ module.exports = {
     'face-exports': require('./face-exports'),
     'vendor-imports': require('./vendor-imports'),
     'kit-label': require('./kit-label'),
+    'wire-contracts': require('./wire-contracts'),
   },
 };

@@ -29,6 +29,7 @@ function lint(exceptions = []) {
       'house/face-exports': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
+      'house/wire-contracts': ['error', { root: FIXTURES }],
     },
   };
   return fixtureFiles().flatMap((filename) =>
@@ -97,7 +98,8 @@ describe('house/area-boundaries', () => {
     // '@/platform/network/local', routes/index.tsx and the route re-exporting
     // '@/reveal/screens' pass; so do faces down the order: the messages' '@/missions', the
     // shell's '@/messages' and '@/wallet', the services' '@/foundation/api', the foundation's
-    // '@/platform/sound', and a test's '@/gacha' up it.
+    // '@/platform/sound', the bottom layer's '@/contracts' (the contract stands below it), and a
+    // test's '@/gacha' up it.
     expect(only(messages, 'area-boundaries')).toHaveLength(14);
   });
 
@@ -205,5 +207,27 @@ describe('house/kit-label', () => {
     expect(messages.find((m) => m.id === 'copy')?.text).toBe(
       "The kit's Button takes its accessibility label from testID: drop the copy.",
     );
+  });
+});
+
+describe('house/wire-contracts', () => {
+  it.each([
+    [
+      'dev-backend/routes/cards.ts:2 contractsFace',
+      "the back end reaching into the contract's files",
+    ],
+    ['dev-backend/routes/cards.ts:3 backendReach', "the back end reaching into an area's files"],
+    ['dev-backend/routes/cards.ts:4 backendReach', "the back end importing even an area's face"],
+    ['contracts/rows.ts:1 contractsImport', 'the contract importing an area'],
+    ['contracts/rows.ts:2 contractsImport', 'the contract importing the back end'],
+    ['backpack/Rows.ts:2 contractsFace', "an area reaching into the contract's files"],
+  ])('refuses %s (%s)', (expected) => {
+    expect(only(messages, 'wire-contracts')).toContain(expected);
+  });
+
+  it("lets the contract's face through from both sides, and the back end's own files", () => {
+    // '../../contracts' and '../seed' from the back end, '@/contracts' from backpack and
+    // './rows' inside the contract pass.
+    expect(only(messages, 'wire-contracts')).toHaveLength(6);
   });
 });
