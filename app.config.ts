@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import SETTING_ENV from './foundation/constants/settingEnv';
+import SETTING_ENV from './platform/settings/settingEnv';
 
 /**
  * The build settings set at build time, by their variables' names. The manifest is public

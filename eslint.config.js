@@ -64,6 +64,7 @@ module.exports = defineConfig([
     rules: {
       'house/no-cycle': 'error',
       'house/area-boundaries': 'error',
+      'house/face-exports': 'error',
       'house/vendor-imports': 'error',
       'house/kit-label': 'error',
       'house/wire-contracts': 'error',

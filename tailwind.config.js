@@ -1,5 +1,5 @@
 // The colours are the UI kit's tokens, so classes and style records share one value.
-const colors = require('./foundation/ui/colors');
+const colors = require('./base/tokens/colors');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {

@@ -4,10 +4,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { prefetchCardDetails } from '@/card-detail';
 import { api } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import { BottomSheetHost } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
+import { fillCardPrefetch } from '@/services/slots';
 import { fakeAlerts } from '@/test/alert-fake';
 
 import { BackpackScreen } from './BackpackScreen';
@@ -22,6 +24,10 @@ jest.mock('@/wallet', () => ({
 }));
 
 const alerts = fakeAlerts();
+
+// As the shell does at start: a tile's press warms the card's details.
+beforeAll(() => fillCardPrefetch(prefetchCardDetails));
+afterAll(() => fillCardPrefetch(null));
 
 const slab = (id: string, name: string, price: number | null, pulledAt: number): OwnedCard => ({
   pack_blockchain_id: id,

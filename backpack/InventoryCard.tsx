@@ -4,7 +4,6 @@ import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseGradeFromName, PullShareButton } from '@/card-detail';
 import {
   AnimatedNumber,
   fontSize,
@@ -14,10 +13,12 @@ import {
   TouchableOpacity,
   withAlpha,
 } from '@/foundation/ui';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 
 import { GlassShell } from './GlassShell';
+import { parseGradeFromName } from './gradeName';
 import type { GridStyle } from './gridStyle';
+import { PullShareButton } from './share/PullShareButton';
 import type { OwnedCard } from './types';
 
 export type InventoryCardProps = {

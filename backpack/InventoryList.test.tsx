@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '@/foundation/ui';
-import { prefetchCardDetails } from '@/card-detail';
+import { prefetchCardDetails } from '@/services/slots';
 
 import { InventoryList } from './InventoryList';
 import type { OwnedCard } from './types';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
-jest.mock('@/card-detail', () => ({
-  ...jest.requireActual('@/card-detail'),
+jest.mock('@/services/slots', () => ({
+  ...jest.requireActual('@/services/slots'),
   prefetchCardDetails: jest.fn(),
 }));
 const mockPush = jest.fn();

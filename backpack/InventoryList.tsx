@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { prefetchCardDetails } from '@/card-detail';
 import type { BottomSheetRef } from '@/foundation/ui';
+import { prefetchCardDetails } from '@/services/slots';
 import { space } from '@/foundation/ui';
 
 import type { GridStyle } from './gridStyle';

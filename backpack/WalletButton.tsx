@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette } from '@/foundation/ui';
 import { useMultiChainBalances } from '@/wallet';
 

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import {
   AppleGlassView,
   BottomSheet,

@@ -1,5 +1,5 @@
 import { defaultStore, session } from '@/foundation/storage';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { readPendingMintBatches, syncPendingMints } from './pendingMints';
 import { cardsQueryKey } from './queryKeys';

@@ -1,5 +1,5 @@
 import { session } from '@/foundation/storage';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { ownedCardsOf } from './inventoryPages';
 import { addPendingMintBatch } from './pendingMints';

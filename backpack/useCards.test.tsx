@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { api } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
 import { persistOptions } from '@/shell/persisted-queries';
-import { createQueryClient, createStorePersister } from '@/shell/query';
+import { createQueryClient, createStorePersister } from '@/services/query';
 
 import { INVENTORY_PAGE_LIMIT } from './constants';
 import { nextInventoryPageParam, ownedCardsOf, pageOffset } from './inventoryPages';

@@ -11,7 +11,7 @@ import type { CatalogCardRecord } from '@/catalog';
 import { api, apiClient, type CardDetails } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { BottomSheetHost } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { CardDetailScreen } from './CardDetailScreen';
 import { cardDetailsQueryKey } from './queryKeys';

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shippingSelectHref, useSlabShippable } from '@/backpack';
+import { PullShareButton, shippingSelectHref, useSlabShippable } from '@/backpack';
 import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
 import { config } from '@/foundation/constants';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
 import { space, useHeaderHeight } from '@/foundation/ui';
-import { useKeepBannerBelow } from '@/shell/banners';
+import { useKeepBannerBelow } from '@/services/banners';
 
 import { ActionBar } from './ActionBar';
 import { CardNotFound } from './CardNotFound';
@@ -33,7 +33,6 @@ import {
   toggledSelection,
   type Timeframe,
 } from './priceHistory';
-import { PullShareButton } from './PullShareButton';
 import { cardScreenParams, type CardScreenParams, type RawCardParams } from './routeParams';
 import { screenPhase, type CatalogLookup } from './screenPhase';
 import { ShareIcon } from './ShareIcon';

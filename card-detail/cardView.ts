@@ -2,10 +2,10 @@
 // for the user's own slab, the owned-cards query: one plain function, so each choice is tested
 // in one place. What a link said of the card (its name, its picture) fills only what none of
 // those three knows.
+import { formatNameWithGradePrefix, parseGradeFromName } from '@/backpack';
 import type { CatalogCardRecord } from '@/catalog';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
 
-import { formatNameWithGradePrefix, parseGradeFromName } from './gradeName';
 import { isGradeKey, priceKeyOfPrefix } from './gradeTable';
 
 /** The route's parameters, all texts as the router passes them. */

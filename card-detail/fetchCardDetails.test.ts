@@ -1,6 +1,6 @@
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient, queryClient } from '@/shell/query';
+import { createQueryClient, queryClient } from '@/services/query';
 
 import { fetchCardDetails } from './fetchCardDetails';
 import { prefetchCardDetails } from './prefetchCardDetails';

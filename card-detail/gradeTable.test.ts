@@ -1,6 +1,7 @@
+import { parseGradeFromName } from '@/backpack';
+
 import { changeText } from './changeText';
 import { GRADE_META, gradeKeyFor, isGradeKey, priceKeyOfPrefix } from './gradeTable';
-import { parseGradeFromName } from './gradeName';
 
 describe('gradeKeyFor', () => {
   it.each([

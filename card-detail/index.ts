@@ -1,5 +1,2 @@
-export { CARD_DETAILS_KEY_ROOT, cardDetailsQueryKey, cardDetailsQueryOptions } from './queryKeys';
-export { CARD_DETAILS_QUERY_OPTS, fetchCardDetails } from './fetchCardDetails';
-export { CARD_DETAILS_PREFETCH_STALE_MS, prefetchCardDetails } from './prefetchCardDetails';
-export { formatNameWithGradePrefix, parseGradeFromName, type GradedName } from './gradeName';
-export { PullShareButton, type PullShareButtonProps } from './PullShareButton';
+export { CARD_DETAILS_KEY_ROOT, cardDetailsQueryKey } from './queryKeys';
+export { prefetchCardDetails } from './prefetchCardDetails';

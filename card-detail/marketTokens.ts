@@ -1,6 +1,6 @@
 import type { FontVariant } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { palette, withAlpha } from '@/foundation/ui';
 
 /** The card detail screens' colours: a dark palette over the app's black. */

@@ -1,5 +1,5 @@
 // The card detail's amounts, all written by the app's one number formatter.
-import { formatCurrency, groupedNumber } from '@/foundation/format';
+import { formatCurrency, groupedNumber } from '@/base/format';
 
 /** "$1,234.50": dollars with grouping and two decimals. */
 export function dollarText(amount: number): string {

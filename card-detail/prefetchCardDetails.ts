@@ -1,4 +1,4 @@
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { cardDetailsQueryOptions } from './queryKeys';
 

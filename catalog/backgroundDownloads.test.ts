@@ -1,5 +1,3 @@
-import type { DownloadActivityState } from '@/platform/live-activity';
-
 import {
   ACTIVITY_UPDATE_MS,
   followDownloadWithLiveActivity,
@@ -7,6 +5,7 @@ import {
   initImageBundleDownloadLiveActivityOrchestrator,
 } from './backgroundDownloads';
 import { subscribeBundle } from './bundleStore';
+import type { DownloadActivityState } from './downloadActivityVariants';
 
 const mockStart = jest.fn(async (_variants: unknown) => 'la-1' as string | null);
 const mockUpdate = jest.fn(async (_id: string, _variants: unknown) => undefined);

@@ -1,18 +1,20 @@
 // Start-up hooks of the catalog's background downloads: re-adopting a transfer an earlier
 // process left, and the live activities that follow the two download stores on iOS.
 import {
-  buildCatalogDownloadLiveActivityVariants,
-  buildImageBundleDownloadLiveActivityVariants,
   LIVE_ACTIVITIES_AVAILABLE,
   startLiveActivity,
   stopLiveActivityById,
   updateLiveActivity,
-  type DownloadActivityState,
   type LiveActivityVariants,
 } from '@/platform/live-activity';
 
 import { subscribeBootstrap } from './bootstrapStore';
 import { subscribeBundle } from './bundleStore';
+import {
+  buildCatalogDownloadLiveActivityVariants,
+  buildImageBundleDownloadLiveActivityVariants,
+  type DownloadActivityState,
+} from './downloadActivityVariants';
 
 export { reattachBackgroundCatalogDownload } from './bootstrapStore';
 export { reattachBackgroundBundleDownload } from './bundleStore';

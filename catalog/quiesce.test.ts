@@ -2,7 +2,7 @@
 // running ones cancelled; queries that never touch the device stay.
 import { isCancelledError } from '@tanstack/react-query';
 
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { catalogCardQueryKey, catalogCardsByIdsQueryKey } from './queries';
 import { quiesceCatalogQueries } from './quiesce';

@@ -1,4 +1,4 @@
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { CATALOG_QUERY_ROOT } from './queries';
 import { LOCAL_SEARCH_KEY_ROOT } from './search/searchKeys';

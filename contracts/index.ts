@@ -6,15 +6,12 @@ export {
   isZeroBlock,
   paddedSize,
   parseTarHeader,
-  readTarSize,
   TAR_BLOCK_BYTES,
-  type TarHeader,
 } from './bundleArchive';
 export { CARD_CDN_RESIZE_PATH, toResizedCardImage } from './cardImages';
 export {
   cardRowValues,
   INSERT_CARD_SQL,
-  type CardColumnValue,
   type CatalogSyncOp,
   type CatalogSyncPage,
   type CatalogSyncRow,
@@ -30,7 +27,6 @@ export {
   MIGRATIONS,
   ORDER_KEY_SHIFT,
   schemaScript,
-  type CardColumn,
   type Migration,
 } from './catalogSchema';
 export {
@@ -47,7 +43,6 @@ export {
   CHAIN_ADDRESS_PROBLEM,
   LOCAL_CHAIN_ADDRESSES,
   readChainAddresses,
-  type ChainAddresses,
 } from './localChain';
 export { dollarTextToCents, MAX_DOLLAR_DIGITS } from './money';
 export type {

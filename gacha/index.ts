@@ -1,33 +1,36 @@
 // The gacha area's public face: what the shell, the routes and other areas use of it.
-export { isDecidable, mapPullToCard, RARITY_CONFIG, type PullRarity } from './packs';
+export { isDecidable, RARITY_CONFIG, type PullRarity } from './packs';
 export {
   isSessionCompleted,
-  PENDING_SESSION_ID,
   queuePendingSession,
   REVEAL_KEEPS,
   REVEAL_SELLS,
 } from './sessionStore';
 export { GachaProvider, useGacha, type GachaContextValue } from './session/GachaProvider';
 export { emitPacksOpened, onPacksOpened } from './session/packsOpened';
+export { emitSessionCredited, onSessionCredited } from './session/sessionCredited';
 export { useGachaStockStatus } from './queries/useGachaStockStatus';
 export { useGiftCardBalance } from './queries/useGiftCardBalance';
 export { useActiveRiskProfile } from './pricing/useActiveRiskProfile';
 export { useBuyPack } from './purchase/useBuyPack';
 export {
-  RISK_PROFILE_GROUPS_KEY,
   RISK_PROFILE_GROUPS_KEY_ROOT,
   riskProfileGroupsQueryOptions,
-  SESSION_STATUS_KEY_ROOT,
   sessionStatusQueryOptions,
   t5CountdownQueryOptions,
   WHATS_INSIDE_KEY_ROOT,
-  whatsInsideKey,
   whatsInsideQueryOptions,
 } from './queries/keys';
+// The home screen's pieces that the missions' and the messages' home buttons are drawn with.
+export { ChromaRing } from './home/chroma/ChromaRing';
+export { GEM_RING } from './home/chroma/gemRing';
+export { CircleButton } from './home/CircleButton';
+export { SvgMessageCircle } from './home/glyphs';
+export { SideTile } from './home/SideTile';
 export { GachaCheckingBanner } from './modals/GachaCheckingBanner';
 export { GachaSessionErrorModal } from './modals/GachaSessionErrorModal';
 export { GachaTimeoutModal } from './modals/GachaTimeoutModal';
 export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
 export { lookupSession, type LookedUpSession } from './session/lookup';
 export { refreshHoldingsAfterDecisions } from './session/refreshHoldings';
-export type { GachaSessionOutcome, PulledCard } from './types';
+export type { PulledCard } from './types';

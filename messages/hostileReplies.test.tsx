@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
 import { persistOptions } from '@/shell/persisted-queries';
-import { createQueryClient, QUERY_CACHE_KEY } from '@/shell/query';
+import { createQueryClient, QUERY_CACHE_KEY } from '@/services/query';
 
 import { HomeAnnouncements } from './carousel/HomeAnnouncements';
 import { MessageDetailScreen } from './detail/MessageDetailScreen';

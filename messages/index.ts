@@ -1,27 +1,6 @@
-export { AnnouncementProvider, useAnnouncement, useSkipAnnouncement } from './AnnouncementProvider';
-export {
-  AnnouncementHeroCarousel,
-  type AnnouncementHeroCarouselProps,
-  type AnnouncementSlide,
-} from './carousel/AnnouncementHeroCarousel';
+export { AnnouncementProvider } from './AnnouncementProvider';
 export { HomeAnnouncements } from './carousel/HomeAnnouncements';
 export { GlobalAnnouncementMarquee } from './GlobalAnnouncementMarquee';
-export {
-  MESSAGES_KEY_ROOT,
-  MESSAGES_QUERY_KEY,
-  messageDetailQueryOptions,
-  messagesQueryOptions,
-  unreadCountQueryOptions,
-} from './queryKeys';
+export { MessageButton } from './inbox/MessageButton';
+export { MESSAGES_KEY_ROOT, unreadCountQueryOptions } from './queryKeys';
 export { readRestoredMessageEntry } from './restoredEntries';
-export type { InboxMessage, UnreadCount } from './types';
-export type { PullAnnouncement } from './live/types';
-export { referralsQueryOptions, referralStatsQueryOptions } from './referrals/queries';
-export type {
-  ReferralEntry,
-  ReferralEvent,
-  ReferralList,
-  ReferralStats,
-  RecentReferral,
-} from './referrals/types';
-export { useUnreadCount } from './useUnreadCount';

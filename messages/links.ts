@@ -1,4 +1,4 @@
-import { parseNotificationPath } from '@/shell/push';
+import { parseNotificationPath } from '@/foundation/links';
 
 /** Where a link from a message body may lead: a web page, or a path inside the app. */
 export type MessageLink = { kind: 'web'; url: string } | { kind: 'app'; path: string };

@@ -1,9 +1,3 @@
 // The screens of this area, for the route files alone.
 export { MessagesScreen } from './inbox/MessagesScreen';
 export { MessageDetailScreen } from './detail/MessageDetailScreen';
-export {
-  PayoutsScreen,
-  RecentReferralsScreen,
-  ReferralsScreen,
-} from './referrals/ReferralListScreens';
-export { ReferralScreen } from './referrals/ReferralScreen';

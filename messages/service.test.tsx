@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { messageDetailKey, UNREAD_COUNT_QUERY_KEY } from './queryKeys';
 import { useAnnouncements } from './useAnnouncements';

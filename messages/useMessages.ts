@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { messagesQueryOptions } from './queryKeys';
 import type { MessagesParams } from './types';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { useUnreadCount } from './useUnreadCount';
 

@@ -10,7 +10,8 @@ import {
 
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { asFlag, defineKey, session, storage } from '@/foundation/storage';
-import { usePrivySession, useUsername } from '@/shell/session';
+import { onSessionCredited } from '@/gacha';
+import { usePrivySession, useUsername } from '@/services/session';
 
 import type { DailyMission } from './dailyPoints';
 import { cancelDailyMissionsReminder } from './reminder';
@@ -151,6 +152,8 @@ export function DailyMissionProvider({ children }: { children: ReactNode }) {
 
   const dismissTreasureModal = useCallback(() => setShowTreasureModal(false), []);
   const refetchPoints = useCallback(() => void refetch(), [refetch]);
+  // A credited session may have moved the missions on.
+  useEffect(() => onSessionCredited(refetchPoints), [refetchPoints]);
 
   const value = useMemo<DailyMissionState>(
     () => ({

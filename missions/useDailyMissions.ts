@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { api, type ApiEnvelope } from '@/foundation/api';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { dailySummaryOf, withFreePullClaimed, withSubquestClaimed } from './dailyPoints';
 import { patchCachedReply, rollBack, type Rollback } from './optimistic';

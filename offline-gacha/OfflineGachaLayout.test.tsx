@@ -18,8 +18,8 @@ const mockGate = {
     this.listeners.forEach((listener) => listener());
   },
 };
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () =>
     jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
       (listener: () => void) => {

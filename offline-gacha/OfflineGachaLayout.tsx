@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { palette, transparentHeaderOptions } from '@/foundation/ui';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 
 import { BackButton } from './BackButton';
 import { OfflineGachaProvider } from './OfflineGachaProvider';

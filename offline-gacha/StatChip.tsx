@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
+
 import { fontSize, palette, space } from '@/foundation/ui';
 
 type Props = { label: string; value: string | number; color: string; testID?: string };

@@ -1,11 +1,5 @@
 // The audit log: every keep or sell-back decision, oldest first. Past 5000 entries the oldest
 // are moved into a CSV file before they leave the log, so none is ever dropped unseen.
-import {
-  OFFLINE_GACHA_AUDIT_LOG_CAP,
-  OFFLINE_GACHA_BACKUP_KEYS,
-  OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
-
 import { files } from '@/platform/files';
 
 import { toCsv } from './auditCsv';
@@ -13,6 +7,11 @@ import { createDocumentChannel, isRecord, keepUnreadableText, readStoredJson } f
 import { newOfflineId } from './ids';
 import { recordMoved } from './logMarks';
 import { storedId, storedNumber, storedText } from './storedRecords';
+import {
+  OFFLINE_GACHA_AUDIT_LOG_CAP,
+  OFFLINE_GACHA_BACKUP_KEYS,
+  OFFLINE_GACHA_STORE_KEYS,
+} from './storeKeys';
 import type { OfflineAuditEntry, OfflineAuditEntryInput } from './types';
 
 const KEY = OFFLINE_GACHA_STORE_KEYS.auditLog;

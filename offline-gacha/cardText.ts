@@ -1,4 +1,4 @@
-import { formatCurrency, toCents } from '@/foundation/format';
+import { formatCurrency, toCents } from '@/base/format';
 
 import type { OfflineCardFields } from './types';
 

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { analytics } from '@/foundation/analytics';
 import { api, apiClient, getToasts, toast } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
-import { privy, logout } from '@/shell/session';
+import { privy, logout } from '@/services/session';
 import { fakeAlerts } from '@/test/alert-fake';
 import { inventoryCard } from '@/test/offline-gacha-fixtures';
 import { cacheFiles, failFileWrites, resetShareFakes, sharingFake } from '@/test/share-sdk-fake';

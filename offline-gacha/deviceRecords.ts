@@ -2,12 +2,12 @@
 // itself leaves it, and a sign-out the user chose asks before erasing entries never exported.
 import { toast } from '@/foundation/api';
 import { choose } from '@/platform/alert';
-import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
-import { registerDeviceRecords } from '@/shell/session';
+import { registerDeviceRecords } from '@/services/session';
 
 import { loadAuditLog } from './auditLog';
 import { exportWholeAuditLog } from './auditExport';
 import { LOG_EXPORTED_KEY, LOG_MOVED_KEY, unexportedEntries } from './logMarks';
+import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from './storeKeys';
 
 /** Every key the offline mode keeps in the default store. */
 export const OFFLINE_EVENT_KEYS: readonly string[] = [

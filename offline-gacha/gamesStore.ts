@@ -1,15 +1,14 @@
 // The games built from the inventory, one document under the games key. At most one game is
 // active, and it is the one active_game_id names.
-import {
-  OFFLINE_GACHA_BACKUP_KEYS,
-  OFFLINE_GACHA_GAMES_VERSION,
-  OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
-
 import { copyCardFields } from './cardFields';
 import { createDocumentChannel, isRecord, loadDocument } from './documents';
 import { newOfflineId } from './ids';
 import { readEach, readGame, storedId } from './storedRecords';
+import {
+  OFFLINE_GACHA_BACKUP_KEYS,
+  OFFLINE_GACHA_GAMES_VERSION,
+  OFFLINE_GACHA_STORE_KEYS,
+} from './storeKeys';
 import type {
   GameCardCounts,
   GameTally,

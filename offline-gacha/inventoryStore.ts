@@ -1,13 +1,12 @@
 // The staff's stock of physical cards, one document under the inventory key.
+import { createDocumentChannel, isRecord, loadDocument } from './documents';
+import { newOfflineId } from './ids';
+import { readEach, readInventoryCard, storedNumber } from './storedRecords';
 import {
   OFFLINE_GACHA_BACKUP_KEYS,
   OFFLINE_GACHA_INVENTORY_VERSION,
   OFFLINE_GACHA_STORE_KEYS,
-} from '@/shell/internal';
-
-import { createDocumentChannel, isRecord, loadDocument } from './documents';
-import { newOfflineId } from './ids';
-import { readEach, readInventoryCard, storedNumber } from './storedRecords';
+} from './storeKeys';
 import type {
   OfflineInventoryCard,
   OfflineInventoryCardInput,

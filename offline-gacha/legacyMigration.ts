@@ -1,7 +1,6 @@
 // An earlier form of the mode kept one card pool with a state per card. It moves once into the
 // inventory and, when no game exists yet, a first game of the cards still in play.
 import { storage } from '@/foundation/storage';
-import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
 
 import { copyCardFields } from './cardFields';
 import { documentKey, isRecord, keepUnreadableText, readStoredJson } from './documents';
@@ -10,6 +9,7 @@ import { createGame, loadGames, snapshotInventoryCards } from './gamesStore';
 import { newOfflineId } from './ids';
 import { loadInventory, replaceInventory } from './inventoryStore';
 import { storedId, storedText } from './storedRecords';
+import { OFFLINE_GACHA_BACKUP_KEYS, OFFLINE_GACHA_STORE_KEYS } from './storeKeys';
 import type { LegacyMigrationResult, OfflineCardFields, OfflineInventoryCard } from './types';
 
 const POOL_KEY = OFFLINE_GACHA_STORE_KEYS.pool;

@@ -1,5 +1,5 @@
 // The offline route group with its real screens, for screen tests that follow the navigation.
-// A test file using it fakes the staff gate itself (jest.mock of '@/shell/internal').
+// A test file using it fakes the staff gate itself (jest.mock of '@/services/internal').
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';

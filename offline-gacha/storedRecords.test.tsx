@@ -27,8 +27,8 @@ import { migrateLegacyPoolIfNeeded } from './legacyMigration';
 import { openOffline } from './offlineRouter.fixture';
 import { allTimeTally, dailyBreakdown, gameTally, tierBreakdown, todayTally } from './tallies';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('./offlineRouter.fixture').STAFF_GATE,
 }));
 

@@ -1,6 +1,6 @@
 // Counts over a list of audit entries. They read no store. Money is summed in whole cents, each
 // amount cut to its cent first, so a total is exactly the sum of what was paid.
-import { toCents } from '@/foundation/format';
+import { toCents } from '@/base/format';
 
 import type {
   AllTimeTally,

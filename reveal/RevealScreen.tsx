@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PullShareButton } from '@/card-detail';
+import { PullShareButton } from '@/backpack';
 import { palette, space } from '@/foundation/ui';
 import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 

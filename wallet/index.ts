@@ -2,31 +2,12 @@ export { defaultNetwork } from './networks';
 export { useMultiChainBalances } from './useMultiChainBalances';
 export { multiChainBalancesQueryOptions } from './queryKeys';
 export { useWalletAddress } from './useWalletAddress';
-export { SvgSolana } from './logos';
-export { SOLANA_CHAIN_ID, type AddressFormat } from './chainDisplay';
-export { walletConnection, WalletConnectionProviders } from './walletConnection';
+export { WalletConnectionProviders } from './walletConnection';
 // The payment record and its status poll, for every payment the app follows.
-export type {
-  DirectTransfer,
-  PaymentDetail,
-  PaymentRow,
-  RelayTransfer,
-} from './payments/paymentTypes';
-export {
-  paymentOutcome,
-  toDisplayStatus,
-  type DisplayStatus,
-  type PaymentOutcome,
-} from './payments/paymentStatus';
-export { paymentDetailQuery, paymentsKeyRoot, paymentsListQuery } from './payments/paymentQueries';
-export {
-  PAYMENT_POLL_INTERVAL_MS,
-  PAYMENT_POLL_LONG_WAIT_MS,
-  PAYMENT_POLL_SLOW_INTERVAL_MS,
-  startLookupPoll,
-  startPaymentStatusPoll,
-  type PaymentPollOptions,
-} from './payments/paymentStatusPoll';
+export type { PaymentDetail } from './payments/paymentTypes';
+export { paymentOutcome } from './payments/paymentStatus';
+export { paymentDetailQuery } from './payments/paymentQueries';
+export { startLookupPoll, startPaymentStatusPoll } from './payments/paymentStatusPoll';
 // The states every money flow moves through, and the hook that holds them.
 export {
   displayStatusOf,
@@ -39,11 +20,8 @@ export {
 } from './payments/paymentFlow';
 export { usePaymentFlow } from './payments/usePaymentFlow';
 export { SentNotice } from './payments/SentNotice';
-export { usePaymentStatusPoll, type PaymentPollState } from './payments/usePaymentStatusPoll';
-export { directTransferUrl, relayRequestUrl } from './payments/explorerLinks';
 export { TerminalLinkProvider } from './terminal/TerminalLinkProvider';
-// What the payment status screens share: the pill, its colours, the date and hash formats.
-export { PaymentStatusBanner, type PaymentStatusBannerProps } from './payments/PaymentStatusBanner';
+// What the payment status screens share: the banner, the pill, the date and hash formats.
+export { PaymentStatusBanner } from './payments/PaymentStatusBanner';
 export { StatusPill } from './withdraw/StatusPill';
-export { STATUS_COLORS } from './withdraw/statusColors';
 export { formatDateTime, truncateHash } from './withdraw/withdrawFormat';

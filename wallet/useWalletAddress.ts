@@ -1,4 +1,4 @@
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 /**
  * The address whose holdings the app reads: the live embedded wallet's, else the cached

@@ -9,7 +9,7 @@ import { api } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
 import * as sql from '@/platform/sql';
 import { configureSqlDirectory } from '@/platform/sql/node';
-import * as shellSession from '@/shell/session';
+import * as shellSession from '@/services/session';
 
 import { useWishlistStoreStatus } from './storeContext';
 import { seededKey } from './storageKeys';
@@ -22,8 +22,8 @@ jest.mock('@/platform/sql', () => {
   const node = jest.requireActual('@/platform/sql/node');
   return { ...node, openDatabase: jest.fn(node.openDatabase) };
 });
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   registerBeforeLogout: jest.fn(),
 }));
 jest.mock('@/catalog', () => ({ useCardsByIds: () => ({ data: undefined }) }));

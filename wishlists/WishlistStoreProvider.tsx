@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { SIGNED_OUT, WishlistStoreContext, type WishlistStoreState } from './storeContext';
 import { acquireUserStore } from './storeRegistry';

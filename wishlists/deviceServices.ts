@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { subscribeNetworkState } from '@/platform/network';
-import { privy } from '@/shell/session';
+import { privy } from '@/services/session';
 
 type WriteOptions = { idempotencyKey?: string; timeoutMs?: number };
 

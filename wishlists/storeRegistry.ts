@@ -5,7 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { api } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
 import { openDatabase } from '@/platform/sql';
-import { registerBeforeLogout } from '@/shell/session';
+import { registerBeforeLogout } from '@/services/session';
 
 import { openEventStore, type StoreJournal, type WishlistEventStore } from './eventStore';
 import { createLogoutDrain } from './logoutDrain';

@@ -24,7 +24,7 @@ import {
   TouchableOpacity,
   withAlpha,
 } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import {
   addressInputOf,

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import {
   Button,
   displaySize,

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { Button, fontSize, LoadingIndicator, palette, Screen, space } from '@/foundation/ui';
 import { SentNotice } from '@/wallet';
 

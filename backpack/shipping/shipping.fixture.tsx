@@ -11,7 +11,7 @@ import { analytics } from '@/foundation/analytics';
 import { api, toast } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import { BottomSheetHost } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import type { OwnedCard } from '../types';
 import { ShippingAddressesScreen } from './ShippingAddressesScreen';

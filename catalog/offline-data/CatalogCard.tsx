@@ -1,4 +1,4 @@
-import { formatFromNow } from '@/foundation/format';
+import { formatFromNow } from '@/base/format';
 import { useIsOnline } from '@/foundation/online';
 
 import type { CatalogBootstrapControl } from '../useCatalogBootstrap';

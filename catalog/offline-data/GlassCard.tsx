@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppleGlassView, radius, space } from '@/foundation/ui';
-import { settingsCardOuter } from '@/shell/settings';
+import { AppleGlassView, radius, settingsCardOuter, space } from '@/foundation/ui';
 
 /** The frame of every block of the Offline Data screen. */
 export function GlassCard({

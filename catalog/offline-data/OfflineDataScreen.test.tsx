@@ -12,7 +12,7 @@ import { OfflineDataScreen } from './OfflineDataScreen';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());
 
 let mockInternal = true;
-jest.mock('@/shell/internal', () => ({
+jest.mock('@/services/internal', () => ({
   useIsInternalUser: () => ({ isInternal: mockInternal, email: null }),
 }));
 jest.mock('../useCatalogDb', () => ({

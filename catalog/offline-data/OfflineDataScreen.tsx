@@ -3,9 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { type BottomSheetRef, fontSize, palette, Screen, space } from '@/foundation/ui';
-import { useIsInternalUser } from '@/shell/internal';
-import { HeaderMenu } from '@/shell/settings';
+import { type BottomSheetRef, fontSize, HeaderMenu, palette, Screen, space } from '@/foundation/ui';
+import { useIsInternalUser } from '@/services/internal';
 
 import { cancelBootstrap } from '../bootstrapStore';
 import { purgeCatalog, purgeImageCache } from '../purge';

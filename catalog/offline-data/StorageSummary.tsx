@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatBytes } from '@/foundation/format';
+import { formatBytes } from '@/base/format';
 import { displaySize, fontSize, palette, space } from '@/foundation/ui';
 
 import { useBundleStatus } from '../useBundleStatus';

@@ -1,5 +1,5 @@
 // What the two download cards show and what their button does, by the store's state.
-import { formatBytes } from '@/foundation/format';
+import { formatBytes } from '@/base/format';
 
 import type { BootstrapState } from '../bootstrapStore';
 import type { BundleState } from '../bundleStore';

@@ -3,9 +3,9 @@ import { Link } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { prefetchCardDetails } from '@/card-detail';
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
+import { prefetchCardDetails } from '@/services/slots';
 
 import { CatalogImage } from '../CatalogImage';
 import type { CardSearchResult } from './searchResults';

@@ -5,10 +5,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { prefetchCardDetails } from '@/card-detail';
 import { api, type CardSearchResponse, type CardSearchResult } from '@/foundation/api';
 import { defaultStore, session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
+import { prefetchCardDetails } from '@/services/slots';
 import { deferred } from '@/test/deferred';
 
 import { closeCatalogDb } from '../catalogDb';
@@ -16,8 +16,8 @@ import { openSearchCatalog } from './searchCatalog.fixture';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/platform/sql', () => jest.requireActual('@/platform/sql/node'));
-jest.mock('@/card-detail', () => ({
-  ...jest.requireActual('@/card-detail'),
+jest.mock('@/services/slots', () => ({
+  ...jest.requireActual('@/services/slots'),
   prefetchCardDetails: jest.fn(),
 }));
 

@@ -20,7 +20,7 @@ import {
   transparentHeaderOptions,
   useHeaderHeight,
 } from '@/foundation/ui';
-import { useKeepBannerBelow } from '@/shell/banners';
+import { useKeepBannerBelow } from '@/services/banners';
 
 import { useCatalogDb } from '../useCatalogDb';
 import { RecentSearches } from './RecentSearches';

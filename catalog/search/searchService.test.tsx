@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { closeCatalogDb } from '../catalogDb';
 import { openSearchCatalog } from './searchCatalog.fixture';

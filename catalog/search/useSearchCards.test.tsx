@@ -8,7 +8,7 @@ import { AxiosError, type AxiosAdapter } from 'axios';
 
 import { api, apiClient, type CardSearchResponse } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 import { deferred } from '@/test/deferred';
 
 import { closeCatalogDb } from '../catalogDb';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { useCatalogDb } from '../useCatalogDb';
 import { localSearchQuery } from './localSearch';

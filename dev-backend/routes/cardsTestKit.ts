@@ -7,10 +7,20 @@ export type KitPull = {
 };
 
 /** Calls the back end at `url` as the buyer: GET without a body, POST with one. */
-export async function callAs(url: string, buyer: LocalBuyer, path: string, body?: unknown) {
+export async function callAs(
+  url: string,
+  buyer: LocalBuyer,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(`${url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${buyer.token}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Bearer ${buyer.token}`,
+      'Content-Type': 'application/json',
+      ...headers,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as any };

@@ -18,6 +18,7 @@ export type {
   PurchaseProperties,
 } from './eventProperties';
 export { useAnalytics } from './useAnalytics';
+export { attachDeepLinkCallback, type DeepLinkResult } from './attribution';
 export {
   AppsFlyerProvider,
   MixpanelProvider,

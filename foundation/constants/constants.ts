@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '@/platform/settings';
 
 export const BASE_URL = config.baseUrl;
 export const GiftCard1155Address = config.giftCard1155Address as `0x${string}`;

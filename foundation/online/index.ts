@@ -1,7 +1,2 @@
 export { useIsOnline } from './useIsOnline';
-export {
-  OFFLINE_DESCRIPTION,
-  OFFLINE_TITLE,
-  useRequiresOnline,
-  type OnlineGuard,
-} from './useRequiresOnline';
+export { useRequiresOnline } from './useRequiresOnline';

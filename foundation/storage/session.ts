@@ -1,6 +1,5 @@
 import { STORE_SESSION } from '@/foundation/constants';
-
-import { defaultStore } from './stores';
+import { defaultStore } from '@/platform/key-value';
 
 /** The signed-in user remembered across launches. */
 export type CachedSession = {

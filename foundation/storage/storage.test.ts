@@ -1,4 +1,5 @@
-import { defaultStore } from './stores';
+import { defaultStore } from '@/platform/key-value';
+
 import { session, type CachedSession } from './session';
 import { storage } from './storage';
 import { asFlag, asText, defineKey, listOf, type StoreKey } from './storeKey';

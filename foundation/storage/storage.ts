@@ -1,6 +1,7 @@
+import { defaultStore } from '@/platform/key-value';
+
 import { safeJsonParse, safeJsonStringify } from './json';
 import type { StoreKey } from './storeKey';
-import { defaultStore } from './stores';
 
 function read<T>(key: StoreKey<T>): T | undefined {
   const text = defaultStore.getString(key.name);

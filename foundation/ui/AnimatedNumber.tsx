@@ -9,7 +9,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { groupedNumber, type NumberFormatOptions } from '@/foundation/format';
+import { groupedNumber, type NumberFormatOptions } from '@/base/format';
 
 import { singleChangeAt } from './numberRoll';
 

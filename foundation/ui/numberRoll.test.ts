@@ -1,6 +1,6 @@
 import { Easing } from 'react-native-reanimated';
 
-import { groupedNumber, type NumberFormatOptions } from '@/foundation/format';
+import { groupedNumber, type NumberFormatOptions } from '@/base/format';
 
 import { rollProgress, singleChangeAt } from './numberRoll';
 

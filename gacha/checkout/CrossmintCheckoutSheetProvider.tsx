@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { toast } from '@/foundation/api';
+import { apiClient, toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
 import {
   BottomSheet,
@@ -14,8 +14,10 @@ import {
 import {
   CheckoutClientProvider,
   CheckoutOrderProvider,
+  createLocalCheckoutService,
   EmbeddedCheckout,
   type CheckoutOrder,
+  type CheckoutService,
   type FailureReason,
 } from '@/platform/checkout';
 
@@ -25,6 +27,12 @@ import { StatusListener } from './StatusListener';
 import type { CheckoutSheetConfig, CheckoutSheetState, SheetPaymentMethod } from './types';
 
 const SNAP_POINTS = ['95%'];
+
+// The local checkout's calls reach our back end through its client, with the user's token; the
+// payment service's own checkout (phone builds) has calls of its own and leaves this unused.
+let localService: CheckoutService | null = null;
+const localCheckoutService = () =>
+  (localService ??= createLocalCheckoutService(config.apiOrigin, apiClient.instance));
 
 /** Gives the checkout screen a sheet with the payment service's card and Google Pay checkout. */
 export function CrossmintCheckoutSheetProvider({
@@ -87,7 +95,10 @@ export function CrossmintCheckoutSheetProvider({
               <Text style={styles.closeText}>Cancel</Text>
             </TouchableOpacity>
           )}
-          <CheckoutClientProvider clientKey={config.crossmintClientKey}>
+          <CheckoutClientProvider
+            clientKey={config.crossmintClientKey}
+            service={localCheckoutService()}
+          >
             <CheckoutOrderProvider>
               {params ? (
                 <EmbeddedCheckout {...params} />

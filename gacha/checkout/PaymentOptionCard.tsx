@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import {
   AppleGlassView,
   fontSize,

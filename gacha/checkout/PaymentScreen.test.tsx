@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getToasts, toast } from '@/foundation/api';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
 import type { CheckoutOrder, CheckoutService } from '@/platform/checkout';
-import { createQueryClient } from '@/shell/query';
-import { usePrivySession } from '@/shell/session';
+import { createQueryClient } from '@/services/query';
+import { usePrivySession } from '@/services/session';
 import { useMultiChainBalances } from '@/wallet';
 
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
@@ -37,8 +37,8 @@ jest.mock('../pricing/usePrices', () => ({
 jest.mock('../queries/useGiftCardBalance', () => ({ useGiftCardBalance: jest.fn() }));
 jest.mock('../queries/useGachaStockStatus', () => ({ useGachaStockStatus: jest.fn() }));
 jest.mock('@/wallet', () => ({ useMultiChainBalances: jest.fn() }));
-jest.mock('@/shell/session', () => ({
-  getUserEmail: jest.requireActual('@/shell/session/getUserEmail').getUserEmail,
+jest.mock('@/services/session', () => ({
+  getUserEmail: jest.requireActual('@/services/session/getUserEmail').getUserEmail,
   usePrivySession: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator, palette, SafeAreaView } from '@/foundation/ui';
-import { getUserEmail, usePrivySession } from '@/shell/session';
+import { getUserEmail, usePrivySession } from '@/services/session';
 
 import { GACHA_COLLECTION_ID } from '../home/constants';
 import { useDrawPrice, useGiftCardPrice } from '../pricing/usePrices';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, Screen, space, TextInput } from '@/foundation/ui';
 
 import { QuantityStepper } from '../home/PurchaseButtons';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 import { useMultiChainBalances } from '@/wallet';
 
 import { giftCardBoxes } from '../home/purchaseRules';

@@ -5,8 +5,11 @@ import type { ReactNode } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
-import { authGate } from '@/shell/session';
+import { MessageButton } from '@/messages';
+import { HomeGems } from '@/missions';
+import { createQueryClient } from '@/services/query';
+import { authGate } from '@/services/session';
+import { fillHomeSlots } from '@/services/slots';
 
 import { GachaHeader } from './GachaHeader';
 import { GiftcardBanner } from './GiftcardBanner';
@@ -22,6 +25,10 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+// As the shell does at start: the header shows the missions' gems and the messages' inbox.
+beforeAll(() => fillHomeSlots({ gems: HomeGems, inbox: MessageButton }));
+afterAll(() => fillHomeSlots({ gems: null, inbox: null }));
 
 let client: ReturnType<typeof createQueryClient>;
 function renderWithQueries(ui: ReactNode) {

@@ -1,31 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IS_TESTNET } from '@/foundation/constants';
-import type { BottomSheetRef } from '@/foundation/ui';
 import { palette, space } from '@/foundation/ui';
-import { GemBottomSheet, useGemBalance } from '@/missions';
-import { useIsInternalUser } from '@/shell/internal';
-import { useAuthGate } from '@/shell/session';
+import { useIsInternalUser } from '@/services/internal';
+import { useAuthGate } from '@/services/session';
+import { HomeSlot } from '@/services/slots';
 
 import { CircleButton } from './CircleButton';
-import { GemPill } from './GemPill';
 import { SvgAdjustments, SvgBackpack } from './glyphs';
-import { MessageButton } from './MessageButton';
 
 type Props = { onSettingsPress?: () => void };
 
 /** The home screen's row of round buttons: settings at the left; gems, inbox and backpack at the right. */
 export function GachaHeader({ onSettingsPress }: Props) {
   const router = useRouter();
-  const { requireAuth, isLoggedIn } = useAuthGate();
+  const { requireAuth } = useAuthGate();
   const { isInternal } = useIsInternalUser();
-  const gemSheet = useRef<BottomSheetRef>(null);
-  // Read for every signed-in user, so the balance is warm wherever the pill shows.
-  const gems = useGemBalance({ enabled: isLoggedIn }).data?.data?.gem_balance ?? 0;
-  const showGems = isLoggedIn && IS_TESTNET;
 
   const openSettings =
     onSettingsPress ?? (() => requireAuth(() => router.push('/settings'), { intent: '/settings' }));
@@ -37,8 +28,8 @@ export function GachaHeader({ onSettingsPress }: Props) {
           <SvgAdjustments color={palette.white} />
         </CircleButton>
         <View style={styles.right}>
-          {showGems ? <GemPill balance={gems} onPress={() => gemSheet.current?.present()} /> : null}
-          <MessageButton />
+          <HomeSlot name="gems" />
+          <HomeSlot name="inbox" />
           <CircleButton
             testID="home.btn.profile"
             activeOpacity={0.6}
@@ -49,7 +40,6 @@ export function GachaHeader({ onSettingsPress }: Props) {
           </CircleButton>
         </View>
       </View>
-      {showGems ? <GemBottomSheet ref={gemSheet} balance={gems} /> : null}
       {isInternal ? (
         <CircleButton
           testID="home.btn.temp-home"

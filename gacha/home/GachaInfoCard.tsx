@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space } from '@/foundation/ui';
+import { HomeSlot } from '@/services/slots';
 
 import type { RiskProfile } from '../types';
 import { AmountButton } from './AmountButton';
-import { DailyMissionButton } from './DailyMissionButton';
 import { RiskProfileStrip } from './RiskProfileStrip';
 import { TerminalButton } from './TerminalButton';
 
@@ -63,7 +63,7 @@ export function GachaInfoCard({
         </LinearGradient>
         {/* The daily missions and the Terminal are reached from beside the pack. */}
         <View style={styles.sideStart}>
-          <DailyMissionButton />
+          <HomeSlot name="dailyMission" />
           <TerminalButton />
         </View>
         <View style={styles.side}>

@@ -7,8 +7,8 @@ import { analytics } from '@/foundation/analytics';
 import { api, getToasts, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { SoundContext, useSound, type SoundContextValue } from '@/foundation/ui';
-import { createQueryClient } from '@/shell/query';
-import { authGate } from '@/shell/session';
+import { createQueryClient } from '@/services/query';
+import { authGate } from '@/services/session';
 
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
 import { useDrawPrice, useGiftCardPrice, useGiftCardsPerDraw } from '../pricing/usePrices';
@@ -60,8 +60,6 @@ jest.mock('../purchase/useBuyPack', () => ({ useBuyPack: jest.fn() }));
 
 // The what's-inside preview has tests of its own.
 jest.mock('../whats-inside/WhatsInsideV2', () => ({ WhatsInsideV2: () => null }));
-// The side tiles read the daily missions' own provider; their tests are beside them.
-jest.mock('./DailyMissionButton', () => ({ DailyMissionButton: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 

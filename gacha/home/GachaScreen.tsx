@@ -7,8 +7,8 @@ import { useFocusEffect } from 'expo-router';
 
 import type { BottomSheetRef } from '@/foundation/ui';
 import { palette, space } from '@/foundation/ui';
-import { HomeAnnouncements } from '@/messages';
 import { ClipView, useLoop } from '@/platform/video';
+import { HomeSlot } from '@/services/slots';
 
 import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
 import { GachaHeader } from './GachaHeader';
@@ -100,7 +100,7 @@ export function GachaScreen() {
             hideSwipeHint
           />
         </View>
-        <HomeAnnouncements />
+        <HomeSlot name="announcements" />
         <View testID="home.slot.whatsInside" style={styles.whatsInside}>
           <WhatsInsideV2 />
         </View>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontSize, palette, SvgMegaethIcon } from '@/foundation/ui';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import { SideTile } from './SideTile';
 

@@ -7,7 +7,7 @@ import { getErrorCode } from '@/foundation/api';
 import { IS_TESTNET } from '@/foundation/constants';
 import { useRequiresOnline } from '@/foundation/online';
 import { useSound } from '@/foundation/ui';
-import { useAuthGate, usePrivySession } from '@/shell/session';
+import { useAuthGate, usePrivySession } from '@/services/session';
 
 import { useActiveRiskProfile } from '../pricing/useActiveRiskProfile';
 import { useDrawPrice, useGiftCardsPerDraw } from '../pricing/usePrices';

@@ -1,4 +1,4 @@
-import { toCents } from '@/foundation/format';
+import { toCents } from '@/base/format';
 
 // What a purchase costs, in whole cents, for the home screen's total and the checkout's
 // charge alike: whole gift-card boxes pay first, one pack each; leftover gift cards that make

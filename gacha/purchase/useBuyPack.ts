@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { analytics } from '@/foundation/analytics';
 import { api, toast } from '@/foundation/api';
 import { embeddedWalletOf } from '@/platform/auth';
-import { privy } from '@/shell/session';
+import { privy } from '@/services/session';
 
 import { WHATS_INSIDE_KEY_ROOT } from '../queries/keys';
 import { useGacha } from '../session/GachaProvider';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 export function MinMaxCard({ label, value }: { label: string; value: number }) {

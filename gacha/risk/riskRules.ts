@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/foundation/format';
+import { formatCurrency } from '@/base/format';
 
 import type { OddsTier, RiskProfile, RiskProfileGroups } from '../types';
 

@@ -1,5 +1,5 @@
 import { ownedCardsQueryOptions } from '@/backpack';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 import { multiChainBalancesQueryOptions } from '@/wallet';
 
 import { refreshHoldingsAfterDecisions } from './refreshHoldings';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { CARDS_QUERY_KEY } from '@/backpack';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 import { multiChainBalancesQueryOptions } from '@/wallet';
 
 /**

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import type { PulledCard } from '../types';
 import { createSessionHolder } from './sessionHolder';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
-import { centsText } from '@/foundation/format';
+import { centsText } from '@/base/format';
 
 import {
   hidePaymentVideo,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, space } from '@/foundation/ui';
 
 /** "$1,250 FMV": a card's fair market value in white bold tabular digits. */

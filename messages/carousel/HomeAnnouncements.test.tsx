@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { carouselGeometry } from './carouselGeometry';
 import { HomeAnnouncements } from './HomeAnnouncements';

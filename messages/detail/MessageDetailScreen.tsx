@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { formatDate } from '@/foundation/format';
+import { formatDate } from '@/base/format';
 import { Button, fontSize, palette, radius, Screen, Skeleton, space } from '@/foundation/ui';
 
 import { displayTag, TAG_LABELS, TAG_STYLES } from '../inbox/tagStyles';

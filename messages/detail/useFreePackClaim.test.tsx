@@ -6,7 +6,7 @@ import { api, getToasts, toast } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import { deferred } from '@/test/deferred';
 import { useActiveRiskProfile, useGacha, useGiftCardBalance } from '@/gacha';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import type { InboxMessage } from '../types';
 import type { ClaimModalHandle } from './ClaimModal';
@@ -18,7 +18,7 @@ jest.mock('@/gacha', () => ({
   useGachaStockStatus: jest.fn(() => ({ outOfStock: false })),
   useGiftCardBalance: jest.fn(),
 }));
-jest.mock('@/shell/session', () => ({
+jest.mock('@/services/session', () => ({
   usePrivySession: () => ({
     address: '0xabc',
     embeddedAccount: { id: 'w1', address: '0xabc', delegated: false },

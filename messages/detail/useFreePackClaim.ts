@@ -4,7 +4,7 @@ import { analytics } from '@/foundation/analytics';
 import { api, toast } from '@/foundation/api';
 import { session } from '@/foundation/storage';
 import { useActiveRiskProfile, useGacha, useGachaStockStatus, useGiftCardBalance } from '@/gacha';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import type { InboxMessage, MessageReward } from '../types';
 import { useClaimReward } from '../useMessageMutations';

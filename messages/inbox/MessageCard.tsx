@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatFromNow } from '@/foundation/format';
+import { formatFromNow } from '@/base/format';
 import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import type { InboxMessage } from '../types';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { session } from '@/foundation/storage';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { MessagesScreen } from './MessagesScreen';
 import { getTagStyle, TAG_STYLES } from './tagStyles';

@@ -16,7 +16,7 @@ import {
   space,
   TouchableOpacity,
 } from '@/foundation/ui';
-import { useAuthGate, usePrivySession } from '@/shell/session';
+import { useAuthGate, usePrivySession } from '@/services/session';
 
 import { useDailyMission } from '../DailyMissionProvider';
 import type { DailyMission } from '../dailyPoints';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toast } from '@/foundation/api';
 import { useActiveRiskProfile, useBuyPack, useGiftCardBalance } from '@/gacha';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { hasFreePullArrived, TREASURE_PACK_WAIT_MS } from './treasureFlow';
 

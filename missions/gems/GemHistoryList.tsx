@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, Placeholder, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import type { GemClaim } from './gemQueries';

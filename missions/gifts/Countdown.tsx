@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, space } from '@/foundation/ui';
 
 import { useCountdown } from './useCountdown';

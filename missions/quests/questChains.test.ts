@@ -18,8 +18,8 @@ import {
 } from './questLooks';
 
 /** A quest of the reply: "B<A>C" is B after A and before C; flags as given. */
-function quest(spec: string, patch: Record<string, unknown> = {}) {
-  const [, id, prev, next] = /^(\w+)(?:<(\w+))?(?:>(\w+))?$/.exec(spec)!;
+function quest(notation: string, patch: Record<string, unknown> = {}) {
+  const [, id, prev, next] = /^(\w+)(?:<(\w+))?(?:>(\w+))?$/.exec(notation)!;
   return {
     quest_id: id,
     title: `Quest ${id}`,

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { api, type ApiEnvelope } from '@/foundation/api';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { patchCachedReply, rollBack, type Rollback } from '../optimistic';
 import { AVAILABLE_QUESTS_QUERY_KEY, availableQuestsQueryOptions } from '../queryKeys';

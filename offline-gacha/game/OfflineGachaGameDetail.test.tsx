@@ -11,8 +11,8 @@ import { replaceInventory } from '../inventoryStore';
 import { headerTitles, openOffline, topmost } from '../offlineRouter.fixture';
 import type { OfflineGame } from '../types';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 

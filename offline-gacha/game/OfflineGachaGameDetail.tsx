@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import {
   Button,
   displaySize,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { Button, fontSize, palette, radius, Screen, space } from '@/foundation/ui';
-import { formatBytes } from '@/foundation/format';
+import { formatBytes } from '@/base/format';
 import {
   DocumentTooLargeError,
   NotTextDocumentError,

@@ -1,4 +1,4 @@
-import { groupedNumber } from '@/foundation/format';
+import { groupedNumber } from '@/base/format';
 
 import { MAX_IMPORT_ROWS } from '../csvImport';
 import type { InventoryImportResult } from '../types';

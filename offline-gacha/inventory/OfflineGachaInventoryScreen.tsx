@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { Button, fontSize, palette, RarityBadge, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 

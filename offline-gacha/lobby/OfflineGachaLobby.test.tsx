@@ -7,8 +7,8 @@ import { appendAuditEntry } from '../auditLog';
 import { createGame, endGame } from '../gamesStore';
 import { openOffline } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 

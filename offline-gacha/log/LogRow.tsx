@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import { dollars } from '../cardText';

@@ -18,8 +18,8 @@ import { documentKey } from '../documents';
 import { createGame, deleteGame, renameGame } from '../gamesStore';
 import { headerTitles, openOffline, topmost } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 jest.mock('expo-file-system', () => jest.requireActual('@/test/share-sdk-fake').fileSystemFake);

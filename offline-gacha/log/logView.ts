@@ -1,4 +1,4 @@
-import { groupedNumber } from '@/foundation/format';
+import { groupedNumber } from '@/base/format';
 
 import type { MovedEntries } from '../logMarks';
 import type { OfflineAuditEntry, OfflineGame } from '../types';

@@ -9,8 +9,8 @@ import { createGame, loadGames, snapshotInventoryCards } from '../gamesStore';
 import { replaceInventory } from '../inventoryStore';
 import { openOffline } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 

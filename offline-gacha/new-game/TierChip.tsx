@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = { tier: number; selected: boolean; count: number; onPress(): void };

@@ -14,8 +14,8 @@ import { createGame, endGame, getGame, snapshotInventoryCards } from '../gamesSt
 import { replaceInventory } from '../inventoryStore';
 import { openOffline, STAFF_GATE, topmost } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import {
   Button,
   CardGlowImage,
@@ -15,7 +15,7 @@ import {
   space,
   useHeaderHeight,
 } from '@/foundation/ui';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 
 import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';

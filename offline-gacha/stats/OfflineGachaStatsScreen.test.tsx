@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analytics } from '@/foundation/analytics';
-import { getTimezoneAbbreviation } from '@/foundation/format';
+import { getTimezoneAbbreviation } from '@/base/format';
 import { auditEntry, gameCard } from '@/test/offline-gacha-fixtures';
 
 import { appendAuditEntry, loadAuditLog } from '../auditLog';
 import { createGame, deleteGame, getGame, stampGamePullTimes } from '../gamesStore';
 import { openOffline } from '../offlineRouter.fixture';
 
-jest.mock('@/shell/internal', () => ({
-  ...jest.requireActual('@/shell/internal'),
+jest.mock('@/services/internal', () => ({
+  ...jest.requireActual('@/services/internal'),
   useIsInternalUser: () => jest.requireActual('../offlineRouter.fixture').STAFF_GATE,
 }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/test/sheet-fake').sheetModule());

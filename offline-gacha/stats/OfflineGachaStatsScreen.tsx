@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { displaySize, fontSize, palette, radius, space, useHeaderHeight } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTimezoneAbbreviation, TABULAR_NUMS } from '@/foundation/format';
+import { getTimezoneAbbreviation, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';

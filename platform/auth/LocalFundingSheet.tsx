@@ -1,14 +1,15 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
-import { Button, palette, withAlpha } from '@/foundation/ui';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
+import { displaySize, fontSize, palette, radius, space, withAlpha } from '@/base/tokens';
 
 import { FUNDING_RETRY_TEXT, type LocalAuthClient, type LocalFunding } from './local';
 import { AuthClientContext } from './serviceHooks';
 
 // The local form's funding sheet, standing in for the service's card on-ramp: it shows what
-// will be charged and pays it against the local back end, or is closed.
+// will be charged and pays it against the local back end, or is closed. It draws its own
+// buttons, as the service's sheet would: the platform sits below the app's kit.
 
 const noFunding = () => null;
 const noSubscription = () => () => {};
@@ -47,15 +48,15 @@ export function LocalFundingSheet() {
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Button
+            <SheetButton
               label={`Pay ${amount}`}
               loading={paying}
               onPress={() => void client.payFunding()}
               testID="auth.funding.btn.pay"
             />
-            <Button
+            <SheetButton
               label="Cancel"
-              variant="secondary"
+              secondary
               disabled={paying}
               onPress={() => client.cancelFunding()}
               testID="auth.funding.btn.cancel"
@@ -67,6 +68,42 @@ export function LocalFundingSheet() {
   );
 }
 
+function SheetButton({
+  label,
+  secondary = false,
+  loading = false,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  label: string;
+  secondary?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const off = disabled || loading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: off }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        secondary ? styles.secondary : styles.primary,
+        off ? styles.off : pressed ? styles.pressed : null,
+      ]}
+    >
+      {loading ? <ActivityIndicator size="small" color={palette.white} /> : null}
+      <Text style={styles.label}>{loading ? 'Processing...' : label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -75,15 +112,34 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 24,
-    gap: 12,
+    borderTopLeftRadius: radius._5xl,
+    borderTopRightRadius: radius._5xl,
+    padding: space._5xl,
+    gap: space.md,
     alignItems: 'center',
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  amount: { color: palette.white, fontSize: 40, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  detail: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  problem: { color: palette.crimson, fontSize: 14, textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  title: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._4xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  detail: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  problem: { color: palette.crimson, fontSize: fontSize.md, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: space.sm, marginTop: space.xs },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    paddingVertical: space.xl,
+    paddingHorizontal: space._6xl,
+    borderRadius: radius.xl,
+  },
+  primary: { backgroundColor: palette.brand },
+  secondary: { backgroundColor: palette.line },
+  pressed: { opacity: 0.7 },
+  off: { opacity: 0.5 },
+  label: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 
-import { dollarTextToCents } from '@/foundation/format';
+import { dollarTextToCents } from '@/base/format';
 
 import { FUNDING_CANCELLED_CODE } from './funding';
 import type {

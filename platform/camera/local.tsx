@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/base/tokens';
 
 import type { CameraApi, QrScannerProps } from './types';
 
@@ -57,5 +57,5 @@ export const QrScanner = (({ onScanned, style, testID }: QrScannerProps) => {
 
 const styles = StyleSheet.create({
   preview: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
-  text: { color: palette.muted, fontSize: 14 },
+  text: { color: palette.muted, fontSize: fontSize.md },
 });

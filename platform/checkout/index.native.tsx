@@ -7,6 +7,8 @@ import {
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { space } from '@/base/tokens';
+
 import { toCheckoutOrder, toVendorCheckoutProps } from './crossmint';
 import { NOT_CONFIGURED_TEXT } from './notConfigured';
 import type { CheckoutApi, CheckoutOrderState, CheckoutParams } from './types';
@@ -24,6 +26,7 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
+export { createLocalCheckoutService } from './local';
 
 const Configured = createContext(false);
 const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null };
@@ -86,5 +89,5 @@ export const EmbeddedCheckout = ((params: CheckoutParams) => {
 }) satisfies CheckoutApi['EmbeddedCheckout'];
 
 const styles = StyleSheet.create({
-  notice: { paddingVertical: 24, textAlign: 'center' },
+  notice: { paddingVertical: space._5xl, textAlign: 'center' },
 });

@@ -9,9 +9,8 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '@/foundation/api';
-import { config } from '@/foundation/constants';
-import { palette } from '@/foundation/ui';
+import { displaySize, fontSize, palette, radius, space } from '@/base/tokens';
+import { config } from '@/platform/settings';
 
 import { createLocalCheckoutService } from './local';
 import type {
@@ -37,6 +36,7 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
+export { createLocalCheckoutService } from './local';
 
 const ServiceContext = createContext<CheckoutService | null>(null);
 
@@ -49,8 +49,9 @@ const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null }
 
 let defaultService: CheckoutService | null = null;
 function localService(): CheckoutService {
-  // The back-end client's transport, which carries the signed-in user's token.
-  defaultService ??= createLocalCheckoutService(config.apiOrigin, apiClient.instance);
+  // The app passes a service on its back-end client's transport, which carries the signed-in
+  // user's token; without one the calls go bare and the local back end refuses them.
+  defaultService ??= createLocalCheckoutService(config.apiOrigin);
   return defaultService;
 }
 
@@ -195,9 +196,9 @@ const shortAddress = (address: string) =>
 export const EmbeddedCheckout = LocalCheckout satisfies CheckoutApi['EmbeddedCheckout'];
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 12, gap: 8 },
-  amount: { fontSize: 28, fontWeight: '700' },
-  line: { marginTop: 12, gap: 8 },
-  button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  page: { paddingVertical: space.md, gap: space.xs },
+  amount: { fontSize: displaySize.md, fontWeight: '700' },
+  line: { marginTop: space.md, gap: space.xs },
+  button: { borderRadius: radius.md, paddingVertical: space.lg, alignItems: 'center' },
+  buttonText: { fontSize: fontSize.xl, fontWeight: '600' },
 });

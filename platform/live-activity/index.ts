@@ -28,13 +28,6 @@ export const stopLiveActivityById = (async (_activityId: string) =>
 export const endAllLiveActivities = (async () =>
   undefined) satisfies LiveActivityApi['endAllLiveActivities'];
 
-export { buildGachaLiveActivityVariants } from './variants';
-export {
-  buildCatalogDownloadLiveActivityVariants,
-  buildImageBundleDownloadLiveActivityVariants,
-  downloadProgressValue,
-  type DownloadActivityState,
-} from './downloadVariants';
 export type {
   GachaLiveActivityHandle,
   GachaLiveActivityVariants,

@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { palette } from '@/base/tokens';
+
 import { messageFromTaskPayload, textFields } from './taskPayload';
 import type {
   NotificationData,
@@ -44,7 +46,7 @@ export const createDefaultChannel = (async () => {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: palette.notificationLight,
   });
 }) satisfies NotificationsApi['createDefaultChannel'];
 

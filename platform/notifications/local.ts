@@ -1,5 +1,5 @@
-import { config } from '@/foundation/constants';
-import { defaultStore } from '@/foundation/storage';
+import { defaultStore } from '@/platform/key-value';
+import { config } from '@/platform/settings';
 
 import type {
   MessageHandler,

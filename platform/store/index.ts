@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { config } from '@/foundation/constants';
+import { config } from '@/platform/settings';
 import { getApplicationId } from '@/platform/app-info';
 
 /** Default store pages, derived from the package id of each platform's build. */

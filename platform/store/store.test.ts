@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { config } from '@/foundation/constants';
+import { config } from '@/platform/settings';
 
 import { appStorePageUrl, defaultStorePageUrl, openStoreUrl } from './index';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { config } from '@/foundation/constants';
+import { config } from '@/platform/settings';
 
 import type { AvailableUpdate, ReloadScreenOptions, UpdateError, UpdatesState } from './types';
 

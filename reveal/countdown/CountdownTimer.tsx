@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import {
   AnimatedNumber,
   AnimatedTime,

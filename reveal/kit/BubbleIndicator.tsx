@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { toFixed } from '@/foundation/format';
+import { toFixed } from '@/base/format';
 import {
   AppleGlassView,
   fontSize,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { AnimatedNumber, displaySize, fontSize, palette, space } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 

@@ -8,7 +8,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 
 import { api } from '@/foundation/api';
 import { DailyMissionProvider } from '@/missions';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { parseCreditCents } from './creditAmount';
 import { SuccessScreen } from './SuccessScreen';

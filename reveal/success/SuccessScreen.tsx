@@ -13,9 +13,8 @@ import {
   space,
 } from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
-import { sessionStatusQueryOptions } from '@/gacha';
-import { useDailyMission } from '@/missions';
-import { queryClient } from '@/shell/query';
+import { emitSessionCredited, sessionStatusQueryOptions } from '@/gacha';
+import { queryClient } from '@/services/query';
 
 import { SessionWaiting } from '../SessionWaiting';
 import { CoinExplosion } from './coins/CoinExplosion';
@@ -55,12 +54,10 @@ export function SuccessScreen() {
 }
 
 function Credited({ amount }: { amount: number }) {
-  const { refetch } = useDailyMission();
-
   const leaveFor = (target: '/profile' | '/payment') => {
     // Neither refresh is waited for: the next screen shows them as they arrive.
     void queryClient.invalidateQueries({ queryKey: CARDS_QUERY_KEY });
-    refetch?.();
+    emitSessionCredited();
     if (router.canDismiss()) router.dismissAll();
     router.push(target);
   };

@@ -1,4 +1,4 @@
-import { toCents } from '@/foundation/format';
+import { toCents } from '@/base/format';
 import type { LookedUpSession } from '@/gacha';
 
 /** Dollars with at most two decimals, below ten million: what the summary passes. */

@@ -2,7 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';

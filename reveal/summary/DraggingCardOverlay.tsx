@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius } from '@/foundation/ui';
 
 import { SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';

@@ -8,7 +8,7 @@ import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
 import type { GachaContextValue, PulledCard } from '@/gacha';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { SummaryScreen } from './SummaryScreen';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordPendingMints } from '@/backpack';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
-import { centsText, toFixed } from '@/foundation/format';
+import { centsText, toFixed } from '@/base/format';
 import { Button, fontSize, palette, space } from '@/foundation/ui';
 import {
   isSessionCompleted,

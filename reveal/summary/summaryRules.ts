@@ -1,5 +1,5 @@
 // The summary board's layout and drag rules, as plain functions of its cards and sections.
-import { formatCurrency, toCents } from '@/foundation/format';
+import { formatCurrency, toCents } from '@/base/format';
 import type { PulledCard } from '@/gacha';
 
 import {

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/foundation/ui';
 import { signedIn } from '@/shell/navigation';
 
-export default signedIn(lazyScreen(() => import('@/messages/screens'), 'ReferralScreen'));
+export default signedIn(lazyScreen(() => import('@/referrals/screens'), 'ReferralScreen'));

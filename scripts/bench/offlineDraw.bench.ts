@@ -5,7 +5,7 @@ import { appendAuditEntry, loadAuditLog, moveAuditOverflow } from '@/offline-gac
 import { pullOne } from '@/offline-gacha/draw';
 import { createGame, getActiveGame, snapshotInventoryCards } from '@/offline-gacha/gamesStore';
 import type { OfflineAuditEntry, OfflineInventoryCard } from '@/offline-gacha/types';
-import { OFFLINE_GACHA_AUDIT_LOG_CAP, OFFLINE_GACHA_STORE_KEYS } from '@/shell/internal';
+import { OFFLINE_GACHA_AUDIT_LOG_CAP, OFFLINE_GACHA_STORE_KEYS } from '@/offline-gacha/storeKeys';
 import { documentKey } from '@/offline-gacha/documents';
 
 const WARM_UP = 20;

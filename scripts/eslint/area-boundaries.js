@@ -1,10 +1,14 @@
 // Areas meet at their faces: another area is imported only through its `index` file, an area's
 // screens through its `screens` file by route files alone (routes compose the areas, so a screen
-// may use any other area without the two faces importing each other), an area's
-// own files import each other by relative path, and the foundation and platform layers import
-// no feature area or shell module. Tests may reach into their own area, and into the local
-// stand-in (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive.
+// may use any other area without the two faces importing each other), and an area's own files
+// import each other by relative path. Imports run one way, down the import order
+// (modules.js): no layer or area imports one that comes after it. Tests may reach into their
+// own area, into the local stand-in (`local.ts`) or Node form (`node.ts`) of a platform module,
+// which is what they drive, and up the order, to build the app's pieces around their subject.
+// The wire contract stands first in the order, so every place may import its face; its own
+// imports and reaches into its files are house/wire-contracts' to refuse.
 const {
+  CONTRACTS,
   LOWER_LAYERS,
   areaOf,
   classify,
@@ -12,6 +16,7 @@ const {
   isFace,
   isTestFile,
   layerOf,
+  placeOf,
   relativeTo,
   resolveProjectImport,
   rootOf,
@@ -36,35 +41,41 @@ module.exports = {
     docs: { description: 'Areas import each other only through their faces' },
     schema: [{ type: 'object', properties: { root: { type: 'string' } } }],
     messages: {
-      deep: "'{{spec}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
-      ownAlias: "'{{spec}}' is this area's own code: import the sibling file by its relative path.",
-      relativeFace: "'{{spec}}' leaves the area: import {{area}} as '@/{{area}}'.",
+      deep: "'{{specifier}}' reaches into the files of {{area}}: import its face '@/{{area}}' (export the name from {{area}}/index.ts if it is missing).",
+      ownAlias:
+        "'{{specifier}}' is this area's own code: import the sibling file by its relative path.",
+      relativeFace: "'{{specifier}}' leaves the area: import {{area}} as '@/{{area}}'.",
       screens:
-        "'{{spec}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
+        "'{{specifier}}' is the screens face of {{area}}, which only route files import: import '@/{{area}}' for what other areas use.",
       lowerLayer:
-        "The {{layer}} layer imports no feature area or shell module ('{{spec}}' is {{area}}): move what it needs down into foundation/ or platform/.",
+        "The {{layer}} layer imports nothing that comes after it in the import order ('{{specifier}}' is {{area}}): move what it needs down, or let the shell fill a slot of services/slots.",
+      order:
+        "'{{specifier}}' is {{area}}, which comes after {{from}} in the import order (docs/import-order.md): move the shared piece down, announce an event, or let the shell fill a slot of services/slots.",
     },
   },
   create(context) {
     const root = rootOf(context);
     const file = context.filename;
     const from = areaOf(root, file);
-    if (!from) return {};
+    if (!from || from === CONTRACTS) return {};
     const test = isTestFile(root, file);
     const lower = LOWER_LAYERS.includes(layerOf(from));
+    const place = placeOf(from);
 
-    return importVisitors((spec, node) => {
-      if (classify(spec).kind !== 'project') return;
-      const [target] = resolveProjectImport(root, file, spec);
+    return importVisitors((specifier, node) => {
+      if (classify(specifier).kind !== 'project') return;
+      const [target] = resolveProjectImport(root, file, specifier);
       if (!target) return;
       const to = areaOf(root, target);
-      if (!to) return;
-      const data = { spec, area: to, layer: layerOf(from) };
+      if (!to || to === CONTRACTS) return;
+      const data = { specifier, area: to, from, layer: layerOf(from) };
       if (to === from) {
-        if (!test && spec.startsWith('@/')) context.report({ node, messageId: 'ownAlias', data });
+        if (!test && specifier.startsWith('@/'))
+          context.report({ node, messageId: 'ownAlias', data });
         return;
       }
-      if (lower && !LOWER_LAYERS.includes(layerOf(to))) {
+      const upward = !test && placeOf(to) > place;
+      if (upward && lower) {
         context.report({ node, messageId: 'lowerLayer', data });
         return;
       }
@@ -73,7 +84,8 @@ module.exports = {
         return;
       }
       if (isFace(root, target, to)) {
-        if (!spec.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        if (!specifier.startsWith('@/')) context.report({ node, messageId: 'relativeFace', data });
+        else if (upward) context.report({ node, messageId: 'order', data });
         return;
       }
       if (test && isPlatformLocalForm(root, target)) return;

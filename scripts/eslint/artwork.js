@@ -4,7 +4,6 @@
 // artwork wherever they stand.
 const ARTWORK = [
   // The tokens' values, which the tailwind theme reads too.
-  'foundation/ui/colors.js',
   'base/tokens/colors.js',
   // Vector marks, logos and glyphs.
   '**/Svg*.tsx',

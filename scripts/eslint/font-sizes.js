@@ -1,4 +1,4 @@
-// Text sizes come from the kit's scales (`fontSize`, `displaySize` in foundation/ui/tokens.ts):
+// Text sizes come from the kit's scales (`fontSize`, `displaySize` in base/tokens, which the kit passes on):
 // a number written as a `fontSize` is a size of its own. Artwork (./artwork.js) and tests may.
 const path = require('node:path');
 

@@ -37,7 +37,7 @@ module.exports = {
       },
     ],
     messages: {
-      hex: "'{{value}}' is a colour of its own: use the kit's `palette` (add a named token to foundation/ui/colors.js if none fits), or list the file in scripts/eslint/artwork.js if it is a drawing.",
+      hex: "'{{value}}' is a colour of its own: use the kit's `palette` (add a named token to base/tokens/colors.js if none fits), or list the file in scripts/eslint/artwork.js if it is a drawing.",
     },
   },
   create(context) {

@@ -4,6 +4,7 @@ module.exports = {
   rules: {
     'no-cycle': require('./no-cycle'),
     'area-boundaries': require('./area-boundaries'),
+    'face-exports': require('./face-exports'),
     'vendor-imports': require('./vendor-imports'),
     'kit-label': require('./kit-label'),
     'hex-colors': require('./hex-colors'),

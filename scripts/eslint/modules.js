@@ -22,23 +22,36 @@ const PLATFORMS_OF_SUFFIX = {
   web: ['web'],
 };
 
-/** Areas that are one folder each. */
+/** Areas that are one folder each, in their import order (see IMPORT_ORDER). */
 const FEATURE_AREAS = [
-  'gacha',
-  'reveal',
-  'backpack',
   'wallet',
   'catalog',
-  'card-detail',
   'wishlists',
+  'backpack',
+  'card-detail',
+  'gacha',
+  'reveal',
   'missions',
   'messages',
+  'referrals',
   'offline-gacha',
 ];
-/** Layers whose every module folder is an area of its own (`foundation/api`, `shell/push`…). */
-const MODULE_LAYERS = ['foundation', 'shell', 'platform'];
-/** Layers below every feature: they import no feature area and no shell module. */
-const LOWER_LAYERS = ['foundation', 'platform'];
+/**
+ * The wire contract shared by the app and the local back end: one folder at the bottom of the
+ * order, importing nothing (house/wire-contracts holds it and its face).
+ */
+const CONTRACTS = 'contracts';
+/** Layers below every feature area, from the bottom up (above the contract). */
+const LOWER_LAYERS = ['base', 'platform', 'foundation', 'services'];
+/** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
+const MODULE_LAYERS = [...LOWER_LAYERS, 'shell'];
+/**
+ * The import order, from the bottom up (docs/import-order.md): a file imports what stands at its
+ * own place or before it, never what comes after. First the wire contract; then each lower
+ * layer is one place, whose modules import each other freely (the cycle rule still holds
+ * them); then each feature area; then the shell, which composes them; then the route files.
+ */
+const IMPORT_ORDER = [CONTRACTS, ...LOWER_LAYERS, ...FEATURE_AREAS, 'shell', 'routes'];
 
 const toPosix = (p) => p.split(path.sep).join('/');
 const relativeTo = (root, file) => toPosix(path.relative(root, file));
@@ -48,11 +61,14 @@ function areaOf(root, file) {
   const segments = relativeTo(root, file).split('/');
   const [top] = segments;
   if (MODULE_LAYERS.includes(top)) return segments.length > 2 ? `${top}/${segments[1]}` : top;
-  if (FEATURE_AREAS.includes(top) || top === 'routes') return top;
+  if (FEATURE_AREAS.includes(top) || top === CONTRACTS || top === 'routes') return top;
   return null;
 }
 
 const layerOf = (area) => (area ? area.split('/')[0] : null);
+
+/** An area's place in the import order: its layer's, for a module of a layer. */
+const placeOf = (area) => IMPORT_ORDER.indexOf(layerOf(area));
 
 /** True for an area's public face: its `index` file in any platform form. */
 function isFace(root, file, area) {
@@ -75,13 +91,18 @@ const BUILTINS = new Set(builtinModules);
 
 /** What a specifier names: one of our files, or a package (`builtin` when Node has one of that
  * name; an npm package of the same name, such as `buffer`, shadows it in the bundle). */
-function classify(spec) {
-  if (spec.startsWith('@/') || spec.startsWith('./') || spec.startsWith('../') || spec === '.') {
+function classify(specifier) {
+  if (
+    specifier.startsWith('@/') ||
+    specifier.startsWith('./') ||
+    specifier.startsWith('../') ||
+    specifier === '.'
+  ) {
     return { kind: 'project' };
   }
-  const parts = spec.split('/');
-  const name = spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
-  return { kind: 'package', name, builtin: spec.startsWith('node:') || BUILTINS.has(name) };
+  const parts = specifier.split('/');
+  const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  return { kind: 'package', name, builtin: specifier.startsWith('node:') || BUILTINS.has(name) };
 }
 
 const statCache = new Map();
@@ -108,10 +129,10 @@ function firstExisting(base, suffixes) {
 }
 
 /** The files a project specifier loads from `fromFile`, one per platform it runs on. */
-function resolveProjectImport(root, fromFile, spec) {
-  const base = spec.startsWith('@/')
-    ? path.join(root, spec.slice(2))
-    : path.resolve(path.dirname(fromFile), spec);
+function resolveProjectImport(root, fromFile, specifier) {
+  const base = specifier.startsWith('@/')
+    ? path.join(root, specifier.slice(2))
+    : path.resolve(path.dirname(fromFile), specifier);
   if (isFile(base)) return [base];
   const found = new Set();
   for (const platform of platformsOf(fromFile)) {
@@ -126,7 +147,7 @@ const stringValue = (node) =>
   node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
 
 /**
- * Calls `visit(spec, node, typeOnly)` for every import an ESLint rule sees: import and export
+ * Calls `visit(specifier, node, typeOnly)` for every import an ESLint rule sees: import and export
  * declarations, `import()`, `require()` and `import x = require()`. Jest's mock registry
  * (`jest.mock(...)`) names modules but loads none, so it is not an import.
  */
@@ -147,21 +168,43 @@ function importVisitors(visit) {
       visit(node.source.value, node.source, node.exportKind === 'type');
     },
     ImportExpression(node) {
-      const spec = stringValue(node.source);
-      if (spec) visit(spec, node.source, false);
+      const specifier = stringValue(node.source);
+      if (specifier) visit(specifier, node.source, false);
     },
     CallExpression(node) {
       if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
-      const spec = stringValue(node.arguments[0]);
-      if (spec) visit(spec, node.arguments[0], false);
+      const specifier = stringValue(node.arguments[0]);
+      if (specifier) visit(specifier, node.arguments[0], false);
     },
     TSImportEqualsDeclaration(node) {
       const ref = node.moduleReference;
       if (ref.type !== 'TSExternalModuleReference') return;
-      const spec = stringValue(ref.expression);
-      if (spec) visit(spec, ref.expression, node.importKind === 'type');
+      const specifier = stringValue(ref.expression);
+      if (specifier) visit(specifier, ref.expression, node.importKind === 'type');
     },
   };
+}
+
+const SKIPPED_DIRS = new Set(['node_modules', 'coverage', 'ios', 'android', 'web-build']);
+
+/** Every code file under the root, tests included (the lint fixtures only as their own root). */
+function codeFiles(root) {
+  const skipped = root === REPO_ROOT ? [path.join(root, 'test', 'lint-fixtures')] : [];
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const name = entry.name;
+        if (name.startsWith('.') || name.startsWith('dist') || SKIPPED_DIRS.has(name)) continue;
+        if (!skipped.includes(full)) walk(full);
+      } else if (CODE_EXTENSIONS.includes(path.extname(full)) && !full.endsWith('.d.ts')) {
+        found.push(full);
+      }
+    }
+  };
+  walk(root);
+  return found;
 }
 
 /** The root a rule works from: its `root` option (fixtures), else the repository. */
@@ -169,14 +212,18 @@ const rootOf = (context) => path.resolve(context.options[0]?.root ?? REPO_ROOT);
 
 module.exports = {
   CODE_EXTENSIONS,
+  CONTRACTS,
+  IMPORT_ORDER,
   LOWER_LAYERS,
   REPO_ROOT,
   areaOf,
   classify,
+  codeFiles,
   importVisitors,
   isFace,
   isTestFile,
   layerOf,
+  placeOf,
   relativeTo,
   resolveProjectImport,
   rootOf,

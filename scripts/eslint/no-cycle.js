@@ -10,36 +10,16 @@ const ts = require('typescript');
 const CYCLE_EXCEPTIONS = require('./cycle-exceptions');
 const {
   CODE_EXTENSIONS,
-  REPO_ROOT,
   classify,
+  codeFiles,
   importVisitors,
   relativeTo,
   resolveProjectImport,
   rootOf,
 } = require('./modules');
 
-const SKIPPED_DIRS = new Set(['node_modules', 'coverage', 'ios', 'android', 'web-build']);
 const isCode = (file) => CODE_EXTENSIONS.includes(path.extname(file));
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file);
-
-function codeFiles(root) {
-  const skipped = root === REPO_ROOT ? [path.join(root, 'test', 'lint-fixtures')] : [];
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        const name = entry.name;
-        if (name.startsWith('.') || name.startsWith('dist') || SKIPPED_DIRS.has(name)) continue;
-        if (!skipped.includes(full)) walk(full);
-      } else if (isCode(full) && !full.endsWith('.d.ts') && !isTest(full)) {
-        found.push(full);
-      }
-    }
-  };
-  walk(root);
-  return found;
-}
 
 const allTypeOnly = (elements) => elements.length > 0 && elements.every((e) => e.isTypeOnly);
 
@@ -48,7 +28,7 @@ function loadingImports(file) {
   const text = fs.readFileSync(file, 'utf8');
   const kind = /\.[jt]sx$/.test(file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
-  const specs = [];
+  const specifiers = [];
   for (const statement of source.statements) {
     const specifier = statement.moduleSpecifier;
     if (ts.isImportDeclaration(statement) && ts.isStringLiteral(specifier)) {
@@ -59,20 +39,20 @@ function loadingImports(file) {
         (clause && !clause.name && bindings && ts.isNamedImports(bindings)
           ? allTypeOnly(bindings.elements)
           : false);
-      if (!typeOnly) specs.push(specifier.text);
+      if (!typeOnly) specifiers.push(specifier.text);
     } else if (ts.isExportDeclaration(statement) && specifier && ts.isStringLiteral(specifier)) {
       const clause = statement.exportClause;
       const typeOnly =
         statement.isTypeOnly ||
         (clause && ts.isNamedExports(clause) ? allTypeOnly(clause.elements) : false);
-      if (!typeOnly) specs.push(specifier.text);
+      if (!typeOnly) specifiers.push(specifier.text);
     } else if (
       ts.isImportEqualsDeclaration(statement) &&
       !statement.isTypeOnly &&
       ts.isExternalModuleReference(statement.moduleReference) &&
       ts.isStringLiteral(statement.moduleReference.expression)
     ) {
-      specs.push(statement.moduleReference.expression.text);
+      specifiers.push(statement.moduleReference.expression.text);
     }
   }
   if (/\b(require|import)\s*\(/.test(text)) {
@@ -84,18 +64,18 @@ function loadingImports(file) {
         node.arguments.length > 0 &&
         ts.isStringLiteral(node.arguments[0])
       ) {
-        specs.push(node.arguments[0].text);
+        specifiers.push(node.arguments[0].text);
       }
       ts.forEachChild(node, visit);
     };
     visit(source);
   }
-  return specs;
+  return specifiers;
 }
 
-function loadedFiles(root, file, spec) {
-  if (classify(spec).kind !== 'project') return [];
-  return resolveProjectImport(root, file, spec).filter(isCode);
+function loadedFiles(root, file, specifier) {
+  if (classify(specifier).kind !== 'project') return [];
+  return resolveProjectImport(root, file, specifier).filter(isCode);
 }
 
 const graphs = new Map();
@@ -104,10 +84,10 @@ function graphOf(root) {
   let graph = graphs.get(root);
   if (!graph) {
     graph = new Map();
-    for (const file of codeFiles(root)) {
+    for (const file of codeFiles(root).filter((file) => !isTest(file))) {
       graph.set(
         file,
-        loadingImports(file).flatMap((spec) => loadedFiles(root, file, spec)),
+        loadingImports(file).flatMap((specifier) => loadedFiles(root, file, specifier)),
       );
     }
     graphs.set(root, graph);
@@ -187,9 +167,9 @@ module.exports = {
     const excepted = new Set();
 
     return {
-      ...importVisitors((spec, node, typeOnly) => {
+      ...importVisitors((specifier, node, typeOnly) => {
         if (typeOnly) return;
-        for (const target of loadedFiles(root, file, spec)) {
+        for (const target of loadedFiles(root, file, specifier)) {
           if (skip.has(edgeKey(file, target))) {
             excepted.add(target);
             continue;

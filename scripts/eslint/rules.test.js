@@ -26,6 +26,7 @@ function lint(exceptions = []) {
     rules: {
       'house/no-cycle': ['error', { root: FIXTURES, exceptions }],
       'house/area-boundaries': ['error', { root: FIXTURES }],
+      'house/face-exports': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
       'house/wire-contracts': ['error', { root: FIXTURES }],
@@ -83,15 +84,49 @@ describe('house/area-boundaries', () => {
     ['foundation/api/index.ts:3 lowerLayer', 'the foundation importing a feature area'],
     ['routes/deep.tsx:1 deep', "a route re-exporting an area's inner file"],
     ['backpack/Opener.ts:2 screens', "another area importing a screens face, which is the routes'"],
+    ['wallet/pay.ts:1 order', 'an area importing the face of an area after it in the order'],
+    ['wallet/pay.ts:2 order', 'a type-only import against the order'],
+    ['gacha/home/GachaScreen.tsx:9 order', 'the gacha importing the reveal, which comes after it'],
+    ['missions/daily.ts:1 order', 'one side of two areas that import each other'],
+    ['services/session/index.ts:1 lowerLayer', 'the services layer importing the shell'],
+    ['base/tokens/index.ts:1 lowerLayer', 'the bottom layer importing the platform'],
+    ['platform/sound/index.native.ts:1 lowerLayer', 'the platform importing the foundation'],
   ])('refuses %s (%s)', (expected) => {
     expect(only(messages, 'area-boundaries')).toContain(expected);
   });
 
   it('lets faces, relative siblings, own-area tests and platform stand-ins through', () => {
-    // The seven refusals above are all there is: '@/reveal', '../stock', the test's
-    // '@/gacha/stock' and '@/platform/network/local', routes/index.tsx and the route
-    // re-exporting '@/reveal/screens' pass.
-    expect(only(messages, 'area-boundaries')).toHaveLength(7);
+    // The fourteen refusals above are all there is: '../stock', the test's '@/gacha/stock' and
+    // '@/platform/network/local', routes/index.tsx and the route re-exporting
+    // '@/reveal/screens' pass; so do faces down the order: the messages' '@/missions', the
+    // shell's '@/messages' and '@/wallet', the services' '@/foundation/api', the foundation's
+    // '@/platform/sound', the bottom layer's '@/contracts' (the contract stands below it), and a
+    // test's '@/gacha' up it.
+    expect(only(messages, 'area-boundaries')).toHaveLength(14);
+  });
+
+  it('names the order and the ways around it', () => {
+    expect(messages.find((m) => m.file === 'wallet/pay.ts' && m.line === 1)?.text).toBe(
+      "'@/gacha' is gacha, which comes after wallet in the import order (docs/import-order.md): move the shared piece down, announce an event, or let the shell fill a slot of services/slots.",
+    );
+  });
+});
+
+describe('house/face-exports', () => {
+  it('refuses face exports no other area imports, a star that passes one on among them', () => {
+    // Used elsewhere, and so absent: the routes' names, the kit's (a namespace import uses them
+    // all), every face the fixtures import across areas. Unchecked: the platform's faces, whose
+    // forms export their contract (platform/haptics), and the routes.
+    expect(only(messages, 'face-exports')).toEqual([
+      'services/session/index.ts:4 unused',
+      'wishlists/index.ts:1 unused',
+      'wishlists/index.ts:2 unusedAll',
+    ]);
+    const texts = messages.filter((m) => m.file === 'wishlists/index.ts').map((m) => m.text);
+    expect(texts).toEqual([
+      "No other area imports 'UNUSED_LIMIT' from wishlists: drop it from the face (the area's own files and tests import it by its path).",
+      "No other area imports 'Sheet' through this 'export *' of wishlists: name the exports others use instead.",
+    ]);
   });
 });
 

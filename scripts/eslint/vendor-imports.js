@@ -21,15 +21,16 @@ module.exports = {
     const area = areaOf(root, file);
     if (!area || layerOf(area) === 'platform' || isTestFile(root, file)) return {};
 
-    return importVisitors((spec, node) => {
-      const target = classify(spec);
+    return importVisitors((specifier, node) => {
+      const target = classify(specifier);
       if (target.kind === 'project') return;
       const pkg = target.name;
       if (SHARED.includes(pkg)) return;
       const wrapper = WRAPPED[pkg];
       if (wrapper?.in.includes(area)) return;
       if (wrapper) context.report({ node, messageId: 'wrapped', data: { pkg, use: wrapper.use } });
-      else if (target.builtin) context.report({ node, messageId: 'builtin', data: { pkg: spec } });
+      else if (target.builtin)
+        context.report({ node, messageId: 'builtin', data: { pkg: specifier } });
       else context.report({ node, messageId: 'unknown', data: { pkg } });
     });
   },

@@ -21,17 +21,14 @@ const SHARED = [
 ];
 
 /**
- * Vendor SDKs: `use` is what to import instead; `in` lists the foundation or shell modules that
+ * Vendor SDKs: `use` is what to import instead; `in` lists the foundation, services or shell modules that
  * are themselves the wrapper (beside platform/).
  */
 const WRAPPED = {
   axios: { use: '@/foundation/api', in: ['foundation/api'] },
-  'react-native-mmkv': { use: '@/foundation/storage', in: ['foundation/storage'] },
+  'react-native-mmkv': { use: '@/foundation/storage', in: [] },
   '@react-native-async-storage/async-storage': { use: '@/foundation/storage', in: [] },
-  'expo-constants': {
-    use: '@/foundation/constants (or @/platform/app-info)',
-    in: ['foundation/constants'],
-  },
+  'expo-constants': { use: '@/foundation/constants (or @/platform/app-info)', in: [] },
   'expo-file-system': { use: 'the downloads of @/foundation/api', in: ['foundation/api'] },
   'expo-sqlite': { use: '@/platform/sql', in: [] },
   '@gorhom/bottom-sheet': { use: 'BottomSheet of @/foundation/ui', in: ['foundation/ui'] },
@@ -72,10 +69,10 @@ const WRAPPED = {
   '@mixpanel/react-native-session-replay': { use: '@/foundation/analytics', in: [] },
   'posthog-react-native': { use: '@/foundation/analytics', in: [] },
   'posthog-react-native-session-replay': { use: '@/foundation/analytics', in: [] },
-  'react-native-appsflyer': { use: '@/platform/attribution', in: [] },
+  'react-native-appsflyer': { use: '@/foundation/analytics', in: [] },
   '@privy-io/expo': { use: '@/platform/auth', in: [] },
-  '@tanstack/react-query-persist-client': { use: '@/shell/query', in: ['shell/query'] },
-  '@tanstack/query-sync-storage-persister': { use: '@/shell/query', in: ['shell/query'] },
+  '@tanstack/react-query-persist-client': { use: '@/services/query', in: ['services/query'] },
+  '@tanstack/query-sync-storage-persister': { use: '@/services/query', in: ['services/query'] },
   // Runtime shims load once, before anything else, in the bundle's entry.
   buffer: { use: 'the shims of shell/entry', in: ['shell/entry'] },
   'fast-text-encoding': { use: 'the shims of shell/entry', in: ['shell/entry'] },

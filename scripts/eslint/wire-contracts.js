@@ -2,6 +2,7 @@
 // imports nothing else of the app, the contract imports nothing of either side, and both take
 // the contract through its face.
 const {
+  CONTRACTS,
   areaOf,
   classify,
   importVisitors,
@@ -10,7 +11,6 @@ const {
   rootOf,
 } = require('./modules');
 
-const CONTRACTS = 'contracts';
 const BACKEND = 'dev-backend';
 
 const topOf = (root, file) => relativeTo(root, file).split('/')[0];
@@ -24,10 +24,10 @@ module.exports = {
     schema: [{ type: 'object', properties: { root: { type: 'string' } } }],
     messages: {
       backendReach:
-        "dev-backend/ shares only the wire contract with the app ('{{spec}}' is {{area}}): move the shape both sides use into contracts/.",
+        "dev-backend/ shares only the wire contract with the app ('{{specifier}}' is {{area}}): move the shape both sides use into contracts/.",
       contractsImport:
-        "contracts/ imports nothing of the app or the back end ('{{spec}}'): it holds the shapes both sides speak, and nothing else.",
-      contractsFace: "'{{spec}}' reaches into the files of contracts/: import its face.",
+        "contracts/ imports nothing of the app or the back end ('{{specifier}}'): it holds the shapes both sides speak, and nothing else.",
+      contractsFace: "'{{specifier}}' reaches into the files of contracts/: import its face.",
     },
   },
   create(context) {
@@ -37,24 +37,24 @@ module.exports = {
     const inApp = areaOf(root, file) !== null;
     if (from !== BACKEND && from !== CONTRACTS && !inApp) return {};
 
-    return importVisitors((spec, node) => {
-      if (classify(spec).kind !== 'project') return;
-      const [target] = resolveProjectImport(root, file, spec);
+    return importVisitors((specifier, node) => {
+      if (classify(specifier).kind !== 'project') return;
+      const [target] = resolveProjectImport(root, file, specifier);
       if (!target) return;
       const to = topOf(root, target);
       if (to === from) return;
       if (from === CONTRACTS) {
-        context.report({ node, messageId: 'contractsImport', data: { spec } });
+        context.report({ node, messageId: 'contractsImport', data: { specifier } });
         return;
       }
       if (to === CONTRACTS) {
         if (!isContractsFace(root, target))
-          context.report({ node, messageId: 'contractsFace', data: { spec } });
+          context.report({ node, messageId: 'contractsFace', data: { specifier } });
         return;
       }
       const area = areaOf(root, target);
       if (from === BACKEND && area) {
-        context.report({ node, messageId: 'backendReach', data: { spec, area } });
+        context.report({ node, messageId: 'backendReach', data: { specifier, area } });
       }
     });
   },

@@ -2,7 +2,7 @@ import { api } from '@/foundation/api';
 import type { AuthClient } from '@/platform/auth';
 import * as notifications from '@/platform/notifications';
 import { armDailyMissionsReminder, cancelDailyMissionsReminder } from '@/missions';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 type TokenSource = Pick<AuthClient, 'getAccessToken'>;
 

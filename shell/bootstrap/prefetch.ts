@@ -6,7 +6,7 @@ import {
   dailyPointsQueryOptions,
   gemBalanceQueryOptions,
 } from '@/missions';
-import { usernameQueryOptions } from '@/shell/session';
+import { usernameQueryOptions } from '@/services/session';
 
 // The start-up prefetches warm the screens' own queries: same key, same fetch. Where the
 // screen keeps its data longer than the warm-up should wait, the prefetch sets its own

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { session } from '@/foundation/storage';
 import type { AuthUser } from '@/platform/auth';
-import { queryClient, setupOnlineManager } from '@/shell/query';
+import { queryClient, setupOnlineManager } from '@/services/query';
 import { setFakeNetwork } from '@/test/netinfo-fake';
 
 import { onAppBootstrap } from './accountSteps';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { ACCOUNT_KEY_ROOT } from '@/foundation/constants';
-import { queryClient } from '@/shell/query';
-import { usePrivySession, type PrivySession } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { usePrivySession, type PrivySession } from '@/services/session';
 
 import { useAuthBootstrap } from './useAuthBootstrap';
 import { useSessionSigner } from './useSessionSigner';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { useIsOnline } from '@/foundation/online';
 import { useAuthState } from '@/platform/auth';
-import { queryClient } from '@/shell/query';
-import { privy } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { privy } from '@/services/session';
 
 import { onAppBootstrap } from './accountSteps';
 import { runBootstrapPrefetches } from './prefetch';

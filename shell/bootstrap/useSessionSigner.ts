@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { config } from '@/foundation/constants';
 import { useIsOnline } from '@/foundation/online';
 import { useSessionSigners } from '@/platform/auth';
-import type { PrivySession } from '@/shell/session';
+import type { PrivySession } from '@/services/session';
 
 /** The back end's signer, admitted to the user's embedded wallet with no policy overrides. */
 export const SESSION_SIGNERS = [{ signerId: config.privySessionSignerId, policyIds: [] }];

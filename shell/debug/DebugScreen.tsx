@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, Screen, space, TouchableOpacity } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import {
   checkAnalyticsProviders,

@@ -1,8 +1,8 @@
 import { apiClient, getErrorMessage, toast } from '@/foundation/api';
 import { config, GiftCard1155Address, IS_TESTNET } from '@/foundation/constants';
+import { parseNotificationPath } from '@/foundation/links';
 import { copyText } from '@/platform/clipboard';
 import { getToken, onNotificationResponse, scheduleNotification } from '@/platform/notifications';
-import { parseNotificationPath } from '@/shell/push';
 
 type HealthReply = { status?: unknown; providers?: unknown };
 type ProviderResult = { name?: unknown; ok?: unknown; error?: unknown };

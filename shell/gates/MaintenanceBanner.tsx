@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { formatMaintenanceTime } from '@/foundation/format';
+import { formatMaintenanceTime } from '@/base/format';
 import { fontSize, palette, space } from '@/foundation/ui';
-import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/shell/banners';
+import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/services/banners';
 
 import type { MaintenanceConfig } from './types';
 import { useBreatheStyle } from './usePulse';

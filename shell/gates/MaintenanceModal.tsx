@@ -4,9 +4,9 @@ import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/foundation/format';
+import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/base/format';
 import { displaySize, fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
-import { logout } from '@/shell/session';
+import { logout } from '@/services/session';
 
 import { nextDots } from './rules';
 import type { MaintenanceConfig } from './types';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
 import { api } from '@/foundation/api';
-import { BannerPillSlot, BannerRegistryProvider } from '@/shell/banners';
+import { BannerPillSlot, BannerRegistryProvider } from '@/services/banners';
 
 import type { AppStatus } from './types';
 import { UpdateNotice } from './UpdateNotice';
@@ -13,8 +13,8 @@ const mockSession: { privyUser: unknown } = { privyUser: null };
 const mockLogout = jest.fn(async () => {
   mockSession.privyUser = null;
 });
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   usePrivySession: () => mockSession,
   logout: () => mockLogout(),
 }));

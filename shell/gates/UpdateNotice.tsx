@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { getUserEmail, usePrivySession } from '@/shell/session';
+import { getUserEmail, usePrivySession } from '@/services/session';
 
 import { MaintenanceBanner } from './MaintenanceBanner';
 import { MaintenanceModal } from './MaintenanceModal';

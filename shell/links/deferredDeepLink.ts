@@ -1,7 +1,10 @@
+import {
+  checkedInAppPath,
+  DEV_CLIENT_MARKER,
+  isAppLink,
+  parseIncomingUrl,
+} from '@/foundation/links';
 import { routeForPath } from '@/shell/navigation';
-import { parseIncomingUrl } from './incomingUrl';
-import { DEV_CLIENT_MARKER } from './linkSettings';
-import { checkedInAppPath, isAppLink } from './safeLink';
 
 /** The data fields of an attribution deep-link result that this app reads. */
 export type DeepLinkData = {

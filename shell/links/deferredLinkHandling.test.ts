@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
-import { authGate } from '@/shell/session';
+import { authGate } from '@/services/session';
 
 import { readStoredReferralCode } from './referralService';
 import { handleDeepLinkResult } from './useAppsFlyerDeepLink';

@@ -1,6 +1,6 @@
-import { parseNotificationPath } from '@/shell/push';
+import { MAX_LINK_SEGMENT_LENGTH, parseNotificationPath } from '@/foundation/links';
+
 import { resolveDeferredLink } from './deferredDeepLink';
-import { MAX_LINK_SEGMENT_LENGTH } from './safeLink';
 import { redirectSystemPath } from './redirectSystemPath';
 
 // One table of links from outside, through each road they reach the app by: the system's

@@ -1,14 +1,19 @@
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { session } from '@/foundation/storage';
-
-import { getInAppPath, parseIncomingUrl, queryParam } from './incomingUrl';
 import {
   ATTRIBUTION_SHORT_LINK_DOMAIN,
+  checkedInAppPath,
   DEV_CLIENT_MARKER,
+  getInAppPath,
+  isAppLink,
+  isTerminalReturn,
+  parseIncomingUrl,
+  queryParam,
   REFERRAL_STEP_FROM_LINK,
-} from './linkSettings';
+  TERMINAL_RETURN_PATH,
+} from '@/foundation/links';
+import { session } from '@/foundation/storage';
+
 import { referralService } from './referralService';
-import { checkedInAppPath, isAppLink, isTerminalReturn, TERMINAL_RETURN_PATH } from './safeLink';
 
 const REFERRAL_PATH = /^\/r\/([^/?#]+)/;
 

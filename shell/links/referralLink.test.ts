@@ -1,4 +1,5 @@
-import { referralLink } from './referralLink';
+import { referralLink } from '@/foundation/links';
+
 import { referralService } from './referralService';
 
 it.each([

@@ -1,6 +1,5 @@
+import { PRODUCT_SHORT_LINK_DOMAIN, PRODUCT_WEB_DOMAIN } from '@/foundation/links';
 import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
-
-import { PRODUCT_SHORT_LINK_DOMAIN, PRODUCT_WEB_DOMAIN } from './linkSettings';
 
 const VALID_CODE = /^[A-Za-z0-9]{4,15}$/;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

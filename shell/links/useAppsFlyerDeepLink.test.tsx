@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { attachDeepLinkCallback } from '@/platform/attribution';
+import { attachDeepLinkCallback } from '@/foundation/analytics';
 
 import { ATTACH_RETRY_MS, useAppsFlyerDeepLink } from './useAppsFlyerDeepLink';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: () => '/' }));
-jest.mock('@/platform/attribution', () => ({ attachDeepLinkCallback: jest.fn() }));
+jest.mock('@/foundation/analytics/attribution', () => ({ attachDeepLinkCallback: jest.fn() }));
 
 const attach = attachDeepLinkCallback as jest.Mock;
 

@@ -1,9 +1,13 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
-import { attachDeepLinkCallback, type DeepLinkResult } from '@/platform/attribution';
-import { authGate, usePrivySession } from '@/shell/session';
+import {
+  analytics,
+  ANALYTICS_EVENTS,
+  attachDeepLinkCallback,
+  type DeepLinkResult,
+} from '@/foundation/analytics';
+import { authGate, usePrivySession } from '@/services/session';
 
 import { resolveDeferredLink } from './deferredDeepLink';
 import { referralService } from './referralService';

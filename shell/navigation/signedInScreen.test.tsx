@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { session } from '@/foundation/storage';
-import { authGate } from '@/shell/session';
+import { authGate } from '@/services/session';
 
 import { gateIntent } from './gateIntent';
 import { signedIn } from './signedInScreen';

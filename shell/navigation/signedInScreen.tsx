@@ -3,7 +3,7 @@ import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react
 import { Text, View } from 'react-native';
 
 import { Button, fontSize, goHome, palette, space } from '@/foundation/ui';
-import { authGate, usePrivySession } from '@/shell/session';
+import { authGate, usePrivySession } from '@/services/session';
 
 import { gateIntent } from './gateIntent';
 

@@ -1,5 +1,5 @@
-import { HeaderMenu } from '@/shell/settings';
-import { logout } from '@/shell/session';
+import { HeaderMenu } from '@/foundation/ui';
+import { logout } from '@/services/session';
 
 const ACTIONS = [{ id: 'logout', title: 'Logout', destructive: true }];
 

@@ -6,7 +6,7 @@ import { analytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
 import { readStoredReferralCode } from '@/shell/links';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { OnboardingReferralScreen } from './OnboardingReferralScreen';
 import { isReferralSkipped } from './referralSkip';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { api, getErrorMessage } from '@/foundation/api';
 import { referralService } from '@/shell/links';
-import { queryClient } from '@/shell/query';
-import { USERNAME_QUERY_KEY, usernameQueryOptions } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { USERNAME_QUERY_KEY, usernameQueryOptions } from '@/services/session';
 
 import { markReferralSkipped } from './referralSkip';
 

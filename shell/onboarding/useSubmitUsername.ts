@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { api, getErrorMessage, toast } from '@/foundation/api';
-import { queryClient } from '@/shell/query';
-import { USERNAME_QUERY_KEY } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { USERNAME_QUERY_KEY } from '@/services/session';
 
 import { USERNAME_TAKEN_FALLBACK } from './usernameRules';
 

@@ -4,15 +4,15 @@ import { router } from 'expo-router';
 
 import { analytics } from '@/foundation/analytics';
 import { api, DEFAULT_ERROR_MESSAGE } from '@/foundation/api';
-import { queryClient } from '@/shell/query';
+import { queryClient } from '@/services/query';
 
 import { OnboardingUsernameScreen } from './OnboardingUsernameScreen';
 import { submissionErrorText } from './useSubmitUsername';
 import { USERNAME_TAKEN_FALLBACK, validateUsername } from './usernameRules';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   logout: jest.fn(async () => undefined),
 }));
 
@@ -95,6 +95,6 @@ describe('OnboardingUsernameScreen', () => {
     renderScreen();
     fireEvent.press(screen.getByLabelText('onboarding.btn.menu'));
     fireEvent.press(screen.getByLabelText('onboarding.btn.menu.logout'));
-    expect(jest.requireMock('@/shell/session').logout).toHaveBeenCalled();
+    expect(jest.requireMock('@/services/session').logout).toHaveBeenCalled();
   });
 });

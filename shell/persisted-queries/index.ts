@@ -1,1 +1,1 @@
-export { PERSISTED_QUERY_ROOTS, persistOptions, shouldDehydrateQuery } from './persistedQueries';
+export { persistOptions, shouldDehydrateQuery } from './persistedQueries';

@@ -13,7 +13,7 @@ import {
   gemBalanceQueryOptions,
 } from '@/missions';
 import { appStatusQueryOptions } from '@/shell/gates';
-import { usernameQueryOptions } from '@/shell/session';
+import { usernameQueryOptions } from '@/services/session';
 import { multiChainBalancesQueryOptions } from '@/wallet';
 
 import { PERSISTED_QUERY_ROOTS, shouldDehydrateQuery } from './persistedQueries';

@@ -10,7 +10,7 @@ import {
   persistedQueryFilter,
   queryPersister,
   type RestoreReader,
-} from '@/shell/query';
+} from '@/services/query';
 
 // Apart from the query cache itself, since it names the areas' roots: the areas read the
 // cache, and only the provider tree needs the list.

@@ -9,8 +9,8 @@ import { AnnouncementProvider } from '@/messages';
 import { DailyMissionProvider } from '@/missions';
 import { AuthServiceSheets } from '@/platform/auth';
 import { persistOptions } from '@/shell/persisted-queries';
-import { PersistedQueryProvider, setupOnlineManager } from '@/shell/query';
-import { AuthProvider } from '@/shell/session';
+import { PersistedQueryProvider, setupOnlineManager } from '@/services/query';
+import { AuthProvider } from '@/services/session';
 import { defaultNetwork, TerminalLinkProvider, WalletConnectionProviders } from '@/wallet';
 import { WishlistStoreProvider } from '@/wishlists';
 

@@ -1,7 +1,3 @@
-export {
-  navigateToNotificationUrl,
-  NOTIF_ALLOWED_SCHEMES,
-  parseNotificationPath,
-} from './notificationUrl';
+export { navigateToNotificationUrl } from './notificationUrl';
 export { onMessageReceived, storePendingSessionFrom } from './onMessageReceived';
 export type { PushMessageLike } from './types';

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 
+import { parseNotificationPath } from '@/foundation/links';
 import { asText, defineKey, listOf, storage } from '@/foundation/storage';
 import * as liveActivity from '@/platform/live-activity';
 import { onPacksOpened } from '@/gacha';
-import { navigateToNotificationUrl, onMessageReceived, parseNotificationPath } from '@/shell/push';
+import { navigateToNotificationUrl, onMessageReceived } from '@/shell/push';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/platform/live-activity', () => ({

@@ -5,9 +5,9 @@ import { useCards } from '@/backpack';
 import { AfterFirstFrame } from '@/foundation/ui';
 import { GachaCheckingBanner, GachaSessionErrorModal, GachaTimeoutModal, useGacha } from '@/gacha';
 import { GlobalAnnouncementMarquee } from '@/messages';
-import { OfflineBanner } from '@/shell/banners';
+import { OfflineBanner } from '@/services/banners';
 import { AuthSheet } from '@/shell/signin';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 import { useMultiChainBalances } from '@/wallet';
 
 import { AppStateContext } from './AppStateContext';

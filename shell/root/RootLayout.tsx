@@ -3,7 +3,7 @@ import '../../global.css';
 import { AfterFirstFrame, ErrorBoundary } from '@/foundation/ui';
 import { useAppFonts, usePreloadedImage } from '@/platform/fonts';
 import { wrapRootComponent } from '@/platform/crash-reporting';
-import { BannerPillSlot, BannerRegistryProvider } from '@/shell/banners';
+import { BannerPillSlot, BannerRegistryProvider } from '@/services/banners';
 import { UpdateNotice } from '@/shell/gates';
 import { Providers } from '@/shell/providers';
 import { OtaUpdateNotice } from '@/shell/updates';

@@ -4,6 +4,7 @@ import { startCrashReporting } from '@/platform/crash-reporting';
 import { keepSplashVisible } from '@/platform/splash';
 
 import { CRASH_REPORTING_OPTIONS } from './crashReporting';
+import { fillSlots } from './fillSlots';
 import { disableFontScaling } from './fontScaling';
 import { registerSkeletonLayouts } from './skeletonLayouts';
 
@@ -13,6 +14,7 @@ let done = false;
 export function runRootSetup(): void {
   if (done) return;
   done = true;
+  fillSlots();
   registerSkeletonLayouts();
   disableFontScaling();
   startCrashReporting(CRASH_REPORTING_OPTIONS);

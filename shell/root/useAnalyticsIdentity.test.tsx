@@ -14,7 +14,7 @@ jest.mock('@/platform/auth', () => ({
   useAuthState: () => ({ isReady: true, user: RETURNING }),
   useEmbeddedWallet: () => ({ address: '0xabc', delegated: false }),
 }));
-jest.mock('@/shell/session', () => ({ useUsername: () => ({ username: undefined }) }));
+jest.mock('@/services/session', () => ({ useUsername: () => ({ username: undefined }) }));
 
 function recordingProvider(): AnalyticsProvider & { identify: jest.Mock } {
   return {

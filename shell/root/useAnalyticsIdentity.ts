@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { analytics } from '@/foundation/analytics';
 import { useAuthState, useEmbeddedWallet } from '@/platform/auth';
-import { useUsername } from '@/shell/session';
+import { useUsername } from '@/services/session';
 
 import { identityStep } from './analyticsIdentity';
 

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { REFERRAL_CODE_KEY, storage } from '@/foundation/storage';
 import { hideSplash } from '@/platform/splash';
-import { authGate } from '@/shell/session';
+import { authGate } from '@/services/session';
 
 import { useStartupEffects } from './useStartupEffects';
 
@@ -33,8 +33,8 @@ jest.mock('@/catalog', () => ({
   ...jest.requireActual('@/catalog'),
   startCatalogUpkeep: () => mockStartCatalogUpkeep(),
 }));
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   useUsername: () => mockState.username,
 }));
 jest.mock('@/shell/links', () => ({

@@ -15,7 +15,7 @@ import { hideSplash } from '@/platform/splash';
 import { useAppInitialization } from '@/shell/bootstrap';
 import { readStoredReferralCode, useAppsFlyerDeepLink } from '@/shell/links';
 import { isReferralSkipped } from '@/shell/onboarding';
-import { authGate, useUsername } from '@/shell/session';
+import { authGate, useUsername } from '@/services/session';
 import { initWishlistQueue } from '@/wishlists';
 
 import {

@@ -15,7 +15,7 @@ import {
   space,
   TouchableOpacity,
 } from '@/foundation/ui';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { deleteAccount, handleSlideToExport } from './accountActions';
 import { SettingItem } from './SettingItem';

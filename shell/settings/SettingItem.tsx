@@ -7,11 +7,11 @@ import {
   fontSize,
   palette,
   radius,
+  settingsCardInner,
+  settingsCardOuter,
   space,
   TouchableOpacity,
 } from '@/foundation/ui';
-
-import { settingsCardInner, settingsCardOuter } from './styles';
 
 function Label({ label, isDestructive }: { label: ReactNode; isDestructive?: boolean }) {
   if (typeof label !== 'string') return <>{label}</>;

@@ -21,8 +21,8 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 const mockLogout = jest.fn<Promise<void>, []>(async () => undefined);
-jest.mock('@/shell/session', () => ({
-  ...jest.requireActual('@/shell/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   logout: () => mockLogout(),
 }));
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   fontSize,
+  HeaderMenu,
   palette,
   Screen,
   space,
@@ -12,9 +13,8 @@ import {
   TouchableOpacity,
 } from '@/foundation/ui';
 import { getAppVersion, getBuildNumber } from '@/platform/app-info';
-import { useIsInternalUser } from '@/shell/internal';
+import { useIsInternalUser } from '@/services/internal';
 
-import { HeaderMenu } from './HeaderMenu';
 import { logoutFromSettings } from './logoutFromSettings';
 import { SettingItem } from './SettingItem';
 import { SvgTruck } from './SvgTruck';

@@ -2,7 +2,7 @@ import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { api, getErrorMessage, toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
 import { openInAppBrowser } from '@/platform/linking';
-import { logout } from '@/shell/session';
+import { logout } from '@/services/session';
 
 export type ExportContext = {
   acknowledged: readonly [boolean, boolean];

@@ -1,5 +1,5 @@
 import { getErrorMessage, toast } from '@/foundation/api';
-import { logout } from '@/shell/session';
+import { logout } from '@/services/session';
 
 /** The settings menu's logout: tells the user, and keeps them here with a toast if it fails. */
 export async function logoutFromSettings(): Promise<void> {

@@ -4,8 +4,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { analytics } from '@/foundation/analytics';
 import { getToasts } from '@/foundation/api';
 import { ensureAccountOnboarded, registerForPushNotifications } from '@/shell/bootstrap';
-import { queryClient } from '@/shell/query';
-import { authGate } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { authGate } from '@/services/session';
 
 import { AuthSheet } from './AuthSheet';
 import { LOST_RETURN_WAIT_MS } from './waitForUser';

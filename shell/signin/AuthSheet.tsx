@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { BottomSheet, SvgKestruneLogo, type BottomSheetRef } from '@/foundation/ui';
-import { authGate } from '@/shell/session';
+import { authGate } from '@/services/session';
 
 import { SignInButtons } from './SignInButtons';
 

@@ -9,7 +9,7 @@ import { Button, palette, SafeAreaView, space, SvgKestruneLogo, TextInput } from
 import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
 import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
-import { privy } from '@/shell/session';
+import { privy } from '@/services/session';
 
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLine } from './LegalLine';

@@ -15,8 +15,8 @@ import {
   onAppBootstrap,
   registerForPushNotifications,
 } from '@/shell/bootstrap';
-import { queryClient } from '@/shell/query';
-import { privy } from '@/shell/session';
+import { queryClient } from '@/services/query';
+import { privy } from '@/services/session';
 
 import {
   isLoginCancel,

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { Button, displaySize, fontSize, leaveFlow, palette, Screen, space } from '@/foundation/ui';
 import { useEmbeddedWallet, useFundWallet } from '@/platform/auth';
 

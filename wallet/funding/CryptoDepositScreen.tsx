@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { Button, displaySize, fontSize, palette, radius, Screen, space } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qr-code';

@@ -1,7 +1,7 @@
 import type { TrackEvent } from '@/foundation/analytics';
 import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { dollarTextToCents, MAX_DOLLAR_DIGITS } from '@/foundation/format';
+import { dollarTextToCents, MAX_DOLLAR_DIGITS } from '@/base/format';
 import type { FundingRequest } from '@/platform/auth';
 
 import { Networks } from '../networks';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, type ApiEnvelope } from '@/foundation/api';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { usePaymentStatusPoll } from './usePaymentStatusPoll';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { getToasts, toast } from '@/foundation/api';
 import type { EthereumWallet } from '@/platform/auth';
 import type { TerminalLinkState, TerminalStats } from '@/platform/terminal';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 import { fakeAlerts } from '@/test/alert-fake';
 
 import { TerminalSettings } from './TerminalSettings';
@@ -48,7 +48,7 @@ jest.mock('@/platform/auth', () => ({
   useEmbeddedEthereumWallets: () => mockWallets,
 }));
 let mockSession = { isPrivyReady: true, isLoggedIn: true, address: WALLET as string | undefined };
-jest.mock('@/shell/session', () => ({ usePrivySession: () => mockSession }));
+jest.mock('@/services/session', () => ({ usePrivySession: () => mockSession }));
 
 const alerts = fakeAlerts();
 let client: ReturnType<typeof createQueryClient>;

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { TERMINAL_REDIRECT_URI } from '@/foundation/constants';
 import { useTerminal } from '@/platform/terminal';
-import { usePrivySession } from '@/shell/session';
+import { usePrivySession } from '@/services/session';
 
 import { TERMINAL_STATS_STALE_MS, terminalStatsQueryOptions } from './terminalQueries';
 import { shouldUnlink, TERMINAL_TEXTS } from './terminalRules';

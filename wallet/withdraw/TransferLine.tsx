@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { TABULAR_NUMS } from '@/foundation/format';
+import { TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { openInAppBrowser } from '@/platform/linking';
 

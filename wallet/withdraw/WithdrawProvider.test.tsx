@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { api, getToasts, toast } from '@/foundation/api';
 import { localCamera } from '@/platform/camera/local';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { CHAIN_DISPLAY } from '../chainDisplay';
 import { useWithdrawContext } from './withdrawContext';

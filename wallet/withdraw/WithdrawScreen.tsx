@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { formatCurrency, TABULAR_NUMS } from '@/foundation/format';
+import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import {
   Button,
   displaySize,

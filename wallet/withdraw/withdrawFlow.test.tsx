@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
 import { api, getToasts, toast } from '@/foundation/api';
-import { createQueryClient } from '@/shell/query';
+import { createQueryClient } from '@/services/query';
 
 import { SOLANA_CHAIN_ID } from '../chainDisplay';
 import { AddressScreen } from './AddressScreen';

@@ -1,4 +1,4 @@
-import { groupedNumber } from '@/foundation/format';
+import { groupedNumber } from '@/base/format';
 
 /** Time since a moment, in the largest whole unit: "Just now", "5m ago", "3h ago", "2d ago". */
 export function formatTimeAgo(time: number, now: number = Date.now()): string {

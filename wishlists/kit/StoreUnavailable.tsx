@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, fontSize, LoadingIndicator, palette, space } from '@/foundation/ui';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import type { WishlistStoreStatus } from '../storeContext';
 import { WISHLIST_STORE_UNAVAILABLE_TEXT } from '../useWishlistMutations';

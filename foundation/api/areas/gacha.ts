@@ -2,8 +2,16 @@ import type { ProcessCardsResult, ShippingAddress } from '@/contracts';
 
 import { rewriteImages, rewriteTierCards } from '../cdn';
 import { checkReply } from '../replyChecks';
-import type { ApiEnvelope } from '../types';
-import { bodyOf, dataOrBody, given, segment, withQuery } from '../request';
+import type { ApiEnvelope, RequestSettings } from '../types';
+import {
+  bodyOf,
+  dataOrBody,
+  given,
+  idempotencySettings,
+  segment,
+  withQuery,
+  type IdempotentOptions,
+} from '../request';
 import type { AreaContext, Body } from './context';
 import type {
   BuyPackResponse,
@@ -71,7 +79,8 @@ export function capitalizeRiskLevel(level?: string | null): string {
 
 export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
   const get = (path: string) => bodyOf(client.get<ApiEnvelope>(path));
-  const post = (path: string, body?: unknown) => bodyOf(client.post<ApiEnvelope>(path, body));
+  const post = (path: string, body?: unknown, settings?: RequestSettings) =>
+    bodyOf(client.post<ApiEnvelope>(path, body, settings));
 
   return {
     freePull: () => post('/api/gacha/free-pull'),
@@ -119,7 +128,8 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
 
     // Not checked: the order may be made whatever shape its reply has, so a reply the app
     // cannot read must not pass for a refusal. Its readers take only the fields they know.
-    redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
+    redeemCard: (request: RedeemCardRequest, options?: IdempotentOptions) =>
+      post('/api/gacha/redeem-card', request, idempotencySettings(options)),
 
     async processCards(request: ProcessCardsRequest): Promise<ProcessCardsReply> {
       const body = await post('/api/gacha/process-cards', request);

@@ -8,7 +8,7 @@ import {
   type SoundContextValue,
 } from '@/foundation/ui';
 import { session } from '@/foundation/storage';
-import { authGate } from '@/shell/session';
+import { authGate } from '@/services/session';
 
 import { SettingsBottomSheet } from './SettingsBottomSheet';
 

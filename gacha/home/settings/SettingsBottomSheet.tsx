@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, useSound, type BottomSheetRef } from '@/foundation/ui';
-import { useAuthGate } from '@/shell/session';
+import { useAuthGate } from '@/services/session';
 
 import {
   InsetSeparator,

@@ -1,0 +1,1 @@
+export { useIsInternalUser } from './useIsInternalUser';

@@ -1,2 +1,0 @@
-export { HeaderMenu } from './HeaderMenu';
-export { settingsCardInner, settingsCardOuter } from './styles';

@@ -1,0 +1,3 @@
+import * as tokens from '@/base/tokens';
+
+export const kit = tokens;

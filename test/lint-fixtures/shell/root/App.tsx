@@ -1,0 +1,4 @@
+import { inbox } from '@/messages';
+import { a } from '@/wallet';
+
+export const App = [inbox, a];

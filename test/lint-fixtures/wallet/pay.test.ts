@@ -1,0 +1,3 @@
+import { stock } from '@/gacha';
+
+export const checked = stock;

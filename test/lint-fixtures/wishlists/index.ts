@@ -1,0 +1,2 @@
+export { lists, UNUSED_LIMIT } from './lists';
+export * from './kit';

@@ -1,0 +1,2 @@
+export const Pill = 'pill';
+export const Sheet = 'sheet';

@@ -1,0 +1,2 @@
+export const lists: string[] = [];
+export const UNUSED_LIMIT = 3;
