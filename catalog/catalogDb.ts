@@ -4,7 +4,14 @@ import { openDatabase, type SqlDatabase, type SqlParams } from '@/platform/sql';
 
 import { SQLITE_FILE_NAME } from './constants';
 import { buildFtsMatch, isCloseMatch, matchTerms } from './ftsMatch';
-import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS, type Migration } from './schema';
+import {
+  CARD_COLUMN_NAMES,
+  FTS_PENDING_TABLE,
+  LATEST_SCHEMA_VERSION,
+  MIGRATIONS,
+  ORDERED_INDEX_FLUSH,
+  type Migration,
+} from './schema';
 import { topMatchRows, type TopMatchRows } from './searchRanking';
 import { repairInterruptedSwap } from './swapRepair';
 import type {
@@ -121,11 +128,19 @@ export async function openCatalogFile(
         await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
       });
     }
+    // A file written by a builder that left the ordered index to its reader.
+    if (latest === LATEST_SCHEMA_VERSION) await flushOrderedIndex(raw);
     return { raw, appliedMigrations: applied };
   } catch (error) {
     await raw.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** Brings the search's ordered index up to the cards written since it was last brought up. */
+export async function flushOrderedIndex(raw: SqlDatabase): Promise<void> {
+  const noted = await raw.get(`SELECT 1 AS noted FROM ${FTS_PENDING_TABLE} LIMIT 1`);
+  if (noted) await raw.transaction((tx) => tx.exec(ORDERED_INDEX_FLUSH));
 }
 
 export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
@@ -355,7 +370,10 @@ export async function searchCards(query: CatalogSearchQuery = {}): Promise<Catal
   } else {
     params.push(match);
     const where = filterWhere(query.filters, params);
-    if (!where && !sort) top = await topMatchRows(raw, terms, limit, offset);
+    if (!where && !sort) {
+      await flushOrderedIndex(raw);
+      top = await topMatchRows(raw, terms, limit, offset);
+    }
     sql = `SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ?${
       where ? ` AND ${where}` : ''
     } ${sort || 'ORDER BY rank'} LIMIT ? OFFSET ?`;
@@ -461,6 +479,7 @@ export async function applySyncBatch(ops: CatalogSyncOp[]): Promise<SyncBatchRes
         upserted += 1;
       }
     }
+    await tx.exec(ORDERED_INDEX_FLUSH);
     return { upserted, deleted };
   });
 }

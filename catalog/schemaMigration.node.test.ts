@@ -17,7 +17,8 @@ import {
   searchCards,
 } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
-import { CARD_COLUMN_NAMES, FTS_ORDER_TABLE, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
+import { orderedEntries } from './orderedIndex.fixture';
+import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
 
 const CARDS: [id: string, name: string, set: string, number: string][] = [
   ['ks-1', 'Ember Whelp', 'Cinder Vale', '1/100'],
@@ -54,18 +55,18 @@ const found = async (q: string) => (await searchCards({ q })).rows.map((row) => 
 
 describe('opening an older catalog file', () => {
   it.each<[string, number, string, number[]]>([
-    ['at the first version, its index full', 1, '', [2]],
+    ['at the first version, its index full', 1, '', [2, 3]],
     [
       'at the first version, its index left empty',
       1,
       "INSERT INTO cards_fts (cards_fts) VALUES ('delete-all');",
-      [2],
+      [2, 3],
     ],
     [
       'below any version: cards and no index at all',
       0,
       'DROP TRIGGER cards_fts_insert; DROP TRIGGER cards_fts_delete; DROP TRIGGER cards_fts_update; DROP TABLE cards_fts;',
-      [1, 2],
+      [1, 2, 3],
     ],
   ])('%s: search finds every card', async (_, version, afterFill, applied) => {
     layDown(version, afterFill);
@@ -78,10 +79,7 @@ describe('opening an older catalog file', () => {
     expect(await found('verdant')).toEqual(['ks-3']);
     expect(await found('3/100')).toEqual(['ks-3']);
     await expect(checkFtsIntegrity()).resolves.toBeUndefined();
-    const ordered = await handle.raw.get<{ n: number }>(
-      `SELECT count(*) AS n FROM ${FTS_ORDER_TABLE}`,
-    );
-    expect(ordered?.n).toBe(CARDS.length);
+    expect(await orderedEntries(handle.raw)).toBe(CARDS.length);
   });
 
   it('keeps the rebuilt index in step with later changes', async () => {

@@ -9,8 +9,9 @@ import { configureSqlDirectory } from '@/platform/sql/node';
 import { cardOp as card } from './cardOp.fixture';
 import { applySyncBatch, closeCatalogDb, openCatalogDb, searchCards } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
-import { FTS_ORDER_TABLE } from './schema';
-import { asciiTokens, topMatchRows, type MatchOrder } from './searchRanking';
+import { orderedEntries } from './orderedIndex.fixture';
+import { asciiTokens } from './cardWords';
+import { topMatchRows, type MatchOrder } from './searchRanking';
 
 /** The plain statement's ids: bm25 over every match, rowid among equals. */
 async function plainIds(q: string, limit: number, offset: number): Promise<string[]> {
@@ -147,7 +148,8 @@ describe('which road a query takes', () => {
     ['a card number, whose first part is a whole word', '4/102', 'length'],
     ['a word in two columns of one card, counted per column', 'mew', 'merged'],
     ['two neighbouring words that both match', '10', 'merged'],
-    ['a word twice apart in one name', 'gengar', 'ranked'],
+    ['a word twice apart in one name', 'gengar', 'merged'],
+    ['a word that also starts a card’s text outside ASCII', 'fla', 'merged'],
     ['a word outside ASCII', 'flabébé', 'ranked'],
   ])('%s (%j): %s', async (_, q, order) => {
     const found = await topIds(q, 20, 0);
@@ -172,9 +174,7 @@ describe('the length index follows the cards', () => {
   afterEach(dropCatalog);
 
   async function entries(): Promise<number> {
-    const { raw } = await openCatalogDb();
-    const row = await raw.get<{ n: number }>(`SELECT count(*) AS n FROM ${FTS_ORDER_TABLE}`);
-    return Number(row?.n);
+    return orderedEntries((await openCatalogDb()).raw);
   }
 
   it('through renames, price changes and deletes', async () => {

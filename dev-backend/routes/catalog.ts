@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
-import { CARD_COLUMN_NAMES, schemaScript } from '../../catalog/schema';
+import { CARD_COLUMN_NAMES, ORDERED_INDEX_FLUSH, schemaScript } from '../../catalog/schema';
 import type { CatalogSyncRow } from '../../catalog/types';
 import { cardImageUrl } from '../chain/pool';
 import type { BackendContext } from '../context';
@@ -77,6 +77,7 @@ function buildSnapshot(rows: CatalogSyncRow[], cursor: string): Buffer {
         Date.parse(r.updated_at),
       );
     }
+    db.exec(ORDERED_INDEX_FLUSH);
   })();
   const bytes = db.serialize();
   db.close();
