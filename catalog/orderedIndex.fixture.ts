@@ -1,14 +1,10 @@
 // The entries of the search's ordered index, for tests: it keeps no content to scan, so they
-// are counted through its one-character prefix lists (and the mark of cards outside ASCII).
+// are counted through its one-character prefix lists (every entry with an ASCII word).
 import type { SqlExecutor } from '@/platform/sql';
 
-import { UNKNOWN_MARK } from './repeatMarks';
 import { FTS_ORDER_TABLE } from './schema';
 
-const EVERY_WORD = [...'abcdefghijklmnopqrstuvwxyz0123456789']
-  .map((c) => `"${c}"*`)
-  .concat(`"${UNKNOWN_MARK}"`)
-  .join(' OR ');
+const EVERY_WORD = [...'abcdefghijklmnopqrstuvwxyz0123456789'].map((c) => `"${c}"*`).join(' OR ');
 
 export async function orderedEntries(db: SqlExecutor): Promise<number> {
   const row = await db.get<{ n: number }>(

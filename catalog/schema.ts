@@ -97,11 +97,7 @@ const orderKey = (rowid: string, size: string) =>
 const keyed = (rowid: string) => `${rowid} BETWEEN 0 AND ${ORDER_KEY_SHIFT - 1}`;
 const COLUMN_LIST = FTS_COLUMNS.join(', ');
 const values = (row: string) => FTS_COLUMNS.map((c) => `${row}.${c}`).join(', ');
-/** The ordered entry's words: the three texts, then their marks. */
-const orderWords = (texts: string[]) => {
-  const joined = texts.join(" || ' ' || ");
-  return `${joined} || ' ' || ${repeatMarksSql(joined)}`;
-};
+const joined = (texts: string[]) => texts.join(" || ' ' || ");
 const OLD_TEXTS = FTS_COLUMNS.map((c) => `old_${c}`);
 
 // The first change since the last flush notes what the ordered index holds for the card:
@@ -142,24 +138,45 @@ WHEN old.rowid IS NOT new.rowid OR ${FTS_COLUMNS.map((c) => `old.${c} IS NOT new
 BEGIN${dropRow}${addRow}
 END;`;
 
+// The noted cards' texts, old and new, go through the tokenizer in a scratch index of the
+// connection's own (a new text as its card's rowid, an old one as -1 - rowid), whose word
+// list gives their marks.
+const SCRATCH = 'temp.cards_fts_scratch';
+const SCRATCH_WORDS = 'temp.cards_fts_scratch_words';
+const SCRATCH_MARKS = 'temp.cards_fts_scratch_marks';
+const marksOf = (doc: string) =>
+  `coalesce((SELECT marks FROM ${SCRATCH_MARKS} WHERE doc = ${doc}), '')`;
+const OLD_TEXTS_JOINED = joined(OLD_TEXTS.map((c) => `p.${c}`));
+const NEW_TEXTS_JOINED = joined(FTS_COLUMNS.map((c) => `c.${c}`));
+
 /**
  * Brings the ordered index up to the noted cards, in key order: the old entries out, the
  * cards' current entries in (an emptied table empties it at once). Run it inside a
  * transaction: it must happen whole or not at all.
  */
 export const ORDERED_INDEX_FLUSH = `
+CREATE VIRTUAL TABLE IF NOT EXISTS ${SCRATCH} USING fts5(words, content='', ${TOKENIZER});
+CREATE VIRTUAL TABLE IF NOT EXISTS ${SCRATCH_WORDS} USING fts5vocab(temp, cards_fts_scratch, 'instance');
+CREATE TABLE IF NOT EXISTS ${SCRATCH_MARKS} (doc INTEGER PRIMARY KEY NOT NULL, marks TEXT NOT NULL);
+INSERT INTO ${SCRATCH} (rowid, words)
+  SELECT -1 - p.card, ${OLD_TEXTS_JOINED} FROM ${FTS_PENDING_TABLE} p WHERE p.old_key IS NOT NULL;
+INSERT INTO ${SCRATCH} (rowid, words)
+  SELECT c.rowid, ${NEW_TEXTS_JOINED} FROM ${FTS_PENDING_TABLE} p JOIN cards c ON c.rowid = p.card;
+INSERT INTO ${SCRATCH_MARKS} (doc, marks) ${repeatMarksSql(SCRATCH_WORDS)};
 INSERT INTO ${FTS_ORDER_TABLE} (${FTS_ORDER_TABLE})
   SELECT 'delete-all' WHERE NOT EXISTS (SELECT 1 FROM cards);
 INSERT INTO ${FTS_ORDER_TABLE} (${FTS_ORDER_TABLE}, rowid, words)
-  SELECT 'delete', old_key, ${orderWords(OLD_TEXTS)}
-  FROM ${FTS_PENDING_TABLE} WHERE old_key IS NOT NULL AND EXISTS (SELECT 1 FROM cards)
-  ORDER BY old_key;
+  SELECT 'delete', p.old_key, ${OLD_TEXTS_JOINED} || ' ' || ${marksOf('-1 - p.card')}
+  FROM ${FTS_PENDING_TABLE} p WHERE p.old_key IS NOT NULL AND EXISTS (SELECT 1 FROM cards)
+  ORDER BY p.old_key;
 INSERT INTO ${FTS_ORDER_TABLE} (rowid, words)
-  SELECT ${orderKey('c.rowid', 'd.sz')} AS key, ${orderWords(FTS_COLUMNS.map((col) => `c.${col}`))}
+  SELECT ${orderKey('c.rowid', 'd.sz')} AS key, ${NEW_TEXTS_JOINED} || ' ' || ${marksOf('c.rowid')}
   FROM ${FTS_PENDING_TABLE} p JOIN cards c ON c.rowid = p.card
   LEFT JOIN cards_fts_docsize d ON d.id = c.rowid
   WHERE ${keyed('c.rowid')} ORDER BY key;
-DELETE FROM ${FTS_PENDING_TABLE};`;
+DELETE FROM ${FTS_PENDING_TABLE};
+INSERT INTO ${SCRATCH} (cards_fts_scratch) VALUES ('delete-all');
+DELETE FROM ${SCRATCH_MARKS};`;
 
 // Replaces whatever index a file has (an earlier form, or none: a snapshot laid down below
 // this version may hold cards and no index at all) and builds it from the rows there. The

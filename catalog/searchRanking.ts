@@ -13,19 +13,18 @@
 // order, read beside the list of all matches. Every card read is counted exactly from its
 // own words. A card not read yet lies beyond the last key read of every list it belongs to,
 // so it is at least that long and its counts are at most its vector: the search stops once
-// the page's last row provably ranks before every such card. Cards whose texts are not
-// plain ASCII carry no bounds: the matching ones are all read.
+// the page's last row provably ranks before every such card.
 //
 // Anything else (a query word outside ASCII, whose folding only the tokenizer knows, a page
 // deeper than MAX_ORDERED_ROWS, values too close to order safely, a search that would read
-// more than MAX_KEYS_READ keys or more than MAX_UNMARKED_CARDS cards outside ASCII) is
-// ranked the plain way: bm25 over the index alone, then the page's cards.
+// more than MAX_KEYS_READ keys) is ranked the plain way: bm25 over the index alone, then the
+// page's cards.
 import type { SqlExecutor, SqlRow } from '@/platform/sql';
 
 import { after, bm25, idfOf, indexTotals, type IndexTotals } from './bm25';
 import { asciiTokens, cardWords, type CardTexts } from './cardWords';
 import { termExpression } from './ftsMatch';
-import { MARKED_PREFIX, repeatMark, TOP_LEVEL, UNKNOWN_MARK } from './repeatMarks';
+import { MARKED_PREFIX, repeatMark, TOP_LEVEL } from './repeatMarks';
 import {
   FTS_COLUMNS,
   FTS_ORDER_TABLE,
@@ -37,8 +36,6 @@ import {
 const MAX_ORDERED_ROWS = 400;
 /** Levels looked up at once; a prefix repeating more often is looked up further. */
 const FIRST_LEVELS = 8;
-/** Cards outside ASCII go through the tokenizer one by one; past this many, ranking is cheaper. */
-const MAX_UNMARKED_CARDS = 200;
 const MAX_KEYS_READ = 5000;
 const MAX_VECTORS = 256;
 const IDS_PER_STATEMENT = 500;
@@ -290,7 +287,6 @@ async function rowsByLength(
   const containing = vectors.map((m) =>
     lists.filter((_, c) => vectors[c].every((level, i) => level <= m[i])),
   );
-  const unmarked = list(`${words} ${quoted(UNKNOWN_MARK)}`, MAX_UNMARKED_CARDS + 1);
 
   const seen = new Set<number>();
   const members: Candidate[] = [];
@@ -352,11 +348,7 @@ async function rowsByLength(
     );
   };
 
-  const first = [...new Set([all, unmarked, ...lists])];
-  const firstKeys = await readLists(db, first);
-  if (!unmarked.done) return undefined;
-  if (!(await take(firstKeys))) return undefined;
-  const merged = first.length > 2 || unmarked.cursor >= 0;
+  if (!(await take(await readLists(db, lists)))) return undefined;
 
   for (;;) {
     members.sort((a, b) => a.value - b.value || a.rowid - b.rowid);
@@ -380,7 +372,7 @@ async function rowsByLength(
   }
   return {
     rows: members.slice(0, wanted).map((member) => member.row),
-    order: merged ? 'merged' : 'length',
+    order: lists.length > 1 ? 'merged' : 'length',
   };
 }
 
