@@ -20,3 +20,24 @@ export const cardOp = (id: string, name: string, set: string, number: string): C
     updated_at: '2025-01-01T00:00:00Z',
   },
 });
+
+/** A card row's values in table order, for tests that write `cards` around the sync. */
+export const cardRowValues = (id: string, name: string, set = 'Cinder Vale', number = '1/100') => [
+  id,
+  name,
+  set,
+  number,
+  null,
+  1,
+  'EN',
+  2020,
+  'u',
+  'u',
+  0,
+  0,
+  1,
+  null,
+  null,
+  'c1',
+  1,
+];

@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { cardOp as card } from './cardOp.fixture';
+import { cardOp as card, cardRowValues } from './cardOp.fixture';
 import {
   applySyncBatch,
   clearAllCards,
@@ -106,30 +106,11 @@ describe('the ordered index follows sync pages', () => {
 
 describe('the ordered index is brought up', () => {
   const insert = `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`;
-  const values = (id: string, name: string) => [
-    id,
-    name,
-    'Cinder Vale',
-    '1/100',
-    null,
-    1,
-    'EN',
-    2020,
-    'u',
-    'u',
-    0,
-    0,
-    1,
-    null,
-    null,
-    'c1',
-    1,
-  ];
 
   it('by the next search after a write around the sync', async () => {
     await applySyncBatch(START);
     const { raw } = await openCatalogDb();
-    await raw.run(insert, values('d', 'Ember'));
+    await raw.run(insert, cardRowValues('d', 'Ember'));
     await raw.run("UPDATE cards SET name = 'Ash Drake' WHERE ks_oracle_id = 'b'");
     expect((await searchCards({ q: 'ember' })).rows.map((row) => row.ksOracleId)).toEqual([
       'd',
@@ -148,7 +129,7 @@ describe('the ordered index is brought up', () => {
       ['b', 'Moss Sprout'],
       ['c', 'Ember'],
     ]) {
-      add.run(...values(id, name));
+      add.run(...cardRowValues(id, name));
     }
     file.close();
     const { raw } = await openCatalogDb();

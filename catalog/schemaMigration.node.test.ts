@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { cardOp } from './cardOp.fixture';
+import { cardOp, cardRowValues } from './cardOp.fixture';
 import {
   applySyncBatch,
   checkFtsIntegrity,
@@ -44,7 +44,7 @@ function layDown(version: number, afterFill: string) {
     `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
   );
   for (const [id, name, set, number] of CARDS) {
-    insert.run(id, name, set, number, null, 1, 'EN', 2020, 'u', 'u', 0, 0, 1, null, null, 'c1', 1);
+    insert.run(...cardRowValues(id, name, set, number));
   }
   db.exec(afterFill);
   db.pragma(`user_version = ${version}`);

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { cardRowValues } from './cardOp.fixture';
 import { CARD_COLUMN_NAMES, schemaScript } from './schema';
 
 jest.setTimeout(300_000);
@@ -21,25 +22,7 @@ function writeCatalog(file: string, ids: string[]) {
     `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
   );
   for (const id of ids) {
-    insert.run(
-      id,
-      `Card ${id}`,
-      'Set',
-      '1/1',
-      null,
-      1,
-      'EN',
-      2020,
-      'u',
-      'u',
-      0,
-      0,
-      1,
-      null,
-      null,
-      'c1',
-      1,
-    );
+    insert.run(...cardRowValues(id, `Card ${id}`, 'Set', '1/1'));
   }
   db.close();
 }
