@@ -1,7 +1,7 @@
 // The repeat marks as SQLite computes them from the tokenizer's own words.
 import Database from 'better-sqlite3';
 
-import { repeatMark, repeatMarksSql, TOP_LEVEL } from './repeatMarks';
+import { REPEAT_MARKS_TABLE, repeatMark, repeatMarksScript, TOP_LEVEL } from './repeatMarks';
 import { TOKENIZER } from './schema';
 
 const db = new Database(':memory:');
@@ -14,13 +14,18 @@ function marksOf(texts: string[]): string[][] {
   texts.forEach((text, i) =>
     db.prepare('INSERT INTO texts (rowid, words) VALUES (?, ?)').run(i + 1, text),
   );
-  const rows = db.prepare(repeatMarksSql('text_words')).all() as { doc: number; marks: string }[];
+  db.exec(`${repeatMarksScript('text_words')}`);
+  const rows = db.prepare(`SELECT doc, marks FROM ${REPEAT_MARKS_TABLE}`).all() as {
+    doc: number;
+    marks: string;
+  }[];
+  db.exec(`DELETE FROM ${REPEAT_MARKS_TABLE}`);
   return texts.map((_, i) =>
     (rows.find((row) => row.doc === i + 1)?.marks.split(' ') ?? []).sort(),
   );
 }
 
-describe('repeatMarksSql', () => {
+describe('repeatMarksScript', () => {
   it.each<[string, string, string[]]>([
     ['no prefix starts two words', 'Charizard Base Set 4/102', []],
     [

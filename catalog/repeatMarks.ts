@@ -17,14 +17,34 @@ export function repeatMark(level: number, prefix: string): string {
   return `ж${String.fromCharCode(96 + Math.min(level, TOP_LEVEL))}${prefix}`;
 }
 
-const PREFIX_LENGTHS = `'[${Array.from({ length: MARKED_PREFIX }, (_, i) => i + 1).join(',')}]'`;
+/** Each document's marks, one row (`doc`, `marks`) per document that has any. */
+export const REPEAT_MARKS_TABLE = 'temp.cards_fts_repeat_marks';
+// Every word's prefixes, in the connection's own memory, then indexed by document and
+// prefix: each level of prefix is then counted in index order, without a sort of its own.
+const PREFIXES = 'temp.cards_fts_word_prefixes';
+const PREFIX_ORDER = 'temp.cards_fts_word_prefix_order';
+const LENGTHS = Array.from({ length: MARKED_PREFIX }, (_, i) => i + 1);
+const prefixColumn = (n: number) => `p${n}`;
 
 /**
- * SQL of each document's marks (`doc`, `marks`, documents without marks left out) from an
- * fts5vocab table of type 'instance' over an index of the cards' texts, so the words are the
- * tokenizer's own.
+ * Statements that fill REPEAT_MARKS_TABLE from an fts5vocab table of type 'instance' over
+ * an index of the cards' texts, so the words are the tokenizer's own.
  */
-export function repeatMarksSql(instances: string): string {
-  const counts = `SELECT doc, substr(term, 1, n.value) AS prefix, count(*) AS times FROM ${instances}, json_each(${PREFIX_LENGTHS}) AS n WHERE length(term) >= n.value GROUP BY doc, prefix HAVING times > 1`;
-  return `SELECT doc, group_concat('ж' || char(96 + min(times, ${TOP_LEVEL})) || prefix, ' ') AS marks FROM (${counts}) GROUP BY doc`;
+export function repeatMarksScript(instances: string): string {
+  const columns = LENGTHS.map(prefixColumn);
+  const counted = LENGTHS.map((n) => {
+    const group = columns.slice(0, n).join(', ');
+    return `SELECT doc, 'ж' || char(96 + min(count(*), ${TOP_LEVEL})) || ${prefixColumn(n)} AS mark FROM ${PREFIXES} WHERE ${prefixColumn(n)} IS NOT NULL GROUP BY doc, ${group} HAVING count(*) > 1`;
+  });
+  return `
+CREATE TABLE IF NOT EXISTS ${PREFIXES} (doc INTEGER NOT NULL, ${columns.map((c) => `${c} TEXT`).join(', ')});
+CREATE TABLE IF NOT EXISTS ${REPEAT_MARKS_TABLE} (doc INTEGER PRIMARY KEY NOT NULL, marks TEXT NOT NULL);
+DROP INDEX IF EXISTS ${PREFIX_ORDER};
+INSERT INTO ${PREFIXES} (doc, ${columns.join(', ')})
+  SELECT doc, ${LENGTHS.map((n) => `CASE WHEN length(term) >= ${n} THEN substr(term, 1, ${n}) END`).join(', ')}
+  FROM ${instances};
+CREATE INDEX ${PREFIX_ORDER} ON ${PREFIXES.replace('temp.', '')} (doc, ${columns.join(', ')});
+INSERT INTO ${REPEAT_MARKS_TABLE} (doc, marks)
+  SELECT doc, group_concat(mark, ' ') FROM (${counted.join(' UNION ALL ')}) GROUP BY doc;
+DELETE FROM ${PREFIXES};`;
 }

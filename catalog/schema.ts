@@ -1,7 +1,7 @@
 // The catalog database's schema. Snapshots arrive at the latest version; an older file (or
 // the empty one a purge leaves) is brought up by the migrations its user version calls for.
 
-import { repeatMarksSql } from './repeatMarks';
+import { REPEAT_MARKS_TABLE, repeatMarksScript } from './repeatMarks';
 
 export type Migration = { version: number; sql: string };
 
@@ -143,9 +143,8 @@ END;`;
 // list gives their marks.
 const SCRATCH = 'temp.cards_fts_scratch';
 const SCRATCH_WORDS = 'temp.cards_fts_scratch_words';
-const SCRATCH_MARKS = 'temp.cards_fts_scratch_marks';
 const marksOf = (doc: string) =>
-  `coalesce((SELECT marks FROM ${SCRATCH_MARKS} WHERE doc = ${doc}), '')`;
+  `coalesce((SELECT marks FROM ${REPEAT_MARKS_TABLE} WHERE doc = ${doc}), '')`;
 const OLD_TEXTS_JOINED = joined(OLD_TEXTS.map((c) => `p.${c}`));
 const NEW_TEXTS_JOINED = joined(FTS_COLUMNS.map((c) => `c.${c}`));
 
@@ -157,12 +156,11 @@ const NEW_TEXTS_JOINED = joined(FTS_COLUMNS.map((c) => `c.${c}`));
 export const ORDERED_INDEX_FLUSH = `
 CREATE VIRTUAL TABLE IF NOT EXISTS ${SCRATCH} USING fts5(words, content='', ${TOKENIZER});
 CREATE VIRTUAL TABLE IF NOT EXISTS ${SCRATCH_WORDS} USING fts5vocab(temp, cards_fts_scratch, 'instance');
-CREATE TABLE IF NOT EXISTS ${SCRATCH_MARKS} (doc INTEGER PRIMARY KEY NOT NULL, marks TEXT NOT NULL);
 INSERT INTO ${SCRATCH} (rowid, words)
   SELECT -1 - p.card, ${OLD_TEXTS_JOINED} FROM ${FTS_PENDING_TABLE} p WHERE p.old_key IS NOT NULL;
 INSERT INTO ${SCRATCH} (rowid, words)
   SELECT c.rowid, ${NEW_TEXTS_JOINED} FROM ${FTS_PENDING_TABLE} p JOIN cards c ON c.rowid = p.card;
-INSERT INTO ${SCRATCH_MARKS} (doc, marks) ${repeatMarksSql(SCRATCH_WORDS)};
+${repeatMarksScript(SCRATCH_WORDS)}
 INSERT INTO ${FTS_ORDER_TABLE} (${FTS_ORDER_TABLE})
   SELECT 'delete-all' WHERE NOT EXISTS (SELECT 1 FROM cards);
 INSERT INTO ${FTS_ORDER_TABLE} (${FTS_ORDER_TABLE}, rowid, words)
@@ -176,7 +174,7 @@ INSERT INTO ${FTS_ORDER_TABLE} (rowid, words)
   WHERE ${keyed('c.rowid')} ORDER BY key;
 DELETE FROM ${FTS_PENDING_TABLE};
 INSERT INTO ${SCRATCH} (cards_fts_scratch) VALUES ('delete-all');
-DELETE FROM ${SCRATCH_MARKS};`;
+DELETE FROM ${REPEAT_MARKS_TABLE};`;
 
 // Replaces whatever index a file has (an earlier form, or none: a snapshot laid down below
 // this version may hold cards and no index at all) and builds it from the rows there. The
