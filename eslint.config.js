@@ -66,6 +66,7 @@ module.exports = defineConfig([
       'house/area-boundaries': 'error',
       'house/vendor-imports': 'error',
       'house/kit-label': 'error',
+      'house/wire-contracts': 'error',
     },
   },
 ]);

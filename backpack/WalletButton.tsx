@@ -11,7 +11,7 @@ import { PillButton } from './PillButton';
 export function WalletButton({ onPress }: { onPress: () => void }) {
   const { payableTotal } = useMultiChainBalances();
   return (
-    <PillButton testID="backpack.btn.wallet" onPress={onPress} style={styles.pill}>
+    <PillButton testID="backpack.btn.wallet" onPress={onPress}>
       <Ionicons name="wallet-outline" size={18} color={palette.white} />
       <Text style={styles.amount}>{`$${formatCurrency(payableTotal)}`}</Text>
     </PillButton>
@@ -19,7 +19,6 @@ export function WalletButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { marginRight: 8 },
   amount: {
     color: palette.white,
     fontSize: 14,

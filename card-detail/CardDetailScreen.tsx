@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shippingSelectHref, useSlabShippable } from '@/backpack';
 import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
@@ -9,6 +10,7 @@ import { config } from '@/foundation/constants';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
 import { useHeaderHeight } from '@/foundation/ui';
+import { useKeepBannerBelow } from '@/shell/banners';
 
 import { ActionBar } from './ActionBar';
 import { CardNotFound } from './CardNotFound';
@@ -64,6 +66,10 @@ export function CardDetailScreen() {
 
 function CardDetail({ params }: { params: CardScreenParams }) {
   const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  // The header holds the back button and, scrolled, the docked slab and name: the offline
+  // pill sits below it.
+  useKeepBannerBelow(Math.max(0, headerHeight - insets.top));
   const details = useCardDetails(params.id);
   const online = useIsOnline();
   const owned = useOwnedCard(params.id, params.packId);

@@ -1,9 +1,8 @@
 // A card's words as the full-text index holds them, column by column, in order: read from
 // ASCII texts directly, and through the tokenizer itself for anything else (its folding of
 // letters outside ASCII is its own).
+import { FTS_COLUMNS, TOKENIZER } from '@/contracts';
 import type { SqlExecutor } from '@/platform/sql';
-
-import { FTS_COLUMNS, TOKENIZER } from './schema';
 
 export type CardTexts = { rowid: number; name: string; set_name: string; card_number: string };
 /** One list of words per indexed column, in index order. */

@@ -1,17 +1,19 @@
 // The one connection to the catalog database, its schema versioning, and every statement the
 // app runs against it. Values are always bound; only fixed texts are joined into statements.
-import { openDatabase, type SqlDatabase, type SqlParams } from '@/platform/sql';
-
-import { SQLITE_FILE_NAME } from './constants';
-import { buildFtsMatch, isCloseMatch, matchTerms } from './ftsMatch';
 import {
   CARD_COLUMN_NAMES,
+  cardRowValues,
   FTS_PENDING_TABLE,
+  INSERT_CARD_SQL,
   LATEST_SCHEMA_VERSION,
   MIGRATIONS,
   ORDERED_INDEX_FLUSH,
   type Migration,
-} from './schema';
+} from '@/contracts';
+import { openDatabase, type SqlDatabase } from '@/platform/sql';
+
+import { SQLITE_FILE_NAME } from './constants';
+import { buildFtsMatch, isCloseMatch, matchTerms } from './ftsMatch';
 import { topMatchRows, type TopMatchRows } from './searchRanking';
 import { repairInterruptedSwap } from './swapRepair';
 import type {
@@ -422,43 +424,11 @@ export async function clearAllCards(): Promise<void> {
   await (await db()).exec('DELETE FROM cards;');
 }
 
-const UPSERT = `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${placeholders(
-  CARD_COLUMN_NAMES.length,
-)}) ON CONFLICT(ks_oracle_id) DO UPDATE SET ${CARD_COLUMN_NAMES.slice(1)
+const UPSERT = `${INSERT_CARD_SQL} ON CONFLICT(ks_oracle_id) DO UPDATE SET ${CARD_COLUMN_NAMES.slice(
+  1,
+)
   .map((column) => `${column} = excluded.${column}`)
   .join(', ')}`;
-
-const storedFlag = (value: boolean | null | undefined) =>
-  value === null ? null : value === true ? 1 : 0;
-
-function isoToMs(text: string, now: number): number {
-  const ms = Date.parse(text);
-  return Number.isFinite(ms) ? ms : now;
-}
-
-/** The bound values of one upsert, in table order. */
-export function upsertValues(row: CatalogSyncRow, cursor: string, now: number): SqlParams {
-  const prices = row.prices ?? null;
-  return [
-    row.ks_oracle_id,
-    row.name,
-    row.set_name,
-    row.card_number,
-    row.rarity ?? null,
-    row.tier ?? null,
-    row.language,
-    row.release_year ?? null,
-    row.image_url,
-    row.image_thumb_url,
-    storedFlag(row.has_psa10_pop),
-    storedFlag(row.has_cgc10_pop),
-    prices?.raw ?? null,
-    prices?.psa10 ?? null,
-    prices?.cgc10 ?? null,
-    cursor,
-    isoToMs(row.updated_at, now),
-  ];
-}
 
 export const UPSERT_CARD_SQL = UPSERT;
 
@@ -475,7 +445,7 @@ export async function applySyncBatch(ops: CatalogSyncOp[]): Promise<SyncBatchRes
         deleted += 1;
       } else {
         const { row, cursor } = op as { row: CatalogSyncRow; cursor: string };
-        await tx.run(UPSERT, upsertValues(row, cursor, now));
+        await tx.run(UPSERT, cardRowValues(row, cursor, now));
         upserted += 1;
       }
     }

@@ -1,5 +1,5 @@
-// The catalog's face. No top-level code here calls the api (`@/foundation/api` imports
-// this area back).
+// The catalog's face: what other areas and the shell use of it (route files take its screens
+// from `screens.ts`). What lives where inside the area: README.md.
 // The sync's page size is the api's default limit; the api owns it.
 export { SYNC_PAGE_SIZE } from '@/foundation/api';
 export { SYNC_INTERVAL_MS } from './constants';

@@ -1,8 +1,7 @@
 // The entries of the search's ordered index, for tests: it keeps no content to scan, so they
 // are counted through its one-character prefix lists (every entry with an ASCII word).
+import { FTS_ORDER_TABLE } from '@/contracts';
 import type { SqlExecutor } from '@/platform/sql';
-
-import { FTS_ORDER_TABLE } from './schema';
 
 const EVERY_WORD = [...'abcdefghijklmnopqrstuvwxyz0123456789'].map((c) => `"${c}"*`).join(' OR ');
 

@@ -7,9 +7,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { FTS_PENDING_TABLE, INSERT_CARD_SQL, schemaScript } from '@/contracts';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { cardOp as card, cardRowValues } from './cardOp.fixture';
+import { cardOp as card, cardRow } from './cardOp.fixture';
 import {
   applySyncBatch,
   clearAllCards,
@@ -21,7 +22,6 @@ import {
 import { SQLITE_FILE_NAME } from './constants';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
 import { orderedEntries } from './orderedIndex.fixture';
-import { CARD_COLUMN_NAMES, FTS_PENDING_TABLE, schemaScript } from './schema';
 import { topMatchRows } from './searchRanking';
 import type { CatalogSyncOp } from './types';
 
@@ -105,12 +105,10 @@ describe('the ordered index follows sync pages', () => {
 });
 
 describe('the ordered index is brought up', () => {
-  const insert = `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`;
-
   it('by the next search after a write around the sync', async () => {
     await applySyncBatch(START);
     const { raw } = await openCatalogDb();
-    await raw.run(insert, cardRowValues('d', 'Ember'));
+    await raw.run(INSERT_CARD_SQL, cardRow('d', 'Ember'));
     await raw.run("UPDATE cards SET name = 'Ash Drake' WHERE ks_oracle_id = 'b'");
     expect((await searchCards({ q: 'ember' })).rows.map((row) => row.ksOracleId)).toEqual([
       'd',
@@ -123,13 +121,13 @@ describe('the ordered index is brought up', () => {
   it('by the open of a file whose builder left it to its reader', async () => {
     const file = new Database(path.join(root, SQLITE_FILE_NAME));
     file.exec(schemaScript());
-    const add = file.prepare(insert);
+    const add = file.prepare(INSERT_CARD_SQL);
     for (const [id, name] of [
       ['a', 'Ember Whelp'],
       ['b', 'Moss Sprout'],
       ['c', 'Ember'],
     ]) {
-      add.run(...cardRowValues(id, name));
+      add.run(...cardRow(id, name));
     }
     file.close();
     const { raw } = await openCatalogDb();

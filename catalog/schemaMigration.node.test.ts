@@ -6,9 +6,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { INSERT_CARD_SQL, LATEST_SCHEMA_VERSION, MIGRATIONS } from '@/contracts';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { cardOp, cardRowValues } from './cardOp.fixture';
+import { cardOp, cardRow } from './cardOp.fixture';
 import {
   applySyncBatch,
   checkFtsIntegrity,
@@ -18,7 +19,6 @@ import {
 } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
 import { orderedEntries } from './orderedIndex.fixture';
-import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
 
 const CARDS: [id: string, name: string, set: string, number: string][] = [
   ['ks-1', 'Ember Whelp', 'Cinder Vale', '1/100'],
@@ -40,11 +40,9 @@ afterEach(async () => {
 function layDown(version: number, afterFill: string) {
   const db = new Database(path.join(root, SQLITE_FILE_NAME));
   db.exec(MIGRATIONS.find((m) => m.version === 1)!.sql);
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
+  const insert = db.prepare(INSERT_CARD_SQL);
   for (const [id, name, set, number] of CARDS) {
-    insert.run(...cardRowValues(id, name, set, number));
+    insert.run(...cardRow(id, name, set, number));
   }
   db.exec(afterFill);
   db.pragma(`user_version = ${version}`);

@@ -19,19 +19,21 @@
 // deeper than MAX_ORDERED_ROWS, values too close to order safely, a search that would read
 // more than MAX_KEYS_READ keys) is ranked the plain way: bm25 over the index alone, then the
 // page's cards.
+import {
+  FTS_COLUMNS,
+  FTS_ORDER_TABLE,
+  LONG_ROW_CLASS,
+  MARKED_PREFIX,
+  ORDER_KEY_SHIFT,
+  ORDER_PREFIXES,
+  repeatMark,
+  TOP_LEVEL,
+} from '@/contracts';
 import type { SqlExecutor, SqlRow } from '@/platform/sql';
 
 import { after, bm25, idfOf, indexTotals, type IndexTotals } from './bm25';
 import { asciiTokens, cardWords, type CardTexts } from './cardWords';
 import { termExpression } from './ftsMatch';
-import { MARKED_PREFIX, repeatMark, TOP_LEVEL } from './repeatMarks';
-import {
-  FTS_COLUMNS,
-  FTS_ORDER_TABLE,
-  LONG_ROW_CLASS,
-  ORDER_KEY_SHIFT,
-  ORDER_PREFIXES,
-} from './schema';
 
 const MAX_ORDERED_ROWS = 400;
 /** Levels looked up at once; a prefix repeating more often is looked up further. */

@@ -2,9 +2,10 @@
 // (the schema, the sync's upsert, the ordered index's flush) and prints one JSON line: the
 // engine's version and, per query and page, the search's road and whether its rows are the
 // plain statement's. Run by wasmRanking.node.test.ts.
+import { cardRowValues, ORDERED_INDEX_FLUSH, schemaScript } from '@/contracts';
 import { openWasmDatabase } from '@/test/sqlite-wasm';
 
-import { UPSERT_CARD_SQL, upsertValues } from './catalogDb';
+import { UPSERT_CARD_SQL } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
 import {
   PLAIN_RANKING_SQL,
@@ -12,7 +13,6 @@ import {
   RANKING_QUERIES,
   rankingCards,
 } from './rankingCatalog.fixture';
-import { ORDERED_INDEX_FLUSH, schemaScript } from './schema';
 import { topMatchRows } from './searchRanking';
 import type { CatalogSyncRow } from './types';
 
@@ -22,7 +22,7 @@ async function main() {
   await db.transaction(async (tx) => {
     for (const op of rankingCards()) {
       const { row, cursor } = op as { row: CatalogSyncRow; cursor: string };
-      await tx.run(UPSERT_CARD_SQL, upsertValues(row, cursor, 0));
+      await tx.run(UPSERT_CARD_SQL, cardRowValues(row, cursor, 0));
     }
     await tx.exec(ORDERED_INDEX_FLUSH);
   });

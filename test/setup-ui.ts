@@ -1,5 +1,9 @@
 // UI kit set-up: the animation, gesture and sheet libraries' own jest forms.
 import 'react-native-gesture-handler/jestSetup';
+// The 2-D canvas: the library's own jest form (the canvas is a plain view, its drawings host
+// elements with their props). Its engine is not loaded, so a shader compiles only in a test
+// that loads it (see test/skia-environment.js).
+import '@shopify/react-native-skia/jestSetup';
 
 // The library's mock lacks the timing curves of declared (CSS) animations.
 jest.mock('react-native-reanimated', () => ({

@@ -32,7 +32,6 @@ function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => 
       disabled={!enabled}
       onPress={onPress}
       accessibilityState={{ disabled: !enabled }}
-      style={styles.confirmSpot}
     >
       <AppleGlassView
         tintColor={fill}
@@ -158,8 +157,6 @@ export function ShippingSelectScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  // Clear of the screen's edge, where a header draws its items flush.
-  confirmSpot: { marginRight: 8 },
   confirm: {
     width: 36,
     height: 36,

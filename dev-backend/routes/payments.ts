@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { isAddress } from 'viem';
 import { baseSepolia, megaethTestnet } from 'viem/chains';
 
+import { SOLANA_CHAIN_ID } from '../../contracts';
 import type { BackendContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok, pageNumber, type Request, type Route } from '../http';
@@ -31,8 +32,7 @@ import { settledShipping, SHIPPING_FAILED_TEXT, SHIPPING_PAYMENT_TYPE } from './
 // body) is answered with the first withdrawal's payment, and moves nothing; the same key with
 // another body is refused.
 
-/** Solana as the bridge numbers it among chains. */
-export const SOLANA_CHAIN_ID = 792703809;
+export { SOLANA_CHAIN_ID };
 export const DEFAULT_PAYMENT_SETTLE_SECONDS = 3;
 /** Holds a withdrawal's money between its acceptance and its outcome. */
 export const PAYOUT_ADDRESS = '0x00000000000000000000000000000000000e5c40';

@@ -17,7 +17,7 @@ import {
 } from './payments';
 import { ensureShippingTables, SHIPPING_PAYMENT_TYPE } from './shippingOrders';
 // The app's client and this route share one contract.
-import type { ShippingAddress as Shipping } from '../../foundation/api/areas/gacha';
+import type { ShippingAddress as Shipping } from '../../contracts';
 
 // Shipping owned slabs to a postal address: a quote, the order itself (paid at once from the
 // wallet's stablecoin, held until the payment settles `paymentSettleSeconds` later), and the

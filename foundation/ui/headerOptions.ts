@@ -11,6 +11,9 @@ export const transparentHeaderOptions = {
   headerTintColor: palette.white,
   headerTitleStyle: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
   headerBackButtonDisplayMode: 'minimal',
+  // The browser's header lays the right-hand controls flush with the edge; this keeps them
+  // as far in as the title on the left (the phones' native header ignores it: it keeps its own).
+  headerRightContainerStyle: { paddingEnd: 16 },
 } as const;
 
 /** The current screen's header height; 0 outside a navigator (a sheet, an isolated test). */

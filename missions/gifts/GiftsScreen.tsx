@@ -26,10 +26,21 @@ function BoxesView() {
       </View>
       <View style={styles.buttons}>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openOne" label="Open 1 Box" variant="outline" size="md" />
+          <Button
+            testID="gifts.btn.openOne"
+            label="Open 1 Box"
+            variant="outline"
+            size="md"
+            style={styles.button}
+          />
         </View>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openAll" label="Open All Boxes" size="md" />
+          <Button
+            testID="gifts.btn.openAll"
+            label="Open All Boxes"
+            size="md"
+            style={styles.button}
+          />
         </View>
       </View>
     </View>
@@ -101,6 +112,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', gap: 12 },
   buttonSlot: { flex: 1 },
+  // One height for both: the outline's border would make its button the taller one.
+  button: { height: 52 },
   boosters: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   heading: { color: C.white, fontSize: 20, fontWeight: '700', marginTop: 12 },
 });

@@ -8,6 +8,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { toCheckoutOrder, toVendorCheckoutProps } from './crossmint';
+import { NOT_CONFIGURED_TEXT } from './notConfigured';
 import type { CheckoutApi, CheckoutOrderState, CheckoutParams } from './types';
 
 // The phone form: the payment service's embedded checkout, when the build carries its
@@ -23,10 +24,6 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
-export { CheckoutServiceError, createLocalCheckoutService } from './local';
-
-export const NOT_CONFIGURED_TEXT =
-  'Card payment is not configured in this build: set KESTRUNE_CROSSMINT_CLIENT_KEY.';
 
 const Configured = createContext(false);
 const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null };

@@ -37,7 +37,6 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
-export { CheckoutServiceError, createLocalCheckoutService } from './local';
 
 const ServiceContext = createContext<CheckoutService | null>(null);
 

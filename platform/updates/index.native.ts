@@ -7,6 +7,7 @@ export type {
   AvailableUpdate,
   ReloadScreenOptions,
   UpdateError,
+  Updates,
   UpdatesApi,
   UpdatesState,
 } from './types';
@@ -71,4 +72,4 @@ export const updates = {
           }
         : undefined,
     ),
-} satisfies UpdatesApi;
+} satisfies UpdatesApi['updates'];

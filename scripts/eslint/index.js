@@ -6,5 +6,6 @@ module.exports = {
     'area-boundaries': require('./area-boundaries'),
     'vendor-imports': require('./vendor-imports'),
     'kit-label': require('./kit-label'),
+    'wire-contracts': require('./wire-contracts'),
   },
 };

@@ -28,6 +28,7 @@ function lint(exceptions = []) {
       'house/area-boundaries': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
+      'house/wire-contracts': ['error', { root: FIXTURES }],
     },
   };
   return fixtureFiles().flatMap((filename) =>
@@ -171,5 +172,27 @@ describe('house/kit-label', () => {
     expect(messages.find((m) => m.id === 'copy')?.text).toBe(
       "The kit's Button takes its accessibility label from testID: drop the copy.",
     );
+  });
+});
+
+describe('house/wire-contracts', () => {
+  it.each([
+    [
+      'dev-backend/routes/cards.ts:2 contractsFace',
+      "the back end reaching into the contract's files",
+    ],
+    ['dev-backend/routes/cards.ts:3 backendReach', "the back end reaching into an area's files"],
+    ['dev-backend/routes/cards.ts:4 backendReach', "the back end importing even an area's face"],
+    ['contracts/rows.ts:1 contractsImport', 'the contract importing an area'],
+    ['contracts/rows.ts:2 contractsImport', 'the contract importing the back end'],
+    ['backpack/Rows.ts:2 contractsFace', "an area reaching into the contract's files"],
+  ])('refuses %s (%s)', (expected) => {
+    expect(only(messages, 'wire-contracts')).toContain(expected);
+  });
+
+  it("lets the contract's face through from both sides, and the back end's own files", () => {
+    // '../../contracts' and '../seed' from the back end, '@/contracts' from backpack and
+    // './rows' inside the contract pass.
+    expect(only(messages, 'wire-contracts')).toHaveLength(6);
   });
 });

@@ -1,3 +1,5 @@
+import type { ProcessCardsResult, ShippingAddress } from '@/contracts';
+
 import { rewriteImages, rewriteTierCards } from '../cdn';
 import { checkReply } from '../replyChecks';
 import type { ApiEnvelope } from '../types';
@@ -13,6 +15,8 @@ import type {
   WhatsInside,
 } from './gachaRecords';
 
+export type { ProcessCardsResult, ShippingAddress } from '@/contracts';
+
 export type BuyPackRequest = {
   walletId: string;
   quantity: number;
@@ -20,17 +24,6 @@ export type BuyPackRequest = {
   packId: string;
   paymentMethod?: string;
   promoCode?: string;
-};
-
-export type ShippingAddress = {
-  fullName: string;
-  addressLine1: string;
-  addressLine2?: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  country: string;
-  phoneNumber?: string;
 };
 
 export type RedeemCardRequest = {
@@ -54,15 +47,6 @@ export type ProcessCardsRequest = {
   session_id: string;
   keep_draw_ids: (string | number)[];
   sell_draw_ids: (string | number)[];
-};
-
-/** The data of a successful process-cards reply. */
-export type ProcessCardsResult = {
-  session_id: string;
-  /** USD credited for the sold cards, the sum of their sell-back values. */
-  credited_amount: number;
-  kept_count: number;
-  sold_count: number;
 };
 
 /** The process-cards reply; a reply without a credited amount leaves the board's total. */
