@@ -2,7 +2,7 @@
 //   npx tsx scripts/bench/search-bench.ts [cards=200000] [rounds=30]
 // The search service's device half (the local search query through a query client, its rows
 // made into hits and merged as the screen gets them) against the bare FTS5 MATCH + bm25
-// statement on the same file, the same queries interleaved in the same run; p95 per query
+// statement on the same file, the same queries interleaved in the same run; p50 and p95 per query
 // class. It also checks that the service's top 20 are the plain rule's for every query: the
 // bare statement's rows, re-sorted by closeness for queries of up to six characters. The exit
 // code is 1 when any query differs. Before the queries it prints what the index costs: the
@@ -298,7 +298,7 @@ async function migrationMs(): Promise<number> {
       );
     }
 
-    console.log('  p95 by class (ms)   service      bare   target');
+    console.log('  by class (ms)      service p50   p95   bare p50   p95  p95 target');
     const verdicts: string[] = [];
     for (const [label, member] of CLASS_ROWS) {
       const entries = [...perQuery.entries()].filter(([q, e]) => member(q, e.cls));
@@ -309,7 +309,10 @@ async function migrationMs(): Promise<number> {
       const verdict = target === undefined ? '' : `≤ ${target} ${p95 <= target ? 'met' : 'MISSED'}`;
       if (target !== undefined) verdicts.push(`${label} ${verdict}`);
       console.log(
-        `  ${label.padEnd(18)} ${fixed(p95, 8)} ${fixed(percentile(b, 95), 9)}   ${verdict}`,
+        `  ${label.padEnd(18)} ${fixed(percentile(o, 50), 11)} ${fixed(p95, 7)} ${fixed(
+          percentile(b, 50),
+          8,
+        )} ${fixed(percentile(b, 95), 7)}  ${verdict}`,
       );
     }
     const differing = [...perQuery.entries()].filter(([, e]) => !e.same).map(([q]) => q);
