@@ -107,6 +107,30 @@ async function readUserVersion(db: SqlDatabase): Promise<number> {
 }
 
 /**
+ * Brings the file's schema up to `latest` through the migrations above its user version, in
+ * one transaction; the versions applied. A version without statements (a form a later one
+ * replaces) runs none: the browser's engine refuses an empty script.
+ */
+export async function migrateCatalog(
+  raw: SqlDatabase,
+  migrations: Migration[] = MIGRATIONS,
+  latest: number = LATEST_SCHEMA_VERSION,
+): Promise<number[]> {
+  const current = await readUserVersion(raw);
+  const applied: number[] = [];
+  if (current >= latest) return applied;
+  await raw.transaction(async (tx) => {
+    for (const migration of migrations) {
+      if (migration.version <= current) continue;
+      if (migration.sql.trim() !== '') await tx.exec(migration.sql);
+      applied.push(migration.version);
+    }
+    await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
+  });
+  return applied;
+}
+
+/**
  * Opens a catalog file with the catalog's settings and brings its schema up to date, in one
  * transaction. Used for the live catalog and for a new snapshot before it replaces the old.
  */
@@ -118,18 +142,7 @@ export async function openCatalogFile(
   const raw = await openDatabase(name);
   try {
     await raw.exec(OPEN_PRAGMAS);
-    const current = await readUserVersion(raw);
-    const applied: number[] = [];
-    if (current < latest) {
-      await raw.transaction(async (tx) => {
-        for (const migration of migrations) {
-          if (migration.version <= current) continue;
-          await tx.exec(migration.sql);
-          applied.push(migration.version);
-        }
-        await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
-      });
-    }
+    const applied = await migrateCatalog(raw, migrations, latest);
     // A file written by a builder that left the ordered index to its reader.
     if (latest === LATEST_SCHEMA_VERSION) await flushOrderedIndex(raw);
     return { raw, appliedMigrations: applied };

@@ -1,11 +1,12 @@
 // Lays the ranking catalog down on the browser's SQLite build with the app's own statements
-// (the schema, the sync's upsert, the ordered index's flush) and prints one JSON line: the
-// engine's version and, per query and page, the search's road and whether its rows are the
-// plain statement's. Run by wasmRanking.node.test.ts.
-import { cardRowValues, ORDERED_INDEX_FLUSH, schemaScript } from '@/contracts';
+// (an empty file brought up through the migrations as the app opens one, the sync's upsert,
+// the ordered index's flush) and prints one JSON line: the engine's version, the migrations
+// applied and, per query and page, the search's road and whether its rows are the plain
+// statement's. Run by wasmRanking.node.test.ts.
+import { cardRowValues, ORDERED_INDEX_FLUSH } from '@/contracts';
 import { openWasmDatabase } from '@/test/sqlite-wasm';
 
-import { UPSERT_CARD_SQL } from './catalogDb';
+import { migrateCatalog, UPSERT_CARD_SQL } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
 import {
   PLAIN_RANKING_SQL,
@@ -18,7 +19,7 @@ import type { CatalogSyncRow } from './types';
 
 async function main() {
   const { db, version } = await openWasmDatabase();
-  await db.exec(schemaScript());
+  const migrations = await migrateCatalog(db);
   await db.transaction(async (tx) => {
     for (const op of rankingCards()) {
       const { row, cursor } = op as { row: CatalogSyncRow; cursor: string };
@@ -41,7 +42,7 @@ async function main() {
     }
   }
   await db.close();
-  process.stdout.write(`${JSON.stringify({ version, results })}\n`);
+  process.stdout.write(`${JSON.stringify({ version, migrations, results })}\n`);
 }
 
 void main();
