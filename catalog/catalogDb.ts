@@ -3,9 +3,11 @@
 import {
   CARD_COLUMN_NAMES,
   cardRowValues,
+  FTS_PENDING_TABLE,
   INSERT_CARD_SQL,
   LATEST_SCHEMA_VERSION,
   MIGRATIONS,
+  ORDERED_INDEX_FLUSH,
   type Migration,
 } from '@/contracts';
 import { openDatabase, type SqlDatabase } from '@/platform/sql';
@@ -105,6 +107,30 @@ async function readUserVersion(db: SqlDatabase): Promise<number> {
 }
 
 /**
+ * Brings the file's schema up to `latest` through the migrations above its user version, in
+ * one transaction; the versions applied. A version without statements (a form a later one
+ * replaces) runs none: the browser's engine refuses an empty script.
+ */
+export async function migrateCatalog(
+  raw: SqlDatabase,
+  migrations: Migration[] = MIGRATIONS,
+  latest: number = LATEST_SCHEMA_VERSION,
+): Promise<number[]> {
+  const current = await readUserVersion(raw);
+  const applied: number[] = [];
+  if (current >= latest) return applied;
+  await raw.transaction(async (tx) => {
+    for (const migration of migrations) {
+      if (migration.version <= current) continue;
+      if (migration.sql.trim() !== '') await tx.exec(migration.sql);
+      applied.push(migration.version);
+    }
+    await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
+  });
+  return applied;
+}
+
+/**
  * Opens a catalog file with the catalog's settings and brings its schema up to date, in one
  * transaction. Used for the live catalog and for a new snapshot before it replaces the old.
  */
@@ -116,23 +142,20 @@ export async function openCatalogFile(
   const raw = await openDatabase(name);
   try {
     await raw.exec(OPEN_PRAGMAS);
-    const current = await readUserVersion(raw);
-    const applied: number[] = [];
-    if (current < latest) {
-      await raw.transaction(async (tx) => {
-        for (const migration of migrations) {
-          if (migration.version <= current) continue;
-          await tx.exec(migration.sql);
-          applied.push(migration.version);
-        }
-        await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
-      });
-    }
+    const applied = await migrateCatalog(raw, migrations, latest);
+    // A file written by a builder that left the ordered index to its reader.
+    if (latest === LATEST_SCHEMA_VERSION) await flushOrderedIndex(raw);
     return { raw, appliedMigrations: applied };
   } catch (error) {
     await raw.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** Brings the search's ordered index up to the cards written since it was last brought up. */
+export async function flushOrderedIndex(raw: SqlDatabase): Promise<void> {
+  const noted = await raw.get(`SELECT 1 AS noted FROM ${FTS_PENDING_TABLE} LIMIT 1`);
+  if (noted) await raw.transaction((tx) => tx.exec(ORDERED_INDEX_FLUSH));
 }
 
 export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
@@ -362,7 +385,10 @@ export async function searchCards(query: CatalogSearchQuery = {}): Promise<Catal
   } else {
     params.push(match);
     const where = filterWhere(query.filters, params);
-    if (!where && !sort) top = await topMatchRows(raw, terms, limit, offset);
+    if (!where && !sort) {
+      await flushOrderedIndex(raw);
+      top = await topMatchRows(raw, terms, limit, offset);
+    }
     sql = `SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ?${
       where ? ` AND ${where}` : ''
     } ${sort || 'ORDER BY rank'} LIMIT ? OFFSET ?`;
@@ -436,6 +462,7 @@ export async function applySyncBatch(ops: CatalogSyncOp[]): Promise<SyncBatchRes
         upserted += 1;
       }
     }
+    await tx.exec(ORDERED_INDEX_FLUSH);
     return { upserted, deleted };
   });
 }

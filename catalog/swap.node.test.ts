@@ -9,6 +9,8 @@ import Database from 'better-sqlite3';
 
 import { INSERT_CARD_SQL, schemaScript } from '@/contracts';
 
+import { cardRow } from './cardOp.fixture';
+
 jest.setTimeout(300_000);
 
 const FIXTURE = path.join(__dirname, 'swapCrash.fixture.ts');
@@ -19,25 +21,7 @@ function writeCatalog(file: string, ids: string[]) {
   db.exec(schemaScript());
   const insert = db.prepare(INSERT_CARD_SQL);
   for (const id of ids) {
-    insert.run(
-      id,
-      `Card ${id}`,
-      'Set',
-      '1/1',
-      null,
-      1,
-      'EN',
-      2020,
-      'u',
-      'u',
-      0,
-      0,
-      1,
-      null,
-      null,
-      'c1',
-      1,
-    );
+    insert.run(...cardRow(id, `Card ${id}`, 'Set', '1/1'));
   }
   db.close();
 }

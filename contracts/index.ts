@@ -20,15 +20,18 @@ export {
   CARD_COLUMN_NAMES,
   FTS_COLUMNS,
   FTS_ORDER_TABLE,
-  FTS_TERM_COLUMNS_TABLE,
-  FTS_TERMS_TABLE,
+  FTS_PENDING_TABLE,
   LATEST_SCHEMA_VERSION,
   LONG_ROW_CLASS,
   MIGRATIONS,
   ORDER_KEY_SHIFT,
+  ORDER_PREFIXES,
+  ORDERED_INDEX_FLUSH,
   schemaScript,
+  TOKENIZER,
   type Migration,
 } from './catalogSchema';
+export { MARKED_PREFIX, repeatMark, TOP_LEVEL } from './repeatMarks';
 export {
   cardNftAbi,
   gachaMachineAbi,

@@ -5,7 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
-import { cardRowValues, INSERT_CARD_SQL, schemaScript, type CatalogSyncRow } from '../../contracts';
+import {
+  cardRowValues,
+  INSERT_CARD_SQL,
+  ORDERED_INDEX_FLUSH,
+  schemaScript,
+  type CatalogSyncRow,
+} from '../../contracts';
 import { cardImageUrl } from '../chain/pool';
 import type { BackendContext } from '../context';
 import { fail, ok, originOf, type Json, type Request, type Route } from '../http';
@@ -53,6 +59,7 @@ function buildSnapshot(rows: CatalogSyncRow[], cursor: string, now: number): Buf
   const insert = db.prepare(INSERT_CARD_SQL);
   db.transaction(() => {
     for (const row of rows) insert.run(cardRowValues(row, cursor, now));
+    db.exec(ORDERED_INDEX_FLUSH);
   })();
   const bytes = db.serialize();
   db.close();
