@@ -1,5 +1,20 @@
 // UI kit set-up: the animation, gesture and sheet libraries' own jest forms.
 import 'react-native-gesture-handler/jestSetup';
+
+// The app's screens sit under the gesture root (shell/providers); a component drawn alone in a
+// test does not, and the gesture library's check of that would stop its render.
+jest.mock(
+  'react-native-gesture-handler/lib/module/v3/detectors/useEnsureGestureHandlerRootView',
+  () => ({
+    useEnsureGestureHandlerRootView: () => undefined,
+  }),
+);
+// The gesture library hands the worklets' UI runtime to its native side at load; the worklets'
+// jest form has no such runtime and throws.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
 // The 2-D canvas: the library's own jest form (the canvas is a plain view, its drawings host
 // elements with their props). Its engine is not loaded, so a shader compiles only in a test
 // that loads it (see test/skia-environment.js).

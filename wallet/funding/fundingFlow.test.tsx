@@ -51,7 +51,7 @@ function openDeposit() {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 async function typeAndConfirm(keys: string[]) {
-  const app = openDeposit();
+  const app = await openDeposit();
   await press('addFunds.option.debit');
   for (const key of keys) await press(`fund.key.${key}`);
   await press('fund.btn.confirm');
@@ -72,7 +72,7 @@ afterEach(() => {
 
 describe('adding funds by debit card', () => {
   it('types the amount, closes the amount screen, then opens the funding sheet with the text as typed', async () => {
-    const app = openDeposit();
+    const app = await openDeposit();
     await press('addFunds.option.debit');
     expect(app.getPathname()).toBe('/settings/add-fund');
     for (const key of ['1', '2', 'dot']) await press(`fund.key.${key}`);
@@ -114,14 +114,14 @@ describe('adding funds by debit card', () => {
     ['a zero with a point', ['0', 'dot']],
     ['zero cents', ['dot', '0', '0']],
   ])('refuses %s with a toast and stays', async (_case, keys) => {
-    const app = await typeAndConfirm(keys);
+    const app =await  await typeAndConfirm(keys);
     expect(getToasts().map((t) => t.title)).toEqual(['Please enter a valid amount']);
     expect(app.getPathname()).toBe('/settings/add-fund');
     expect(mockFund).not.toHaveBeenCalled();
   });
 
   it('funds once and leaves once on a double tap of Continue', async () => {
-    const app = openDeposit();
+    const app = await openDeposit();
     await press('addFunds.option.debit');
     await press('fund.key.5');
     const confirm = screen.getByTestId('fund.btn.confirm');
@@ -135,7 +135,7 @@ describe('adding funds by debit card', () => {
 
   it('does nothing without an embedded wallet', async () => {
     mockWallet = null;
-    const app = await typeAndConfirm(['5']);
+    const app =await  await typeAndConfirm(['5']);
     expect(app.getPathname()).toBe('/settings/add-fund');
     expect(mockFund).not.toHaveBeenCalled();
     expect(getToasts()).toEqual([]);
@@ -169,14 +169,14 @@ describe('adding funds by debit card', () => {
     mockFund.mockRejectedValueOnce(
       Object.assign(new Error(failure.message), { code: failure.code }),
     );
-    const app = await typeAndConfirm(['5']);
+    const app =await  await typeAndConfirm(['5']);
     expect(app.getPathname()).toBe('/settings/add-funds');
     expect(tracked()).toEqual(events);
     expect(getToasts().map(({ title, description }) => ({ title, description }))).toEqual(toasts);
   });
 
   it('opens the crypto deposit screen from the method screen', async () => {
-    const app = renderRouter(
+    const app = await renderRouter(
       {
         _layout: () => <Stack />,
         'settings/add-funds/index': AddFundsMethodScreen,
