@@ -97,7 +97,12 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // The web forms of the drawing libraries still import React Native's old asset registry,
+        // which the web bundler maps to the web library's own (as here).
+        '^@react-native/assets-registry/registry$': 'react-native-web/asset-registry',
+      },
       testMatch: [
         '<rootDir>/dev-backend/**/*.test.ts',
         '<rootDir>/**/*.node.test.ts',

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { useCardsByIds } from '@/catalog';
 import { toast } from '@/foundation/api';
 import { onboardingStore } from '@/foundation/storage';
+import { pressRowAction } from '@/test/row-action';
 
 import type { WishlistEventStore } from '../eventStore';
 import { FOLDER_HINT_KEY, ITEM_HINT_KEY } from '../list/hintFlags';
@@ -137,7 +138,7 @@ describe('a wishlist’s items', () => {
     expect(screen.getByTestId('wishlist.notice.offline')).toHaveTextContent(
       /Offline · showing last synced items$/,
     );
-    fireEvent.press(screen.getByTestId('wishlist.item.i1.remove'));
+    pressRowAction('wishlist.item.i1.remove');
     expect(store.rows(wishlistItems$)).toEqual([]);
     expect(queued()).toEqual(['deleteItem del-i1']);
     expect(screen.getByTestId('wishlist.empty')).toHaveTextContent(

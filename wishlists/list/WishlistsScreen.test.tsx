@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { getToasts, toast } from '@/foundation/api';
 import { defaultStore, onboardingStore } from '@/foundation/storage';
 import { fakeAlerts } from '@/test/alert-fake';
+import { pressRowAction } from '@/test/row-action';
 
 import { WishlistDetailScreen } from '../detail/WishlistDetailScreen';
 import type { WishlistEventStore } from '../eventStore';
@@ -155,11 +156,11 @@ describe('deleting a folder', () => {
     openScreen();
     expect(screen.queryByTestId('wishlists.notice.pending')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('wishlists.row.w-grails.remove'));
+    pressRowAction('wishlists.row.w-grails.remove');
     await act(async () => alerts.press('Cancel'));
     expect(rowIds()).toEqual(['w-home', 'w-grails']);
 
-    fireEvent.press(screen.getByTestId('wishlists.row.w-grails.remove'));
+    pressRowAction('wishlists.row.w-grails.remove');
     await act(async () => alerts.press('Delete'));
     expect(rowIds()).toEqual(['w-home']);
     expect(store.rows(wishlistItems$)).toEqual([]);
