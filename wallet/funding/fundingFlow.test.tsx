@@ -114,7 +114,7 @@ describe('adding funds by debit card', () => {
     ['a zero with a point', ['0', 'dot']],
     ['zero cents', ['dot', '0', '0']],
   ])('refuses %s with a toast and stays', async (_case, keys) => {
-    const app =await  await typeAndConfirm(keys);
+    const app = await typeAndConfirm(keys);
     expect(getToasts().map((t) => t.title)).toEqual(['Please enter a valid amount']);
     expect(app.getPathname()).toBe('/settings/add-fund');
     expect(mockFund).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('adding funds by debit card', () => {
 
   it('does nothing without an embedded wallet', async () => {
     mockWallet = null;
-    const app =await  await typeAndConfirm(['5']);
+    const app = await typeAndConfirm(['5']);
     expect(app.getPathname()).toBe('/settings/add-fund');
     expect(mockFund).not.toHaveBeenCalled();
     expect(getToasts()).toEqual([]);
@@ -169,7 +169,7 @@ describe('adding funds by debit card', () => {
     mockFund.mockRejectedValueOnce(
       Object.assign(new Error(failure.message), { code: failure.code }),
     );
-    const app =await  await typeAndConfirm(['5']);
+    const app = await typeAndConfirm(['5']);
     expect(app.getPathname()).toBe('/settings/add-funds');
     expect(tracked()).toEqual(events);
     expect(getToasts().map(({ title, description }) => ({ title, description }))).toEqual(toasts);
