@@ -19,6 +19,11 @@ export type RightActionsProps = {
   progress: SharedValue<number>;
   onDelete: () => void;
   swipeableRef: RefObject<SwipeableMethods | null>;
+  /**
+   * False when the action removes the row at once: a closing row that unmounts meanwhile makes
+   * the gesture library update a handler it has already dropped ("No handler for tag").
+   */
+  closeOnPress?: boolean;
   testID?: string;
 };
 
@@ -27,6 +32,7 @@ export function RightActions({
   progress,
   onDelete,
   swipeableRef,
+  closeOnPress = true,
   testID = 'wishlist.btn.remove',
 }: RightActionsProps) {
   const slide = useAnimatedStyle(() => {
@@ -40,7 +46,7 @@ export function RightActions({
           testID={testID}
           accessibilityRole="button"
           onPress={() => {
-            swipeableRef.current?.close();
+            if (closeOnPress) swipeableRef.current?.close();
             onDelete();
           }}
           style={styles.button}
