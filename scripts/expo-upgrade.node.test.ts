@@ -18,6 +18,7 @@ import path from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { readFlatSourceMap } from './flat-source-map.mjs';
 import { WEB_BUNDLER_ENV } from './web-bundler-env.mjs';
 import { entryScriptOf, splitBundleCode } from './split-entry.mjs';
 import { UPGRADE_CHECKLIST, upgradePointBroke } from './upgrade-points.mjs';
@@ -155,7 +156,7 @@ const EXPORT_CHECKS: [string, () => string | undefined][] = [
       if (!existsSync(mapFile)) return `no ${probe.entryFile}.map beside the bundle`;
       const comment = `//# sourceMappingURL=/${WEB_JS}/${probe.entryFile}.map`;
       if (!probe.code.includes(`\n${comment}`)) return `the bundle does not end in ${comment}`;
-      const { sources } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+      const { sources } = readFlatSourceMap(mapFile) as { sources: string[] };
       if (!sources.includes('/lib.js')) {
         return `the project's own sources are not named from its root: ${sources}`;
       }

@@ -10,6 +10,7 @@ import vm from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { readFlatSourceMap } from './flat-source-map.mjs';
 import { upgradePointBroke } from './upgrade-points.mjs';
 
 /** About what one parser thread takes in some 25 ms on the benchmark's machine. */
@@ -111,7 +112,7 @@ export function splitEntryBundle(outDir, { partBytes = PART_BYTES, maxParts = MA
     i === parts.length - 1 ? src : src.replace(/\.js$/, `.part${i + 1}.js`),
   );
   const mapFile = `${file}.map`;
-  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const map = existsSync(mapFile) ? readFlatSourceMap(mapFile) : null;
   // Decoded positions are absolute and encoding starts from zero, so a part's lines written
   // alone are that part's own map.
   const mapLines = map ? decode(map.mappings) : [];

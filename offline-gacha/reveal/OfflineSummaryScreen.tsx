@@ -69,10 +69,11 @@ function Confirmation({
   const colour = decision === 'keep' ? palette.systemOrange : palette.systemGreenLight;
 
   // A recorded decision has already closed the session, so this only closes an open one.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => cancelSession()),
-    [navigation, cancelSession],
-  );
+  useEffect(() => {
+    const stop = navigation.addListener('removed', () => cancelSession());
+    // The event comes after the screen has unmounted, so the listener must outlive the cleanup.
+    return () => queueMicrotask(stop);
+  }, [navigation, cancelSession]);
 
   const record = () => {
     if (busy.current) return;

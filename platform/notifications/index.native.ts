@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// Named: the lint's import check cannot follow this package's re-export of its enums.
+import { AndroidImportance } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -44,7 +46,7 @@ export const createDefaultChannel = (async () => {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('default', {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: palette.notificationLight,
   });

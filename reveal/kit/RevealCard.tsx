@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { GestureDetector, type LegacyPanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -26,7 +26,7 @@ export type RevealCardFace = Pick<PulledCard, 'tier' | 'image_url' | 'sellback_v
 export type RevealCardProps = {
   card: RevealCardFace;
   nextCard?: PulledCard;
-  gesture: PanGesture;
+  gesture: LegacyPanGesture;
   cardStyle: AnimatedViewStyle;
   leftBubbleStyle: AnimatedViewStyle;
   rightBubbleStyle: AnimatedViewStyle;

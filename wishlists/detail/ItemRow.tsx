@@ -39,6 +39,7 @@ export function ItemRow({ item, onPress, onDelete, playHint, onHintShown }: Item
           progress={progress}
           onDelete={onDelete}
           swipeableRef={swipeable}
+          closeOnPress={false}
           testID={`wishlist.item.${item.id}.remove`}
         />
       )}

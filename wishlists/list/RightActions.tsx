@@ -17,6 +17,11 @@ export type RightActionsProps = {
   progress: SharedValue<number>;
   onDelete: () => void;
   swipeableRef: RefObject<SwipeableMethods | null>;
+  /**
+   * False when the action removes the row at once: a closing row that unmounts meanwhile makes
+   * the gesture library update a handler it has already dropped ("No handler for tag").
+   */
+  closeOnPress?: boolean;
   testID?: string;
 };
 
@@ -25,6 +30,7 @@ export function RightActions({
   progress,
   onDelete,
   swipeableRef,
+  closeOnPress = true,
   testID = 'wishlist.btn.remove',
 }: RightActionsProps) {
   const slide = useAnimatedStyle(() => {
@@ -38,7 +44,7 @@ export function RightActions({
           testID={testID}
           accessibilityRole="button"
           onPress={() => {
-            swipeableRef.current?.close();
+            if (closeOnPress) swipeableRef.current?.close();
             onDelete();
           }}
           style={styles.button}

@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../../../e2e/support';
+import { readFlatSourceMap } from '../../flat-source-map.mjs';
 import { serveStatic } from '../../static-server.mjs';
 import {
   BLANK_FIRST_ELEMENT,
@@ -107,7 +108,7 @@ function owners(root: string, files: readonly string[]): Map<string, number> {
   for (const file of files) {
     const full = path.join(root, file);
     if (!existsSync(`${full}.map`)) continue;
-    const map = JSON.parse(readFileSync(`${full}.map`, 'utf8'));
+    const map = readFlatSourceMap(`${full}.map`);
     for (const [owner, bytes] of bytesByOwner(readFileSync(full, 'utf8'), map)) {
       totals.set(owner, (totals.get(owner) ?? 0) + bytes);
     }
