@@ -32,9 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: appId },
     android: { package: appId },
     web: { bundler: 'metro', output: 'single' },
-    // No generated sitemap: unknown paths get the app's own not-found screen instead.
+    // No generated sitemap: unknown paths get the app's own not-found screen instead. No async
+    // routes (the router's default on the web since SDK 58): the route files are in the first
+    // bundle and fetch their screens themselves (`lazyScreen`), which the offline prefetch knows.
     plugins: [
-      ['expo-router', { root: './routes', sitemap: false }],
+      ['expo-router', { root: './routes', sitemap: false, asyncRoutes: false }],
       // Google Pay inside the card checkout's web view on Android.
       ['@crossmint/client-sdk-react-native-ui', { enableGooglePay: true }],
       // QR codes of wallet addresses; the camera never records sound.

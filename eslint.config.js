@@ -67,6 +67,9 @@ module.exports = defineConfig([
       'house/face-exports': 'error',
       'house/vendor-imports': 'error',
       'house/kit-label': 'error',
+      'house/wire-contracts': 'error',
+      'house/hex-colors': 'error',
+      'house/font-sizes': 'error',
     },
   },
 ]);

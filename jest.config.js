@@ -58,8 +58,9 @@ module.exports = {
         '<rootDir>/test/setup-ui.ts',
         '<rootDir>/test/setup-session.ts',
       ],
-      // Worklets ships this resolver so its jest form skips the native-only files.
-      resolver: 'react-native-worklets/jest/resolver',
+      // The animation library ships this resolver (it wraps the worklets one) so the jest forms
+      // of both skip their native-only files.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: [
         `/node_modules/(?!(${transpiled.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -75,15 +76,33 @@ module.exports = {
         '<rootDir>/dist',
         // Node tests run in the "node" project.
         '\\.node\\.test\\.ts$',
+        // Browser forms run in the "browser" project.
+        'browser\\.test\\.ts$',
         '<rootDir>/scripts/',
         '<rootDir>/test/lint-fixtures/',
       ],
     },
     {
+      // The browser forms of platform modules, in a page's globals: React Native's own jest
+      // set-up, which redefines \`window\`, cannot run in one.
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*browser.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      setupFiles: ['<rootDir>/test/setup-env.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
+      moduleNameMapper,
+    },
+    {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // The web forms of the drawing libraries still import React Native's old asset registry,
+        // which the web bundler maps to the web library's own (as here).
+        '^@react-native/assets-registry/registry$': 'react-native-web/asset-registry',
+      },
       testMatch: [
         '<rootDir>/dev-backend/**/*.test.ts',
         '<rootDir>/**/*.node.test.ts',

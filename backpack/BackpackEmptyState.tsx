@@ -3,7 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 
 import { showCardsSafeAlert } from './cardsSafeAlert';
 import { emptyStateKind, type EmptyStateInput } from './emptyState';
@@ -90,19 +98,19 @@ export function BackpackEmptyState({ onRetry, walletAddress, ...input }: Backpac
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', gap: 12, paddingTop: 48 },
-  quiet: { color: withAlpha(palette.white, 0x66), fontSize: 15, textAlign: 'center' },
-  help: { color: withAlpha(palette.white, 0x4d), fontSize: 13 },
+  centre: { alignItems: 'center', gap: space.md, paddingTop: space._8xl },
+  quiet: { color: withAlpha(palette.white, 0x66), fontSize: fontSize.lg, textAlign: 'center' },
+  help: { color: withAlpha(palette.white, 0x4d), fontSize: fontSize.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  errorTitle: { color: palette.white, fontSize: 18, fontWeight: '600' },
-  retry: { color: palette.brand, fontSize: 13 },
-  emptyTitle: { color: withAlpha(palette.white, 0x66), fontSize: 18, fontWeight: '600' },
+  errorTitle: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '600' },
+  retry: { color: palette.brand, fontSize: fontSize.sm },
+  emptyTitle: { color: withAlpha(palette.white, 0x66), fontSize: fontSize._3xl, fontWeight: '600' },
   ghosts: {
     flexDirection: 'row',
-    gap: 16,
-    marginTop: 32,
+    gap: space.xl,
+    marginTop: space._6xl,
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
-  ghost: { width: '48%', height: 160, borderRadius: 8 },
+  ghost: { width: '48%', height: 160, borderRadius: radius.xs },
 });

@@ -142,7 +142,7 @@ describe('BackpackScreen', () => {
 
   it('opens a tile as its card, with the card along', async () => {
     const details = jest.spyOn(api.cards, 'getDetails').mockResolvedValue({ card: {} });
-    const view = openBackpack();
+    const view = await openBackpack();
     await waitFor(() => expect(tileIds()).toHaveLength(3));
     fireEvent.press(screen.getByTestId('backpack.tile.2'));
     await waitFor(() => expect(view.getPathname()).toBe('/card/c-2'));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppleGlassView } from '@/foundation/ui';
+import { AppleGlassView, radius, space } from '@/foundation/ui';
 
 /** The frame of a tile in the "glass" look; the "plain" look draws the tile alone. */
 export function GlassShell({ glass, children }: { glass: boolean; children: ReactNode }) {
@@ -20,6 +20,6 @@ export function GlassShell({ glass, children }: { glass: boolean; children: Reac
 }
 
 const styles = StyleSheet.create({
-  shell: { borderRadius: 20, borderCurve: 'continuous', overflow: 'hidden' },
-  inner: { padding: 12 },
+  shell: { borderRadius: radius._3xl, borderCurve: 'continuous', overflow: 'hidden' },
+  inner: { padding: space.md },
 });

@@ -4,7 +4,15 @@ import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedNumber, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  AnimatedNumber,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 import { TABULAR_NUMS } from '@/base/format';
 
 import { GlassShell } from './GlassShell';
@@ -127,19 +135,19 @@ export const InventoryCard = memo(function InventoryCard({
 });
 
 const styles = StyleSheet.create({
-  cell: { width: '48%', marginBottom: 16 },
+  cell: { width: '48%', marginBottom: space.xl },
   frame: {
     width: '100%',
     aspectRatio: 0.6,
-    marginBottom: 8,
-    borderRadius: 8,
+    marginBottom: space.xs,
+    borderRadius: radius.xs,
     overflow: 'hidden',
   },
   selected: { opacity: 0.9 },
   check: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.full,
     borderWidth: 2,
     borderColor: palette.white,
     backgroundColor: withAlpha(palette.black, 0x66),
@@ -152,23 +160,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 24,
-    marginBottom: 4,
+    marginBottom: space._4xs,
   },
   // Room on the right for the share button, which lies over it outside the tile's own press.
   priceRow: { minHeight: SHARE_SIZE, justifyContent: 'center', paddingRight: SHARE_SIZE + 8 },
   grade: {
     alignSelf: 'flex-start',
     color: palette.white,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._5xs,
+    borderRadius: radius._2xs,
     overflow: 'hidden',
     backgroundColor: withAlpha(palette.white, 0x1a),
   },
-  name: { color: palette.white, fontSize: 14, fontWeight: '600', marginBottom: 4 },
-  price: { color: palette.muted, fontSize: 14, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  name: {
+    color: palette.white,
+    fontSize: fontSize.md,
+    fontWeight: '600',
+    marginBottom: space._4xs,
+  },
+  price: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
   share: {
     position: 'absolute',
     bottom: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/foundation/ui';
+import { Skeleton, space } from '@/foundation/ui';
 
 /** A tile for a card still being minted, or still loading: the tile's outline, shimmering. */
 export function InventoryCardSkeleton() {
@@ -14,6 +14,6 @@ export function InventoryCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '48%', marginBottom: 16 },
+  cell: { width: '48%', marginBottom: space.xl },
   shape: { height: 340 },
 });

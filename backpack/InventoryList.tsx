@@ -19,6 +19,7 @@ import Animated from 'react-native-reanimated';
 
 import type { BottomSheetRef } from '@/foundation/ui';
 import { prefetchCardDetails } from '@/services/slots';
+import { space } from '@/foundation/ui';
 
 import type { GridStyle } from './gridStyle';
 import { InventoryCard } from './InventoryCard';
@@ -171,7 +172,7 @@ export function InventoryList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 64 },
+  content: { paddingTop: space.xl, paddingHorizontal: space.xl, paddingBottom: space._9xl },
   row: { justifyContent: 'space-between' },
   // Above the tiles, so the header's sheets and search sit over them.
   header: { zIndex: 1 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlassPill, TouchableOpacity } from '@/foundation/ui';
+import { GlassPill, space, TouchableOpacity } from '@/foundation/ui';
 
 /** A glass capsule that is one button, dimming while pressed: the backpack's header pills. */
 export function PillButton({
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space._2xs,
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
 });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppleGlassView, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { AppleGlassView, palette, radius, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 /** The floating button into the shipping orders. */
 export function ShippingFab() {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.full,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

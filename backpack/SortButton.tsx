@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 
 import { getSortPillLabel, type InventorySortOption } from './inventorySort';
 import { PillButton } from './PillButton';
@@ -25,5 +25,5 @@ export function SortButton({
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  label: { color: palette.white, fontSize: fontSize.md, fontWeight: '600' },
 });

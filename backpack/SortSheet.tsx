@@ -4,10 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   BottomSheet,
+  type BottomSheetRef,
+  fontSize,
   palette,
+  radius,
+  space,
   TouchableOpacity,
   withAlpha,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 
 import { SORT_OPTION_ID, SORT_OPTIONS, type InventorySortOption } from './inventorySort';
@@ -42,16 +45,16 @@ export function SortSheet({ selectedSort, onPick, ref }: SortSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 8 },
+  rows: { gap: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: withAlpha(palette.white, 0x1a),
   },
-  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
 });

@@ -10,7 +10,16 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { AnimatedNumber, GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  AnimatedNumber,
+  fontSize,
+  GlassPill,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 
 import type { GridStyle } from './gridStyle';
 import { PillButton } from './PillButton';
@@ -179,42 +188,42 @@ export function StatsCard({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 8, marginBottom: 24 },
+  column: { gap: space.xs, marginBottom: space._5xl },
   stats: { overflow: 'hidden' },
   statsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  titleGroup: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  title: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
   chip: {
     backgroundColor: withAlpha(palette.white, 0x1a),
-    borderRadius: 9999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.full,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._6xs,
   },
-  chipText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  chipText: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700' },
   value: {
     color: palette.white,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
-  pills: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  leftGroup: { flexDirection: 'row', gap: 8, flexShrink: 0 },
+  pills: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xs },
+  leftGroup: { flexDirection: 'row', gap: space.xs, flexShrink: 0 },
   pill: { overflow: 'hidden', flexShrink: 0 },
   pillButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space._2xs,
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   sortLabel: { overflow: 'hidden' },
-  pillText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  pillText: { color: palette.white, fontSize: fontSize.md, fontWeight: '600' },
   searchBox: { flexDirection: 'row', justifyContent: 'flex-end', minWidth: 0 },
   searchPill: { flexGrow: 1, minWidth: 0 },
   input: {
@@ -223,7 +232,7 @@ const styles = StyleSheet.create({
     width: 0,
     minWidth: 0,
     color: palette.white,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     fontWeight: '500',
     lineHeight: 20,
     padding: 0,

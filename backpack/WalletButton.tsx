@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 import { useMultiChainBalances } from '@/wallet';
 
 import { PillButton } from './PillButton';
@@ -11,7 +11,7 @@ import { PillButton } from './PillButton';
 export function WalletButton({ onPress }: { onPress: () => void }) {
   const { payableTotal } = useMultiChainBalances();
   return (
-    <PillButton testID="backpack.btn.wallet" onPress={onPress} style={styles.pill}>
+    <PillButton testID="backpack.btn.wallet" onPress={onPress}>
       <Ionicons name="wallet-outline" size={18} color={palette.white} />
       <Text style={styles.amount}>{`$${formatCurrency(payableTotal)}`}</Text>
     </PillButton>
@@ -19,10 +19,9 @@ export function WalletButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { marginRight: 8 },
   amount: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '600',
     fontVariant: [...TABULAR_NUMS],
   },

@@ -7,10 +7,14 @@ import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import {
   AppleGlassView,
   BottomSheet,
+  type BottomSheetRef,
+  displaySize,
+  fontSize,
   LoadingIndicator,
   palette,
+  radius,
+  space,
   TouchableOpacity,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 import { useMultiChainBalances } from '@/wallet';
 
@@ -99,37 +103,37 @@ export function WalletSheet({ ref }: { ref?: Ref<BottomSheetRef> }) {
 }
 
 const styles = StyleSheet.create({
-  balance: { alignItems: 'center', gap: 4, marginBottom: 24 },
-  caption: { color: palette.muted, fontSize: 14 },
-  note: { color: palette.muted, fontSize: 13, textAlign: 'center' },
+  balance: { alignItems: 'center', gap: space._4xs, marginBottom: space._5xl },
+  caption: { color: palette.muted, fontSize: fontSize.md },
+  note: { color: palette.muted, fontSize: fontSize.sm, textAlign: 'center' },
   amount: {
     color: palette.white,
-    fontSize: 36,
+    fontSize: displaySize._3xl,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
-  buttons: { flexDirection: 'row', gap: 12, marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: space.md, marginBottom: space._5xl },
   button: { flex: 1 },
   capsule: {
-    borderRadius: 50,
+    borderRadius: radius._7xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: space.xs,
+    paddingVertical: space.lg,
     overflow: 'hidden',
   },
   // White under the glass too, where a blur stands in for it.
-  addButton: { backgroundColor: palette.white, borderRadius: 50, overflow: 'hidden' },
+  addButton: { backgroundColor: palette.white, borderRadius: radius._7xl, overflow: 'hidden' },
   addCapsule: { backgroundColor: palette.white },
-  withdrawText: { color: palette.white, fontSize: 14, fontWeight: '600' },
-  addText: { color: palette.black, fontSize: 14, fontWeight: '600' },
+  withdrawText: { color: palette.white, fontSize: fontSize.md, fontWeight: '600' },
+  addText: { color: palette.black, fontSize: fontSize.md, fontWeight: '600' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space._2xs,
     opacity: 0.4,
   },
-  footerText: { color: palette.white, fontSize: 11 },
+  footerText: { color: palette.white, fontSize: fontSize._2xs },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/foundation/ui';
+import { Button, radius, space } from '@/foundation/ui';
 
 import { COLORS } from './marketTokens';
 
@@ -18,6 +18,9 @@ export type ActionBarProps = {
 };
 
 const UNWISHLIST_HOLD_MS = 400;
+// An important class: in the browser the kit's size class beats a padding in `style` or a
+// plain class.
+const NARROW_PADDING = '!px-3';
 
 /** The card detail's bottom bar: the wishlist button and, for an owned card, shipping. */
 export const ActionBar = memo(function ActionBar({
@@ -46,6 +49,9 @@ export const ActionBar = memo(function ActionBar({
           onLongPress={isWishlisted ? onUnwishlist : undefined}
           delayLongPress={UNWISHLIST_HOLD_MS}
           style={styles.capsule}
+          // Two fifths of a 390-point row leave "Want more" and its bookmark too little room
+          // inside the kit's side padding; with less padding the label keeps to one line.
+          className={onShip ? NARROW_PADDING : undefined}
           testID="cardDetail.btn.wishlist"
         />
       </View>
@@ -70,13 +76,13 @@ export const ActionBar = memo(function ActionBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    gap: space.md,
+    paddingHorizontal: space._3xl,
+    paddingTop: space.xl,
     backgroundColor: COLORS.bg,
   },
   whole: { flex: 1 },
   wishlistBeside: { flex: 2 },
   ship: { flex: 3 },
-  capsule: { height: 52, borderRadius: 26 },
+  capsule: { height: 52, borderRadius: radius.full },
 });

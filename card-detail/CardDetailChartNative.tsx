@@ -19,7 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { palette, useSound } from '@/foundation/ui';
+import { fontSize, palette, radius, space, useSound } from '@/foundation/ui';
 import { useAppFont } from '@/platform/fonts';
 
 import {
@@ -343,29 +343,29 @@ const PriceLine = memo(function PriceLine({ line }: { line: PlottedLine }) {
 
 const styles = StyleSheet.create({
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: COLORS.textMuted, fontSize: 13 },
+  emptyText: { color: COLORS.textMuted, fontSize: fontSize.sm },
   tooltip: {
     position: 'absolute',
     top: 4,
     left: 12,
     minWidth: 150,
-    padding: 8,
-    gap: 4,
-    borderRadius: 10,
+    padding: space.xs,
+    gap: space._4xs,
+    borderRadius: radius.sm,
     backgroundColor: 'rgba(28,28,30,0.92)',
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
   },
-  date: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '600', padding: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowDot: { width: 6, height: 6, borderRadius: 3 },
-  rowLabel: { flex: 1, color: COLORS.textSecondary, fontSize: 12 },
+  date: { color: COLORS.textPrimary, fontSize: fontSize.xs, fontWeight: '600', padding: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+  rowDot: { width: 6, height: 6, borderRadius: radius.full },
+  rowLabel: { flex: 1, color: COLORS.textSecondary, fontSize: fontSize.xs },
   rowPrice: {
     minWidth: 50,
     padding: 0,
     textAlign: 'right',
     color: COLORS.textPrimary,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: 'bold',
     fontVariant: TABULAR,
   },

@@ -151,7 +151,7 @@ afterEach(() => {
 describe('CardDetailScreen', () => {
   it('shows an owned slab: its grade first, market price and change, pull date and ship', async () => {
     ownsSlab();
-    const router = open('/card/kc-011', OWNED);
+    const router = await open('/card/kc-011', OWNED);
     expect(screen.getByTestId('cardDetail.skeleton')).toBeTruthy();
     await screen.findByTestId('cardDetail.screen');
 
@@ -182,7 +182,7 @@ describe('CardDetailScreen', () => {
   ])('keeps "Ship this card" off for a slab %s', async (_case, params, orders) => {
     ownsSlab();
     shippingOrders.mockResolvedValue(orders);
-    const router = open('/card/kc-011', params);
+    const router = await open('/card/kc-011', params);
     await screen.findByTestId('cardDetail.screen');
     await waitFor(() =>
       expect(screen.getByTestId('cardDetail.btn.ship').props.accessibilityState).toEqual(
@@ -328,7 +328,7 @@ describe('CardDetailScreen', () => {
     try {
       getDetails.mockRejectedValue({ success: false, code: 'NOT_FOUND', error: 'No such card' });
       jest.mocked(useCardById).mockReturnValue({ data: null } as never);
-      const router = open('/card/ks-nothing');
+      const router = await open('/card/ks-nothing');
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByTestId('cardDetail.notFound')).toBeTruthy();
       expect(screen.getByText('Card not found')).toBeTruthy();

@@ -2,13 +2,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullShareButton, shippingSelectHref, useSlabShippable } from '@/backpack';
 import { useCardById, useCatalogDb, type CatalogCardRecord } from '@/catalog';
 import { config } from '@/foundation/constants';
 import type { CardDetails, OwnedCard } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { useHeaderHeight } from '@/foundation/ui';
+import { space, useHeaderHeight } from '@/foundation/ui';
+import { useKeepBannerBelow } from '@/services/banners';
 
 import { ActionBar } from './ActionBar';
 import { CardNotFound } from './CardNotFound';
@@ -63,6 +65,10 @@ export function CardDetailScreen() {
 
 function CardDetail({ params }: { params: CardScreenParams }) {
   const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  // The header holds the back button and, scrolled, the docked slab and name: the offline
+  // pill sits below it.
+  useKeepBannerBelow(Math.max(0, headerHeight - insets.top));
   const details = useCardDetails(params.id);
   const online = useIsOnline();
   const owned = useOwnedCard(params.id, params.packId);
@@ -195,7 +201,7 @@ function CardPage({
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: space._5xl }}
         showsVerticalScrollIndicator={false}
         testID="cardDetail.scroll"
       >
@@ -279,5 +285,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBlock: { flex: 1 },
-  share: { marginTop: 8, marginRight: 20, padding: 6 },
+  share: { marginTop: space.xs, marginRight: space._3xl, padding: space._2xs },
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { fontSize, radius, space } from '@/foundation/ui';
+
 import { changeText } from './changeText';
 import { COLORS, LOSS, TABULAR } from './marketTokens';
 
@@ -52,10 +54,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 3,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    gap: space._5xs,
+    borderRadius: radius._3xs,
+    paddingHorizontal: space._2xs,
+    paddingVertical: space._5xs,
   },
-  text: { fontSize: 12, fontWeight: 'bold', fontVariant: TABULAR },
+  text: { fontSize: fontSize.xs, fontWeight: 'bold', fontVariant: TABULAR },
 });

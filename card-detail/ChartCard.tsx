@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardDetails } from '@/foundation/api';
-import { TouchableOpacity } from '@/foundation/ui';
+import { displaySize, fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { CardDetailChartNative } from './CardDetailChartNative';
 import { ChangePill } from './ChangePill';
@@ -175,32 +175,38 @@ function Pill(props: { label: string; on: boolean; onPress: () => void; testID: 
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 6, marginTop: 8 },
-  headline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { gap: space._2xs, marginTop: space.xs },
+  headline: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   headlinePrice: {
-    fontSize: 28,
+    fontSize: displaySize.md,
     fontWeight: 'bold',
     color: COLORS.textPrimary,
     fontVariant: TABULAR,
   },
-  chartBox: { marginTop: 4 },
+  chartBox: { marginTop: space._4xs },
   pills: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  timeframes: { flexDirection: 'row', gap: 6 },
+  timeframes: { flexDirection: 'row', gap: space._2xs },
   pill: {
     height: 28,
     minWidth: 44,
-    paddingHorizontal: 12,
-    borderRadius: 14,
+    paddingHorizontal: space.md,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.surface,
   },
   pillOn: { backgroundColor: COLORS.textPrimary },
-  pillText: { fontSize: 12, fontWeight: '600', color: COLORS.textMuted },
+  pillText: { fontSize: fontSize.xs, fontWeight: '600', color: COLORS.textMuted },
   pillTextOn: { color: COLORS.bg },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  legendDot: { width: 10, height: 10, borderRadius: 5 },
-  legendRing: { width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderStyle: 'dashed' },
-  legendLabel: { fontSize: 12, color: COLORS.textSecondary },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space._4xs },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+  legendDot: { width: 10, height: 10, borderRadius: radius.full },
+  legendRing: {
+    width: 10,
+    height: 10,
+    borderRadius: radius.full,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+  },
+  legendLabel: { fontSize: fontSize.xs, color: COLORS.textSecondary },
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CatalogImage } from '@/catalog';
+import { fontSize } from '@/foundation/ui';
 
 import { BAR_HEIGHT, heroMotion, SLAB_TOP_PADDING } from './heroGeometry';
 import { HERO, slabRecyclingKey } from './heroLayout';
@@ -145,5 +146,10 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     justifyContent: 'center',
   },
-  title: { color: COLORS.textPrimary, fontSize: 17, fontWeight: '600', textAlign: 'left' },
+  title: {
+    color: COLORS.textPrimary,
+    fontSize: fontSize._2xl,
+    fontWeight: '600',
+    textAlign: 'left',
+  },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, Skeleton, type BoneLayout } from '@/foundation/ui';
+import { type BoneLayout, palette, Skeleton, space } from '@/foundation/ui';
 
 import { HERO } from './heroLayout';
 import { COLORS } from './marketTokens';
 
 const BONE = palette.surface;
-const BONE_DARK = '#2A2A2A';
+const BONE_DARK = palette.rim;
 
 type Bone = [left: number, top: number, width: number, height: number, radius: number];
 
@@ -142,7 +142,7 @@ export function DetailScreenSkeleton({ topInset = 0 }: { topInset?: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
-  hero: { marginHorizontal: 20, marginTop: 8 },
-  chart: { marginHorizontal: 20, marginTop: 8 },
-  section: { marginHorizontal: 20, marginTop: 18 },
+  hero: { marginHorizontal: space._3xl, marginTop: space.xs },
+  chart: { marginHorizontal: space._3xl, marginTop: space.xs },
+  section: { marginHorizontal: space._3xl, marginTop: space._2xl },
 });

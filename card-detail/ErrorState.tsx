@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { COLORS } from './marketTokens';
 import { stateStyles } from './stateStyles';
@@ -20,12 +20,12 @@ export function ErrorState({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 999,
+    paddingHorizontal: space._5xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.full,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
   },
-  retryText: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary },
+  retryText: { fontSize: fontSize.lg, fontWeight: '600', color: COLORS.textPrimary },
 });

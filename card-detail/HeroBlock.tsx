@@ -1,6 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displaySize, fontSize, radius, space } from '@/foundation/ui';
+
 import { ChangePill } from './ChangePill';
 import { COLORS, TABULAR } from './marketTokens';
 import { dollarText } from './money';
@@ -86,23 +88,38 @@ export const HeroBlock = memo(function HeroBlock({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 8 },
-  lines: { gap: 4 },
-  meta: { fontSize: 13, color: COLORS.textSecondary },
-  name: { fontSize: 22, fontWeight: 'bold', color: COLORS.textPrimary, marginTop: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
-  price: { fontSize: 26, fontWeight: 'bold', color: COLORS.textPrimary, fontVariant: TABULAR },
-  change: { marginLeft: 10, marginBottom: 4 },
+  block: { paddingHorizontal: space._3xl, paddingTop: space._4xs, paddingBottom: space.xs },
+  lines: { gap: space._4xs },
+  meta: { fontSize: fontSize.sm, color: COLORS.textSecondary },
+  name: {
+    fontSize: fontSize._5xl,
+    fontWeight: 'bold',
+    color: COLORS.textPrimary,
+    marginTop: space._4xs,
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.md },
+  price: {
+    fontSize: displaySize.sm,
+    fontWeight: 'bold',
+    color: COLORS.textPrimary,
+    fontVariant: TABULAR,
+  },
+  change: { marginLeft: space.sm, marginBottom: space._4xs },
   rawCapsule: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: space._2xs,
+    borderRadius: radius.full,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._6xs,
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
   },
-  rawText: { fontSize: 11, fontWeight: '600', color: COLORS.textSecondary },
-  pulled: { fontSize: 11, fontWeight: '500', color: COLORS.positive, marginTop: 4 },
+  rawText: { fontSize: fontSize._2xs, fontWeight: '600', color: COLORS.textSecondary },
+  pulled: {
+    fontSize: fontSize._2xs,
+    fontWeight: '500',
+    color: COLORS.positive,
+    marginTop: space._4xs,
+  },
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, radius, space } from '@/foundation/ui';
+
 import type { CatalogPrice } from './catalogPrices';
 import { COLORS, TABULAR } from './marketTokens';
 import { dollarText } from './money';
@@ -41,24 +43,29 @@ export const MarketUnavailable = memo(function MarketUnavailable({
 });
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 20, marginTop: 18, gap: 12 },
+  block: { marginHorizontal: space._3xl, marginTop: space._2xl, gap: space.md },
   box: {
-    padding: 14,
-    gap: 10,
-    borderRadius: 14,
+    padding: space.lg,
+    gap: space.sm,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
     backgroundColor: COLORS.surface,
   },
   heading: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '600',
     letterSpacing: 0.6,
     color: COLORS.textMuted,
     textTransform: 'uppercase',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, color: COLORS.textSecondary },
-  price: { fontSize: 15, fontWeight: '600', color: COLORS.textPrimary, fontVariant: TABULAR },
-  notice: { fontSize: 13, color: COLORS.textMuted, textAlign: 'center' },
+  label: { fontSize: fontSize.md, color: COLORS.textSecondary },
+  price: {
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: COLORS.textPrimary,
+    fontVariant: TABULAR,
+  },
+  notice: { fontSize: fontSize.sm, color: COLORS.textMuted, textAlign: 'center' },
 });

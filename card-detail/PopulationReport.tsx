@@ -7,7 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { CardDetails } from '@/foundation/api';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import type { GradeKey } from './gradeTable';
 import { COLORS, TABULAR } from './marketTokens';
@@ -200,16 +200,21 @@ export const RecentSales = memo(function RecentSales({ inset = false }: { inset?
 });
 
 const styles = StyleSheet.create({
-  block: { gap: 10 },
-  outset: { marginHorizontal: 20, marginTop: 18 },
-  inset: { paddingTop: 10 },
-  salesInset: { marginTop: 12, paddingTop: 8 },
-  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: COLORS.textMuted },
+  block: { gap: space.sm },
+  outset: { marginHorizontal: space._3xl, marginTop: space._2xl },
+  inset: { paddingTop: space.sm },
+  salesInset: { marginTop: space.md, paddingTop: space.xs },
+  heading: {
+    fontSize: fontSize.xs,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+    color: COLORS.textMuted,
+  },
   box: {
     backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: COLORS.borderSubtle,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -217,24 +222,24 @@ const styles = StyleSheet.create({
   rowLabel: {
     width: LABEL_WIDTH,
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: COLORS.textPrimary,
   },
-  comingSoon: { fontSize: 11, color: COLORS.textDim },
-  strip: { paddingHorizontal: 4, alignItems: 'center' },
+  comingSoon: { fontSize: fontSize._2xs, color: COLORS.textDim },
+  strip: { paddingHorizontal: space._4xs, alignItems: 'center' },
   cell: {
     width: CELL_WIDTH,
     height: ROW_HEIGHT - 14,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: radius._4xs,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  grade: { fontSize: 10, color: COLORS.textDim, fontVariant: TABULAR },
-  count: { fontSize: 13, fontWeight: '600', fontVariant: TABULAR },
-  cellPrice: { fontSize: 9, color: COLORS.textDim, fontVariant: TABULAR },
+  grade: { fontSize: fontSize._3xs, color: COLORS.textDim, fontVariant: TABULAR },
+  count: { fontSize: fontSize.sm, fontWeight: '600', fontVariant: TABULAR },
+  cellPrice: { fontSize: fontSize._4xs, color: COLORS.textDim, fontVariant: TABULAR },
   track: {
     position: 'absolute',
     left: LABEL_WIDTH,
@@ -249,13 +254,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderTopWidth: 1,
     borderTopColor: COLORS.borderSubtle,
   },
-  footerLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 0.6, color: COLORS.textMuted },
-  total: { fontSize: 14, fontWeight: '600', color: COLORS.textPrimary, fontVariant: TABULAR },
-  salesBox: { minHeight: 72, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  salesText: { fontSize: 13, color: COLORS.textMuted },
+  footerLabel: {
+    fontSize: fontSize.xs,
+    fontWeight: '600',
+    letterSpacing: 0.6,
+    color: COLORS.textMuted,
+  },
+  total: {
+    fontSize: fontSize.md,
+    fontWeight: '600',
+    color: COLORS.textPrimary,
+    fontVariant: TABULAR,
+  },
+  salesBox: { minHeight: 72, alignItems: 'center', justifyContent: 'center', gap: space._2xs },
+  salesText: { fontSize: fontSize.sm, color: COLORS.textMuted },
 });

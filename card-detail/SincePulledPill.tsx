@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppleGlassView } from '@/foundation/ui';
+import { AppleGlassView, fontSize, radius, space } from '@/foundation/ui';
 
 import { ChangeTriangle } from './ChangePill';
 import { changeText } from './changeText';
@@ -30,13 +30,18 @@ export function SincePulledPill({ pct }: { pct: number }) {
 
 const styles = StyleSheet.create({
   capsule: {
-    borderRadius: 8,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
+    borderRadius: radius.xs,
+    paddingVertical: space._4xs,
+    paddingHorizontal: space.sm,
     alignItems: 'flex-end',
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  value: { fontSize: 13, fontWeight: 'bold', fontVariant: TABULAR },
-  caption: { fontSize: 9, fontWeight: 'bold', letterSpacing: 0.8, color: COLORS.textDim },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space._5xs },
+  value: { fontSize: fontSize.sm, fontWeight: 'bold', fontVariant: TABULAR },
+  caption: {
+    fontSize: fontSize._4xs,
+    fontWeight: 'bold',
+    letterSpacing: 0.8,
+    color: COLORS.textDim,
+  },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fontSize, space } from '@/foundation/ui';
+
 import { COLORS } from './marketTokens';
 
 /** The card detail's full-screen states (failed, not found): one centred column. */
@@ -8,10 +10,15 @@ export const stateStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 16,
+    paddingHorizontal: space._6xl,
+    gap: space.xl,
     backgroundColor: COLORS.bg,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.textPrimary, textAlign: 'center' },
-  text: { fontSize: 13, color: COLORS.textMuted, textAlign: 'center' },
+  title: {
+    fontSize: fontSize._3xl,
+    fontWeight: 'bold',
+    color: COLORS.textPrimary,
+    textAlign: 'center',
+  },
+  text: { fontSize: fontSize.sm, color: COLORS.textMuted, textAlign: 'center' },
 });

@@ -1,10 +1,19 @@
 // The one connection to the catalog database, its schema versioning, and every statement the
 // app runs against it. Values are always bound; only fixed texts are joined into statements.
-import { openDatabase, type SqlDatabase, type SqlParams } from '@/platform/sql';
+import {
+  CARD_COLUMN_NAMES,
+  cardRowValues,
+  FTS_PENDING_TABLE,
+  INSERT_CARD_SQL,
+  LATEST_SCHEMA_VERSION,
+  MIGRATIONS,
+  ORDERED_INDEX_FLUSH,
+  type Migration,
+} from '@/contracts';
+import { openDatabase, type SqlDatabase } from '@/platform/sql';
 
 import { SQLITE_FILE_NAME } from './constants';
 import { buildFtsMatch, isCloseMatch, matchTerms } from './ftsMatch';
-import { CARD_COLUMN_NAMES, LATEST_SCHEMA_VERSION, MIGRATIONS, type Migration } from './schema';
 import { topMatchRows, type TopMatchRows } from './searchRanking';
 import { repairInterruptedSwap } from './swapRepair';
 import type {
@@ -98,6 +107,30 @@ async function readUserVersion(db: SqlDatabase): Promise<number> {
 }
 
 /**
+ * Brings the file's schema up to `latest` through the migrations above its user version, in
+ * one transaction; the versions applied. A version without statements (a form a later one
+ * replaces) runs none: the browser's engine refuses an empty script.
+ */
+export async function migrateCatalog(
+  raw: SqlDatabase,
+  migrations: Migration[] = MIGRATIONS,
+  latest: number = LATEST_SCHEMA_VERSION,
+): Promise<number[]> {
+  const current = await readUserVersion(raw);
+  const applied: number[] = [];
+  if (current >= latest) return applied;
+  await raw.transaction(async (tx) => {
+    for (const migration of migrations) {
+      if (migration.version <= current) continue;
+      if (migration.sql.trim() !== '') await tx.exec(migration.sql);
+      applied.push(migration.version);
+    }
+    await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
+  });
+  return applied;
+}
+
+/**
  * Opens a catalog file with the catalog's settings and brings its schema up to date, in one
  * transaction. Used for the live catalog and for a new snapshot before it replaces the old.
  */
@@ -109,23 +142,20 @@ export async function openCatalogFile(
   const raw = await openDatabase(name);
   try {
     await raw.exec(OPEN_PRAGMAS);
-    const current = await readUserVersion(raw);
-    const applied: number[] = [];
-    if (current < latest) {
-      await raw.transaction(async (tx) => {
-        for (const migration of migrations) {
-          if (migration.version <= current) continue;
-          await tx.exec(migration.sql);
-          applied.push(migration.version);
-        }
-        await tx.exec(`PRAGMA user_version = ${Math.trunc(latest)}`);
-      });
-    }
+    const applied = await migrateCatalog(raw, migrations, latest);
+    // A file written by a builder that left the ordered index to its reader.
+    if (latest === LATEST_SCHEMA_VERSION) await flushOrderedIndex(raw);
     return { raw, appliedMigrations: applied };
   } catch (error) {
     await raw.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** Brings the search's ordered index up to the cards written since it was last brought up. */
+export async function flushOrderedIndex(raw: SqlDatabase): Promise<void> {
+  const noted = await raw.get(`SELECT 1 AS noted FROM ${FTS_PENDING_TABLE} LIMIT 1`);
+  if (noted) await raw.transaction((tx) => tx.exec(ORDERED_INDEX_FLUSH));
 }
 
 export async function openCatalogDb(key?: symbol): Promise<CatalogDbHandle> {
@@ -355,7 +385,10 @@ export async function searchCards(query: CatalogSearchQuery = {}): Promise<Catal
   } else {
     params.push(match);
     const where = filterWhere(query.filters, params);
-    if (!where && !sort) top = await topMatchRows(raw, terms, limit, offset);
+    if (!where && !sort) {
+      await flushOrderedIndex(raw);
+      top = await topMatchRows(raw, terms, limit, offset);
+    }
     sql = `SELECT c.*, bm25(cards_fts) AS rank FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ?${
       where ? ` AND ${where}` : ''
     } ${sort || 'ORDER BY rank'} LIMIT ? OFFSET ?`;
@@ -404,43 +437,11 @@ export async function clearAllCards(): Promise<void> {
   await (await db()).exec('DELETE FROM cards;');
 }
 
-const UPSERT = `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${placeholders(
-  CARD_COLUMN_NAMES.length,
-)}) ON CONFLICT(ks_oracle_id) DO UPDATE SET ${CARD_COLUMN_NAMES.slice(1)
+const UPSERT = `${INSERT_CARD_SQL} ON CONFLICT(ks_oracle_id) DO UPDATE SET ${CARD_COLUMN_NAMES.slice(
+  1,
+)
   .map((column) => `${column} = excluded.${column}`)
   .join(', ')}`;
-
-const storedFlag = (value: boolean | null | undefined) =>
-  value === null ? null : value === true ? 1 : 0;
-
-function isoToMs(text: string, now: number): number {
-  const ms = Date.parse(text);
-  return Number.isFinite(ms) ? ms : now;
-}
-
-/** The bound values of one upsert, in table order. */
-export function upsertValues(row: CatalogSyncRow, cursor: string, now: number): SqlParams {
-  const prices = row.prices ?? null;
-  return [
-    row.ks_oracle_id,
-    row.name,
-    row.set_name,
-    row.card_number,
-    row.rarity ?? null,
-    row.tier ?? null,
-    row.language,
-    row.release_year ?? null,
-    row.image_url,
-    row.image_thumb_url,
-    storedFlag(row.has_psa10_pop),
-    storedFlag(row.has_cgc10_pop),
-    prices?.raw ?? null,
-    prices?.psa10 ?? null,
-    prices?.cgc10 ?? null,
-    cursor,
-    isoToMs(row.updated_at, now),
-  ];
-}
 
 export const UPSERT_CARD_SQL = UPSERT;
 
@@ -457,10 +458,11 @@ export async function applySyncBatch(ops: CatalogSyncOp[]): Promise<SyncBatchRes
         deleted += 1;
       } else {
         const { row, cursor } = op as { row: CatalogSyncRow; cursor: string };
-        await tx.run(UPSERT, upsertValues(row, cursor, now));
+        await tx.run(UPSERT, cardRowValues(row, cursor, now));
         upserted += 1;
       }
     }
+    await tx.exec(ORDERED_INDEX_FLUSH);
     return { upserted, deleted };
   });
 }

@@ -1,7 +1,7 @@
 // The catalog's upkeep against the local back end, on real files: a first download that the
 // network refuses, delta sync whatever became of it, and the end of it all at sign-out.
 import { defaultStore, session } from '@/foundation/storage';
-import { forgetLocalDownloadsForRestart } from '@/platform/downloads';
+import { forgetLocalDownloadsForRestart } from '@/platform/downloads/local';
 
 import { getBootstrapState, resetBootstrapStoreForTests, startBootstrap } from './bootstrapStore';
 import { closeCatalogDb, countCards } from './catalogDb';

@@ -1,5 +1,6 @@
 // Keeps the installed catalog current: pages of changes from the stored cursor, each applied
 // in one transaction; "REBOOTSTRAP_REQUIRED" starts over from a new snapshot, once per run.
+import { cardRowValues } from '@/contracts';
 import { ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { RebootstrapRequiredError, SYNC_PAGE_SIZE } from '@/foundation/api';
 import { config } from '@/foundation/constants';
@@ -14,7 +15,7 @@ import { isBootstrapInflight, releaseDeltaInflight, setDeltaInflight } from './i
 import { catalogServices } from './services';
 import { nextCursorOf, readSyncOps } from './syncOps';
 import { catalogStorage } from './syncStorage';
-import type { CatalogSyncPage } from './types';
+import type { CatalogSyncPage, CatalogSyncRow } from './types';
 
 const EVENTS = ANALYTICS_EVENTS.CATALOG;
 
@@ -284,25 +285,26 @@ export async function seedDevCardsIfEmpty(
       const image = (size: string) =>
         `${placeholderOrigin}/${size}/${colour}/000000.png?text=${encodeURIComponent(name)}`;
       const priceRaw = 5 + tier * 50 + i * 7;
-      await tx.run(UPSERT_CARD_SQL, [
-        `dev-${i}-${name.toLowerCase()}`,
+      const card: CatalogSyncRow = {
+        ks_oracle_id: `dev-${i}-${name.toLowerCase()}`,
         name,
-        DEV_SETS[i % 5],
-        String(i + 1),
-        i % 2 === 1 ? 'PSA 10' : 'PSA 9',
+        set_name: DEV_SETS[i % 5],
+        card_number: String(i + 1),
+        rarity: i % 2 === 1 ? 'PSA 10' : 'PSA 9',
         tier,
-        'EN',
-        1999 + (i % 25),
-        image('300x420'),
-        image('80x112'),
-        tier >= 3 ? 1 : 0,
-        tier >= 3 ? 1 : 0,
-        priceRaw,
-        tier >= 4 ? 4 * priceRaw : null,
-        tier >= 4 ? 3 * priceRaw : null,
-        `dev-${now}-${i}`,
-        now,
-      ]);
+        language: 'EN',
+        release_year: 1999 + (i % 25),
+        image_url: image('300x420'),
+        image_thumb_url: image('80x112'),
+        has_psa10_pop: tier >= 3,
+        has_cgc10_pop: tier >= 3,
+        prices:
+          tier >= 4
+            ? { raw: priceRaw, psa10: 4 * priceRaw, cgc10: 3 * priceRaw }
+            : { raw: priceRaw },
+        updated_at: new Date(now).toISOString(),
+      };
+      await tx.run(UPSERT_CARD_SQL, cardRowValues(card, `dev-${now}-${i}`, now));
     }
   });
   return 20;

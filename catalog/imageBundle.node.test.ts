@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { toResizedCardImage } from '@/foundation/api';
 import { defaultStore } from '@/foundation/storage';
-import { forgetLocalDownloadsForRestart, listTasks } from '@/platform/downloads';
+import { listTasks } from '@/platform/downloads';
+import { forgetLocalDownloadsForRestart } from '@/platform/downloads/local';
 
 import {
   cancelBundleInstall,

@@ -1,16 +1,16 @@
 // Unpacks the image bundle's tar archive into the image directory, streaming: one header block,
 // then the entry's data in bounded chunks straight into its file. Only the resolver's flat file
 // names are written; anything else in the archive is passed over.
-import { files, type FileReader } from '@/platform/files';
-
-import { ImageBundleExtractAbortError, ImageBundleExtractError } from './imageBundleErrors';
 import {
   BUNDLE_ENTRY_NAME,
   isZeroBlock,
   paddedSize,
   parseTarHeader,
   TAR_BLOCK_BYTES,
-} from './tarHeader';
+} from '@/contracts';
+import { files, type FileReader } from '@/platform/files';
+
+import { ImageBundleExtractAbortError, ImageBundleExtractError } from './imageBundleErrors';
 
 /** The largest single read and write while copying an entry. */
 export const COPY_CHUNK_BYTES = 262_144;

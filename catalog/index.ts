@@ -1,5 +1,5 @@
-// The catalog's face. No top-level code here calls the api (`@/foundation/api` imports
-// this area back).
+// The catalog's face: what other areas and the shell use of it (route files take its screens
+// from `screens.ts`). What lives where inside the area: README.md.
 export type { CatalogCardRecord } from './types';
 export {
   initDownloadLiveActivityOrchestrator,

@@ -2,8 +2,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { LATEST_SCHEMA_VERSION } from '@/contracts';
 import { defaultStore } from '@/foundation/storage';
-import { forgetLocalDownloadsForRestart } from '@/platform/downloads';
+import { forgetLocalDownloadsForRestart } from '@/platform/downloads/local';
 import { setFileFaultHook } from '@/platform/files/node';
 
 import { getBootstrapState, resetBootstrapStoreForTests, startBootstrap } from './bootstrapStore';
@@ -13,7 +14,6 @@ import { IMAGE_BUNDLE_KEYS } from './constants';
 import { isBundleInstalled, resetImageResolverForTests } from './imageResolver';
 import { applyNetworkReport, getWifiOnly, setWifiOnly } from './networkPolicy';
 import { purgeCatalog, purgeImageCache } from './purge';
-import { LATEST_SCHEMA_VERSION } from './schema';
 import { catalogStorage, CATALOG_STORAGE_KEYS } from './syncStorage';
 import { startCatalogKit, type CatalogTestKit } from './testKit.node';
 

@@ -6,9 +6,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { INSERT_CARD_SQL, LATEST_SCHEMA_VERSION, MIGRATIONS } from '@/contracts';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
-import { cardOp } from './cardOp.fixture';
+import { cardOp, cardRow } from './cardOp.fixture';
 import {
   applySyncBatch,
   checkFtsIntegrity,
@@ -17,7 +18,7 @@ import {
   searchCards,
 } from './catalogDb';
 import { SQLITE_FILE_NAME } from './constants';
-import { CARD_COLUMN_NAMES, FTS_ORDER_TABLE, LATEST_SCHEMA_VERSION, MIGRATIONS } from './schema';
+import { orderedEntries } from './orderedIndex.fixture';
 
 const CARDS: [id: string, name: string, set: string, number: string][] = [
   ['ks-1', 'Ember Whelp', 'Cinder Vale', '1/100'],
@@ -39,11 +40,9 @@ afterEach(async () => {
 function layDown(version: number, afterFill: string) {
   const db = new Database(path.join(root, SQLITE_FILE_NAME));
   db.exec(MIGRATIONS.find((m) => m.version === 1)!.sql);
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
+  const insert = db.prepare(INSERT_CARD_SQL);
   for (const [id, name, set, number] of CARDS) {
-    insert.run(id, name, set, number, null, 1, 'EN', 2020, 'u', 'u', 0, 0, 1, null, null, 'c1', 1);
+    insert.run(...cardRow(id, name, set, number));
   }
   db.exec(afterFill);
   db.pragma(`user_version = ${version}`);
@@ -54,18 +53,18 @@ const found = async (q: string) => (await searchCards({ q })).rows.map((row) => 
 
 describe('opening an older catalog file', () => {
   it.each<[string, number, string, number[]]>([
-    ['at the first version, its index full', 1, '', [2]],
+    ['at the first version, its index full', 1, '', [2, 3]],
     [
       'at the first version, its index left empty',
       1,
       "INSERT INTO cards_fts (cards_fts) VALUES ('delete-all');",
-      [2],
+      [2, 3],
     ],
     [
       'below any version: cards and no index at all',
       0,
       'DROP TRIGGER cards_fts_insert; DROP TRIGGER cards_fts_delete; DROP TRIGGER cards_fts_update; DROP TABLE cards_fts;',
-      [1, 2],
+      [1, 2, 3],
     ],
   ])('%s: search finds every card', async (_, version, afterFill, applied) => {
     layDown(version, afterFill);
@@ -78,10 +77,7 @@ describe('opening an older catalog file', () => {
     expect(await found('verdant')).toEqual(['ks-3']);
     expect(await found('3/100')).toEqual(['ks-3']);
     await expect(checkFtsIntegrity()).resolves.toBeUndefined();
-    const ordered = await handle.raw.get<{ n: number }>(
-      `SELECT count(*) AS n FROM ${FTS_ORDER_TABLE}`,
-    );
-    expect(ordered?.n).toBe(CARDS.length);
+    expect(await orderedEntries(handle.raw)).toBe(CARDS.length);
   });
 
   it('keeps the rebuilt index in step with later changes', async () => {

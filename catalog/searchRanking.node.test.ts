@@ -7,18 +7,26 @@ import path from 'node:path';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { cardOp as card } from './cardOp.fixture';
+import { asciiTokens } from './cardWords';
 import { applySyncBatch, closeCatalogDb, openCatalogDb, searchCards } from './catalogDb';
 import { buildFtsMatch, matchTerms } from './ftsMatch';
-import { FTS_ORDER_TABLE } from './schema';
-import { asciiTokens, topMatchRows, type MatchOrder } from './searchRanking';
+import { orderedEntries } from './orderedIndex.fixture';
+import {
+  PLAIN_RANKING_SQL,
+  RANKING_PAGES,
+  RANKING_QUERIES,
+  rankingCards,
+} from './rankingCatalog.fixture';
+import { topMatchRows, type MatchOrder } from './searchRanking';
 
 /** The plain statement's ids: bm25 over every match, rowid among equals. */
 async function plainIds(q: string, limit: number, offset: number): Promise<string[]> {
   const { raw } = await openCatalogDb();
-  const rows = await raw.all<{ ks_oracle_id: string }>(
-    'SELECT c.ks_oracle_id FROM cards_fts JOIN cards c ON c.rowid = cards_fts.rowid WHERE cards_fts MATCH ? ORDER BY bm25(cards_fts) LIMIT ? OFFSET ?',
-    [buildFtsMatch(q), limit, offset],
-  );
+  const rows = await raw.all<{ ks_oracle_id: string }>(PLAIN_RANKING_SQL, [
+    buildFtsMatch(q),
+    limit,
+    offset,
+  ]);
   return rows.map((row) => row.ks_oracle_id);
 }
 
@@ -42,26 +50,7 @@ async function dropCatalog() {
 }
 
 describe('a catalog of few words, full of ties and repeats', () => {
-  // A fixed pseudo-random catalog: a name and maybe a suffix ("Gengar GX", "Pika Pika", so a
-  // prefix can match twice, side by side), sets that share words with names, numbers such
-  // as "10/10" and "1/10"; a word twice apart ("Rush Gold Rush") and names outside ASCII.
-  const HEADS = ['Pika', 'Pikachu', 'Char', 'Charizard', 'Champion', 'Gengar', 'Mew', 'Mewtwo'];
-  const SUFFIXES = ['', '', ' GX', ' ex', ' V', ' G', ' Pika'];
-  const ODD = ['Rush Gold Rush', 'Flabébé', "Farfetch'd"];
-  const SETS = ['Base Set', 'Base Set 2', 'Champion Path', 'Go Go', 'Gengar Deck', 'Mew Promo'];
-  let seed = 7;
-  const next = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return Math.floor(seed / 65536) % n;
-  };
-  const cards = Array.from({ length: 1500 }, (_, i) => {
-    const name =
-      i % 50 === 0
-        ? ODD[next(ODD.length)]
-        : `${HEADS[next(HEADS.length)]}${SUFFIXES[next(SUFFIXES.length)]}`;
-    const total = [10, 12, 102][next(3)];
-    return card(`k${i}`, name, SETS[next(SETS.length)], `${1 + next(12)}/${total}`);
-  });
+  const cards = rankingCards();
 
   beforeAll(async () => {
     freshCatalog();
@@ -69,43 +58,8 @@ describe('a catalog of few words, full of ties and repeats', () => {
   });
   afterAll(dropCatalog);
 
-  const QUERIES = [
-    'p',
-    'pi',
-    'pika',
-    'pikachu',
-    'ch',
-    'char',
-    'champion path',
-    'rush',
-    'r',
-    'g',
-    'go',
-    'gx',
-    'gengar g',
-    'base s',
-    'base set 2',
-    'set',
-    'mew ex',
-    'pika pika',
-    '1',
-    '10',
-    '10/1',
-    '12/12',
-    '2 g',
-    '#1',
-    '"go',
-    'NOT pika',
-    'flabébé',
-    "farfetch'd",
-    'zzz',
-  ];
-  const PAGES: [number, number][] = [
-    [20, 0],
-    [5, 0],
-    [50, 10],
-    [200, 300],
-  ];
+  const QUERIES = RANKING_QUERIES;
+  const PAGES = RANKING_PAGES;
 
   it.each(QUERIES)('%j gives the plain statement’s pages', async (q) => {
     for (const [limit, offset] of PAGES) {
@@ -147,7 +101,8 @@ describe('which road a query takes', () => {
     ['a card number, whose first part is a whole word', '4/102', 'length'],
     ['a word in two columns of one card, counted per column', 'mew', 'merged'],
     ['two neighbouring words that both match', '10', 'merged'],
-    ['a word twice apart in one name', 'gengar', 'ranked'],
+    ['a word twice apart in one name', 'gengar', 'merged'],
+    ['a word that also starts a card’s text outside ASCII', 'fla', 'merged'],
     ['a word outside ASCII', 'flabébé', 'ranked'],
   ])('%s (%j): %s', async (_, q, order) => {
     const found = await topIds(q, 20, 0);
@@ -172,9 +127,7 @@ describe('the length index follows the cards', () => {
   afterEach(dropCatalog);
 
   async function entries(): Promise<number> {
-    const { raw } = await openCatalogDb();
-    const row = await raw.get<{ n: number }>(`SELECT count(*) AS n FROM ${FTS_ORDER_TABLE}`);
-    return Number(row?.n);
+    return orderedEntries((await openCatalogDb()).raw);
   }
 
   it('through renames, price changes and deletes', async () => {

@@ -1,341 +1,238 @@
 // The top rows of a full-text search in bm25 order, without ranking every match.
 //
-// bm25 gives a card -Σ idf(t)·f(t)·(k1+1) / (f(t) + k1·(1 - b + b·D/avgdl)) over the query's
-// terms t, where f(t) is how often t occurs in the card and D is the card's length in
-// tokens; idf and avgdl are the same for every card of one query. So cards with the same
-// counts and the same length tie exactly (the statement then keeps rowid order), and for
-// fixed counts the value rises strictly with D. The length-keyed index lists matches by
-// length, then rowid: when every count is 1 its first rows are the page.
+// bm25 (`bm25.ts`) falls as a phrase's count in a card rises and, for fixed counts, rises
+// strictly with the card's length; cards of the same counts and length tie exactly, and the
+// plain statement keeps rowid order among them. The ordered index lists cards by length,
+// then rowid: where no phrase can occur twice in a card, the first matches it lists are the
+// page.
 //
-// A term that can occur more than once is still exact when its count in each column is
-// known from the index's term list: once per column at most, or twice only as two
-// neighbouring words ("250/250"). Each combination of counts is then a query of column
-// filters, read in key order, and the combinations are merged by bm25's own formula.
+// Where a phrase can repeat, the index's repeat marks (`repeatMarks.ts`) bound how often: a
+// phrase occurs no more often than words start with the first three characters of any of
+// its tokens, and the marks name the cards where two, three ... words do. For each vector of
+// such bounds, one per phrase, the cards that reach it form a list of their own in key
+// order, read beside the list of all matches. Every card read is counted exactly from its
+// own words. A card not read yet lies beyond the last key read of every list it belongs to,
+// so it is at least that long and its counts are at most its vector: the search stops once
+// the page's last row provably ranks before every such card.
 //
-// The term list tells which case holds (places against cards, per column) at the cost of
-// reading the term's lists a few times, far below ranking every match. Anything else (a
-// word outside ASCII, whose folding only the tokenizer knows, a term with thousands of
-// spellings, a column holding it twice apart, a page deeper than MAX_ORDERED_ROWS) is
-// ranked the plain way: bm25 over the index alone, then the page's cards.
-import type { SqlExecutor, SqlRow } from '@/platform/sql';
-
-import { termExpression } from './ftsMatch';
+// Anything else (a query word outside ASCII, whose folding only the tokenizer knows, a page
+// deeper than MAX_ORDERED_ROWS, values too close to order safely, a search that would read
+// more than MAX_KEYS_READ keys) is ranked the plain way: bm25 over the index alone, then the
+// page's cards.
 import {
   FTS_COLUMNS,
   FTS_ORDER_TABLE,
-  FTS_TERM_COLUMNS_TABLE,
-  FTS_TERMS_TABLE,
   LONG_ROW_CLASS,
+  MARKED_PREFIX,
   ORDER_KEY_SHIFT,
-} from './schema';
+  ORDER_PREFIXES,
+  repeatMark,
+  TOP_LEVEL,
+} from '@/contracts';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 
-// FTS5's bm25 constants.
-const K1 = 1.2;
-const B = 0.75;
+import { after, bm25, idfOf, indexTotals, type IndexTotals } from './bm25';
+import { asciiTokens, cardWords, type CardTexts } from './cardWords';
+import { termExpression } from './ftsMatch';
+
 const MAX_ORDERED_ROWS = 400;
-/** A prefix with more spellings than this costs more to prove than to rank. */
-const MAX_PREFIX_TERMS = 1000;
-const MAX_COMBINATIONS = 12;
-/** Values of two different counts this close may round either way on another build. */
-const SAME_VALUE = 1e-9;
+/** Levels looked up at once; a prefix repeating more often is looked up further. */
+const FIRST_LEVELS = 8;
+const MAX_KEYS_READ = 5000;
+const MAX_VECTORS = 256;
+const IDS_PER_STATEMENT = 500;
 
-/** Length order alone, length order merged across counts, or bm25 over every match. */
+/** Length order alone, several lists merged, or bm25 over every match. */
 export type MatchOrder = 'length' | 'merged' | 'ranked';
 export type TopMatchRows = { rows: SqlRow[]; order: MatchOrder };
 
 type Phrase = {
-  expression: string;
   /** The phrase's tokens as the tokenizer folds them; the last one is a prefix. */
   tokens: string[];
+  /** The term as the main index reads it. */
+  expression: string;
 };
 
-/** How often the phrase can occur in one column: 1, or 2 as neighbours. */
-type ColumnLimit = { column: string; most: 1 | 2 };
+/** A prefix whose words bound how often a phrase occurs: one per distinct token prefix. */
+type Bound = { phrase: number; prefix: string; top: number };
 
-type PhraseStats = {
-  phrase: Phrase;
-  /** Cards holding the phrase, when already known. */
-  cards?: number;
-  /** Undefined: at most once in a card. */
-  columns?: ColumnLimit[];
+/** A list of the ordered index in key order, and how far it has been read. */
+type List = {
+  expression: string;
+  /** The last key read; -1 before the first read. */
+  cursor: number;
+  done: boolean;
+  batch: number;
 };
 
-const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+type Candidate = {
+  rowid: number;
+  key: number;
+  row: SqlRow;
+  value: number;
+  /** The counts and the length: two candidates of one cell tie exactly. */
+  cell: string;
+};
+
+const quoted = (token: string) => `"${token}"`;
+const cellOf = (counts: number[], length: number) => `${counts.join(',')}/${length}`;
+const lengthOf = (key: number) => (key < 0 ? 0 : Math.floor(key / ORDER_KEY_SHIFT));
+
+/** The longest prefix the ordered index lists on its own: read without merging words. */
+const listedPrefix = (token: string) =>
+  token.slice(0, Math.max(...ORDER_PREFIXES.filter((n) => n <= token.length)));
 
 /**
- * The tokens FTS5's unicode61 makes of an ASCII term: runs of letters and digits, folded
- * to lower case. Outside ASCII only the tokenizer's own tables know; undefined then.
+ * Every token of every phrase, the last of each a prefix cut to a listed length: the
+ * matches and a few more, which their counts then drop.
  */
-export function asciiTokens(term: string): string[] | undefined {
-  if (!PRINTABLE_ASCII.test(term)) return undefined;
-  return term
-    .toLowerCase()
-    .split(/[^a-z0-9]+/)
-    .filter((token) => token !== '');
+const wordsExpression = (phrases: Phrase[]) =>
+  phrases
+    .flatMap(({ tokens }) =>
+      tokens.map((t, i) => (i === tokens.length - 1 ? `${quoted(listedPrefix(t))}*` : quoted(t))),
+    )
+    .join(' ');
+
+/** The occurrences of the phrase among one column's words. */
+function occurrences(words: string[], tokens: string[]): number {
+  const last = tokens.length - 1;
+  let found = 0;
+  for (let at = 0; at + last < words.length; at += 1) {
+    let same = true;
+    for (let j = 0; j < last && same; j += 1) same = words[at + j] === tokens[j];
+    if (same && words[at + last].startsWith(tokens[last])) found += 1;
+  }
+  return found;
 }
 
-/** The first text after every text that starts with the (ASCII) prefix. */
-const afterPrefix = (prefix: string) =>
-  prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
-
-async function count(db: SqlExecutor, expression: string): Promise<number> {
-  const row = await db.get<{ n: number }>(
-    'SELECT count(*) AS n FROM cards_fts WHERE cards_fts MATCH ?',
-    [expression],
+/** bm25's totals from the main index; undefined where the ordered index misses cards. */
+async function searchTotals(db: SqlExecutor): Promise<IndexTotals | undefined> {
+  const facts = await db.get<{ lo: number | null; hi: number | null; block: unknown }>(
+    'SELECT (SELECT min(rowid) FROM cards) AS lo, (SELECT max(rowid) FROM cards) AS hi, (SELECT block FROM cards_fts_data WHERE id = 1) AS block',
   );
-  return Number(row?.n ?? 0);
+  if (facts?.lo == null || facts.hi == null) return undefined;
+  // Cards outside the key's range have no entry in the ordered index.
+  if (Number(facts.lo) < 0 || Number(facts.hi) >= ORDER_KEY_SHIFT) return undefined;
+  return indexTotals(facts.block, FTS_COLUMNS.length);
 }
 
-type TermSums = { terms: number; docs: number; places: number };
-const NO_SUMS: TermSums = { terms: 0, docs: 0, places: 0 };
+/** The marks of `level` words or more starting with `prefix`, up to the highest there is. */
+const marksFrom = (prefix: string, level: number, top: number) =>
+  Array.from({ length: top - level + 1 }, (_, i) => quoted(repeatMark(level + i, prefix)));
 
 /**
- * Cards and places of the phrase's first token (all its spellings, for a prefix), overall
- * or per column; undefined past MAX_PREFIX_TERMS spellings.
+ * Each phrase's token prefixes with the highest level any card's mark gives them (1 when no
+ * card has one twice); undefined when one reaches the open-ended top level.
  */
-async function termSums(
-  db: SqlExecutor,
-  phrase: Phrase,
-  byColumn: boolean,
-): Promise<Map<string, TermSums> | undefined> {
-  const [first] = phrase.tokens;
-  const prefix = phrase.tokens.length === 1;
-  const table = byColumn ? FTS_TERM_COLUMNS_TABLE : FTS_TERMS_TABLE;
-  const cap = MAX_PREFIX_TERMS * (byColumn ? FTS_COLUMNS.length : 1);
-  const rows = await db.all<{ col: string; terms: number; docs: number; places: number }>(
-    `SELECT col, count(*) AS terms, sum(doc) AS docs, sum(cnt) AS places FROM (SELECT ${
-      byColumn ? 'col' : "'' AS col"
-    }, doc, cnt FROM ${table} WHERE ${prefix ? 'term >= ? AND term < ?' : 'term = ?'} LIMIT ${
-      cap + 1
-    }) GROUP BY col`,
-    prefix ? [first, afterPrefix(first)] : [first],
+async function phraseBounds(db: SqlExecutor, phrases: Phrase[]): Promise<Bound[] | undefined> {
+  const bounds = phrases.flatMap(({ tokens }, phrase) =>
+    [...new Set(tokens.map((token) => token.slice(0, MARKED_PREFIX)))].map((prefix) => ({
+      phrase,
+      prefix,
+      top: 1,
+    })),
   );
-  if (rows.reduce((all, row) => all + Number(row.terms), 0) > cap) return undefined;
-  return new Map(
-    rows.map((row) => [
-      String(row.col),
-      { terms: Number(row.terms), docs: Number(row.docs), places: Number(row.places) },
-    ]),
-  );
-}
-
-const inColumn = (column: string, expression: string) => `{${column}} : ${expression}`;
-/** Two neighbouring words that both match the (one-token) phrase. */
-const twice = (expression: string) => `(${expression} + ${expression})`;
-
-/** A multi-token phrase occurs no more often than its first token, which is whole. */
-async function wordsStats(db: SqlExecutor, phrase: Phrase): Promise<PhraseStats | undefined> {
-  const overall = (await termSums(db, phrase, false))?.get('') ?? NO_SUMS;
-  if (overall.places === overall.docs) return { phrase };
-  const perColumn = await termSums(db, phrase, true);
-  if (!perColumn) return undefined;
-  const columns: ColumnLimit[] = [];
-  for (const column of FTS_COLUMNS) {
-    const here = perColumn.get(column) ?? NO_SUMS;
-    if (here.places !== here.docs) return undefined;
-    // The first word alone may stand in columns the phrase never reaches.
-    if (here.docs > 0 && (await count(db, inColumn(column, phrase.expression))) > 0) {
-      columns.push({ column, most: 1 });
-    }
-  }
-  return { phrase, columns };
-}
-
-/** A prefix counts every spelling: two spellings in one card count twice. */
-async function phraseStats(db: SqlExecutor, phrase: Phrase): Promise<PhraseStats | undefined> {
-  if (phrase.tokens.length > 1) return wordsStats(db, phrase);
-  const perColumn = await termSums(db, phrase, true);
-  if (!perColumn) return undefined;
-  const present = FTS_COLUMNS.flatMap((column) => {
-    const here = perColumn.get(column);
-    return here && here.docs > 0 ? [{ column, ...here }] : [];
-  });
-  const places = present.reduce((sum, here) => sum + here.places, 0);
-  const [only] = present;
-  const cards =
-    present.length === 1 && only.terms <= 1 ? only.docs : await count(db, phrase.expression);
-  if (places === cards) return { phrase, cards };
-  const columns: ColumnLimit[] = [];
-  for (const here of present) {
-    const inHere =
-      here.terms <= 1 ? here.docs : await count(db, inColumn(here.column, phrase.expression));
-    const extra = here.places - inHere;
-    if (extra === 0) {
-      columns.push({ column: here.column, most: 1 });
-    } else if ((await count(db, inColumn(here.column, twice(phrase.expression)))) === extra) {
-      // Every card with an extra place holds exactly one pair of neighbours.
-      columns.push({ column: here.column, most: 2 });
-    } else {
-      return undefined;
-    }
-  }
-  return { phrase, cards, columns };
-}
-
-/** Cards whose occurrences of the phrase, column by column, are exactly `counts`. */
-function occurrenceFilter(expression: string, columns: ColumnLimit[], counts: number[]): string {
-  const present: string[] = [];
-  const absent: string[] = [];
-  columns.forEach(({ column, most }, i) => {
-    if (counts[i] === 0) absent.push(inColumn(column, expression));
-    if (counts[i] === 1) present.push(inColumn(column, expression));
-    if (counts[i] === 1 && most === 2) absent.push(inColumn(column, twice(expression)));
-    if (counts[i] === 2) present.push(inColumn(column, twice(expression)));
-  });
-  const all = present.join(' AND ');
-  return absent.length === 0 ? `(${all})` : `((${all}) NOT (${absent.join(' OR ')}))`;
-}
-
-/** Each count the phrase can have in a card, with the filter for the cards that have it. */
-function phraseCounts(stats: PhraseStats): { times: number; filter?: string }[] {
-  const { columns } = stats;
-  if (!columns) return [{ times: 1 }];
-  let splits: number[][] = [[]];
-  for (const { most } of columns) {
-    splits = splits.flatMap((split) => Array.from({ length: most + 1 }, (_, n) => [...split, n]));
-  }
-  const byTimes = new Map<number, string[]>();
-  for (const split of splits) {
-    const times = split.reduce((sum, n) => sum + n, 0);
-    if (times === 0) continue;
-    byTimes.set(times, [
-      ...(byTimes.get(times) ?? []),
-      occurrenceFilter(stats.phrase.expression, columns, split),
-    ]);
-  }
-  return [...byTimes].map(([times, filters]) => ({ times, filter: filters.join(' OR ') }));
-}
-
-type Combination = { counts: number[]; parts: string[] };
-
-/**
- * Each combination of counts, as a query: a phrase of one count stands as it is, the others
- * as their column filters (which hold the phrase already).
- */
-function combinations(stats: PhraseStats[]): Combination[] | undefined {
-  let all: Combination[] = [{ counts: [], parts: [] }];
-  for (const phrase of stats) {
-    const options = phraseCounts(phrase);
-    if (all.length * options.length > MAX_COMBINATIONS) return undefined;
-    all = all.flatMap((c) =>
-      options.map(({ times, filter }) => ({
-        counts: [...c.counts, times],
-        parts: [...c.parts, filter ? `(${filter})` : phrase.phrase.expression],
-      })),
+  let from = 2;
+  let open = bounds;
+  while (open.length > 0) {
+    const to = Math.min(TOP_LEVEL, from + FIRST_LEVELS - 2);
+    const probes = open.flatMap((bound) =>
+      Array.from({ length: to - from + 1 }, (_, n) => ({ bound, level: from + n })),
     );
+    const found = await db.get<Record<string, number | null>>(
+      `SELECT ${probes
+        .map(
+          (_, n) =>
+            `(SELECT 1 FROM ${FTS_ORDER_TABLE} WHERE ${FTS_ORDER_TABLE} MATCH ? LIMIT 1) AS p${n}`,
+        )
+        .join(', ')}`,
+      probes.map(({ bound, level }) => quoted(repeatMark(level, bound.prefix))),
+    );
+    probes.forEach(({ bound, level }, n) => {
+      if (found?.[`p${n}`] != null) bound.top = Math.max(bound.top, level);
+    });
+    if (bounds.some((bound) => bound.top >= TOP_LEVEL)) return undefined;
+    open = open.filter((bound) => bound.top === to);
+    from = to + 1;
   }
-  return all;
+  return bounds;
 }
 
-/** SQLite's varints, as FTS5 stores its totals. */
-function readVarints(bytes: Uint8Array): number[] {
-  const values: number[] = [];
-  let i = 0;
-  while (i < bytes.length) {
-    let value = 0;
-    for (let n = 1; ; n += 1) {
-      const byte = bytes[i++] ?? 0;
-      if (n === 9) {
-        value = value * 256 + byte;
-        break;
-      }
-      value = value * 128 + (byte & 0x7f);
-      if ((byte & 0x80) === 0) break;
-    }
-    values.push(value);
-  }
-  return values;
-}
-
-/** The card count and the mean length that bm25 reads from the index's totals. */
-async function indexTotals(db: SqlExecutor): Promise<{ rows: number; avgdl: number } | undefined> {
-  const record = await db.get<{ block: Uint8Array }>(
-    'SELECT block FROM cards_fts_data WHERE id = 1',
+/**
+ * Each phrase's idf. Its card count stops at half the rows: from there on the idf is the
+ * same. A phrase of one token is counted on the ordered index, which lists its prefixes.
+ */
+async function phraseIdfs(db: SqlExecutor, phrases: Phrase[], totals: IndexTotals) {
+  const enough = Math.floor(totals.rows / 2) + 1;
+  const counted = await db.get<Record<string, number>>(
+    `SELECT ${phrases
+      .map(({ tokens }, i) => {
+        const index = tokens.length === 1 ? FTS_ORDER_TABLE : 'cards_fts';
+        return `(SELECT count(*) FROM (SELECT 1 FROM ${index} WHERE ${index} MATCH ? LIMIT ${enough})) AS n${i}`;
+      })
+      .join(', ')}`,
+    phrases.map((phrase) =>
+      phrase.tokens.length === 1 ? `${quoted(phrase.tokens[0])}*` : phrase.expression,
+    ),
   );
-  if (!(record?.block instanceof Uint8Array)) return undefined;
-  const [rows, ...columns] = readVarints(record.block);
-  if (!(rows > 0) || columns.length < FTS_COLUMNS.length) return undefined;
-  const tokens = columns.slice(0, FTS_COLUMNS.length).reduce((sum, n) => sum + n, 0);
-  return { rows, avgdl: tokens / rows };
-}
-
-/** bm25 as FTS5 computes it, term by term in query order. */
-function bm25(idf: number[], counts: number[], length: number, avgdl: number): number {
-  let score = 0;
-  for (let i = 0; i < idf.length; i += 1) {
-    const f = counts[i];
-    score += idf[i] * ((f * (K1 + 1.0)) / (f + K1 * (1 - B + (B * length) / avgdl)));
-  }
-  return -1.0 * score;
-}
-
-/** FTS5's idf; undefined where another build's rounding could land on the other side of 0. */
-function idfOf(rows: number, cards: number): number | undefined {
-  const idf = Math.log((rows - cards + 0.5) / (cards + 0.5));
-  if (Math.abs(idf) < 1e-12) return undefined;
-  return idf <= 0 ? 1e-6 : idf;
-}
-
-/** The first `wanted` matches in key order; undefined when one has no known length. */
-async function keysInOrder(db: SqlExecutor, expression: string, wanted: number) {
-  const rows = await db.all<{ key: number }>(
-    `SELECT rowid AS key FROM ${FTS_ORDER_TABLE} WHERE ${FTS_ORDER_TABLE} MATCH ? ORDER BY rowid LIMIT ?`,
-    [expression, wanted],
-  );
-  const keys: { rowid: number; length: number }[] = [];
-  for (const { key } of rows) {
-    const length = Math.floor(Number(key) / ORDER_KEY_SHIFT);
-    if (length >= LONG_ROW_CLASS) return undefined;
-    keys.push({ rowid: Number(key) - length * ORDER_KEY_SHIFT, length });
-  }
-  return keys;
-}
-
-type Candidate = { rowid: number; value: number; cell: string };
-
-async function mergedByValue(
-  db: SqlExecutor,
-  all: Combination[],
-  stats: PhraseStats[],
-  wanted: number,
-): Promise<number[] | undefined> {
-  const totals = await indexTotals(db);
-  if (!totals) return undefined;
   const idf: number[] = [];
-  for (const known of stats) {
-    known.cards ??= await count(db, known.phrase.expression);
-    const value = idfOf(totals.rows, known.cards);
+  for (let i = 0; i < phrases.length; i += 1) {
+    const value = idfOf(totals.rows, Number(counted?.[`n${i}`] ?? 0));
     if (value === undefined) return undefined;
     idf.push(value);
   }
-  const candidates: Candidate[] = [];
-  for (const combination of all) {
-    const keys = await keysInOrder(db, combination.parts.join(' AND '), wanted);
-    if (!keys) return undefined;
-    for (const { rowid, length } of keys) {
-      candidates.push({
-        rowid,
-        value: bm25(idf, combination.counts, length, totals.avgdl),
-        cell: `${combination.counts.join(',')}/${length}`,
-      });
-    }
-  }
-  candidates.sort((a, b) => a.value - b.value || a.rowid - b.rowid);
-  const decided = candidates.slice(0, wanted + 1);
-  for (let i = 1; i < decided.length; i += 1) {
-    const [a, b] = [decided[i - 1], decided[i]];
-    const apart = Math.abs(a.value - b.value);
-    if (a.cell !== b.cell && apart <= SAME_VALUE * Math.max(Math.abs(a.value), Math.abs(b.value))) {
-      return undefined;
-    }
-  }
-  return decided.slice(0, wanted).map((candidate) => candidate.rowid);
+  return idf;
 }
 
-type Ordered = { rowids: number[]; order: MatchOrder };
+/** The next keys of each list, in one statement; a list that comes up short is done. */
+async function readLists(db: SqlExecutor, lists: List[]): Promise<number[]> {
+  const rows = await db.all<{ s: number; key: number }>(
+    lists
+      .map(
+        (_, s) =>
+          `SELECT ${s} AS s, key FROM (SELECT rowid AS key FROM ${FTS_ORDER_TABLE} WHERE ${FTS_ORDER_TABLE} MATCH ? AND rowid > CAST(? AS INTEGER) ORDER BY rowid LIMIT ?)`,
+      )
+      .join(' UNION ALL '),
+    lists.flatMap((list) => [list.expression, list.cursor, list.batch]),
+  );
+  const keys = lists.map((): number[] => []);
+  for (const { s, key } of rows) keys[Number(s)].push(Number(key));
+  lists.forEach((list, s) => {
+    const read = keys[s];
+    if (read.length < list.batch) list.done = true;
+    if (read.length > 0) list.cursor = Math.max(list.cursor, ...read);
+    list.batch *= 2;
+  });
+  return keys.flat();
+}
 
-/** The rowids of the first `wanted` matches in bm25 order, when that can be shown cheaply. */
-async function rowidsByLength(
+/** The cards of the rowids, by rowid. */
+async function cardRows(db: SqlExecutor, rowids: number[]): Promise<Map<number, SqlRow>> {
+  const cards = new Map<number, SqlRow>();
+  for (let i = 0; i < rowids.length; i += IDS_PER_STATEMENT) {
+    const slice = rowids.slice(i, i + IDS_PER_STATEMENT);
+    const rows = await db.all<SqlRow & { fts_rowid: number }>(
+      `SELECT rowid AS fts_rowid, * FROM cards WHERE rowid IN (${slice.map(() => '?').join(', ')})`,
+      slice,
+    );
+    for (const row of rows) cards.set(Number(row.fts_rowid), row);
+  }
+  return cards;
+}
+
+/** Every vector of levels up to each phrase's highest. */
+function levelVectors(tops: number[]): number[][] {
+  let vectors: number[][] = [[]];
+  for (const top of tops) {
+    vectors = vectors.flatMap((v) => Array.from({ length: top }, (_, n) => [...v, n + 1]));
+  }
+  return vectors;
+}
+
+type Ordered = { rows: SqlRow[]; order: MatchOrder };
+
+/** The first `wanted` matches in bm25 order, when that can be shown cheaply. */
+async function rowsByLength(
   db: SqlExecutor,
   terms: string[],
   wanted: number,
@@ -346,30 +243,139 @@ async function rowidsByLength(
     const tokens = asciiTokens(term);
     if (!tokens) return undefined;
     // A term with no token is no phrase at all for FTS5.
-    if (tokens.length > 0) phrases.push({ expression: termExpression(term), tokens });
+    if (tokens.length > 0) phrases.push({ tokens, expression: termExpression(term) });
   }
   if (phrases.length === 0) return undefined;
-  const span = await db.get<{ lo: number | null; hi: number | null }>(
-    'SELECT (SELECT min(rowid) FROM cards) AS lo, (SELECT max(rowid) FROM cards) AS hi',
+  const totals = await searchTotals(db);
+  if (!totals) return undefined;
+  const bounds = await phraseBounds(db, phrases);
+  if (!bounds) return undefined;
+  const tops = phrases.map((_, i) =>
+    Math.min(...bounds.filter((bound) => bound.phrase === i).map((bound) => bound.top)),
   );
-  if (span?.lo == null || span.hi == null) return undefined;
-  if (Number(span.lo) < 0 || Number(span.hi) >= ORDER_KEY_SHIFT) return undefined;
+  const vectors = levelVectors(tops);
+  if (vectors.length > MAX_VECTORS) return undefined;
+  // Where every phrase occurs once, the value follows the length alone; one phrase alone
+  // orders the same whatever its idf.
+  const idf =
+    vectors.length === 1 || phrases.length === 1
+      ? phrases.map(() => 1)
+      : await phraseIdfs(db, phrases, totals);
+  if (!idf) return undefined;
+  const value = (counts: number[], length: number) => bm25(idf, counts, length, totals.avgdl);
 
-  const stats: PhraseStats[] = [];
-  for (const phrase of phrases) {
-    const known = await phraseStats(db, phrase);
-    if (!known) return undefined;
-    stats.push(known);
+  const words = wordsExpression(phrases);
+  const list = (expression: string, batch = wanted + 1): List => ({
+    expression,
+    cursor: -1,
+    done: false,
+    batch,
+  });
+  // Per vector m, the cards where m[i] or more words start with each prefix of phrase i:
+  // every card whose counts may reach m (or more) is in m's list.
+  const all = list(words);
+  const lists = vectors.map((m) =>
+    m.every((top) => top === 1)
+      ? all
+      : list(
+          [
+            words,
+            ...bounds.flatMap(({ phrase, prefix, top }) =>
+              m[phrase] > 1 ? [`(${marksFrom(prefix, m[phrase], top).join(' OR ')})`] : [],
+            ),
+          ].join(' AND '),
+        ),
+  );
+  const containing = vectors.map((m) =>
+    lists.filter((_, c) => vectors[c].every((level, i) => level <= m[i])),
+  );
+
+  const seen = new Set<number>();
+  const members: Candidate[] = [];
+  let keysRead = 0;
+  /** Counts the cards of the keys; false when a key names no card or a wrong length. */
+  const take = async (keys: number[]): Promise<boolean> => {
+    const fresh = [...new Set(keys)].filter((key) => !seen.has(key));
+    keysRead += fresh.length;
+    fresh.forEach((key) => seen.add(key));
+    const rowids = fresh.map((key) => key - lengthOf(key) * ORDER_KEY_SHIFT);
+    const rows = await cardRows(db, rowids);
+    const texts = [...rows].map(([rowid, row]) => ({ ...(row as CardTexts), rowid }));
+    const words = await cardWords(db, texts);
+    for (const [n, key] of fresh.entries()) {
+      const columns = words.get(rowids[n]);
+      // A key the table lacks: the plain statement's join decides.
+      if (!columns) return false;
+      const length = columns.reduce((sum, column) => sum + column.length, 0);
+      // The key was written from the main index's own count: they must agree.
+      if (Math.min(length, LONG_ROW_CLASS) !== lengthOf(key)) return false;
+      const counts = phrases.map(({ tokens }) =>
+        columns.reduce((sum, column) => sum + occurrences(column, tokens), 0),
+      );
+      if (counts.some((f) => f === 0)) continue;
+      members.push({
+        rowid: rowids[n],
+        key,
+        row: rows.get(rowids[n])!,
+        value: value(counts, length),
+        cell: cellOf(counts, length),
+      });
+    }
+    return true;
+  };
+
+  /**
+   * No card of vector m that is not read yet ranks before `last`: it lies beyond the last
+   * key read of each list holding it, so it is at least that long, and its counts are at
+   * most m.
+   */
+  const provablyAfter = (m: number[], holding: List[], last: Candidate): boolean => {
+    const beyond = Math.max(...holding.map((held) => held.cursor));
+    const length = lengthOf(beyond);
+    if (after(value(m, length), last.value)) return true;
+    // Ties with `last` itself: the same counts and length rank by rowid, and an unread one
+    // lies beyond `last`'s key; every other cell must still rank after it.
+    if (cellOf(m, length) !== last.cell || beyond < last.key) return false;
+    if (!after(value(m, length + 1), last.value)) return false;
+    return m.every(
+      (top, i) =>
+        top === 1 ||
+        after(
+          value(
+            m.map((f, j) => (j === i ? f - 1 : f)),
+            length,
+          ),
+          last.value,
+        ),
+    );
+  };
+
+  if (!(await take(await readLists(db, lists)))) return undefined;
+
+  for (;;) {
+    members.sort((a, b) => a.value - b.value || a.rowid - b.rowid);
+    const decided = members.slice(0, wanted + 1);
+    for (let i = 1; i < decided.length; i += 1) {
+      const [a, b] = [decided[i - 1], decided[i]];
+      if (a.cell !== b.cell && !after(b.value, a.value)) return undefined;
+    }
+    if (all.done) break;
+    const last = members.length >= wanted ? members[wanted - 1] : undefined;
+    const next = new Set<List>();
+    vectors.forEach((m, c) => {
+      // Each list holding the vector's cards has them all once read to its end.
+      if (containing[c].some((held) => held.done)) return;
+      if (last && provablyAfter(m, containing[c], last)) return;
+      next.add(lists[c]);
+    });
+    if (next.size === 0) break;
+    if (keysRead > MAX_KEYS_READ) return undefined;
+    if (!(await take(await readLists(db, [...next])))) return undefined;
   }
-  const all = combinations(stats);
-  if (!all) return undefined;
-  if (all.length === 1) {
-    const match = phrases.map((phrase) => phrase.expression).join(' ');
-    const keys = await keysInOrder(db, match, wanted);
-    return keys && { rowids: keys.map((key) => key.rowid), order: 'length' };
-  }
-  const merged = await mergedByValue(db, all, stats, wanted);
-  return merged && { rowids: merged, order: 'merged' };
+  return {
+    rows: members.slice(0, wanted).map((member) => member.row),
+    order: lists.length > 1 ? 'merged' : 'length',
+  };
 }
 
 /** bm25 over the index alone: no card is read until the page is known. */
@@ -388,12 +394,7 @@ async function rowidsByRank(
 
 /** The cards of the rowids, in their order; undefined when one is missing. */
 async function cardsOf(db: SqlExecutor, rowids: number[]): Promise<SqlRow[] | undefined> {
-  if (rowids.length === 0) return [];
-  const rows = await db.all<SqlRow & { fts_rowid: number }>(
-    `SELECT rowid AS fts_rowid, * FROM cards WHERE rowid IN (${rowids.map(() => '?').join(', ')})`,
-    rowids,
-  );
-  const byRowid = new Map(rows.map((row) => [Number(row.fts_rowid), row]));
+  const byRowid = await cardRows(db, rowids);
   const ordered: SqlRow[] = [];
   for (const rowid of rowids) {
     const row = byRowid.get(rowid);
@@ -416,15 +417,12 @@ export async function topMatchRows(
 ): Promise<TopMatchRows | undefined> {
   let ordered: Ordered | undefined;
   try {
-    ordered = await rowidsByLength(db, terms, offset + limit);
+    ordered = await rowsByLength(db, terms, offset + limit);
   } catch {
     // A shape the index refuses: ranked the plain way below.
     ordered = undefined;
   }
-  if (ordered) {
-    const rows = await cardsOf(db, ordered.rowids.slice(offset));
-    if (rows) return { rows, order: ordered.order };
-  }
+  if (ordered) return { rows: ordered.rows.slice(offset), order: ordered.order };
   const match = terms.map(termExpression).join(' ');
   const rows = await cardsOf(db, await rowidsByRank(db, match, limit, offset));
   return rows ? { rows, order: 'ranked' } : undefined;

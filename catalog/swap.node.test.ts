@@ -7,7 +7,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CARD_COLUMN_NAMES, schemaScript } from './schema';
+import { INSERT_CARD_SQL, schemaScript } from '@/contracts';
+
+import { cardRow } from './cardOp.fixture';
 
 jest.setTimeout(300_000);
 
@@ -17,29 +19,9 @@ function writeCatalog(file: string, ids: string[]) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(schemaScript());
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
+  const insert = db.prepare(INSERT_CARD_SQL);
   for (const id of ids) {
-    insert.run(
-      id,
-      `Card ${id}`,
-      'Set',
-      '1/1',
-      null,
-      1,
-      'EN',
-      2020,
-      'u',
-      'u',
-      0,
-      0,
-      1,
-      null,
-      null,
-      'c1',
-      1,
-    );
+    insert.run(...cardRow(id, `Card ${id}`, 'Set', '1/1'));
   }
   db.close();
 }

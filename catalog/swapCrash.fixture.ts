@@ -2,11 +2,11 @@
 // opens whatever catalog is on disk and tells what it holds. Run by swap.node.test.ts.
 import { statSync } from 'node:fs';
 
+import { CARD_COLUMN_NAMES } from '@/contracts';
 import { setFileFaultHook, configureFileDirectories } from '@/platform/files/node';
 import { configureSqlDirectory } from '@/platform/sql/node';
 
 import { closeCatalogDb, openCatalogDb } from './catalogDb';
-import { CARD_COLUMN_NAMES } from './schema';
 
 /** A card written to the open old catalog just before the swap; it lives only in the log. */
 const LOGGED_CARD_ID = 'old-4';

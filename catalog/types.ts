@@ -1,5 +1,5 @@
-// The sync's wire shapes belong to the api that reads them.
-export type { CatalogSyncOp, CatalogSyncPage, CatalogSyncRow } from '@/foundation/api';
+// The sync's wire shapes are shared with the back end.
+export type { CatalogSyncOp, CatalogSyncPage, CatalogSyncRow } from '@/contracts';
 
 /** One catalog card, as the whole app reads it. */
 export type CatalogCardRecord = {

@@ -7,6 +7,7 @@ import {
   prepareAccount,
   recordFailedRequests,
   setUpStack,
+  sideMargins,
   signInWithGoogle,
   skipClipToReveal,
   skipReferralStep,
@@ -64,6 +65,9 @@ test('kept cards wait as placeholders, then fill the Backpack, sort by price and
   await page.waitForURL('**/success**', { timeout: 15_000 });
   await byTestId(page, 'success.btn.inventory').click();
   await page.waitForURL('**/profile', { timeout: 10_000 });
+  // The header's wallet pill keeps the title's margin from the screen's edge.
+  await byTestId(page, 'backpack.btn.wallet').waitFor();
+  assert.equal((await sideMargins(page, 'backpack.btn.wallet')).right, 16);
 
   // The mint has not landed: one placeholder per kept card, none owned yet.
   await page.waitForFunction(

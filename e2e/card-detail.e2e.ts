@@ -71,6 +71,11 @@ test('a card from the Backpack: its market, a grade and a time frame switched, w
     /^You pulled this card on /,
   );
   assert.equal(await byTestId(page, 'cardDetail.btn.ship').count(), 1);
+  // Beside the ship button, the wishlist button's label keeps to one line.
+  const wantMore = await byTestId(page, 'cardDetail.btn.wishlist')
+    .getByText('Want more')
+    .boundingBox();
+  assert.ok(wantMore && wantMore.height < 30, `"Want more" wraps: ${JSON.stringify(wantMore)}`);
   assert.deepEqual(await legend(page), ['raw', 'psa_10', 'psa_9', 'psa_8']);
 
   // PSA 10 off from the population report, the raw line off from its pill.

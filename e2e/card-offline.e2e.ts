@@ -56,6 +56,13 @@ test('offline, a card never opened before shows its catalog card within a second
   assert.equal(await byTestId(page, 'cardDetail.catalogPrice.raw').count(), 1);
   assert.equal(await byTestId(page, 'screenError').count(), 0);
   assert.equal(await byTestId(page, 'cardDetail.skeleton').count(), 0);
+  // The offline pill keeps below the header, clear of its back button.
+  await byTestId(page, 'banner.offline').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  const pill = await byTestId(page, 'banner.offline').boundingBox();
+  const back = await page.getByLabel(/back$/i).last().boundingBox();
+  assert.ok(pill && back, 'the pill and the back button are on screen');
+  assert.ok(pill.y >= back.y + back.height, `the pill ${JSON.stringify(pill)} is below the header`);
 
   // Back online, the market arrives on the same screen.
   await context.setOffline(false);

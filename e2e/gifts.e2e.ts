@@ -17,6 +17,13 @@ test('a link to /gifts opens the rewards screen on its boxes, whose buttons chan
   await page.getByText('Quests Reward').waitFor();
   await page.getByText('Rewards', { exact: true }).first().waitFor();
 
+  // The two buttons side by side are one height.
+  const one = await byTestId(page, 'gifts.btn.openOne').boundingBox();
+  const all = await byTestId(page, 'gifts.btn.openAll').boundingBox();
+  assert.ok(one && all, 'both buttons are on screen');
+  assert.equal(one.height, all.height);
+  assert.equal(one.y, all.y);
+
   await byTestId(page, 'gifts.btn.openOne').click();
   await byTestId(page, 'gifts.btn.openAll').click();
   assert.equal(new URL(page.url()).pathname, '/gifts');

@@ -26,6 +26,14 @@ let account: LocalAccount;
 
 const buySession = (quantity: number) => buyPacks(stack, account, quantity);
 
+async function boxOf(page: Page, id: string) {
+  const element = byTestId(page, id).first();
+  await element.waitFor({ timeout: 20_000 });
+  const box = await element.boundingBox();
+  assert.ok(box, `${id} is on screen`);
+  return box;
+}
+
 const storedList = (page: Page, key: string) =>
   page.evaluate((storageKey) => {
     const text = window.localStorage.getItem(storageKey);
@@ -40,6 +48,9 @@ test('a bought session is revealed card by card and leads to the summary', async
   account = await prepareAccount(stack, { username: 'revealer' });
   await signInWithGoogle(page, stack);
   await byTestId(page, 'home.screen').waitFor({ timeout: 30_000 });
+  // The app subscribes to the pool's draws as it starts; give the socket a moment to open, so
+  // the live ticker hears of this purchase.
+  await page.waitForTimeout(2_000);
 
   // One card per pack: three packs give a keep, a sell and a keep. The opened packs reach
   // the device as the "packs_opened" push message, which opens their reveal.
@@ -49,6 +60,13 @@ test('a bought session is revealed card by card and leads to the summary', async
   await page.waitForURL(`**/gacha/${sessionId}/reveal`, { timeout: 30_000 });
 
   await skipTutorial(page);
+  // The live ticker shows the user's own pull here; it passes between the progress bar and
+  // the countdown, over neither.
+  const ticker = await boxOf(page, 'announcement.marquee');
+  const progress = await boxOf(page, 'reveal.progress.bar');
+  const countdown = await boxOf(page, 'reveal.countdown');
+  assert.ok(progress.y + progress.height <= ticker.y, 'the progress bar is clear of the ticker');
+  assert.ok(countdown.y >= ticker.y + ticker.height + 8, 'the countdown is clear of the ticker');
 
   const decisions = ids.map((_, i) => (i % 2 === 0 ? 'keep' : 'sell'));
   for (const [i, decision] of decisions.entries()) {

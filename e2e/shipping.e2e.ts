@@ -15,6 +15,7 @@ import {
   prepareAccount,
   recordFailedRequests,
   setUpStack,
+  sideMargins,
   signInWithGoogle,
 } from './support';
 
@@ -65,6 +66,8 @@ test('shipping a kept slab: selection, first address, quote, payment to complete
   await page.waitForURL('**/settings/shipping/select', { timeout: 20_000 });
   await byTestId(page, `backpack.tile.${slabId}`).click({ timeout: 20_000 });
   await textOf(page, 'shipping.text.selectedCount', '1 of 1 selected');
+  // The header's check is whole on screen, with the content's margin to the edge.
+  assert.equal((await sideMargins(page, 'shipping.btn.nextStep1')).right, 16);
   // A pushed screen's header sits over the one below it.
   await byTestId(page, 'shipping.btn.nextStep1').last().click();
 

@@ -9,6 +9,7 @@ import {
   prepareAccount,
   recordFailedRequests,
   setUpStack,
+  sideMargins,
   signInWithGoogle,
   skipReferralStep,
   waitForWishlistImport,
@@ -72,6 +73,8 @@ test('from the Wishlists screen: the card search, and a mouse drag removes a wan
 
   // The header's magnifier opens the catalog's card search.
   await page.screenshot({ path: 'e2e/artifacts/wishlists-header.png' });
+  // The header's buttons keep the title's margin from the screen's edge.
+  assert.equal((await sideMargins(page, 'wishlists.btn.create')).right, 16);
   await byTestId(page, 'wishlists.btn.search').last().click();
   await page.waitForURL((url) => url.pathname === '/search', { timeout: 10_000 });
   await byTestId(page, 'search.input.query').last().waitFor({ timeout: 20_000 });

@@ -25,6 +25,7 @@ export {
 } from './queries/keys';
 // The home screen's pieces that the missions' and the messages' home buttons are drawn with.
 export { ChromaRing } from './home/chroma/ChromaRing';
+export { GEM_RING } from './home/chroma/gemRing';
 export { CircleButton } from './home/CircleButton';
 export { SvgMessageCircle } from './home/glyphs';
 export { SideTile } from './home/SideTile';

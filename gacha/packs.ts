@@ -61,31 +61,14 @@ export function isDecidable(cards: readonly Pick<PulledCard, 'on_chain_draw_id'>
   );
 }
 
-/** Pull rarities in tier order, common first; readers accumulate the probabilities in it. */
+/** Pull rarities in tier order, common first; readers accumulate the probabilities in it. The
+ * tiers' looks are the kit's display table (`RARITY_CONFIG` in foundation/ui/rarity). */
 export const RARITY_CONFIG = {
-  common: {
-    name: 'Common',
-    probability: 0.6,
-    color: '#9ca3af',
-    textColor: '#000',
-    badgeBg: '#E5E5E5',
-  },
-  uncommon: {
-    name: 'Uncommon',
-    probability: 0.3,
-    color: '#22d3ee',
-    textColor: '#fff',
-    badgeBg: '#00B2FF',
-  },
-  rare: {
-    name: 'Rare',
-    probability: 0.08,
-    color: '#facc15',
-    textColor: '#000',
-    badgeBg: '#FFD700',
-  },
-  sr: { name: 'SR', probability: 0.015, color: '#a855f7', textColor: '#fff', badgeBg: '#9333EA' },
-  ssr: { name: 'SSR', probability: 0.005, color: '#f43f5e', textColor: '#fff', badgeBg: '#FF4500' },
+  common: { name: 'Common', probability: 0.6 },
+  uncommon: { name: 'Uncommon', probability: 0.3 },
+  rare: { name: 'Rare', probability: 0.08 },
+  sr: { name: 'SR', probability: 0.015 },
+  ssr: { name: 'SSR', probability: 0.005 },
 } as const;
 
 export type PullRarity = keyof typeof RARITY_CONFIG;

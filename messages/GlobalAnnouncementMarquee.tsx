@@ -17,7 +17,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EdgeFade, getRarityColors, palette, useSound, withAlpha } from '@/foundation/ui';
+import {
+  EdgeFade,
+  fontSize,
+  getRarityColors,
+  palette,
+  radius,
+  space,
+  useSound,
+  withAlpha,
+} from '@/foundation/ui';
 
 import { useAnnouncement, useSkipAnnouncement } from './AnnouncementProvider';
 import {
@@ -251,7 +260,7 @@ const styles = StyleSheet.create({
     left: BAR_INSET,
     right: BAR_INSET,
     height: BAR_HEIGHT,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     zIndex: 1100,
     elevation: 1100,
@@ -263,15 +272,15 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
   },
-  thumbnail: { width: 24, height: 24, borderRadius: 4 },
+  thumbnail: { width: 24, height: 24, borderRadius: radius._4xs },
   area: { flex: 1, height: BAR_HEIGHT },
   clip: { flex: 1, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center' },
   copy: { flexShrink: 0, paddingRight: TEXT_GAP },
-  text: { color: palette.white, fontSize: 12, fontWeight: '600', letterSpacing: 0.2 },
+  text: { color: palette.white, fontSize: fontSize.xs, fontWeight: '600', letterSpacing: 0.2 },
 });
 
 const PAUSED = { animationPlayState: 'paused' } as const;

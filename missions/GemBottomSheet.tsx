@@ -11,7 +11,17 @@ import {
 } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { BottomSheet, GlassSurface, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  displaySize,
+  fontSize,
+  GlassSurface,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { historyItems } from './gems/gemQueries';
 import { GemHistoryList } from './gems/GemHistoryList';
@@ -20,7 +30,6 @@ import { RedeemCodeRow } from './gems/RedeemCodeRow';
 import { SectionHeading } from './gems/SectionHeading';
 import { useClaimGemsHistory } from './gems/useClaimGemsHistory';
 import { useCountUp } from './gems/useCountUp';
-import { MISSIONS_COLORS as C } from './palette';
 import { SvgGem } from './SvgGem';
 
 // The red glow fading out over the sheet's top.
@@ -85,7 +94,7 @@ export function GemBottomSheet({ balance, ref }: Props) {
               onPress={() => ref.current?.dismiss()}
             >
               <GlassSurface isInteractive style={styles.close}>
-                <Ionicons name="close" size={20} color={C.white} />
+                <Ionicons name="close" size={20} color={palette.white} />
               </GlassSurface>
             </TouchableOpacity>
             <Text style={styles.title}>Kestrune Gem</Text>
@@ -147,46 +156,52 @@ function GemCluster() {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: C.black,
-    borderTopLeftRadius: 44,
-    borderTopRightRadius: 44,
+    backgroundColor: palette.black,
+    borderTopLeftRadius: radius._6xl,
+    borderTopRightRadius: radius._6xl,
   },
   handle: { backgroundColor: 'rgba(255,255,255,0.2)' },
   content: { flex: 1 },
-  scrollContent: { paddingHorizontal: 24, paddingBottom: 48 },
+  scrollContent: { paddingHorizontal: space._5xl, paddingBottom: space._8xl },
   glow: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 160,
-    borderTopLeftRadius: 44,
-    borderTopRightRadius: 44,
+    borderTopLeftRadius: radius._6xl,
+    borderTopRightRadius: radius._6xl,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    backgroundColor: C.black,
+    paddingVertical: space.xs,
+    backgroundColor: palette.black,
   },
   close: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', color: C.white, fontSize: 18, fontWeight: '700' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: fontSize._3xl,
+    fontWeight: '700',
+  },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 24,
+    marginTop: space._5xl,
   },
-  label: { color: C.mutedText, fontSize: 14 },
+  label: { color: palette.muted, fontSize: fontSize.md },
   balance: {
-    color: C.white,
-    fontSize: 40,
+    color: palette.white,
+    fontSize: displaySize._4xl,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
@@ -194,7 +209,7 @@ const styles = StyleSheet.create({
   smallGem: { position: 'absolute' },
   smallLeft: { left: 0, bottom: 4, transform: [{ rotate: '-18deg' }] },
   smallRight: { right: 0, top: 2, transform: [{ rotate: '22deg' }] },
-  section: { marginTop: 32 },
-  tiles: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, aspectRatio: 1, borderRadius: 16, backgroundColor: C.panel },
+  section: { marginTop: space._6xl },
+  tiles: { flexDirection: 'row', gap: space.md },
+  tile: { flex: 1, aspectRatio: 1, borderRadius: radius.xl, backgroundColor: palette.surface },
 });

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable } from 'react-native';
-
-import { OFFLINE_COLOURS } from './palette';
+import { palette } from '@/foundation/ui';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -19,7 +18,7 @@ export function BackButton() {
       hitSlop={HIT_SLOP}
       onPress={() => (router.canGoBack() ? router.back() : router.replace('/settings'))}
     >
-      <Ionicons name="chevron-back" size={28} color={OFFLINE_COLOURS.white} />
+      <Ionicons name="chevron-back" size={28} color={palette.white} />
     </Pressable>
   );
 }

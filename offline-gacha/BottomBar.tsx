@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OFFLINE_COLOURS } from './palette';
+import { palette, space } from '@/foundation/ui';
 
 /** The controls at the foot of a screen, above a hairline and clear of the home indicator. */
 export function BottomBar({ children }: { children: ReactNode }) {
@@ -12,11 +12,11 @@ export function BottomBar({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 10,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+    gap: space.sm,
     borderTopWidth: 1,
-    borderTopColor: OFFLINE_COLOURS.border,
-    backgroundColor: OFFLINE_COLOURS.black,
+    borderTopColor: palette.edge,
+    backgroundColor: palette.black,
   },
 });

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { CardThumb } from './CardThumb';
 import { cardValueLine } from './cardText';
-import { OFFLINE_COLOURS } from './palette';
 import type { OfflineCardFields } from './types';
 
 type Props = {
@@ -44,23 +44,23 @@ export const cardRowStyle = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 12,
-    marginBottom: 8,
+    gap: space.md,
+    padding: space.sm,
+    borderRadius: radius.md,
+    marginBottom: space.xs,
     backgroundColor: 'rgba(255,255,255,0.03)',
   },
 }).row;
 
 const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: 15, fontWeight: '600' },
-  detail: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+  name: { flexShrink: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  detail: { color: palette.muted, fontSize: fontSize.xs, marginTop: space._6xs },
   values: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 12,
-    marginTop: 2,
+    color: palette.white,
+    fontSize: fontSize.xs,
+    marginTop: space._6xs,
     fontVariant: [...TABULAR_NUMS],
   },
 });

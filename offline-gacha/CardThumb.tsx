@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { OFFLINE_COLOURS } from './palette';
+import { palette, radius } from '@/foundation/ui';
 
 /** A card's picture fitted whole into a 40 × 56 frame. */
 export function CardThumb({ uri }: { uri: string }) {
@@ -16,9 +16,9 @@ const styles = StyleSheet.create({
   frame: {
     width: 40,
     height: 56,
-    borderRadius: 4,
+    borderRadius: radius._4xs,
     overflow: 'hidden',
-    backgroundColor: OFFLINE_COLOURS.frame,
+    backgroundColor: palette.surface,
   },
   image: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
-
-import { OFFLINE_COLOURS } from './palette';
+import { palette, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = {
   testID: string;
@@ -35,15 +33,8 @@ export function IconButton({ testID, label, icon, color, size = 22, onPress }: P
 /** The red bin at the right of a header, for a step that deletes. */
 export function HeaderBinButton({ testID, onPress }: { testID: string; onPress(): void }) {
   return (
-    <View style={styles.headerBin}>
-      <IconButton
-        testID={testID}
-        icon="trash-outline"
-        color={OFFLINE_COLOURS.red}
-        onPress={onPress}
-      />
-    </View>
+    <IconButton testID={testID} icon="trash-outline" color={palette.brand} onPress={onPress} />
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 2 }, headerBin: { marginRight: 8 } });
+const styles = StyleSheet.create({ button: { padding: space._6xs } });

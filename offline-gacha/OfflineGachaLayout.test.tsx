@@ -70,17 +70,17 @@ afterEach(() => mockGate.set(NOBODY));
 describe('offline route group', () => {
   it.each(['/offline-gacha', '/offline-gacha/game/g-1', '/offline-gacha/inventory-import'])(
     'sends a user the gate refuses from %s to /home, reading and writing nothing',
-    (url) => {
-      const app = openGroup(url);
+    async (url) => {
+      const app = await openGroup(url);
       expect(app.getPathname()).toBe('/home');
       expect(screen.getByTestId('probe.home')).toBeTruthy();
       expect(offlineKeys()).toEqual([]);
     },
   );
 
-  it('gives staff the offline context and a titled header with the back chevron', () => {
+  it('gives staff the offline context and a titled header with the back chevron', async () => {
     mockGate.set(STAFF);
-    const app = openGroup('/offline-gacha/inventory');
+    const app = await openGroup('/offline-gacha/inventory');
     expect(app.getPathname()).toBe('/offline-gacha/inventory');
     expect(screen.getByTestId('probe.inventory').props.children).toEqual([0, ' cards']);
     expect(headerTitles()).toContain('Inventory');
@@ -126,9 +126,9 @@ describe('offline route group', () => {
     expect(config.props.hidden).toBe(route !== 'summary');
   });
 
-  it('goes back one screen with the chevron, and to the settings when nothing is behind', () => {
+  it('goes back one screen with the chevron, and to the settings when nothing is behind', async () => {
     mockGate.set(STAFF);
-    const app = openGroup('/offline-gacha/inventory');
+    const app = await openGroup('/offline-gacha/inventory');
     act(() => router.push('/offline-gacha/inventory-import'));
     expect(app.getPathname()).toBe('/offline-gacha/inventory-import');
     const chevrons = screen.getAllByTestId('offline.btn.back');
@@ -138,9 +138,9 @@ describe('offline route group', () => {
     expect(app.getPathname()).toBe('/settings');
   });
 
-  it('sends a user who stops being staff home at the next rendering', () => {
+  it('sends a user who stops being staff home at the next rendering', async () => {
     mockGate.set(STAFF);
-    const app = openGroup('/offline-gacha/inventory');
+    const app = await openGroup('/offline-gacha/inventory');
     act(() => mockGate.set(NOBODY));
     expect(app.getPathname()).toBe('/home');
     expect(screen.queryByTestId('probe.inventory')).toBeNull();

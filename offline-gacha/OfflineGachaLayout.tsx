@@ -1,19 +1,18 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { transparentHeaderOptions } from '@/foundation/ui';
+import { palette, transparentHeaderOptions } from '@/foundation/ui';
 import { useIsInternalUser } from '@/services/internal';
 
 import { BackButton } from './BackButton';
 import { OfflineGachaProvider } from './OfflineGachaProvider';
 import { OFFLINE_GACHA_ROUTES, offlineRouteHeader } from './offlineStack';
-import { OFFLINE_COLOURS } from './palette';
 
 const renderBackButton = () => <BackButton />;
 
 function screenOptions({ route }: { route: { name: string } }) {
   return {
     ...transparentHeaderOptions,
-    contentStyle: { backgroundColor: OFFLINE_COLOURS.black },
+    contentStyle: { backgroundColor: palette.black },
     headerLeft: renderBackButton,
     ...offlineRouteHeader(route.name),
   };

@@ -9,9 +9,16 @@ import {
 } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+} from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from './palette';
 import { checkGameName, GAME_NAME_INPUT_MAX, GAME_NAME_MAX } from './renameRules';
 
 export type RenameGameSheetHandle = {
@@ -79,15 +86,12 @@ export function RenameGameSheet({ onRename, ref }: Props) {
           onChangeText={setText}
           onSubmitEditing={save}
           placeholder="e.g. Thai Card Show — VIP Lunch"
-          placeholderTextColor={OFFLINE_COLOURS.grey}
+          placeholderTextColor={palette.muted}
           maxLength={GAME_NAME_INPUT_MAX}
           autoCapitalize="words"
           autoCorrect={false}
           returnKeyType="done"
-          style={[
-            styles.input,
-            { borderColor: check.tooLong ? OFFLINE_COLOURS.warning : OFFLINE_COLOURS.border },
-          ]}
+          style={[styles.input, { borderColor: check.tooLong ? palette.systemRed : palette.edge }]}
         />
         {check.tooLong ? (
           <Text style={styles.warning} testID="offline.rename.tooLong">
@@ -121,24 +125,29 @@ export function RenameGameSheet({ onRename, ref }: Props) {
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: OFFLINE_COLOURS.frame,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    backgroundColor: palette.surface,
+    borderTopLeftRadius: radius._2xl,
+    borderTopRightRadius: radius._2xl,
     borderTopWidth: 1,
-    borderTopColor: OFFLINE_COLOURS.border,
+    borderTopColor: palette.edge,
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 20, fontWeight: '700', marginBottom: 16 },
-  label: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
+  title: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    marginBottom: space.xl,
+  },
+  label: { color: palette.muted, fontSize: fontSize.sm, marginBottom: space.xs },
   input: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 16,
+    color: palette.white,
+    fontSize: fontSize.xl,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: OFFLINE_COLOURS.black,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: palette.black,
   },
-  warning: { color: OFFLINE_COLOURS.warning, fontSize: 13, marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  warning: { color: palette.systemRed, fontSize: fontSize.sm, marginTop: space._2xs },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space._3xl },
   half: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
 
-import { OFFLINE_COLOURS } from './palette';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 type Props = { label: string; value: string | number; color: string; testID?: string };
 
@@ -17,13 +17,13 @@ export function StatChip({ label, value, color, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  value: { fontSize: 14, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  chip: { flexDirection: 'row', alignItems: 'baseline', gap: space._4xs },
+  value: { fontSize: fontSize.md, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
   label: {
-    fontSize: 10,
+    fontSize: fontSize._3xs,
     fontWeight: '600',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    color: OFFLINE_COLOURS.grey,
+    color: palette.muted,
   },
 });

@@ -220,9 +220,9 @@ describe.each(MALFORMED)('with %s', (_, key, text) => {
   });
 });
 
-it('a game with a null card still lists in the lobby and plays its good cards', () => {
+it('a game with a null card still lists in the lobby and plays its good cards', async () => {
   defaultStore.set(KEYS.games, games([game({ cards: [null, card] })]));
-  const app = openOffline('/offline-gacha');
+  const app = await openOffline('/offline-gacha');
   fireEvent.press(screen.getByTestId('offline.lobby.game.g-1'));
   expect(screen.getByTestId('offline.game.screen')).toBeTruthy();
   fireEvent.press(screen.getByTestId('offlineGacha.btn.openPack'));

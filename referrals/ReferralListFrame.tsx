@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator, palette, PullToRefresh, Screen } from '@/foundation/ui';
+import { fontSize, LoadingIndicator, palette, PullToRefresh, Screen, space } from '@/foundation/ui';
 
 export type ReferralEmptyState = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -92,8 +92,14 @@ export function ReferralListFrame<Row>({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    padding: space._6xl,
+  },
+  emptyTitle: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  list: { paddingHorizontal: space.xl, paddingBottom: space._5xl, gap: space.sm },
 });

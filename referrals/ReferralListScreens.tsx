@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 import { ReferralListFrame, type ReferralEmptyState } from './ReferralListFrame';
 import { payoutsOf, recentRows, referralRows } from './referralRows';
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  total: { color: palette.muted, fontSize: 14 },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  total: { color: palette.muted, fontSize: fontSize.md },
 });

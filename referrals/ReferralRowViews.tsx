@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatRelativeTime, TABULAR_NUMS } from '@/base/format';
-import { Avatar, palette, withAlpha } from '@/foundation/ui';
+import { Avatar, fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import { earningsText, truncateUsername, type PersonRow } from './referralRows';
 import type { ReferralEvent } from './types';
@@ -41,25 +41,25 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
     backgroundColor: palette.surface,
   },
   check: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(palette.systemGreen, 0x26),
   },
-  middle: { flex: 1, gap: 4 },
-  name: { color: palette.white, fontSize: 15, fontWeight: '600' },
-  detail: { color: palette.muted, fontSize: 13 },
+  middle: { flex: 1, gap: space._4xs },
+  name: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  detail: { color: palette.muted, fontSize: fontSize.sm },
   amount: {
     color: palette.systemGreen,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },

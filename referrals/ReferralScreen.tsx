@@ -7,7 +7,16 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { referralLink } from '@/foundation/links';
-import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 import { useUsername } from '@/services/session';
 
@@ -144,33 +153,49 @@ export function ReferralScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 12 },
-  heading: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  body: { color: palette.muted, fontSize: 14, lineHeight: 20 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.md,
+  },
+  heading: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  body: { color: palette.muted, fontSize: fontSize.md, lineHeight: 20 },
   linkBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
+    gap: space.xs,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.line,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  link: { flex: 1, color: palette.white, fontSize: 14 },
-  figures: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  figure: { flex: 1, backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 4 },
-  value: { color: palette.white, fontSize: 22, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  caption: { color: palette.muted, fontSize: 13 },
+  link: { flex: 1, color: palette.white, fontSize: fontSize.md },
+  figures: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
+  figure: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space._4xs,
+  },
+  value: {
+    color: palette.white,
+    fontSize: fontSize._5xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  caption: { color: palette.muted, fontSize: fontSize.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.surface,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginTop: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    marginTop: space.md,
   },
-  rowLabel: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  rowLabel: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
 });

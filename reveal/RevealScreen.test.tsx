@@ -87,8 +87,8 @@ afterEach(() => {
 });
 
 describe('RevealScreen', () => {
-  it('decides card by card and opens the summary with the decisions stored', () => {
-    const view = openSession();
+  it('decides card by card and opens the summary with the decisions stored', async () => {
+    const view = await openSession();
     expect(screen.getByTestId('reveal.text.cardName')).toHaveTextContent('Ember Fox');
 
     fireEvent.press(screen.getByTestId('reveal.btn.keep'));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullShareButton } from '@/backpack';
-import { palette } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { isDecidable, isSessionCompleted, useGacha, type PulledCard } from '@/gacha';
 
 import { CountdownTimer } from './countdown/CountdownTimer';
@@ -21,6 +21,11 @@ import {
 import { GradientOverlay } from './kit/GradientOverlay';
 import { HelpButton, REVEAL_TUTORIAL_STEPS, TutorialOverlay, useTutorial } from './tutorial';
 import { CARD_HANDOVER_MS, useRevealFlow } from './useRevealFlow';
+
+// The live-pull ticker floats over this route from 56 to 88 points below the safe area: the
+// progress bar runs above it and the countdown starts below it, so a pull passing by hides
+// neither.
+const TICKER_LANE_END = 88;
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -103,11 +108,13 @@ function RevealStage({
       <GradientOverlay side="right" style={swipe.rightGradientStyle} />
 
       <View style={styles.top}>
+        <View style={styles.tickerLane}>
+          <RevealProgressBar current={flow.decidedCount} total={flow.total} />
+        </View>
         <View style={styles.countdown}>
           {/* The gacha context raises its own timeout modal when the window runs out. */}
           {startTimestamp !== null ? <CountdownTimer startTimestamp={startTimestamp} /> : null}
         </View>
-        <RevealProgressBar current={flow.decidedCount} total={flow.total} />
         {card ? (
           <RevealFadeIn>
             <RevealStats card={card} />
@@ -162,7 +169,8 @@ function RevealStage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   stage: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  top: { zIndex: 5, gap: 12 },
-  countdown: { alignItems: 'center', paddingTop: 8 },
+  top: { zIndex: 5, gap: space.md },
+  tickerLane: { height: TICKER_LANE_END, paddingTop: space.md },
+  countdown: { alignItems: 'center' },
   stack: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, LoadingIndicator, palette } from '@/foundation/ui';
+import { Button, fontSize, LoadingIndicator, palette, space } from '@/foundation/ui';
 
 /**
  * While a session's cards are on their way, or when the route's session is not the open one.
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 32,
+    gap: space.md,
+    paddingHorizontal: space._6xl,
     backgroundColor: palette.black,
   },
-  title: { color: palette.white, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  title: { color: palette.white, fontSize: fontSize._4xl, fontWeight: '700', textAlign: 'center' },
+  note: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
   centred: { alignSelf: 'center' },
 });

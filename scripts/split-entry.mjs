@@ -8,7 +8,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { decodeSegment, encodeSegment } from './source-map-vlq.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+import { readFlatSourceMap } from './flat-source-map.mjs';
+import { upgradePointBroke } from './upgrade-points.mjs';
 
 /** About what one parser thread takes in some 25 ms on the benchmark's machine. */
 export const PART_BYTES = 768 * 1024;
@@ -60,85 +63,76 @@ export function splitBundleCode(code, count) {
   return parts;
 }
 
-/**
- * The mappings of generated lines [from, to) of a map, as the map of a file holding those lines
- * alone: a segment's source, line, column and name count from the previous segment across
- * lines, so each part's first segments are written from zero again.
- * @param {string[]} lineMappings the map's mappings split at ';'
- * @param {number} from
- * @param {number} to
- * @param {number[]} state the running [source, line, column, name] at line `from`, updated
- */
-function partMappings(lineMappings, from, to, state) {
-  const written = [0, 0, 0, 0];
-  const out = [];
-  for (let line = from; line < to; line += 1) {
-    const segments = (lineMappings[line] ?? '').split(',').filter(Boolean);
-    out.push(
-      segments
-        .map((segment) => {
-          const [column, ...rest] = decodeSegment(segment);
-          const relative = rest.map((delta, i) => {
-            state[i] += delta;
-            const value = state[i] - written[i];
-            written[i] = state[i];
-            return value;
-          });
-          return encodeSegment([column, ...relative]);
-        })
-        .join(','),
-    );
-  }
-  return out.join(';');
-}
+const SCRIPT_TAGS = /<script\b[^>]*><\/script>/g;
+const ENTRY_TAG = /^<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>$/;
 
-const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+/**
+ * The tag and path of the entry bundle, the last script the export's page loads; null when
+ * that script is not in the form the exporter writes today.
+ * @param {string} html
+ * @returns {{ tag: string, src: string } | null}
+ */
+export function entryScriptOf(html) {
+  const tag = html.match(SCRIPT_TAGS)?.at(-1);
+  const src = tag?.match(ENTRY_TAG)?.[1];
+  return tag && src ? { tag, src } : null;
+}
 
 /**
  * Splits the entry bundle of the export in `outDir` (the last script of its index.html) and
- * loads its parts in its place. Returns the parts' paths, or null when it stays whole.
+ * loads its parts in its place. Returns the parts' paths, or null when it is small enough to
+ * stay whole; throws when the export is not of the shape it knows.
  * @param {string} outDir
  * @param {{ partBytes?: number, maxParts?: number }} [options]
  */
 export function splitEntryBundle(outDir, { partBytes = PART_BYTES, maxParts = MAX_PARTS } = {}) {
   const htmlPath = path.join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const tags = [...html.matchAll(SCRIPT_TAG)];
-  const entry = tags[tags.length - 1];
-  if (!entry) throw new Error(`no entry script in ${htmlPath}`);
-  const src = entry[1];
+  const entry = entryScriptOf(html);
+  if (!entry) {
+    const found = html.match(SCRIPT_TAGS)?.join(' ') || 'no script';
+    throw upgradePointBroke('entry-script-tag', `the scripts of ${htmlPath}: ${found}`);
+  }
+  const { src } = entry;
   const file = path.join(outDir, src);
   const code = readFileSync(file, 'utf8');
   const count = Math.min(maxParts, Math.ceil(Buffer.byteLength(code) / partBytes));
   if (count < 2) return null;
   const parts = splitBundleCode(code, count);
-  if (parts.length < 2) return null;
+  // A bundle this large without one cut would start slower without a word.
+  if (parts.length < 2) {
+    throw upgradePointBroke(
+      'module-lines',
+      `${src} (${Math.round(Buffer.byteLength(code) / 1024)} KiB) has no line starting with __d( to cut at`,
+    );
+  }
 
   // The last part keeps the entry's name (and its map comment); the others go before it.
   const srcs = parts.map((_, i) =>
     i === parts.length - 1 ? src : src.replace(/\.js$/, `.part${i + 1}.js`),
   );
   const mapFile = `${file}.map`;
-  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
-  const lineMappings = map ? map.mappings.split(';') : [];
-  const state = [0, 0, 0, 0];
+  const map = existsSync(mapFile) ? readFlatSourceMap(mapFile) : null;
+  // Decoded positions are absolute and encoding starts from zero, so a part's lines written
+  // alone are that part's own map.
+  const mapLines = map ? decode(map.mappings) : [];
   let line = 0;
   parts.forEach((part, i) => {
-    const lines = part.split('\n').length;
+    const partLines = part.split('\n').length;
     const target = path.join(outDir, srcs[i]);
     const last = i === parts.length - 1;
     const comment = map && !last ? `\n//# sourceMappingURL=${srcs[i]}.map` : '';
     writeFileSync(target, part + comment);
     if (map) {
-      const mappings = partMappings(lineMappings, line, line + lines, state);
+      const mappings = encode(mapLines.slice(line, line + partLines));
       writeFileSync(
         `${target}.map`,
         JSON.stringify({ ...map, file: path.basename(target), mappings }),
       );
     }
-    line += lines;
+    line += partLines;
   });
   const tagsOfParts = srcs.map((part) => `<script src="${part}" defer></script>`).join('');
-  writeFileSync(htmlPath, html.replace(entry[0], tagsOfParts));
+  writeFileSync(htmlPath, html.replace(entry.tag, tagsOfParts));
   return srcs;
 }

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { decodeSegment, encodeSegment } from './source-map-vlq.mjs';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 import { splitBundleCode, splitEntryBundle } from './split-entry.mjs';
 
 const define = (id: number, body = `m.exports=${id};`) =>
@@ -63,18 +64,12 @@ describe('splitEntryBundle', () => {
     const code = [...lines, '__r(0);', `//# sourceMappingURL=${web}/main-abc.js.map`].join('\n');
     writeFileSync(path.join(dir, web, 'main-abc.js'), code);
     if (withMap) {
-      let previous = [0, 0, 0, 0];
-      const mappings = lines.map((_, n) => {
-        const absolute = [n % 2, 10 + n, n, n % 3];
-        const segment = encodeSegment([0, ...absolute.map((value, i) => value - previous[i]!)]);
-        previous = absolute;
-        return segment;
-      });
+      const segments = lines.map((_, n): SourceMapSegment[] => [[0, n % 2, 10 + n, n, n % 3]]);
       const map = {
         version: 3,
         sources: ['/a.ts', '/b.ts'],
         names: ['x', 'y', 'z'],
-        mappings: mappings.join(';'),
+        mappings: encode(segments),
       };
       writeFileSync(path.join(dir, web, 'main-abc.js.map'), JSON.stringify(map));
     }
@@ -86,12 +81,7 @@ describe('splitEntryBundle', () => {
   /** The absolute [source, line, column, name] of each line's first segment in a map. */
   function absolutePositions(file: string): number[][] {
     const { mappings } = JSON.parse(readFileSync(file, 'utf8')) as { mappings: string };
-    const state = [0, 0, 0, 0];
-    return mappings.split(';').map((line) => {
-      const [, ...deltas] = decodeSegment(line.split(',')[0]!);
-      deltas.forEach((delta, i) => (state[i]! += delta));
-      return [...state];
-    });
+    return decode(mappings).map((line) => line[0]?.slice(1) ?? []);
   }
 
   it('loads the parts in order in place of the entry, each with a map of its own lines', () => {
@@ -136,5 +126,28 @@ describe('splitEntryBundle', () => {
     const parts = splitEntryBundle(dir, { partBytes: Math.ceil(small.length / 2) });
     expect(parts).toHaveLength(2);
     expect(readFileSync(path.join(dir, parts![0]!), 'utf8')).not.toContain('sourceMappingURL');
+  });
+
+  // An export of a shape the split does not know fails the build, naming what moved.
+  it.each([
+    [
+      'an entry loaded as a module script',
+      `${tag('__common.js')}<script type="module" src="${web}/main-abc.js"></script>`,
+      'define',
+      /upgrade point "entry-script-tag".*type="module"/,
+    ],
+    ['a page without scripts', '', 'define', /upgrade point "entry-script-tag".*no script/],
+    [
+      'a large entry whose modules are not defined line by line',
+      tag('main-abc.js'),
+      'wrapped',
+      /upgrade point "module-lines".*main-abc\.js/,
+    ],
+  ])('refuses %s', (_, scripts, form, message) => {
+    const modules = Array.from({ length: 30 }, (_, id) => define(id));
+    const code = (form === 'define' ? modules : modules.map((line) => `;${line}`)).join('\n');
+    writeFileSync(path.join(dir, web, 'main-abc.js'), code);
+    writeFileSync(path.join(dir, 'index.html'), `<html><body>${scripts}</body></html>`);
+    expect(() => splitEntryBundle(dir, { partBytes: 256 })).toThrow(message);
   });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, palette, Screen } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, Screen, space } from '@/foundation/ui';
 
 /** A method screen's frame: an outlined badge over "Select your method", the options, "Cancel". */
 export function MethodScreenFrame({
@@ -45,17 +45,17 @@ export function MethodScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 12 },
-  hero: { alignItems: 'center', gap: 16, marginBottom: 24 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xl, gap: space.md },
+  hero: { alignItems: 'center', gap: space.xl, marginBottom: space._5xl },
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.full,
     borderWidth: 2,
     borderColor: palette.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  footer: { paddingHorizontal: 16, paddingBottom: 8 },
+  heading: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xs },
 });

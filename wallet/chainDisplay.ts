@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { SOLANA_CHAIN_ID } from '@/contracts';
 import { config } from '@/foundation/constants';
 import { arbitrum, bsc, mainnet, type Chain } from '@/platform/chain';
 
@@ -51,8 +52,7 @@ const txPage = (chain: Chain, setting: string) => {
   return origin ? `${origin}/tx/` : undefined;
 };
 
-/** The id the back end and its bridge give Solana among chain ids. */
-export const SOLANA_CHAIN_ID = 792703809;
+export { SOLANA_CHAIN_ID };
 
 // Solana is never read here (no endpoint); the definition only gives the row its chain.
 const solana: Chain = {

@@ -417,6 +417,28 @@ describe('failures', () => {
     expect(new Set(calls.filter((c) => c.endsWith('key=L1'))).size).toBe(1);
   });
 
+  it.each<[string, (kit: ReturnType<typeof setUp>) => void]>([
+    ['a reconnect', (kit) => kit.connect()],
+    ['the foreground', (kit) => kit.activate()],
+  ])('after %s, a failure waits 1 s again, however long the wait had grown', async (_, fresh) => {
+    const kit = setUp();
+    const { outbox, bind, calls, answerWith } = kit;
+    answerWith('create', undefined, undefined, undefined, undefined);
+    bind();
+    outbox.enqueueCreateSync('L1', 'Grails');
+    const attempts = () => calls.filter((call) => call.endsWith('key=L1')).length;
+    // Three failures: the wait has grown to 4 s.
+    await jest.advanceTimersByTimeAsync(150 + 1000 + 2000);
+    expect(attempts()).toBe(3);
+    fresh(kit);
+    await jest.advanceTimersByTimeAsync(150);
+    expect(attempts()).toBe(4);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(attempts()).toBe(4);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(attempts()).toBe(5);
+  });
+
   it('starts again when the app comes to the foreground', async () => {
     const { outbox, bind, stored, api, answerWith, activate, disconnect } = setUp();
     answerWith('create', undefined);

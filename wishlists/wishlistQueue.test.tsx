@@ -198,6 +198,31 @@ describe('the older wishlist queue', () => {
     }
   });
 
+  it.each<[string, (kit: ReturnType<typeof setUp>) => void]>([
+    ['a reconnect', (kit) => kit.connect()],
+    ['the foreground', (kit) => kit.activate()],
+  ])('after %s, a failure waits 1 s again, however long the wait had grown', async (_, fresh) => {
+    jest.useFakeTimers();
+    try {
+      const kit = setUp();
+      storeQueue(OPS.slice(2, 3));
+      kit.api.deleteItem.mockRejectedValue({ status: 503 });
+      kit.queue.initWishlistQueue();
+      // Two failures: the wait has grown to 2 s.
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(kit.api.deleteItem).toHaveBeenCalledTimes(2);
+      fresh(kit);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(kit.api.deleteItem).toHaveBeenCalledTimes(3);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(kit.api.deleteItem).toHaveBeenCalledTimes(3);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(kit.api.deleteItem).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('starts once: at start, on reconnect and on return to the foreground', async () => {
     const { queue, api, connect, activate } = setUp();
     storeQueue(OPS.slice(2, 3));

@@ -7,11 +7,14 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { api } from '@/foundation/api';
 import {
   BottomSheet,
+  type BottomSheetRef,
   Button,
+  fontSize,
   LoadingIndicator,
   palette,
+  radius,
+  space,
   TouchableOpacity,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 import { fileNamePart, shareImageFile } from '@/platform/share';
 
@@ -156,20 +159,20 @@ const styles = StyleSheet.create({
   outlined: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     borderWidth: 2,
     borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { paddingTop: 16, alignItems: 'center' },
+  body: { paddingTop: space.xl, alignItems: 'center' },
   preview: {
     width: PREVIEW_WIDTH,
     height: PREVIEW_WIDTH * 1.4,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 12, paddingVertical: 32 },
-  failureText: { color: palette.muted, fontSize: 15 },
+  failure: { alignItems: 'center', gap: space.md, paddingVertical: space._6xl },
+  failureText: { color: palette.muted, fontSize: fontSize.lg },
 });

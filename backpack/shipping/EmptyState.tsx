@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 import { STEP_DIM } from './shippingColors';
 
@@ -32,8 +32,14 @@ export function EmptyState({ icon, iconSize, title, text, titleTestID, testID, c
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '700' },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  action: { alignSelf: 'stretch', marginTop: 12 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space._5xl,
+    gap: space.md,
+  },
+  title: { color: palette.white, fontSize: fontSize._4xl, fontWeight: '700' },
+  note: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  action: { alignSelf: 'stretch', marginTop: space.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppleGlassView } from '@/foundation/ui';
+import { AppleGlassView, radius, space } from '@/foundation/ui';
 
 /** The review's card: a glass panel its content is inset in. */
 export function GlassCard({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -20,10 +20,10 @@ export function GlassCard({ children, testID }: { children?: ReactNode; testID?:
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radius.xl,
     borderCurve: 'continuous',
-    marginBottom: 16,
+    marginBottom: space.xl,
     overflow: 'hidden',
-    padding: 20,
+    padding: space._3xl,
   },
 });

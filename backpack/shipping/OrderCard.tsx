@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import {
   orderAddressLine,
@@ -95,24 +95,44 @@ export const OrderCard = memo(function OrderCard({ order, orderKey, expanded, on
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: palette.edge,
-    padding: 16,
-    marginBottom: 16,
-    gap: 6,
+    padding: space.xl,
+    marginBottom: space.xl,
+    gap: space._2xs,
   },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  id: { flex: 1, color: palette.muted, fontSize: 12 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: palette.white, fontSize: 12, fontWeight: '600' },
-  heading: { color: palette.white, fontSize: 14, fontWeight: '700', marginTop: 4 },
-  slab: { color: palette.muted, fontSize: 14 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  toggleText: { color: palette.brand, fontSize: 13, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: palette.edge, marginVertical: 8 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.md,
+  },
+  id: { flex: 1, color: palette.muted, fontSize: fontSize.xs },
+  pill: {
+    borderWidth: 1,
+    borderRadius: radius.full,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._5xs,
+  },
+  pillText: { color: palette.white, fontSize: fontSize.xs, fontWeight: '600' },
+  heading: {
+    color: palette.white,
+    fontSize: fontSize.md,
+    fontWeight: '700',
+    marginTop: space._4xs,
+  },
+  slab: { color: palette.muted, fontSize: fontSize.md },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space._4xs,
+    paddingVertical: space._4xs,
+  },
+  toggleText: { color: palette.brand, fontSize: fontSize.sm, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.edge, marginVertical: space.xs },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  total: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  name: { color: palette.white, fontSize: 14 },
-  grey: { color: palette.muted, fontSize: 14 },
+  total: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
+  name: { color: palette.white, fontSize: fontSize.md },
+  grey: { color: palette.muted, fontSize: fontSize.md },
 });

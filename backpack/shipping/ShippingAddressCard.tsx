@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  fontSize,
+  GlassPill,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 
 import { cardName, phoneLine } from './addressDisplay';
 import { formatAddressOneLine } from './addressStore';
@@ -91,18 +99,24 @@ export function ShippingAddressCard({
 }
 
 const styles = StyleSheet.create({
-  capsule: { borderRadius: 22 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  text: { flex: 1, gap: 2 },
+  capsule: { borderRadius: radius._4xl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.xl },
+  text: { flex: 1, gap: space._6xs },
   label: {
     color: withAlpha(palette.white, 0x99),
-    fontSize: 11,
+    fontSize: fontSize._2xs,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
-  nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  name: { color: palette.white, fontSize: 15, fontWeight: '600', flexShrink: 0, maxWidth: '60%' },
-  phone: { color: withAlpha(palette.white, 0x99), fontSize: 13, flexShrink: 1 },
-  line: { color: withAlpha(palette.white, 0xb3), fontSize: 13 },
-  country: { color: withAlpha(palette.white, 0x99), fontSize: 13 },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.xs },
+  name: {
+    color: palette.white,
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    flexShrink: 0,
+    maxWidth: '60%',
+  },
+  phone: { color: withAlpha(palette.white, 0x99), fontSize: fontSize.sm, flexShrink: 1 },
+  line: { color: withAlpha(palette.white, 0xb3), fontSize: fontSize.sm },
+  country: { color: withAlpha(palette.white, 0x99), fontSize: fontSize.sm },
 });

@@ -13,7 +13,17 @@ import {
 } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { Button, palette, Screen, TextInput, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  palette,
+  radius,
+  Screen,
+  space,
+  TextInput,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 import { usePrivySession } from '@/services/session';
 
 import {
@@ -332,25 +342,25 @@ export function ShippingAddressScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
-  section: { marginBottom: 16 },
+  content: { padding: space.xl, paddingBottom: space._5xl },
+  section: { marginBottom: space.xl },
   sectionTitle: {
     color: withAlpha(palette.white, 0x99),
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '600',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
   sectionCard: {
     backgroundColor: palette.surface,
     borderColor: palette.edge,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 16,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.xl,
   },
-  fieldLabel: { color: palette.white, fontSize: 16, marginBottom: 12 },
+  fieldLabel: { color: palette.white, fontSize: fontSize.xl, marginBottom: space.md },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -358,17 +368,22 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderColor: palette.line,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
   },
   pickerError: { borderColor: palette.crimson },
-  pickerValue: { color: palette.white, fontSize: 16, flex: 1 },
-  pickerPlaceholder: { color: palette.faint, fontSize: 16, flex: 1 },
-  errorText: { color: palette.crimson, fontSize: 14, marginTop: 8 },
-  dialCode: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  dialCodeText: { color: palette.white, fontSize: 16 },
+  pickerValue: { color: palette.white, fontSize: fontSize.xl, flex: 1 },
+  pickerPlaceholder: { color: palette.faint, fontSize: fontSize.xl, flex: 1 },
+  errorText: { color: palette.crimson, fontSize: fontSize.md, marginTop: space.xs },
+  dialCode: { flexDirection: 'row', alignItems: 'center', gap: space._4xs, paddingRight: space.xs },
+  dialCodeText: { color: palette.white, fontSize: fontSize.xl },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { color: palette.white, fontSize: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 8 },
+  switchLabel: { color: palette.white, fontSize: fontSize.xl },
+  footer: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
+    paddingBottom: space.xs,
+    gap: space.xs,
+  },
 });

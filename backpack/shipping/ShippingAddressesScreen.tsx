@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { Button, palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import { Button, palette, Screen, space, TouchableOpacity } from '@/foundation/ui';
 
 import { addressName } from './addressDisplay';
 import { confirmAddressDeletion } from './confirmAddressDeletion';
@@ -102,7 +102,7 @@ export function ShippingAddressesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  list: { padding: space.xl, gap: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   card: { flex: 1 },
 });

@@ -3,7 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { Button, LoadingIndicator, palette, PullToRefresh, Screen } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  LoadingIndicator,
+  palette,
+  PullToRefresh,
+  Screen,
+  space,
+} from '@/foundation/ui';
 
 import { EmptyState } from './EmptyState';
 import { OrderCard } from './OrderCard';
@@ -107,12 +115,18 @@ export function ShippingListScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  list: { padding: 16, paddingBottom: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space._5xl,
+    gap: space.md,
+  },
+  note: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  list: { padding: space.xl, paddingBottom: space._5xl },
   // Under the list rather than over it, so the last card is never hidden.
   bar: {
-    padding: 16,
+    padding: space.xl,
     backgroundColor: palette.black,
     borderTopWidth: 1,
     borderTopColor: palette.edge,

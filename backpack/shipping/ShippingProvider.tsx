@@ -77,8 +77,11 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
   const purchaseOrders = useMemo(() => orders.data ?? [], [orders.data]);
   const { refetch } = orders;
   const flow = usePaymentFlow<ShippingQuote, SentShipping>();
+  // The key is the submission's, not the request's: whatever sends it again sends the same
+  // key, and the back end answers with the first order.
   const { mutateAsync: redeem } = useMutation({
-    mutationFn: (body: RedeemCardRequest) => api.gacha.redeemCard(body),
+    mutationFn: ({ body, key }: { body: RedeemCardRequest; key: string }) =>
+      api.gacha.redeemCard(body, { idempotencyKey: key }),
   });
   const { state, send, current: currentFlow } = flow;
 
@@ -259,7 +262,7 @@ export function ShippingProvider({ children }: { children?: ReactNode }) {
           ...(outcome.shippingCost !== undefined && { shipping_cost: outcome.shippingCost }),
         });
 
-      redeem(redeemBody(packIds, address)).then(
+      redeem({ body: redeemBody(packIds, address), key }).then(
         (reply) => {
           const outcome = readRedeemReply(reply);
           if (!outcome.success) {

@@ -7,8 +7,11 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import {
   AppleGlassView,
+  fontSize,
   LoadingIndicator,
   palette,
+  radius,
+  space,
   TouchableOpacity,
   useHeaderHeight,
   withAlpha,
@@ -32,7 +35,6 @@ function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => 
       disabled={!enabled}
       onPress={onPress}
       accessibilityState={{ disabled: !enabled }}
-      style={styles.confirmSpot}
     >
       <AppleGlassView
         tintColor={fill}
@@ -158,12 +160,10 @@ export function ShippingSelectScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  // Clear of the screen's edge, where a header draws its items flush.
-  confirmSpot: { marginRight: 8 },
   confirm: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.xs,
   },
-  count: { color: palette.muted, fontSize: 14 },
-  selectAll: { color: palette.brand, fontSize: 14, fontWeight: '600' },
-  empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  count: { color: palette.muted, fontSize: fontSize.md },
+  selectAll: { color: palette.brand, fontSize: fontSize.md, fontWeight: '600' },
+  empty: { alignItems: 'center', paddingVertical: space._8xl, gap: space.xs },
+  emptyTitle: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

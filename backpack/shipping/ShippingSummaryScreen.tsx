@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+import { Button, fontSize, LoadingIndicator, palette, Screen, space } from '@/foundation/ui';
 import { SentNotice } from '@/wallet';
 
 import { GlassCard } from './GlassCard';
@@ -203,23 +203,38 @@ export function ShippingSummaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: palette.muted, fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  heading: {
+    color: palette.muted,
+    fontSize: fontSize.sm,
+    fontWeight: '600',
+    marginBottom: space.xs,
+  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 4,
+    gap: space.md,
+    paddingVertical: space._4xs,
   },
-  slab: { flex: 1, color: palette.white, fontSize: 14 },
-  count: { color: palette.muted, fontSize: 13, marginTop: 8 },
-  address: { marginBottom: 16 },
-  label: { color: palette.muted, fontSize: 14 },
-  value: { color: palette.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
-  totalLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  total: { color: palette.white, fontSize: 18, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  divider: { height: 1, backgroundColor: palette.edge, marginVertical: 8 },
-  pending: { alignItems: 'center', gap: 12, paddingVertical: 8 },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, gap: 12 },
+  slab: { flex: 1, color: palette.white, fontSize: fontSize.md },
+  count: { color: palette.muted, fontSize: fontSize.sm, marginTop: space.xs },
+  address: { marginBottom: space.xl },
+  label: { color: palette.muted, fontSize: fontSize.md },
+  value: { color: palette.white, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
+  totalLabel: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  total: {
+    color: palette.white,
+    fontSize: fontSize._3xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  divider: { height: 1, backgroundColor: palette.edge, marginVertical: space.xs },
+  pending: { alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  note: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  footer: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
+    paddingBottom: space.xs,
+    gap: space.md,
+  },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { STEP_DIM, STEP_DONE } from './shippingColors';
 
@@ -52,17 +52,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
   step: { alignItems: 'center', width: 84 },
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11, marginTop: 6, textAlign: 'center' },
-  line: { flex: 1, height: 1, backgroundColor: palette.edge, marginTop: 20 },
+  label: { fontSize: fontSize._2xs, marginTop: space._2xs, textAlign: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: palette.edge, marginTop: space._3xl },
 });

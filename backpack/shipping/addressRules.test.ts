@@ -36,6 +36,21 @@ describe('address validation by country', () => {
       'Enter a valid ZIP code, such as 12345 or 12345-6789',
       undefined,
     ],
+    // The extension has four digits, no fewer and no more.
+    [
+      'United States',
+      '62701-123',
+      'IL',
+      'Enter a valid ZIP code, such as 12345 or 12345-6789',
+      undefined,
+    ],
+    [
+      'United States',
+      '62701-12345',
+      'IL',
+      'Enter a valid ZIP code, such as 12345 or 12345-6789',
+      undefined,
+    ],
     ['United States', '', '', 'ZIP code is required', 'State is required'],
     ['Canada', 'k1a 0b1', 'ON', undefined, undefined],
     ['Canada', '12345', '', 'Enter a valid postal code, such as K1A 0B1', 'Province is required'],

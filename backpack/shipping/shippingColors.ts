@@ -1,18 +1,16 @@
 import { palette } from '@/foundation/ui';
 
-// The flow's own shades, where the kit's tokens have none.
-
 /** Steps ahead: their icon and every label but the current one's. */
 export const STEP_DIM = palette.iconDisabled;
 /** A step already done. */
-export const STEP_DONE = '#28CD41';
+export const STEP_DONE = palette.stepGreen;
 
 /** An order's pill, by status; any other status is grey. */
 export const ORDER_STATUS_COLORS: Record<string, string> = {
   processing: palette.systemYellow,
   paid: palette.systemBlue,
   shipped: palette.systemGreenLight,
-  delivered: '#248A3D',
+  delivered: palette.deliveredGreen,
   cancelled: palette.systemRedLight,
 };
 export const ORDER_STATUS_OTHER = palette.muted;

@@ -105,11 +105,14 @@ describe('the shipping road', () => {
     expect(banner()).toHaveTextContent('Shipping Payment Processing...');
     expect(screen.getByTestId('shipping.status.amount')).toHaveTextContent('$18.02');
     expect(screen.getByTestId('shipping.status.fee')).toHaveTextContent('$15.00');
-    expect(redeem()).toHaveBeenCalledWith({
-      packIds: ['p2'],
-      shipping: expect.objectContaining({ fullName: 'Ada Lovelace' }),
-      emailPaymentRequest: 'ada@example.com',
-    });
+    expect(redeem()).toHaveBeenCalledWith(
+      {
+        packIds: ['p2'],
+        shipping: expect.objectContaining({ fullName: 'Ada Lovelace' }),
+        emailPaymentRequest: 'ada@example.com',
+      },
+      { idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    );
     expect(tracked(harness, 'shipping_form_submitted')).toEqual([
       { cards_count: 1, total_cost: 18.02, country: 'United States' },
     ]);
@@ -233,6 +236,40 @@ describe('the pay guards', () => {
     expect(pay).toBeDisabled();
     await act(async () => fireEvent.press(pay));
     expect(redeem()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the order’s idempotency key', () => {
+  const keysSent = () =>
+    redeem().mock.calls.map(
+      ([, options]) => (options as { idempotencyKey?: string }).idempotencyKey,
+    );
+
+  it('is the submission’s: the same on a retry of it, a new one for the next run', async () => {
+    storeAddresses([HOME], HOME.id);
+    // The first send gets no reply, and the client tries it once more.
+    harness.client.setDefaultOptions({
+      ...harness.client.getDefaultOptions(),
+      mutations: { retry: 1, retryDelay: 0 },
+    });
+    redeem().mockRejectedValueOnce(undefined);
+    await toReview(['p1']);
+    await press('shipping.btn.pay');
+    await settle();
+    const [first, retried] = keysSent();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retried).toBe(first);
+    expect(banner()).toHaveTextContent('Shipping Payment Processing...');
+    expect(tracked(harness, 'shipping_request_success')).toHaveLength(1);
+
+    await press('shipping.status.btn.done');
+    await press('shipping.btn.addShipping');
+    await press('backpack.tile.p2');
+    await press('shipping.btn.nextStep1');
+    await press('shipping.btn.pay');
+    expect(keysSent()).toHaveLength(3);
+    expect(keysSent()[2]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keysSent()[2]).not.toBe(first);
   });
 });
 

@@ -4,11 +4,14 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import {
   BottomSheet,
+  type BottomSheetRef,
+  fontSize,
   palette,
+  radius,
   SheetFlatList,
   SheetTextInput,
+  space,
   TouchableOpacity,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 
 import {
@@ -191,34 +194,44 @@ export function useCountrySelection({
 }
 
 const styles = StyleSheet.create({
-  handle: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, gap: 12 },
+  handle: {
+    paddingHorizontal: space._3xl,
+    paddingTop: space.sm,
+    paddingBottom: space.md,
+    gap: space.md,
+  },
   grabber: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius._5xs,
     backgroundColor: palette.line,
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700', textAlign: 'center' },
   search: {
     color: palette.white,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     backgroundColor: palette.surface,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  list: { paddingHorizontal: 20, paddingBottom: 40 },
+  list: { paddingHorizontal: space._3xl, paddingBottom: space._7xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
+    gap: space.md,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.separator,
   },
-  flag: { fontSize: 22 },
-  name: { flex: 1, color: palette.white, fontSize: 16 },
-  dial: { color: palette.muted, fontSize: 15 },
-  empty: { color: palette.muted, fontSize: 15, textAlign: 'center', paddingVertical: 24 },
+  flag: { fontSize: fontSize._5xl },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.xl },
+  dial: { color: palette.muted, fontSize: fontSize.lg },
+  empty: {
+    color: palette.muted,
+    fontSize: fontSize.lg,
+    textAlign: 'center',
+    paddingVertical: space._5xl,
+  },
 });

@@ -1,5 +1,7 @@
 import { groupedNumber } from './groupedNumber';
 
+export { dollarTextToCents, MAX_DOLLAR_DIGITS } from '@/contracts';
+
 /** Font variant that gives digits equal widths, so changing amounts do not jitter. */
 export const TABULAR_NUMS = ['tabular-nums'] as const;
 
@@ -29,21 +31,4 @@ export function toFixed(value: number, digits = 2): string {
   const scale = 10 ** digits;
   const scaled = Number((value * scale).toFixed(9));
   return (Math.floor(scaled) / scale).toFixed(digits);
-}
-
-const DOLLAR_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/;
-/** The most digits a typed dollar amount holds, before and after its point together. */
-export const MAX_DOLLAR_DIGITS = 9;
-
-/**
- * Whole cents of a typed dollar amount ("12." is 1200, ".5" is 50), or null for a text that is
- * not one: no digit, more than two decimals, more than nine digits, or anything but digits and
- * one point. What is shown and what is charged both come from here.
- */
-export function dollarTextToCents(text: string): number | null {
-  const match = DOLLAR_TEXT.exec(text);
-  if (!match || !/\d/.test(text)) return null;
-  const [, whole, fraction = ''] = match;
-  if (whole.length + fraction.length > MAX_DOLLAR_DIGITS) return null;
-  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }

@@ -20,6 +20,15 @@ const colors = /** @type {const} */ ({
   line: '#3A3A3C',
   /** Hairlines between grouped rows. */
   separator: '#38383A',
+  /** Boxes set into a surface (the wishlist sheets' fields and rows). */
+  inset: '#0D0D0D',
+  /** The borders of inset boxes, and the bones of the card page's dark skeleton. */
+  rim: '#2A2A2A',
+  /** A selected pill's or row's outline. */
+  lineActive: '#9E9E9E',
+  /** The track of the slide-to-confirm control, and its label. */
+  track: '#1B1B1F',
+  trackText: '#CFCFD6',
 
   /** Primary actions and the brand's marks. */
   brand: '#DD2023',
@@ -33,6 +42,22 @@ const colors = /** @type {const} */ ({
   jade: '#22C55E',
   /** The avatar's fill unless the caller gives one. */
   avatar: '#B91C1C',
+  /** A pressed primary button. */
+  brandPressed: '#B81B1D',
+  /** Soft error texts on dark panels (the missions' screens). */
+  coral: '#FF6B6B',
+
+  // Text steps between white and the muted grey.
+  /** Titles of read messages. */
+  readTitle: '#C8C8CC',
+  /** Quest descriptions. */
+  silverText: '#AAAAAA',
+  /** Times and summaries of read messages. */
+  readDetail: '#636666',
+  /** Hints and faint labels of the wishlist screens. */
+  hint: '#636366',
+  /** Numbers of the check-in days still ahead. */
+  dim: '#555555',
 
   // The system palette, dark appearance first.
   systemRed: '#FF453A',
@@ -48,6 +73,30 @@ const colors = /** @type {const} */ ({
   alertOrange: '#FD8930',
   /** Icons of controls that cannot be used now. */
   iconDisabled: '#5C5C5E',
+  /** The set-name filter's chosen pills. */
+  aqua: '#22D3EE',
+  /** A check-in day already claimed. */
+  ochre: '#D4A04A',
+  /** A shipping step already done, and a delivered order. */
+  stepGreen: '#28CD41',
+  deliveredGreen: '#248A3D',
+  /** The terminal's prompt and its button. */
+  terminalGreen: '#90D79F',
+  /** The what's-inside banner's text. */
+  sand: '#FDE68A',
+  /** The digits of the guarantee's flip counter. */
+  flame: '#FF7A1A',
+  /** Grey of the live activity's quiet lines. */
+  steel: '#6B7280',
+  /** The Android notification light: the brand red at half strength. */
+  notificationLight: '#FF231F7C',
+  /** Dark tints behind a withdrawal's status: processing, completed, cancelled; the relay tag. */
+  tint: {
+    yellow: '#3D3A0F',
+    green: '#0D3D1A',
+    red: '#3D0F0F',
+    blue: '#1A1A3D',
+  },
 
   /** The skeleton engine's bones, light and dark. */
   skeleton: '#E5E5E5',

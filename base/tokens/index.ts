@@ -8,3 +8,5 @@ export function withAlpha(color: string, alpha: number): string {
   const byte = Math.min(255, Math.max(0, Math.round(alpha)));
   return `${color}${byte.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+export { displaySize, fontSize, radius, space } from './scales';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, space, TouchableOpacity } from '@/foundation/ui';
 
 import { useBundleInstall } from '../useBundleInstall';
 import { useBundleStatus } from '../useBundleStatus';
@@ -70,6 +70,6 @@ export function BundleCard({ onClearCache }: { onClearCache: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  cancel: { alignSelf: 'flex-start', marginTop: 12 },
-  cancelText: { color: palette.systemRed, fontSize: 14, fontWeight: '600' },
+  cancel: { alignSelf: 'flex-start', marginTop: space.md },
+  cancelText: { color: palette.systemRed, fontSize: fontSize.md, fontWeight: '600' },
 });

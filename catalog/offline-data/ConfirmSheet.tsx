@@ -1,7 +1,14 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Button, palette, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  space,
+} from '@/foundation/ui';
 
 export type ConfirmSheetProps = {
   sheet: RefObject<BottomSheetRef | null>;
@@ -79,10 +86,10 @@ export function ConfirmSheet({
 const styles = StyleSheet.create({
   body: {
     color: palette.muted,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     lineHeight: 21,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: space._3xl,
   },
   gap: { height: 12 },
 });

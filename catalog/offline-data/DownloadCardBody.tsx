@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 import { CircularDownloadButton } from './CircularDownloadButton';
 import type { CardView } from './cardRules';
@@ -49,9 +49,14 @@ export function DownloadCardBody({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { color: palette.white, fontSize: 17, fontWeight: '600', marginBottom: 4 },
-  status: { color: palette.muted, fontSize: 13, lineHeight: 18 },
-  detail: { color: palette.faint, fontSize: 12, marginTop: 4 },
+  title: {
+    color: palette.white,
+    fontSize: fontSize._2xl,
+    fontWeight: '600',
+    marginBottom: space._4xs,
+  },
+  status: { color: palette.muted, fontSize: fontSize.sm, lineHeight: 18 },
+  detail: { color: palette.faint, fontSize: fontSize.xs, marginTop: space._4xs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppleGlassView, settingsCardOuter } from '@/foundation/ui';
+import { AppleGlassView, radius, settingsCardOuter, space } from '@/foundation/ui';
 
 /** The frame of every block of the Offline Data screen. */
 export function GlassCard({
@@ -27,5 +27,10 @@ export function GlassCard({
 }
 
 const styles = StyleSheet.create({
-  glass: { borderRadius: 24, borderCurve: 'continuous', overflow: 'hidden', padding: 16 },
+  glass: {
+    borderRadius: radius._5xl,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+    padding: space.xl,
+  },
 });

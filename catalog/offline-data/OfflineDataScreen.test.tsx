@@ -68,7 +68,7 @@ afterEach(() => {
 describe('OfflineDataScreen', () => {
   it('sends a user who is not staff home', async () => {
     mockInternal = false;
-    const view = open();
+    const view = await open();
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(view.getPathname()).toBe('/home');
   });

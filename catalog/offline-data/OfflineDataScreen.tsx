@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { HeaderMenu, palette, Screen, type BottomSheetRef } from '@/foundation/ui';
+import { type BottomSheetRef, fontSize, HeaderMenu, palette, Screen, space } from '@/foundation/ui';
 import { useIsInternalUser } from '@/services/internal';
 
 import { cancelBootstrap } from '../bootstrapStore';
@@ -134,6 +134,12 @@ export function OfflineDataScreenInner() {
 }
 
 const styles = StyleSheet.create({
-  note: { color: palette.muted, fontSize: 12, lineHeight: 17, marginTop: 4, marginHorizontal: 4 },
+  note: {
+    color: palette.muted,
+    fontSize: fontSize.xs,
+    lineHeight: 17,
+    marginTop: space._4xs,
+    marginHorizontal: space._4xs,
+  },
   spacer: { height: 24 },
 });

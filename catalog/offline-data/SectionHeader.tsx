@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 export function SectionHeader({ title }: { title: string }) {
   return <Text style={sectionTitle.text}>{title.toUpperCase()}</Text>;
@@ -9,11 +9,11 @@ export function SectionHeader({ title }: { title: string }) {
 export const sectionTitle = StyleSheet.create({
   text: {
     color: palette.muted,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     letterSpacing: 1.2,
-    marginTop: 12,
-    marginBottom: 8,
-    marginLeft: 4,
+    marginTop: space.md,
+    marginBottom: space.xs,
+    marginLeft: space._4xs,
   },
 });

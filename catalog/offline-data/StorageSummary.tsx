@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatBytes } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { displaySize, fontSize, palette, space } from '@/foundation/ui';
 
 import { useBundleStatus } from '../useBundleStatus';
 import { getCatalogDbBytes } from './catalogSize';
@@ -67,8 +67,13 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 const styles = StyleSheet.create({
   label: { marginTop: 0, marginLeft: 0 },
-  headline: { color: palette.white, fontSize: 34, fontWeight: '700', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rowLabel: { color: palette.muted, fontSize: 15 },
-  rowValue: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  headline: {
+    color: palette.white,
+    fontSize: displaySize._2xl,
+    fontWeight: '700',
+    marginBottom: space.md,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space._2xs },
+  rowLabel: { color: palette.muted, fontSize: fontSize.lg },
+  rowValue: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 import { getWifiOnly, setWifiOnly, subscribeWifiOnly } from '../networkPolicy';
 import { GlassCard } from './GlassCard';
@@ -32,8 +32,13 @@ export function WifiOnlyRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { color: palette.white, fontSize: 17, fontWeight: '600', marginBottom: 4 },
-  body: { color: palette.muted, fontSize: 13, lineHeight: 18 },
+  title: {
+    color: palette.white,
+    fontSize: fontSize._2xl,
+    fontWeight: '600',
+    marginBottom: space._4xs,
+  },
+  body: { color: palette.muted, fontSize: fontSize.sm, lineHeight: 18 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlassPill, palette, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { fontSize, GlassPill, palette, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 export type RecentSearchesProps = {
   recent: string[];
@@ -46,24 +46,24 @@ export function RecentSearches({ recent, onPick, onRemove, onClear }: RecentSear
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 12 },
+  block: { paddingHorizontal: space.xl, paddingTop: space.md },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
-  clear: { color: palette.muted, fontSize: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
+  clear: { color: palette.muted, fontSize: fontSize.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 14,
-    paddingRight: 10,
-    paddingVertical: 8,
+    gap: space.xs,
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
+    paddingVertical: space.xs,
     maxWidth: '100%',
   },
-  chipText: { color: palette.white, fontSize: 14, flexShrink: 1 },
+  chipText: { color: palette.white, fontSize: fontSize.md, flexShrink: 1 },
 });

@@ -8,7 +8,7 @@ import {
   type TextInput as TextInputHandle,
 } from 'react-native';
 
-import { GlassPill, palette } from '@/foundation/ui';
+import { fontSize, GlassPill, palette, space } from '@/foundation/ui';
 
 export type SearchBarProps = {
   value: string;
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
+    gap: space.xs,
+    paddingHorizontal: space.lg,
   },
   // A browser's text field keeps its own width in a row unless it starts from none.
   field: {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     width: 0,
     color: palette.white,
     fontFamily: 'Sora_500Medium',
-    fontSize: 16,
+    fontSize: fontSize.xl,
     paddingVertical: 0,
   },
 });

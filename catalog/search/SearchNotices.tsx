@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 function Notice({
   icon,
@@ -68,18 +68,33 @@ export function SkeletonGrid() {
 const SKELETON_FILL = withAlpha(palette.surface, 0x99);
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 64, gap: 10 },
-  title: { color: palette.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  body: { color: palette.muted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  notice: {
+    alignItems: 'center',
+    paddingHorizontal: space._6xl,
+    paddingTop: space._9xl,
+    gap: space.sm,
+  },
+  title: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '600', textAlign: 'center' },
+  body: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center', lineHeight: 20 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 20,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    rowGap: space._3xl,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
   },
   tile: { width: '48%' },
-  image: { aspectRatio: 0.6, borderRadius: 6, backgroundColor: SKELETON_FILL, marginBottom: 8 },
-  bar: { height: 12, borderRadius: 4, backgroundColor: SKELETON_FILL, marginBottom: 6 },
+  image: {
+    aspectRatio: 0.6,
+    borderRadius: radius._2xs,
+    backgroundColor: SKELETON_FILL,
+    marginBottom: space.xs,
+  },
+  bar: {
+    height: 12,
+    borderRadius: radius._4xs,
+    backgroundColor: SKELETON_FILL,
+    marginBottom: space._2xs,
+  },
 });

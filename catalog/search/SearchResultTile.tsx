@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { prefetchCardDetails } from '@/services/slots';
 
 import { CatalogImage } from '../CatalogImage';
@@ -102,17 +102,32 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     aspectRatio: 0.6,
-    borderRadius: 6,
+    borderRadius: radius._2xs,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
-  name: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '600' },
-  metaRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 4 },
-  set: { flex: 1, color: palette.muted, fontSize: 12 },
-  number: { color: palette.muted, fontSize: 12, fontVariant: [...TABULAR_NUMS] },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space._4xs,
+    marginBottom: space._6xs,
+  },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.md, fontWeight: '600' },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space._2xs,
+    marginBottom: space._4xs,
+  },
+  set: { flex: 1, color: palette.muted, fontSize: fontSize.xs },
+  number: { color: palette.muted, fontSize: fontSize.xs, fontVariant: [...TABULAR_NUMS] },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  priceLabel: { color: palette.muted, fontSize: 12 },
-  price: { color: palette.white, fontSize: 13, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
-  tier: { color: palette.faint, fontSize: 11, marginTop: 4 },
+  priceLabel: { color: palette.muted, fontSize: fontSize.xs },
+  price: {
+    color: palette.white,
+    fontSize: fontSize.sm,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  tier: { color: palette.faint, fontSize: fontSize._2xs, marginTop: space._4xs },
 });

@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlassPill, palette, transparentHeaderOptions, useHeaderHeight } from '@/foundation/ui';
+import {
+  fontSize,
+  GlassPill,
+  palette,
+  space,
+  transparentHeaderOptions,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { useKeepBannerBelow } from '@/services/banners';
 
 import { useCatalogDb } from '../useCatalogDb';
@@ -134,15 +141,20 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  grid: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, rowGap: 20 },
-  row: { columnGap: 20 },
+  grid: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+    paddingBottom: space._8xl,
+    rowGap: space._3xl,
+  },
+  row: { columnGap: space._3xl },
   pillSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
   },
-  pillText: { color: palette.white, fontSize: 13, fontWeight: '500' },
+  pillText: { color: palette.white, fontSize: fontSize.sm, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { encodeAbiParameters, encodeEventTopics, numberToHex, type Hex } from 'viem';
 
-import { cardNftAbi, gachaPoolAbi } from '../../platform/chain/abi';
+import { cardNftAbi, gachaPoolAbi } from '../../contracts';
 import type { Db } from '../db';
 import { GACHA_MACHINE_ADDRESS, ZERO_ADDRESS } from './contracts';
 import { addTransaction } from './state';

@@ -1,16 +1,16 @@
 import { base, megaeth } from 'viem/chains';
 
-import { defaultSettings, readSettings } from '../../platform/settings/settings';
+import { LOCAL_CHAIN_ADDRESSES, readChainAddresses } from '../../contracts';
 
-// The contract addresses are the app's build settings, read from the same variables, so a
-// build and this back end started with one environment agree.
-const settings = readSettings(process.env);
+// The contract addresses are read from the variables of the app's build settings, so a build
+// and this back end started with one environment agree.
+const settings = readChainAddresses(process.env);
 
 export const CHAIN_ID = megaeth.id;
 export const GIFT_CARD_ADDRESS = settings.giftCard1155Address.toLowerCase() as `0x${string}`;
 // A build without the live pull feed names no pool; the machine is still there.
 export const GACHA_MACHINE_ADDRESS = (
-  settings.gachaPoolAddress || defaultSettings().gachaPoolAddress
+  settings.gachaPoolAddress || LOCAL_CHAIN_ADDRESSES.gachaPoolAddress
 ).toLowerCase() as `0x${string}`;
 /** The local stablecoin the seeded wallet balance is held in. */
 export const LOCAL_USDC_ADDRESS = settings.megaethUsdcAddress.toLowerCase() as `0x${string}`;

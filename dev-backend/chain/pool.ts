@@ -12,7 +12,7 @@ import {
   type SeedGroup,
   type SeedPack,
 } from '../seed/gacha';
-import { GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
+import { GIFT_CARD_TOKEN_ID } from '../../contracts';
 import {
   GACHA_MACHINE_ADDRESS,
   GIFT_CARD_ADDRESS,

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { encodeAbiParameters, encodeEventTopics, erc20Abi, type Hex } from 'viem';
 
-import { giftCard1155Abi, GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
+import { giftCard1155Abi, GIFT_CARD_TOKEN_ID } from '../../contracts';
 import type { Db } from '../db';
 import { NEW_USER_GIFT_CARDS, NEW_USER_USDC, USDC_DECIMALS } from '../seed/gacha';
 import {

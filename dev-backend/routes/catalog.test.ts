@@ -1,5 +1,4 @@
-import { toResizedCardImage } from '../../foundation/api/cdn';
-import { parseTarHeader, paddedSize } from '../../catalog/tarHeader';
+import { paddedSize, parseTarHeader, toResizedCardImage } from '../../contracts';
 import { bundleFileName } from '../seed/imageBundle';
 import { startDevBackend, type DevBackend } from '../server';
 import { signInLocalBuyer } from '../seed/localBuyer';

@@ -5,8 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
-import { CARD_COLUMN_NAMES, schemaScript } from '../../catalog/schema';
-import type { CatalogSyncRow } from '../../catalog/types';
+import {
+  cardRowValues,
+  INSERT_CARD_SQL,
+  ORDERED_INDEX_FLUSH,
+  schemaScript,
+  type CatalogSyncRow,
+} from '../../contracts';
 import { cardImageUrl } from '../chain/pool';
 import type { BackendContext } from '../context';
 import { fail, ok, originOf, type Json, type Request, type Route } from '../http';
@@ -48,35 +53,13 @@ function seqOf(cursor: string): number {
   return Number(found[1]);
 }
 
-function buildSnapshot(rows: CatalogSyncRow[], cursor: string): Buffer {
+function buildSnapshot(rows: CatalogSyncRow[], cursor: string, now: number): Buffer {
   const db = new Database(':memory:');
   db.exec(schemaScript());
-  const insert = db.prepare(
-    `INSERT INTO cards (${CARD_COLUMN_NAMES.join(', ')}) VALUES (${CARD_COLUMN_NAMES.map(() => '?').join(', ')})`,
-  );
-  const flag = (value: boolean | null | undefined) => (value === null ? null : value ? 1 : 0);
+  const insert = db.prepare(INSERT_CARD_SQL);
   db.transaction(() => {
-    for (const r of rows) {
-      insert.run(
-        r.ks_oracle_id,
-        r.name,
-        r.set_name,
-        r.card_number,
-        r.rarity,
-        r.tier,
-        r.language,
-        r.release_year,
-        r.image_url,
-        r.image_thumb_url,
-        flag(r.has_psa10_pop),
-        flag(r.has_cgc10_pop),
-        r.prices?.raw ?? null,
-        r.prices?.psa10 ?? null,
-        r.prices?.cgc10 ?? null,
-        cursor,
-        Date.parse(r.updated_at),
-      );
-    }
+    for (const row of rows) insert.run(cardRowValues(row, cursor, now));
+    db.exec(ORDERED_INDEX_FLUSH);
   })();
   const bytes = db.serialize();
   db.close();
@@ -159,7 +142,7 @@ export function catalogArea(ctx: BackendContext, options: CatalogOptions = {}): 
     if (cached) return cached;
     snapshots.clear();
     const cursor = cursorOf(seq);
-    let db = buildSnapshot(fault === 'no-cards' ? [] : [...cards.values()], cursor);
+    let db = buildSnapshot(fault === 'no-cards' ? [] : [...cards.values()], cursor, ctx.now());
     if (fault === 'not-sqlite') db = Buffer.alloc(db.length, 0x5a);
     let gz = gzipSync(db);
     if (fault === 'truncated') gz = gz.subarray(0, Math.floor(gz.length / 2));

@@ -1,6 +1,6 @@
 import { base, baseSepolia } from 'viem/chains';
 
-import { dollarTextToCents } from '../../base/format/money';
+import { dollarTextToCents } from '../../contracts';
 import { LOCAL_BASE_USDC_ADDRESS } from '../chain/contracts';
 import { mintBaseStablecoin } from '../chain/state';
 import type { BackendContext } from '../context';

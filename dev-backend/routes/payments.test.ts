@@ -1,7 +1,9 @@
+import { createPublicClient, erc20Abi, formatUnits, getAddress, http } from 'viem';
 import { base, megaeth } from 'viem/chains';
 
-import { CHAIN_DISPLAY, SOLANA_CHAIN_ID as APP_SOLANA_CHAIN_ID } from '../../wallet/chainDisplay';
-import { fetchAllBalances } from '../../wallet/fetchBalances';
+import { SOLANA_CHAIN_ID as APP_SOLANA_CHAIN_ID } from '../../contracts';
+import { LOCAL_USDC_ADDRESS } from '../chain/contracts';
+import { USDC_DECIMALS } from '../seed/gacha';
 import { signInLocalBuyer } from '../seed/localBuyer';
 import { startDevBackend, type DevBackend } from '../server';
 import { SOLANA_CHAIN_ID } from './payments';
@@ -41,14 +43,16 @@ async function signIn(email?: string) {
   return { token: buyer.token, address: buyer.wallet.address };
 }
 
-/** The wallet's stablecoin on the local MegaETH, as the app reads it. */
+/** The wallet's stablecoin on the local MegaETH, read over the chain's JSON-RPC. */
 async function megaethBalance(address: string) {
-  const rows = CHAIN_DISPLAY.map((row) => ({
-    ...row,
-    rpcUrl: row.rpcUrl && row.rpcUrl.replace(/^http:\/\/[^/]+/, backend.url),
-  }));
-  const chains = await fetchAllBalances(address, rows);
-  return chains.find((chain) => chain.chainId === megaeth.id)!.tokens[0].formatted;
+  const client = createPublicClient({ chain: megaeth, transport: http(`${backend.url}/rpc`) });
+  const raw = await client.readContract({
+    address: LOCAL_USDC_ADDRESS,
+    abi: erc20Abi,
+    functionName: 'balanceOf',
+    args: [getAddress(address)],
+  });
+  return formatUnits(raw, USDC_DECIMALS);
 }
 
 const withdrawal = (overrides: Record<string, unknown> = {}) => ({
@@ -261,12 +265,35 @@ describe('withdrawals and their payments', () => {
   });
 
   it('settles on its own, without anyone asking', async () => {
-    const { token, address } = await signIn();
-    await call(token, '/api/account/withdraw', withdrawal({ amount: '5.13' }));
-    clock += 10_000;
-    // The server's own sweep, once a second.
-    await new Promise((resolve) => setTimeout(resolve, 1_200));
-    expect(await megaethBalance(address)).toBe('250');
+    // The server's sweep (an interval) runs on the fake clock; the sockets and the client keep
+    // their real timers.
+    await backend.close();
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      backend = await startDevBackend({ port: 0, now: () => clock, paymentSettleSeconds: 10 });
+      const { token, address } = await signIn();
+      await call(token, '/api/account/withdraw', withdrawal({ amount: '5.13' }));
+      clock += 10_000;
+      // Due, and nobody has asked yet.
+      expect(await megaethBalance(address)).toBe('244.87');
+      // The sweep, once a second.
+      jest.advanceTimersByTime(1_000);
+      expect(await megaethBalance(address)).toBe('250');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

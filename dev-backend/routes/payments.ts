@@ -1,8 +1,9 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { isAddress } from 'viem';
 import { baseSepolia, megaethTestnet } from 'viem/chains';
 
+import { SOLANA_CHAIN_ID } from '../../contracts';
 import type { BackendContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok, pageNumber, type Request, type Route } from '../http';
@@ -10,6 +11,7 @@ import { BASE_CHAIN_ID, CHAIN_ID, LOCAL_USDC_ADDRESS } from '../chain/contracts'
 import { balanceOf, ensureFunded, transferUsdc, txHash } from '../chain/state';
 import { USDC_DECIMALS } from '../seed/gacha';
 import { getUser } from '../users';
+import { fingerprintOf, idempotencyKeyOf, keyReused } from './idempotency';
 import { settledShipping, SHIPPING_FAILED_TEXT, SHIPPING_PAYMENT_TYPE } from './shippingOrders';
 
 // The account's payments: withdrawals, made here, and shipping payments, made by the
@@ -31,8 +33,7 @@ import { settledShipping, SHIPPING_FAILED_TEXT, SHIPPING_PAYMENT_TYPE } from './
 // body) is answered with the first withdrawal's payment, and moves nothing; the same key with
 // another body is refused.
 
-/** Solana as the bridge numbers it among chains. */
-export const SOLANA_CHAIN_ID = 792703809;
+export { SOLANA_CHAIN_ID };
 export const DEFAULT_PAYMENT_SETTLE_SECONDS = 3;
 /** Holds a withdrawal's money between its acceptance and its outcome. */
 export const PAYOUT_ADDRESS = '0x00000000000000000000000000000000000e5c40';
@@ -46,7 +47,6 @@ const AMOUNT = /^(\d{0,9})(?:\.(\d{0,4}))?$/;
 const PAYMENT_ID = /^pay_[0-9a-f-]{36}$/;
 const PAYMENT_TYPE = /^[a-z_]{1,32}$/;
 const MIN_CENTS = 100;
-const MAX_KEY_LENGTH = 200;
 const MAX_PAGE = 100;
 const RAW_PER_CENT = 10n ** BigInt(USDC_DECIMALS - 2);
 
@@ -106,19 +106,6 @@ export function ensurePaymentsTable(db: Db): void {
      payment_id TEXT NOT NULL REFERENCES account_payments(id),
      PRIMARY KEY (user_id, key)
    )`);
-}
-
-/** The Idempotency-Key of a request, or null without one. */
-function idempotencyKeyOf(req: Request): string | null {
-  const header = req.headers['idempotency-key'];
-  if (header === undefined) return null;
-  if (typeof header !== 'string' || header === '' || header.length > MAX_KEY_LENGTH)
-    fail(
-      400,
-      'INVALID_INPUT',
-      `Idempotency-Key must be a text of 1 to ${MAX_KEY_LENGTH} characters`,
-    );
-  return header;
 }
 
 const dollars = (cents: number) =>
@@ -271,9 +258,7 @@ export function paymentsRoutes(
         const input = parseWithdrawal(req.body, { allowMax: true });
         const key = idempotencyKeyOf(req);
         const wallet = walletOf(req);
-        const fingerprint = createHash('sha256')
-          .update(JSON.stringify(req.body ?? null))
-          .digest('hex');
+        const fingerprint = fingerprintOf(JSON.stringify(req.body ?? null));
         const paymentId = ctx.db.transaction((): string => {
           if (key !== null) {
             const first = ctx.db
@@ -281,12 +266,7 @@ export function paymentsRoutes(
                 'SELECT fingerprint, payment_id FROM withdraw_requests WHERE user_id = ? AND key = ?',
               )
               .get(req.userId!, key) as { fingerprint: string; payment_id: string } | undefined;
-            if (first && first.fingerprint !== fingerprint)
-              fail(
-                422,
-                'IDEMPOTENCY_KEY_REUSED',
-                'This Idempotency-Key was used for another request',
-              );
+            if (first && first.fingerprint !== fingerprint) keyReused();
             if (first) return first.payment_id;
           }
           const id = makeWithdrawal(req.userId!, input, wallet);

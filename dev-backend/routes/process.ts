@@ -11,7 +11,7 @@ import { sendPushToUser } from '../push';
 import { getUser } from '../users';
 import { recordQuestActivity } from './quests';
 // The app's client and this route share one contract.
-import type { ProcessCardsResult } from '../../foundation/api/areas/gacha';
+import type { ProcessCardsResult } from '../../contracts';
 
 const DRAW_ID = /^\d{1,15}$/;
 /** More decisions than any session holds (ten packs of one card) are refused unread. */

@@ -1,4 +1,4 @@
-import { GIFT_CARD_TOKEN_ID } from '../../platform/chain/abi';
+import { GIFT_CARD_TOKEN_ID } from '../../contracts';
 import { GIFT_CARD_ADDRESS } from '../chain/contracts';
 import { balanceOf } from '../chain/state';
 import { signInLocalBuyer, type LocalBuyer } from '../seed/localBuyer';

@@ -8,12 +8,7 @@ import {
   type Hex,
 } from 'viem';
 
-import {
-  cardNftAbi,
-  gachaMachineAbi,
-  gachaPoolAbi,
-  giftCard1155Abi,
-} from '../../platform/chain/abi';
+import { cardNftAbi, gachaMachineAbi, gachaPoolAbi, giftCard1155Abi } from '../../contracts';
 import { CARD_NFT_ADDRESS, drawDataOf, mintedCard, tokenUri } from '../chain/cardNft';
 import type { BackendContext } from '../context';
 import type { Route } from '../http';

@@ -1,4 +1,4 @@
-import type { CardSearchResponse } from '../../foundation/api/areas/search';
+import type { CardSearchResponse } from '../../contracts';
 import { startDevBackend, type DevBackend } from '../server';
 import { signInLocalBuyer } from '../seed/localBuyer';
 

@@ -1,6 +1,6 @@
 // The card search: the catalog's own cards, matched word by word. Its ranking is this back
 // end's; the app only shows the hits in the order given.
-import type { CatalogSyncRow } from '../../catalog/types';
+import type { CardSearchResult, CatalogSyncRow } from '../../contracts';
 import type { BackendContext } from '../context';
 import { fail, pageNumber, type Request, type Route } from '../http';
 
@@ -49,7 +49,7 @@ function rank(card: Indexed, query: string, terms: string[]): number {
   return 3;
 }
 
-function hit(row: CatalogSyncRow) {
+function hit(row: CatalogSyncRow): CardSearchResult {
   const prices: Record<string, number | null> = Object.fromEntries(GRADES.map((g) => [g, null]));
   prices.raw = row.prices?.raw ?? null;
   prices.psa_10 = row.prices?.psa10 ?? null;

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { LOCAL_USDC_ADDRESS } from '../chain/contracts';
 import { balanceOf, transferUsdc } from '../chain/state';
 import { signInLocalBuyer, type LocalBuyer } from '../seed/localBuyer';
@@ -16,15 +20,19 @@ const SETTLE_SECONDS = 10;
 let backend: DevBackend;
 let clock: number;
 
-beforeEach(async () => {
-  clock = Date.parse('2026-03-01T12:00:00Z');
-  backend = await startDevBackend({
+const start = (dbFile?: string) =>
+  startDevBackend({
     port: 0,
     now: () => clock,
     paymentSettleSeconds: SETTLE_SECONDS,
     // The clock runs on to the delivery, days later.
     accessTokenTtlSeconds: 7 * 24 * 3600,
+    dbFile,
   });
+
+beforeEach(async () => {
+  clock = Date.parse('2026-03-01T12:00:00Z');
+  backend = await start();
 });
 afterEach(() => backend.close());
 
@@ -295,5 +303,67 @@ describe('shipping orders', () => {
     // Another user's payment answers as an unknown one.
     const theirs = await call(bob, `/api/account/payments/${first.data.paymentId}`);
     expect(theirs.status).toBe(404);
+  });
+});
+
+describe('an order sent again under its Idempotency-Key', () => {
+  const redeemAs = (buyer: LocalBuyer, body: unknown, key: string) =>
+    callAs(backend.url, buyer, '/api/gacha/redeem-card', body, { 'Idempotency-Key': key });
+  let dir: string;
+  beforeEach(() => (dir = mkdtempSync(path.join(tmpdir(), 'dev-backend-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('pays once: a repeat, also after a restart, gets the first order’s answer', async () => {
+    const dbFile = path.join(dir, 'local.db');
+    await backend.close();
+    backend = await start(dbFile);
+    const ada = await signInLocalBuyer(backend.url);
+    const [slab] = await keptSlabs(ada, 1);
+    const before = usdc(ada);
+    const body = order([slab.pack_blockchain_id]);
+
+    const first = await redeemAs(ada, body, 'ship-1');
+    expect(first.status).toBe(200);
+    expect(await redeemAs(ada, body, 'ship-1')).toEqual(first);
+    await backend.close();
+    backend = await start(dbFile);
+    expect(await redeemAs(ada, body, 'ship-1')).toEqual(first);
+
+    expect(before - usdc(ada)).toBe(BigInt(cents(first.body.data.shippingCost)) * 10_000n);
+    expect((await purchases(ada)).map((p: { payment_id: string }) => p.payment_id)).toEqual([
+      first.body.data.paymentId,
+    ]);
+  });
+
+  it('refuses the key on another order, keeps keys per user, and makes a refused order later', async () => {
+    const ada = await signInLocalBuyer(backend.url);
+    const bob = await signInLocalBuyer(backend.url, 'bob@example.com');
+    const [a1, a2] = await keptSlabs(ada, 2);
+    const [b1] = await keptSlabs(bob, 1);
+    expect((await redeemAs(ada, order([a1.pack_blockchain_id]), 'k')).status).toBe(200);
+    expect((await redeemAs(bob, order([b1.pack_blockchain_id]), 'k')).status).toBe(200);
+    const charged = usdc(ada);
+
+    const reused = await redeemAs(ada, order([a2.pack_blockchain_id]), 'k');
+    expect({ status: reused.status, code: reused.body.code }).toEqual({
+      status: 422,
+      code: 'IDEMPOTENCY_KEY_REUSED',
+    });
+    expect(usdc(ada)).toBe(charged);
+    expect(await purchases(ada)).toHaveLength(1);
+
+    // An order the wallet could not pay is made under its key once the money is back.
+    const spare = usdc(ada) - 1_000_000n;
+    const move = (from: string, to: string) =>
+      transferUsdc(backend.context.db, clock, { from, to, value: spare, memo: 'moved' });
+    move(ada.wallet.address, SHIPPING_DESK_ADDRESS);
+    const refused = await redeemAs(ada, order([a2.pack_blockchain_id]), 'k2');
+    expect({ status: refused.status, code: refused.body.code }).toEqual({
+      status: 400,
+      code: 'INSUFFICIENT_BALANCE',
+    });
+    move(SHIPPING_DESK_ADDRESS, ada.wallet.address);
+    expect((await redeemAs(ada, order([a2.pack_blockchain_id]), 'k2')).status).toBe(200);
+    expect(await purchases(ada)).toHaveLength(2);
   });
 });

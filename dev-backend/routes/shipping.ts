@@ -15,9 +15,10 @@ import {
   settleDuePayments,
   type PaymentOutcome,
 } from './payments';
+import { idempotent } from './idempotency';
 import { ensureShippingTables, SHIPPING_PAYMENT_TYPE } from './shippingOrders';
 // The app's client and this route share one contract.
-import type { ShippingAddress as Shipping } from '../../foundation/api/areas/gacha';
+import type { ShippingAddress as Shipping } from '../../contracts';
 
 // Shipping owned slabs to a postal address: a quote, the order itself (paid at once from the
 // wallet's stablecoin, held until the payment settles `paymentSettleSeconds` later), and the
@@ -28,6 +29,7 @@ import type { ShippingAddress as Shipping } from '../../foundation/api/areas/gac
 // The outcome is fixed when the order is made: a postal code of "00000" fails (the cost comes
 // back to the wallet, the slabs stay), any other completes. A completed order's slabs leave
 // the inventory; it then reads "paid", "shipped" a minute later and "delivered" three days on.
+// An order sent with an Idempotency-Key is made once per key (./idempotency.ts).
 
 export const BASE_FEE_CENTS = 1500;
 export const EXTRA_SLAB_CENTS = 300;
@@ -341,7 +343,11 @@ export function shippingRoutes(
     {
       method: 'POST',
       pattern: '/api/gacha/redeem-card',
-      handler: (req) => redeem(req.userId!, readRedeem(req.body)),
+      // A repeat under the order's key gets the first order's answer and pays nothing; a
+      // refused one is not kept, so it can be made once it can be paid.
+      handler: idempotent(ctx, (req) => redeem(req.userId!, readRedeem(req.body)), {
+        keepRefusals: false,
+      }),
     },
     {
       method: 'GET',

@@ -1,25 +1,16 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { cardImageUrl } from '../chain/pool';
 import type { BackendContext } from '../context';
 import type { Db } from '../db';
-import {
-  fail,
-  HttpError,
-  ok,
-  originOf,
-  type Handler,
-  type Reply,
-  type Request,
-  type Route,
-} from '../http';
+import { fail, ok, originOf, type Reply, type Request, type Route } from '../http';
 import { SEED_GROUPS } from '../seed/gacha';
+import { idempotent } from './idempotency';
 
 /** The longest list name, in UTF-16 code units after trimming (the app's limit too). */
 export const WISHLIST_NAME_MAX = 24;
 export const DEFAULT_WISHLIST_NAME = 'My Wishlist';
 const MAX_ID_LENGTH = 128;
-const MAX_KEY_LENGTH = 200;
 const MAX_QUANTITY = 99;
 
 const VARIANTS = new Set(['non_holo', 'holo', 'reverse_holo']);
@@ -55,16 +46,6 @@ const TABLES = [
   `CREATE INDEX IF NOT EXISTS wishlist_items_by_card ON wishlist_items (user_id, card_id)`,
   `CREATE UNIQUE INDEX IF NOT EXISTS wishlist_items_by_client_op
      ON wishlist_items (user_id, client_op_id) WHERE client_op_id IS NOT NULL`,
-  // The first answer to each Idempotency-Key, replayed for every repeat of the request.
-  `CREATE TABLE IF NOT EXISTS idempotency_replies (
-     user_id TEXT NOT NULL REFERENCES users(id),
-     key TEXT NOT NULL,
-     fingerprint TEXT NOT NULL,
-     status INTEGER NOT NULL,
-     body TEXT,
-     created_at INTEGER NOT NULL,
-     PRIMARY KEY (user_id, key)
-   )`,
 ];
 
 type ListRow = {
@@ -173,71 +154,6 @@ function conditionOf(value: unknown): string {
 }
 
 const newId = (prefix: string) => `${prefix}${randomUUID().replace(/-/g, '').slice(0, 20)}`;
-
-/** The Idempotency-Key of a write, or null without one. */
-function idempotencyKeyOf(req: Request): string | null {
-  const header = req.headers['idempotency-key'];
-  if (header === undefined) return null;
-  if (typeof header !== 'string' || header === '' || header.length > MAX_KEY_LENGTH) {
-    invalid(`Idempotency-Key must be a text of 1 to ${MAX_KEY_LENGTH} characters`);
-  }
-  return header as string;
-}
-
-/**
- * Applies a write once per Idempotency-Key: the change and its answer are kept in one
- * transaction, and a repeat gets that first answer (refusals included) without running
- * again. The same key on another request is refused.
- */
-function idempotent(ctx: BackendContext, handler: (req: Request) => Reply): Handler {
-  return (req) => {
-    const key = idempotencyKeyOf(req);
-    if (key === null) return handler(req);
-    const userId = req.userId!;
-    const fingerprint = createHash('sha256')
-      .update(`${req.method} ${req.path} ${JSON.stringify(req.body ?? null)}`)
-      .digest('hex');
-    return ctx.db.transaction((): Reply => {
-      const stored = ctx.db
-        .prepare(
-          'SELECT fingerprint, status, body FROM idempotency_replies WHERE user_id = ? AND key = ?',
-        )
-        .get(userId, key) as
-        { fingerprint: string; status: number; body: string | null } | undefined;
-      if (stored) {
-        if (stored.fingerprint !== fingerprint) {
-          fail(422, 'IDEMPOTENCY_KEY_REUSED', 'This Idempotency-Key was used for another request');
-        }
-        return {
-          status: stored.status,
-          body: stored.body === null ? undefined : JSON.parse(stored.body),
-        };
-      }
-      let reply: Reply;
-      try {
-        reply = handler(req);
-      } catch (error) {
-        // A server fault is not an answer: the next try runs the request again.
-        if (!(error instanceof HttpError) || error.status >= 500) throw error;
-        reply = { status: error.status, body: error.body };
-      }
-      ctx.db
-        .prepare(
-          `INSERT INTO idempotency_replies (user_id, key, fingerprint, status, body, created_at)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          key,
-          fingerprint,
-          reply.status ?? 200,
-          reply.body === undefined ? null : JSON.stringify(reply.body),
-          ctx.now(),
-        );
-      return reply;
-    })();
-  };
-}
 
 function createTables(db: Db): void {
   db.exec(TABLES.join(';\n'));

@@ -1,7 +1,7 @@
 // The local back end's market data of a card: latest prices by grade, graded populations, a
 // year and more of weekly closes per grade, and a few recent sales. All of it follows from the
 // card's id and the day, so every start and every request of a day tells the same story.
-import type { CatalogSyncRow } from '../../catalog/types';
+import type { CatalogSyncRow } from '../../contracts';
 import { seedCatalogRows } from './catalogCards';
 import { SEED_GROUPS, type SeedCard } from './gacha';
 

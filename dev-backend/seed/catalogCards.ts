@@ -1,6 +1,6 @@
 // The local back end's card catalog: the gacha seed cards under the ids pulls and the
 // backpack hand out ("ks-" + the seed id), then generated cards for the rest.
-import type { CatalogSyncRow } from '../../catalog/types';
+import type { CatalogSyncRow } from '../../contracts';
 import { SEED_GROUPS } from './gacha';
 
 export const DEFAULT_GENERATED_CARDS = 2000;

@@ -3,7 +3,7 @@
 // it (lower-case hex MD5 of the whole address, then the extension).
 import { createHash } from 'node:crypto';
 
-import { toResizedCardImage } from '../../foundation/api/cdn';
+import { toResizedCardImage } from '../../contracts';
 import { buildTar } from '../tar';
 import { cardImage } from './cardArt';
 

@@ -478,12 +478,16 @@ describe('area requests', () => {
   });
 });
 
-describe('a withdrawal carries its submission key', () => {
-  const body = { amount: '5.00', destinationChainId: 8453, recipient: '0xr' };
-  it('sends it as Idempotency-Key, and none without one', async () => {
+describe('a payment carries its submission key', () => {
+  const withdrawal = { amount: '5.00', destinationChainId: 8453, recipient: '0xr' };
+  const order = { packIds: ['1'], shipping, emailPaymentRequest: 'a@b.co' };
+  it.each<[string, (a: Api, key?: string) => Promise<unknown>]>([
+    ['a withdrawal', (a, key) => a.account.withdraw(withdrawal, { idempotencyKey: key })],
+    ['a shipping order', (a, key) => a.gacha.redeemCard(order, { idempotencyKey: key })],
+  ])('%s sends it as Idempotency-Key, and none without one', async (_, pay) => {
     const { api, sent } = setup({ success: true, data: { paymentId: 'pay_1' } });
-    await api.account.withdraw(body, { idempotencyKey: 'sub-1' });
-    await api.account.withdraw(body);
+    await pay(api, 'sub-1');
+    await pay(api);
     expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['sub-1', undefined]);
   });
 });

@@ -230,14 +230,21 @@ describe('HTTP 401', () => {
 
 describe('HTTP 403', () => {
   it('logs a deleted account out and settles only after the logout', async () => {
+    const logoutCalled = deferred();
     const logoutDone = deferred();
-    const logout = jest.fn(() => logoutDone.promise);
+    const logout = jest.fn(() => {
+      logoutCalled.resolve();
+      return logoutDone.promise;
+    });
     const { client, toast } = makeClient(wire.url, { logout });
     let settled = false;
     const call = rejection(client.get('/status/403?code=ACCOUNT_DELETED')).finally(() => {
       settled = true;
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // The reply comes over the socket; by the next turn after the logout starts, a call that
+    // did not wait for it would have settled.
+    await logoutCalled.promise;
+    await new Promise((r) => setImmediate(r));
     expect(toast.dismiss).toHaveBeenCalledTimes(1);
     expect(toast.error).toHaveBeenCalledWith(ACCOUNT_DELETED_TEXT);
     expect(toast.dismiss.mock.invocationCallOrder[0]).toBeLessThan(

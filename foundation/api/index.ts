@@ -91,7 +91,7 @@ export {
 export type { CardSearchQuery, CardSearchResponse, CardSearchResult } from './areas/search';
 export type { UsernameRecord, WithdrawQuoteRequest, WithdrawRequest } from './areas/account';
 export type { ShareImageRequest } from './areas/share';
-export { CARD_CDN_RESIZE_PATH, toResizedCardImage } from './cdn';
+export { CARD_CDN_RESIZE_PATH, toResizedCardImage } from '@/contracts';
 export {
   captureException,
   captureMessage,

@@ -1,13 +1,6 @@
-/** A back-end reply body. */
-export type ApiEnvelope<T = unknown> = {
-  success?: boolean;
-  data?: T;
-  error?: string | { message?: string; code?: string };
-  code?: string;
-  message?: string;
-  /** A few operations add fields of their own (schema_version, meta). */
-  [field: string]: unknown;
-};
+import type { ApiEnvelope } from '@/contracts';
+
+export type { ApiEnvelope } from '@/contracts';
 
 /** What a failed back-end call rejects with: the reply's JSON body, or nothing without one. */
 export type ApiErrorBody = ApiEnvelope | undefined;

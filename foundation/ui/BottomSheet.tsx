@@ -18,7 +18,7 @@ import { AppleGlassView, SYSTEM_GLASS_AVAILABLE } from '@/platform/glass';
 import { BlurBackdrop } from './BlurBackdrop';
 import { cn, setsTopPadding } from './classNames';
 import { TouchableOpacity } from './TouchableOpacity';
-import { palette } from './tokens';
+import { palette, radius } from './tokens';
 
 export type BottomSheetRef = ComponentRef<typeof BottomSheetModal>;
 
@@ -56,8 +56,8 @@ const PLAIN_BACKGROUND: ViewStyle = {
   backgroundColor: palette.black,
   borderTopWidth: 1,
   borderTopColor: palette.line,
-  borderTopLeftRadius: 24,
-  borderTopRightRadius: 24,
+  borderTopLeftRadius: radius._5xl,
+  borderTopRightRadius: radius._5xl,
 };
 
 function GlassBackground({ style }: BottomSheetBackgroundProps) {
@@ -198,15 +198,15 @@ function SheetTitle({
 
 const styles = StyleSheet.create({
   glassBackground: {
-    borderTopLeftRadius: 44,
-    borderTopRightRadius: 44,
+    borderTopLeftRadius: radius._6xl,
+    borderTopRightRadius: radius._6xl,
     overflow: 'hidden',
   },
   overflow: { overflow: 'visible' },
   closeButton: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },

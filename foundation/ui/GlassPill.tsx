@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppleGlassView } from '@/platform/glass';
+import { radius } from './tokens';
 
 export type GlassPillProps = {
   children?: ReactNode;
@@ -23,7 +24,7 @@ export function GlassPill({
       isInteractive={interactive}
       fallbackTint="systemThinMaterialDark"
       fallbackIntensity={60}
-      style={[{ borderRadius: 9999, borderCurve: 'continuous' }, style]}
+      style={[{ borderRadius: radius.full, borderCurve: 'continuous' }, style]}
     >
       {children}
     </AppleGlassView>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from './tokens';
+import { fontSize, palette, radius, space } from './tokens';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export type HeaderMenuAction = {
@@ -62,20 +62,20 @@ export function HeaderMenu({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { padding: space._4xs },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
     right: 12,
     minWidth: 180,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.line,
     overflow: 'hidden',
   },
-  item: { paddingHorizontal: 16, paddingVertical: 14 },
-  title: { color: palette.white, fontSize: 16 },
-  destructive: { color: palette.systemRed, fontSize: 16, fontWeight: '600' },
-  subtitle: { color: palette.muted, fontSize: 13, marginTop: 2, maxWidth: 240 },
+  item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  title: { color: palette.white, fontSize: fontSize.xl },
+  destructive: { color: palette.systemRed, fontSize: fontSize.xl, fontWeight: '600' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs, maxWidth: 240 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, View, type RefreshControlProps } from 'react-native';
 import { cn } from './classNames';
 import { useHeaderHeight } from './headerOptions';
 import { SafeAreaView, type Edge } from './SafeAreaView';
+import { space } from './tokens';
 
 export type ScreenProps = {
   /** Drawn by the screen itself; without it the transparent navigation header is used. */
@@ -42,7 +43,9 @@ export function Screen({
     <ScrollView
       className="flex-1"
       contentContainerClassName={cn('px-4', contentClassName)}
-      contentContainerStyle={ownHeader ? undefined : { paddingTop: topOffset, paddingBottom: 20 }}
+      contentContainerStyle={
+        ownHeader ? undefined : { paddingTop: topOffset, paddingBottom: space._3xl }
+      }
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       refreshControl={

@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentRef, ReactNode, Ref } from 'react';
 import { TextInput as RNTextInput, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { BORDER_COLOR, fieldTone, messageText, TONE_COLOR } from './messageText';
-import { palette } from './tokens';
+import { fontSize, palette, radius, space } from './tokens';
 
 export type TextInputProps = Omit<ComponentProps<typeof RNTextInput>, 'style'> & {
   label?: string;
@@ -17,18 +17,18 @@ export type TextInputProps = Omit<ComponentProps<typeof RNTextInput>, 'style'> &
   ref?: Ref<ComponentRef<typeof RNTextInput>>;
 };
 
-const FIELD: TextStyle = { color: palette.white, fontSize: 16, paddingVertical: 16 };
-const BOX = { backgroundColor: palette.surface, borderRadius: 12, borderWidth: 1 };
+const FIELD: TextStyle = { color: palette.white, fontSize: fontSize.xl, paddingVertical: space.xl };
+const BOX = { backgroundColor: palette.surface, borderRadius: radius.md, borderWidth: 1 };
 
 function Affix({ value, side }: { value: ReactNode; side: 'left' | 'right' }) {
   const content =
     typeof value === 'string' || typeof value === 'number' ? (
-      <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: 16 }}>{value}</Text>
+      <Text style={{ color: 'rgba(255,255,255,0.5)', fontSize: fontSize.xl }}>{value}</Text>
     ) : (
       value
     );
   return side === 'left' ? (
-    <View style={{ paddingLeft: 16 }}>{content}</View>
+    <View style={{ paddingLeft: space.xl }}>{content}</View>
   ) : (
     <View style={{ position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' }}>
       {content}
@@ -78,7 +78,9 @@ export function TextInput({
   return (
     <View className={containerClassName}>
       {label ? (
-        <Text style={{ color: palette.white, fontSize: 16, marginBottom: 12 }}>{label}</Text>
+        <Text style={{ color: palette.white, fontSize: fontSize.xl, marginBottom: space.md }}>
+          {label}
+        </Text>
       ) : null}
       {decorated ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -91,13 +93,17 @@ export function TextInput({
             })}
             {suffix != null ? <Affix value={suffix} side="right" /> : null}
           </View>
-          {rightElement != null ? <View style={{ marginLeft: 8 }}>{rightElement}</View> : null}
+          {rightElement != null ? (
+            <View style={{ marginLeft: space.xs }}>{rightElement}</View>
+          ) : null}
         </View>
       ) : (
-        field({ ...BOX, borderColor, paddingHorizontal: 16 })
+        field({ ...BOX, borderColor, paddingHorizontal: space.xl })
       )}
       {message ? (
-        <Text style={{ color: TONE_COLOR[tone], fontSize: 14, marginTop: 8 }}>{message}</Text>
+        <Text style={{ color: TONE_COLOR[tone], fontSize: fontSize.md, marginTop: space.xs }}>
+          {message}
+        </Text>
       ) : null}
     </View>
   );

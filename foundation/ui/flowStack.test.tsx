@@ -37,7 +37,7 @@ function open() {
 }
 
 describe('a held screen', () => {
-  let backPress: (() => boolean | null | undefined)[];
+  let backPress: ((...event: never[]) => boolean | null | undefined)[];
   beforeEach(() => {
     backPress = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -48,7 +48,7 @@ describe('a held screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stays through a back, a pop and the hardware back, and leaves by its own way out', async () => {
-    const app = open();
+    const app = await open();
     const others = backPress.length;
     await act(async () => router.push('/held'));
     expect(app.getPathname()).toBe('/held');

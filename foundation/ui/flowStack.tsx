@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation, usePreventRemove, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable } from 'react-native';
 
 import { transparentHeaderOptions } from './headerOptions';
@@ -30,15 +30,12 @@ export const statusScreenOptions = {
  * navigates.
  */
 export function useHoldScreen(): () => void {
-  const navigation = useNavigation();
+  const [held, setHeld] = useState(true);
   const released = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!released.current) event.preventDefault();
-      }),
-    [navigation],
-  );
+  const stopPreventing = usePreventRemove(held, ({ repeat }) => {
+    // A way out taken right after the release, before the release has rendered, goes through.
+    if (released.current) repeat();
+  });
   useEffect(() => {
     // Taken before the stack's own handler, so the press ends here.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => !released.current);
@@ -46,11 +43,15 @@ export function useHoldScreen(): () => void {
   }, []);
   return useCallback(() => {
     released.current = true;
-  }, []);
+    setHeld(false);
+    stopPreventing();
+  }, [stopPreventing]);
 }
 
+type StackRoutes = { index: number; routes: { name: string }[] };
 type ResettableStack = {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  getState(): StackRoutes;
+  reset(state: StackRoutes): void;
 };
 
 /**
@@ -60,7 +61,8 @@ type ResettableStack = {
 export function useResetFlowStack(): (name: string) => void {
   const navigation = useNavigation<ResettableStack>();
   return useCallback(
-    (name: string) => navigation.reset({ index: 0, routes: [{ name }] }),
+    // The router resets only to a whole state: the stack's own, with the one route.
+    (name: string) => navigation.reset({ ...navigation.getState(), index: 0, routes: [{ name }] }),
     [navigation],
   );
 }

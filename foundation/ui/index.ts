@@ -43,7 +43,7 @@ export { SvgMegaethIcon } from './SvgMegaethIcon';
 export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
-export { palette, withAlpha } from './tokens';
+export { displaySize, fontSize, palette, radius, space, withAlpha } from './tokens';
 export { VolumeSlider } from './VolumeSlider';
 export { ModalProvider } from './modal';
 export { SoundContext, SoundProvider, useSound, type SoundContextValue } from './sound';

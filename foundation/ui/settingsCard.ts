@@ -1,17 +1,19 @@
 import type { ViewStyle } from 'react-native';
 
+import { radius, space } from './tokens';
+
 export const settingsCardOuter: ViewStyle = {
-  borderRadius: 24,
+  borderRadius: radius._5xl,
   borderCurve: 'continuous',
-  marginBottom: 12,
+  marginBottom: space.md,
 };
 
 export const settingsCardInner: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: 16,
+  paddingHorizontal: space.xl,
   height: 64,
-  borderRadius: 24,
+  borderRadius: radius._5xl,
   borderCurve: 'continuous',
 };

@@ -1,3 +1,3 @@
 // The design tokens sit below every layer (the platform's stand-ins draw with them too); the
 // kit's files and its face take them from here.
-export { palette, withAlpha } from '@/base/tokens';
+export { displaySize, fontSize, palette, radius, space, withAlpha } from '@/base/tokens';

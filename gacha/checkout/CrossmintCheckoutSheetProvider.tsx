@@ -3,7 +3,14 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiClient, toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
-import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  fontSize,
+  palette,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import {
   CheckoutClientProvider,
   CheckoutOrderProvider,
@@ -114,8 +121,8 @@ export function CrossmintCheckoutSheetProvider({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.black },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-  close: { alignSelf: 'flex-end', paddingVertical: 12 },
-  closeText: { color: palette.muted, fontSize: 16, fontWeight: '600' },
-  waiting: { color: palette.muted, paddingVertical: 24, textAlign: 'center' },
+  content: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+  close: { alignSelf: 'flex-end', paddingVertical: space.md },
+  closeText: { color: palette.muted, fontSize: fontSize.xl, fontWeight: '600' },
+  waiting: { color: palette.muted, paddingVertical: space._5xl, textAlign: 'center' },
 });

@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { SvgGooglePayMark800 } from './SvgGooglePayMark800';
 
@@ -120,31 +127,31 @@ export function CardCard(props: OptionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 22 },
+  frame: { borderRadius: radius._4xl },
   selected: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
   // Keeps an unselected card the size of a selected one.
   unselected: { padding: 1 },
   dimmed: { opacity: 0.5 },
-  glass: { borderRadius: 20, overflow: 'hidden' },
+  glass: { borderRadius: radius._3xl, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
   },
   lead: { width: 32, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  texts: { flex: 1, gap: space._6xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
   pill: {
     backgroundColor: 'rgba(48,209,88,0.15)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.full,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._6xs,
   },
-  pillText: { color: palette.systemGreen, fontSize: 11, fontWeight: '700' },
-  detail: { color: palette.white, fontSize: 13 },
+  pillText: { color: palette.systemGreen, fontSize: fontSize._2xs, fontWeight: '700' },
+  detail: { color: palette.white, fontSize: fontSize.sm },
   grey: { color: palette.muted },
   tabular: { fontVariant: [...TABULAR_NUMS] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette, Screen, TextInput } from '@/foundation/ui';
+import { fontSize, palette, Screen, space, TextInput } from '@/foundation/ui';
 
 import { QuantityStepper } from '../home/PurchaseButtons';
 import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
@@ -101,12 +101,12 @@ function Amount({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 14, marginTop: 12, marginBottom: 24 },
+  section: { gap: space.lg, marginTop: space.md, marginBottom: space._5xl },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
   muted: { color: palette.muted, fontWeight: '400' },
-  amount: { color: palette.white, fontSize: 16, fontVariant: [...TABULAR_NUMS] },
-  strong: { fontSize: 20, fontWeight: '700' },
-  options: { gap: 12 },
-  notice: { color: palette.muted, fontSize: 13, textAlign: 'center', marginTop: 16 },
+  amount: { color: palette.white, fontSize: fontSize.xl, fontVariant: [...TABULAR_NUMS] },
+  strong: { fontSize: fontSize._4xl, fontWeight: '700' },
+  options: { gap: space.md },
+  notice: { color: palette.muted, fontSize: fontSize.sm, textAlign: 'center', marginTop: space.xl },
 });

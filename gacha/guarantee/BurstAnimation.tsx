@@ -6,8 +6,7 @@ import { BURST_ANIMATION } from './burstLayers';
 
 export type BurstAnimationProps = { style?: StyleProp<ViewStyle> };
 
-/** The burst around a celebrated card, played once and fitted to its box. The browser build
- * celebrates with the word alone (`@/platform/lottie` draws nothing there). */
+/** The burst around a celebrated card, played once and fitted to its box. */
 export function BurstAnimation({ style }: BurstAnimationProps) {
   return (
     <LottiePlayer

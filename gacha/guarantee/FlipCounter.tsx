@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { FlipDigit } from './FlipDigit';
 import { FLIP_STAGGER_MS, flipDigits } from './flipDigits';
@@ -39,20 +39,20 @@ export function FlipCounter({ value, color = palette.white }: FlipCounterProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space._3xs },
   label: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '900',
-    color: '#FF7A1A',
+    color: palette.flame,
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  frame: { borderRadius: 10, padding: 4 },
+  frame: { borderRadius: radius.sm, padding: space._4xs },
   digits: {
     flexDirection: 'row',
-    gap: 2,
+    gap: space._6xs,
     backgroundColor: palette.black,
-    borderRadius: 6,
-    paddingHorizontal: 2,
+    borderRadius: radius._2xs,
+    paddingHorizontal: space._6xs,
   },
 });

@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 
 import { DIGIT_HEIGHT, digitOffset, FLIP_DURATION_MS } from './flipDigits';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   cell: { width: 13, height: DIGIT_HEIGHT, overflow: 'hidden' },
   digit: {
     height: DIGIT_HEIGHT,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '900',
     lineHeight: DIGIT_HEIGHT,
     textAlign: 'center',

@@ -10,13 +10,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 
 export const UNEARTHED_WORD = 'UNEARTHED';
 export const UNEARTHED_FADE_MS = 400;
 export const UNEARTHED_FILL_MS = 1600;
 
-const FONT = { fontSize: 14, fontWeight: '900', letterSpacing: 3 } as const;
+const FONT = { fontSize: fontSize.md, fontWeight: '900', letterSpacing: 3 } as const;
 const STROKE_STOPS = [
   ['0', palette.tier.gold],
   ['0.5', palette.tier.amber],

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 
 import { SideTile } from './SideTile';
 
@@ -18,7 +18,7 @@ export function AmountButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   label: {
     color: palette.white,
-    fontSize: 9,
+    fontSize: fontSize._4xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 1,

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GlassSurface, TouchableOpacity, type TouchableOpacityProps } from '@/foundation/ui';
+import {
+  GlassSurface,
+  radius,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from '@/foundation/ui';
 
 type Props = Omit<TouchableOpacityProps, 'children'> & {
   testID: string;
@@ -24,7 +29,7 @@ const styles = StyleSheet.create({
   surface: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.full,
     borderCurve: 'continuous',
     alignItems: 'center',
     justifyContent: 'center',

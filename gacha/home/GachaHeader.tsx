@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { useIsInternalUser } from '@/services/internal';
 import { useAuthGate } from '@/services/session';
 import { HomeSlot } from '@/services/slots';
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
   },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   tempHome: { position: 'absolute', top: 62, left: 16 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 import { HomeSlot } from '@/services/slots';
 
 import type { RiskProfile } from '../types';
@@ -102,30 +102,35 @@ export function GachaInfoCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 24,
+    marginHorizontal: space.xl,
+    marginTop: space.xl,
+    padding: space.xl,
+    borderRadius: radius._5xl,
     backgroundColor: 'rgba(28,28,30,0.8)',
     borderWidth: 1,
     borderColor: palette.line,
-    gap: 12,
+    gap: space.md,
   },
   packArea: { alignItems: 'center', justifyContent: 'center' },
   pack: {
-    borderRadius: 16,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  packMark: { color: palette.white, fontWeight: '800', fontSize: 22, letterSpacing: 3 },
+  packMark: { color: palette.white, fontWeight: '800', fontSize: fontSize._5xl, letterSpacing: 3 },
   packSub: { color: 'rgba(255,255,255,0.7)', fontWeight: '700', letterSpacing: 6 },
   side: { position: 'absolute', right: 0, top: 0 },
-  sideStart: { position: 'absolute', left: 0, top: 0, gap: 12 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
+  sideStart: { position: 'absolute', left: 0, top: 0, gap: space.md },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: space._2xs },
+  dot: { width: 6, height: 6, borderRadius: radius.full, backgroundColor: palette.line },
   dotActive: { backgroundColor: palette.white },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  priceLabel: { color: palette.muted, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
-  price: { color: palette.white, fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  discount: { color: palette.gift, fontSize: 13, textAlign: 'right' },
+  priceLabel: { color: palette.muted, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
+  price: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  discount: { color: palette.gift, fontSize: fontSize.sm, textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
 
 import type { BottomSheetRef } from '@/foundation/ui';
-import { palette } from '@/foundation/ui';
+import { palette, space } from '@/foundation/ui';
 import { ClipView, useLoop } from '@/platform/video';
 import { HomeSlot } from '@/services/slots';
 
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   // Sized outright: a video element keeps its own size under edge offsets alone.
   fill: { width: '100%', height: '100%' },
-  purchase: { marginHorizontal: 16, marginTop: 16 },
-  whatsInside: { marginTop: 16, minHeight: 200 },
+  purchase: { marginHorizontal: space.xl, marginTop: space.xl },
+  whatsInside: { marginTop: space.xl, minHeight: 200 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 /** Tells the user about gift-card boxes left from an earlier session; draws nothing without any. */
 export function GiftcardBanner({ balance }: { balance: number }) {
@@ -26,16 +26,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 16,
+    gap: space.md,
+    padding: space.md,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
+    borderRadius: radius.xl,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.line,
   },
   lines: { flex: 1 },
-  title: { color: palette.white, fontWeight: '700', fontSize: 15 },
-  line: { color: palette.muted, fontSize: 13 },
+  title: { color: palette.white, fontWeight: '700', fontSize: fontSize.lg },
+  line: { color: palette.muted, fontSize: fontSize.sm },
 });

@@ -5,12 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   BottomSheet,
+  type BottomSheetRef,
+  displaySize,
+  fontSize,
   getRarityColors,
   getRarityLocations,
   palette,
+  radius,
   RarityBadge,
+  space,
   TouchableOpacity,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 
 import { ODDS_DATA, type OddsRow } from './constants';
@@ -75,33 +79,38 @@ function OddsCard({ row }: { row: OddsRow }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
+  content: { paddingHorizontal: space._3xl, paddingBottom: space._7xl, gap: space.md },
   closeRow: { alignItems: 'flex-end' },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  title: { color: palette.white, fontSize: 24, fontWeight: '700' },
-  subtitle: { color: palette.muted, fontSize: 13 },
+  heading: { alignItems: 'center', gap: space._2xs, marginBottom: space.xs },
+  title: { color: palette.white, fontSize: displaySize.xs, fontWeight: '700' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm },
   card: {
     backgroundColor: palette.black,
     borderWidth: 1,
     borderColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.sm,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  percentage: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  track: { height: 10, borderRadius: 5, backgroundColor: palette.surface, overflow: 'hidden' },
-  bar: { height: 10, borderRadius: 5 },
-  typical: { color: palette.muted, fontSize: 13 },
+  percentage: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
+  track: {
+    height: 10,
+    borderRadius: radius.full,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  bar: { height: 10, borderRadius: radius.full },
+  typical: { color: palette.muted, fontSize: fontSize.sm },
   typicalValue: { color: palette.white },
 });

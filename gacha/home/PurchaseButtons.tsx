@@ -6,8 +6,11 @@ import Animated, { Easing, FadeInLeft, FadeOutLeft } from 'react-native-reanimat
 import {
   AnimatedMaskedText,
   Button,
+  fontSize,
   GlassSurface,
   palette,
+  radius,
+  space,
   TouchableOpacity,
 } from '@/foundation/ui';
 
@@ -162,13 +165,13 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   main: { flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
   stepButton: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -176,12 +179,12 @@ const styles = StyleSheet.create({
     minWidth: 24,
     textAlign: 'center',
     color: palette.white,
-    fontSize: 22,
+    fontSize: fontSize._5xl,
     fontWeight: '700',
   },
-  hint: { height: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  hint: { height: 20, alignItems: 'center', justifyContent: 'center', marginTop: space.xs },
   hintText: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     letterSpacing: 2,
     textTransform: 'uppercase',

@@ -3,7 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeRiskLevel } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { AnimatedNumber, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  AnimatedNumber,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 export type RiskProfileStripProps = {
   min?: number | null;
@@ -102,9 +110,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
   },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
-  value: { color: palette.white, fontSize: 16, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
-  placeholder: { color: 'rgba(255,255,255,0.4)', fontSize: 16 },
+  label: { color: 'rgba(255,255,255,0.7)', fontSize: fontSize.xs },
+  value: {
+    color: palette.white,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  placeholder: { color: 'rgba(255,255,255,0.4)', fontSize: fontSize.xl },
   middle: {
     position: 'absolute',
     left: 0,
@@ -114,28 +127,28 @@ const styles = StyleSheet.create({
   },
   max: {
     color: palette.white,
-    fontSize: 30,
+    fontSize: displaySize.lg,
     fontWeight: '700',
     letterSpacing: -0.5,
     fontVariant: [...TABULAR_NUMS],
   },
-  maxPlaceholder: { fontSize: 30 },
+  maxPlaceholder: { fontSize: displaySize.lg },
   spinnerBox: { height: 38, justifyContent: 'center' },
   risk: { alignItems: 'flex-end' },
-  riskValue: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  riskValue: { flexDirection: 'row', alignItems: 'center', gap: space._6xs },
   errorRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
   },
-  errorText: { color: palette.muted, fontSize: 14 },
+  errorText: { color: palette.muted, fontSize: fontSize.md },
   retry: {
     borderWidth: 1,
     borderColor: palette.line,
-    borderRadius: 9999,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: radius.full,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
   },
   retryText: { color: palette.white, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GlassSurface, TouchableOpacity } from '@/foundation/ui';
+import { GlassSurface, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = {
   testID: string;
@@ -30,10 +30,10 @@ const styles = StyleSheet.create({
   tile: {
     width: 68,
     height: 68,
-    borderRadius: 18,
+    borderRadius: radius._2xl,
     borderCurve: 'continuous',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space._4xs,
   },
 });

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { SvgMegaethIcon } from '@/foundation/ui';
+import { fontSize, palette, SvgMegaethIcon } from '@/foundation/ui';
 import { useAuthGate } from '@/services/session';
 
 import { SideTile } from './SideTile';
 
-const GREEN = '#90D79F';
+const GREEN = palette.terminalGreen;
 
 /** The MegaETH Terminal tile. */
 export function TerminalButton() {
@@ -30,7 +30,7 @@ export function TerminalButton() {
 const styles = StyleSheet.create({
   label: {
     color: GREEN,
-    fontSize: 8,
+    fontSize: fontSize._5xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: -0.2,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingIndicator, palette, withAlpha } from '@/foundation/ui';
+import { fontSize, LoadingIndicator, palette, space, withAlpha } from '@/foundation/ui';
 
 /** A slim bar while a pending session is verified; touches pass through to the screen. */
 export function GachaCheckingBanner({ visible }: { visible: boolean }) {
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: space.xs,
+    paddingVertical: space.xs,
     backgroundColor: withAlpha(palette.surface, 0x60),
   },
-  text: { color: palette.white, fontSize: 14, fontWeight: '500' },
+  text: { color: palette.white, fontSize: fontSize.md, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { config } from '@/foundation/constants';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 
 import { useGacha } from '../session/GachaProvider';
@@ -85,19 +85,24 @@ export function GachaSessionErrorModal({
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 16, right: 16, padding: 4 },
+  close: { position: 'absolute', top: 16, right: 16, padding: space._4xs },
   eventRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.surface,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginTop: 20,
-    gap: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    marginTop: space._3xl,
+    gap: space.md,
   },
   eventText: { flex: 1 },
-  eventLabel: { color: palette.muted, fontSize: 12 },
-  eventId: { color: palette.white, fontSize: 14, fontFamily: 'monospace', marginTop: 2 },
+  eventLabel: { color: palette.muted, fontSize: fontSize.xs },
+  eventId: {
+    color: palette.white,
+    fontSize: fontSize.md,
+    fontFamily: 'monospace',
+    marginTop: space._6xs,
+  },
 });

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
 
 const ignore = () => undefined;
@@ -30,7 +30,9 @@ export function SessionModalFrame({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
       <View style={styles.fill}>
         <BlurLayer intensity={25} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]}>{children}</View>
+        <View style={[styles.sheet, { paddingBottom: space._6xl + insets.bottom }]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -39,33 +41,39 @@ export function SessionModalFrame({
 export const modalStyles = StyleSheet.create({
   title: {
     color: palette.white,
-    fontSize: 22,
+    fontSize: fontSize._5xl,
     fontWeight: '700',
-    marginTop: 16,
+    marginTop: space.xl,
     textAlign: 'center',
   },
-  text: { color: palette.muted, fontSize: 15, lineHeight: 21, marginTop: 8, textAlign: 'center' },
+  text: {
+    color: palette.muted,
+    fontSize: fontSize.lg,
+    lineHeight: 21,
+    marginTop: space.xs,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     backgroundColor: palette.brand,
-    borderRadius: 14,
-    paddingVertical: 16,
-    marginTop: 24,
+    borderRadius: radius.lg,
+    paddingVertical: space.xl,
+    marginTop: space._5xl,
     alignItems: 'center',
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: palette.black,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius._5xl,
+    borderTopRightRadius: radius._5xl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: palette.line,
-    paddingHorizontal: 24,
-    paddingTop: 32,
+    paddingHorizontal: space._5xl,
+    paddingTop: space._6xl,
     alignItems: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 export function MinMaxCard({ label, value }: { label: string; value: number }) {
   return (
@@ -13,7 +13,18 @@ export function MinMaxCard({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: palette.surface, borderRadius: 14, padding: 16, gap: 4 },
-  label: { color: palette.muted, fontSize: 13 },
-  value: { color: palette.white, fontSize: 22, fontWeight: 'bold', fontVariant: [...TABULAR_NUMS] },
+  card: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    gap: space._4xs,
+  },
+  label: { color: palette.muted, fontSize: fontSize.sm },
+  value: {
+    color: palette.white,
+    fontSize: fontSize._5xl,
+    fontWeight: 'bold',
+    fontVariant: [...TABULAR_NUMS],
+  },
 });

@@ -2,7 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { getRarityColors, getRarityLabel, getRarityLocations, palette } from '@/foundation/ui';
+import {
+  fontSize,
+  getRarityColors,
+  getRarityLabel,
+  getRarityLocations,
+  palette,
+  radius,
+  space,
+} from '@/foundation/ui';
 
 import type { RiskOddsRow } from './riskRules';
 
@@ -40,22 +48,22 @@ export function OddsBar({ row }: { row: RiskOddsRow }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   labels: { width: 72, alignItems: 'flex-end' },
-  tier: { color: palette.white, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
-  range: { color: palette.muted, fontSize: 11, textAlign: 'right' },
+  tier: { color: palette.white, fontSize: fontSize.lg, fontWeight: 'bold', textAlign: 'right' },
+  range: { color: palette.muted, fontSize: fontSize._2xs, textAlign: 'right' },
   track: {
     flex: 1,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.surface,
     overflow: 'hidden',
   },
-  bar: { height: '100%', minWidth: MIN_BAR, borderRadius: 12 },
+  bar: { height: '100%', minWidth: MIN_BAR, borderRadius: radius.md },
   percentage: {
     width: 60,
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '600',
     textAlign: 'right',
     fontVariant: [...TABULAR_NUMS],

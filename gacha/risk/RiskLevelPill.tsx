@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 export type RiskLevelPillProps = {
   label: string;
@@ -26,14 +26,14 @@ export function RiskLevelPill({ label, selected, disabled = false, onPress }: Ri
 
 const styles = StyleSheet.create({
   pill: {
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.2)',
-    paddingHorizontal: 18,
-    paddingVertical: 8,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xs,
   },
   selected: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'rgba(255,255,255,0.6)' },
   disabled: { borderColor: 'rgba(255,255,255,0.1)' },
-  label: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  label: { color: palette.white, fontSize: fontSize.lg, fontWeight: 'bold' },
   disabledLabel: { color: 'rgba(255,255,255,0.3)' },
 });

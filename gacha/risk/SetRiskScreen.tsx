@@ -3,7 +3,15 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeRiskLevel } from '@/foundation/api';
-import { Button, palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  palette,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { useRiskProfileGroups } from '../queries/useRiskProfileGroups';
 import { useGacha } from '../session/GachaProvider';
@@ -96,26 +104,26 @@ export default SetRiskScreen;
 const styles = StyleSheet.create({
   title: {
     color: palette.white,
-    fontSize: 20,
+    fontSize: fontSize._4xl,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
-  pills: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 16 },
-  odds: { minHeight: 230, gap: 16, marginTop: 24, justifyContent: 'center' },
-  error: { alignItems: 'center', gap: 12 },
-  errorText: { color: palette.muted, fontSize: 14 },
+  pills: { flexDirection: 'row', justifyContent: 'center', gap: space.sm, marginTop: space.xl },
+  odds: { minHeight: 230, gap: space.xl, marginTop: space._5xl, justifyContent: 'center' },
+  error: { alignItems: 'center', gap: space.md },
+  errorText: { color: palette.muted, fontSize: fontSize.md },
   retry: {
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.xs,
     minWidth: 88,
     alignItems: 'center',
   },
-  retryText: { color: palette.white, fontSize: 14, fontWeight: '600' },
-  cards: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  note: { color: palette.muted, fontSize: 12, textAlign: 'center', marginTop: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  retryText: { color: palette.white, fontSize: fontSize.md, fontWeight: '600' },
+  cards: { flexDirection: 'row', gap: space.md, marginTop: space._5xl },
+  note: { color: palette.muted, fontSize: fontSize.xs, textAlign: 'center', marginTop: space.xl },
+  footer: { paddingHorizontal: space.xl, paddingTop: space.xs, paddingBottom: space.xs },
 });

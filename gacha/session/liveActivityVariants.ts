@@ -3,7 +3,7 @@ import { palette } from '@/foundation/ui';
 import type { GachaLiveActivityVariants, LiveElement } from '@/platform/live-activity';
 
 const RED = palette.brand;
-const GREY = '#6B7280';
+const GREY = palette.steel;
 const WHITE = palette.white;
 const BACKGROUND = palette.surfaceDeep;
 const TITLE = 'Keep or Sell?';

@@ -17,7 +17,7 @@ const card = { on_chain_draw_id: 1, card_name: 'Storm Roc' } as PulledCard;
 type RouterState = { routes: { name: string; params?: object; state?: RouterState }[] };
 
 /** The screens of the root stack, below the router's own root route. */
-function stackOf(view: ReturnType<typeof renderRouter>) {
+function stackOf(view: Awaited<ReturnType<typeof renderRouter>>) {
   let state = view.getRouterState() as RouterState | undefined;
   while (state?.routes.length === 1 && state.routes[0].name === '__root')
     state = state.routes[0].state;
@@ -37,7 +37,7 @@ describe('opening a reveal', () => {
   };
 
   it('keeps one reveal screen per session: a restore after a reload adds no second one', async () => {
-    const view = renderRouter(routes, { initialUrl: '/gacha/gs_1/reveal' });
+    const view = await renderRouter(routes, { initialUrl: '/gacha/gs_1/reveal' });
     const holder = createSessionHolder();
     await act(async () => holder.ops.completePayment('gs_1', [card]));
     expect(view.getPathname()).toBe('/gacha/gs_1/reveal');
@@ -45,7 +45,7 @@ describe('opening a reveal', () => {
   });
 
   it('brings the held session forward from home, once, however often it is asked for', async () => {
-    const view = renderRouter(routes, { initialUrl: '/' });
+    const view = await renderRouter(routes, { initialUrl: '/' });
     const holder = createSessionHolder();
     await act(async () => holder.ops.completePayment('gs_1', [card]));
     act(() => void holder.ops.resumeHeldSession());
@@ -73,7 +73,7 @@ describe('a session whose window ran out after its decisions were recorded', () 
     jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
       invalidated.push([...(filters?.queryKey ?? [])]);
     });
-    const view = renderRouter(
+    const view = await renderRouter(
       {
         'gacha/[sessionId]/reveal': () => <Text>reveal</Text>,
         'gacha/[sessionId]/success': () => <Text>success</Text>,

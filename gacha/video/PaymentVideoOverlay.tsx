@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { palette, TouchableOpacity, useSound } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, useSound } from '@/foundation/ui';
 import { ClipView, useClip } from '@/platform/video';
 
 import { registerPaymentVideo } from './paymentVideo';
@@ -108,20 +108,20 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: space.xl,
   },
-  waitingText: { color: palette.muted, fontSize: 14, fontWeight: '500' },
+  waitingText: { color: palette.muted, fontSize: fontSize.md, fontWeight: '500' },
   skipSlot: { position: 'absolute', right: 24, bottom: 60 },
   skipButton: {
     backgroundColor: palette.black,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 999,
+    paddingHorizontal: space._4xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.full,
     shadowColor: palette.black,
     shadowOpacity: 0.6,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  skipText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  skipText: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 /** "$1,250 FMV": a card's fair market value in white bold tabular digits. */
 export function FmvText({
@@ -24,10 +24,10 @@ export function FmvText({
 
 const styles = StyleSheet.create({
   value: {
-    marginTop: 6,
+    marginTop: space._2xs,
     textAlign: 'center',
     color: palette.white,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: 'bold',
     fontVariant: [...TABULAR_NUMS],
   },

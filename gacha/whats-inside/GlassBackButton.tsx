@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+import { AppleGlassView, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 export type GlassBackButtonProps = {
   onPress: () => void;
@@ -34,4 +34,6 @@ export function GlassBackButton({
   );
 }
 
-const styles = StyleSheet.create({ glass: { borderRadius: 50, padding: 10, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  glass: { borderRadius: radius._7xl, padding: space.sm, overflow: 'hidden' },
+});

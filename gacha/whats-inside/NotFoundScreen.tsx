@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 /** What a what's-inside route shows when the pool no longer holds what it was opened for. */
 export function NotFoundScreen({ title, onBack }: { title: string; onBack: () => void }) {
@@ -30,14 +37,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: space.xl,
   },
-  title: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  title: { color: palette.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
   button: {
     backgroundColor: palette.systemBlue,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space._5xl,
+    paddingVertical: space.md,
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
 });

@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientText, palette, RarityBadge } from '@/foundation/ui';
+import {
+  displaySize,
+  fontSize,
+  GradientText,
+  palette,
+  radius,
+  RarityBadge,
+  space,
+} from '@/foundation/ui';
 
 import { GlassBackButton } from './GlassBackButton';
 
@@ -57,9 +65,9 @@ export const pageStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   panel: {
     flex: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderRadius: 14,
+    marginHorizontal: space.xl,
+    marginTop: space.xs,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.line,
   },
@@ -70,13 +78,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
   },
-  title: { color: palette.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: palette.white, fontSize: fontSize._5xl, fontWeight: 'bold', textAlign: 'center' },
   balance: { width: 40 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  range: { fontSize: 20, fontWeight: '700', letterSpacing: -0.15 },
-  rangeLarge: { fontSize: 28, fontWeight: '800' },
-  percentage: { color: palette.muted, fontSize: 14 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  range: { fontSize: fontSize._4xl, fontWeight: '700', letterSpacing: -0.15 },
+  rangeLarge: { fontSize: displaySize.md, fontWeight: '800' },
+  percentage: { color: palette.muted, fontSize: fontSize.md },
 });

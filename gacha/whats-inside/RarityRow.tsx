@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CardGlowImage, palette, RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import {
+  CardGlowImage,
+  fontSize,
+  palette,
+  RarityBadge,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { CountdownSlab } from '../guarantee/CountdownSlab';
 import { FlipCounter } from '../guarantee/FlipCounter';
@@ -182,7 +189,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12 },
+  row: { gap: space.md },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,7 +203,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space._4xs,
   },
-  viewAllText: { color: palette.muted, fontSize: 13, fontWeight: '600' },
+  viewAllText: { color: palette.muted, fontSize: fontSize.sm, fontWeight: '600' },
 });

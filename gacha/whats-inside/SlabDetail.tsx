@@ -1,7 +1,7 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardGlowImage } from '@/foundation/ui';
+import { CardGlowImage, displaySize, space } from '@/foundation/ui';
 
 import { FmvText } from './FmvText';
 import { PageHeader, pageStyles, TierSummary } from './PageHeader';
@@ -33,7 +33,7 @@ export function SlabDetail({
       <PageHeader title={rarityLabel} onBack={onBack} style={{ marginTop: insets.top }} />
       <ScrollView
         style={pageStyles.panel}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space._5xl + insets.bottom }]}
       >
         <TierSummary
           rarity={card.rarity}
@@ -60,7 +60,7 @@ export function SlabDetail({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 24 },
-  summary: { marginBottom: 40 },
-  value: { marginTop: 40, fontSize: 28 },
+  content: { alignItems: 'center', paddingTop: space._5xl },
+  summary: { marginBottom: space._7xl },
+  value: { marginTop: space._7xl, fontSize: displaySize.md },
 });

@@ -1,7 +1,7 @@
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardGlowImage, palette, TouchableOpacity } from '@/foundation/ui';
+import { CardGlowImage, palette, space, TouchableOpacity } from '@/foundation/ui';
 
 import { FmvText } from './FmvText';
 import { PageHeader, pageStyles, TierSummary } from './PageHeader';
@@ -63,7 +63,7 @@ export function ViewAllPage({ group, onBack, onCardPress }: ViewAllPageProps) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.surfaceDeep, overflow: 'hidden' },
-  summary: { padding: 16 },
-  grid: { paddingVertical: 20, paddingHorizontal: 10, gap: 20 },
-  line: { justifyContent: 'center', gap: 12 },
+  summary: { padding: space.xl },
+  grid: { paddingVertical: space._3xl, paddingHorizontal: space.sm, gap: space._3xl },
+  line: { justifyContent: 'center', gap: space.md },
 });

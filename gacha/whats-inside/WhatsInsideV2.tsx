@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder, RarityBadge } from '@/foundation/ui';
+import { fontSize, palette, Placeholder, radius, RarityBadge, space } from '@/foundation/ui';
 
 import { useT5Countdown } from '../guarantee/useT5Countdown';
 import { useCountdown } from '../queries/useCountdown';
@@ -24,7 +24,7 @@ function SkeletonRow({ tier, tiles }: { tier: number; tiles: number }) {
       <RarityBadge rarity={tier} />
       <View style={styles.tiles}>
         {Array.from({ length: tiles }, (_, i) => (
-          <Placeholder key={i} style={{ width, height: width / 0.71, borderRadius: 8 }} />
+          <Placeholder key={i} style={{ width, height: width / 0.71, borderRadius: radius.xs }} />
         ))}
       </View>
     </View>
@@ -83,16 +83,16 @@ export function WhatsInsideV2() {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 24 },
-  row: { paddingHorizontal: 20 },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  rows: { gap: space._5xl },
+  row: { paddingHorizontal: space._3xl },
+  tiles: { flexDirection: 'row', gap: space.md, marginTop: space._3xl },
   banner: {
-    marginHorizontal: 20,
+    marginHorizontal: space._3xl,
     marginBottom: -12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
     backgroundColor: 'rgba(234,179,8,0.15)',
   },
-  bannerText: { color: '#fde68a', fontSize: 13, fontWeight: '600' },
+  bannerText: { color: palette.sand, fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -10,7 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette, Skeleton, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  fontSize,
+  palette,
+  radius,
+  Skeleton,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 
 import {
   AUTO_ADVANCE_MS,
@@ -172,17 +180,17 @@ export function AnnouncementHeroCarousel({
 
 const styles = StyleSheet.create({
   row: { paddingLeft: ROW_INSET_LEFT, paddingRight: ROW_INSET_RIGHT },
-  image: { borderRadius: 16, backgroundColor: palette.surface },
-  title: { color: palette.white, fontSize: 15, fontWeight: '600', marginTop: 10 },
-  subtitle: { color: palette.muted, fontSize: 13, marginTop: 4 },
+  image: { borderRadius: radius.xl, backgroundColor: palette.surface },
+  title: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600', marginTop: space.sm },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._4xs },
   dotsRow: { position: 'absolute', left: ROW_INSET_LEFT, alignItems: 'center' },
   dots: {
     flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    borderRadius: 999,
+    gap: space._2xs,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._3xs,
+    borderRadius: radius.full,
     backgroundColor: withAlpha(palette.black, 0x66),
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
+  dot: { width: 6, height: 6, borderRadius: radius.full, backgroundColor: palette.white },
 });

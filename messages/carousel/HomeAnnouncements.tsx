@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
+import { space } from '@/foundation/ui';
 
 import { parseMessageId } from '../messageId';
 import { useAnnouncements } from '../useAnnouncements';
@@ -76,4 +77,4 @@ export function HomeAnnouncements() {
   );
 }
 
-const styles = StyleSheet.create({ slot: { marginTop: 16 } });
+const styles = StyleSheet.create({ slot: { marginTop: space.xl } });

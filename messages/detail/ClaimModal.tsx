@@ -3,10 +3,15 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { LoadingIndicator, TouchableOpacity } from '@/foundation/ui';
+import {
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
-
-import { palette } from '../palette';
 
 export type ClaimModalHandle = { present(): void; dismiss(): void };
 export type ClaimPhase = 'unopened' | 'loading' | 'success';
@@ -123,23 +128,23 @@ export function ClaimModal({ onOpen, ref }: ClaimModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._5xl },
   card: {
     width: '100%',
     maxWidth: 360,
-    borderRadius: 24,
+    borderRadius: radius._5xl,
     backgroundColor: palette.surface,
-    padding: 24,
+    padding: space._5xl,
     alignItems: 'center',
-    gap: 16,
+    gap: space.xl,
   },
-  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  title: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
   boxes: { width: 220, height: 220 },
   box: { width: 220, height: 220 },
   over: { position: 'absolute', top: 0, left: 0 },
-  description: { color: palette.muted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  description: { color: palette.muted, fontSize: fontSize.md, lineHeight: 20, textAlign: 'center' },
   buttonFrame: { alignSelf: 'stretch' },
-  button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.white, fontSize: 17, fontWeight: '700' },
+  button: { height: 52, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
   loading: { height: 52, justifyContent: 'center' },
 });

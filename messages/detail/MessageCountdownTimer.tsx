@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../palette';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
+
 import { countdownText, remainingUntil } from './countdownText';
 
 export type MessageCountdownTimerProps = {
@@ -47,12 +48,12 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space._4xs,
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._4xs,
+    borderRadius: radius.full,
     backgroundColor: 'rgba(221,32,35,0.15)',
   },
-  text: { color: palette.brand, fontSize: 12, fontWeight: '700' },
+  text: { color: palette.brand, fontSize: fontSize.xs, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatDate } from '@/base/format';
-import { Button, Screen, Skeleton } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, Screen, Skeleton, space } from '@/foundation/ui';
 
 import { displayTag, TAG_LABELS, TAG_STYLES } from '../inbox/tagStyles';
 import { MessageMarkdown } from '../markdown/MessageMarkdown';
@@ -13,7 +13,6 @@ import { CONTENT_INSET, MEDIA_RADIUS } from '../markdown/mediaBox';
 import { openMessageLink } from '../markdown/openMessageLink';
 import { parseMessageId } from '../messageId';
 import { isMessageNotFound } from '../queryKeys';
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { useMessageDetail } from '../useMessageDetail';
 import { useMarkRead, useTrackClick } from '../useMessageMutations';
@@ -155,12 +154,12 @@ function MessageBody({ message, freePullPending, onClaim }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 14, paddingTop: 8 },
+  body: { gap: space.lg, paddingTop: space.xs },
   banner: { width: '100%', aspectRatio: 16 / 9, borderRadius: MEDIA_RADIUS },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  date: { color: palette.muted, fontSize: 13 },
-  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  pill: { paddingHorizontal: space.sm, paddingVertical: space._4xs, borderRadius: radius.full },
+  pillText: { fontSize: fontSize.xs, fontWeight: '700' },
+  date: { color: palette.muted, fontSize: fontSize.sm },
+  title: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
   skeleton: { height: 340, marginHorizontal: CONTENT_INSET - 16 },
 });

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
-
-import { palette } from '../palette';
+import { Button, fontSize, palette, space } from '@/foundation/ui';
 
 type Props = {
   /** "missing": no such message (or an id no message can have); "failed": it could not be read. */
@@ -33,6 +31,6 @@ export function MessageUnavailable({ reason, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 16, marginTop: 48 },
-  text: { color: palette.muted, fontSize: 15, textAlign: 'center' },
+  box: { gap: space.xl, marginTop: space._8xl },
+  text: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center' },
 });

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../palette';
+import { palette, radius } from '@/foundation/ui';
+
 import { getTagStyle } from './tagStyles';
 
 export type CategoryIconProps = {
@@ -21,7 +22,7 @@ export function CategoryIcon({
   dotBorderColor = palette.surface,
 }: CategoryIconProps) {
   const style = useMemo(() => getTagStyle(tag), [tag]);
-  const radius = Math.round((size * 11) / 36);
+  const corner = Math.round((size * 11) / 36);
   const icon = Math.round((size * 20) / 36);
   return (
     <View style={{ width: size, height: size }}>
@@ -29,7 +30,7 @@ export function CategoryIcon({
         colors={style.gradient}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[styles.square, { width: size, height: size, borderRadius: radius }]}
+        style={[styles.square, { width: size, height: size, borderRadius: corner }]}
       >
         <Svg width={icon} height={icon} viewBox="0 0 24 24">
           <Path d={style.iconPath} fill={palette.white} fillRule="evenodd" />
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radius.full,
     borderWidth: 2,
     backgroundColor: palette.brand,
   },

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
-import { palette } from '@/foundation/ui';
+import { palette, radius } from '@/foundation/ui';
 import { CircleButton, SvgMessageCircle } from '@/gacha';
 import { useAuthGate } from '@/services/session';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radius.full,
     backgroundColor: palette.brand,
   },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFromNow } from '@/base/format';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { CategoryIcon } from './CategoryIcon';
 
@@ -64,16 +64,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 62,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    borderRadius: radius.lg,
   },
-  texts: { flex: 1, gap: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '700' },
-  time: { fontSize: 12, marginTop: 2 },
-  summary: { fontSize: 13 },
+  texts: { flex: 1, gap: space._4xs },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700' },
+  time: { fontSize: fontSize.xs, marginTop: space._6xs },
+  summary: { fontSize: fontSize.sm },
   separator: { height: 12 },
 });

@@ -4,15 +4,18 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import {
+  fontSize,
   LoadingIndicator,
+  palette,
   PullToRefresh,
+  radius,
   Screen,
   Skeleton,
+  space,
   TouchableOpacity,
 } from '@/foundation/ui';
 
 import { messagesOf } from '../paging';
-import { palette } from '../palette';
 import type { InboxMessage } from '../types';
 import { useMarkAllRead } from '../useMessageMutations';
 import { useMessages } from '../useMessages';
@@ -143,23 +146,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  count: { color: palette.muted, fontSize: 14 },
-  markAll: { fontSize: 14, fontWeight: '600' },
-  placeholders: { paddingHorizontal: 16, gap: 12 },
-  placeholder: { height: 62, borderRadius: 14 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  emptyList: { flexGrow: 1, paddingHorizontal: 16 },
-  footer: { paddingVertical: 16 },
+  count: { color: palette.muted, fontSize: fontSize.md },
+  markAll: { fontSize: fontSize.md, fontWeight: '600' },
+  placeholders: { paddingHorizontal: space.xl, gap: space.md },
+  placeholder: { height: 62, borderRadius: radius.lg },
+  list: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
+  emptyList: { flexGrow: 1, paddingHorizontal: space.xl },
+  footer: { paddingVertical: space.xl },
   empty: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 32,
+    gap: space.md,
+    paddingHorizontal: space._6xl,
   },
-  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  emptyTitle: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center', lineHeight: 20 },
 });

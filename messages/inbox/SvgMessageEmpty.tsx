@@ -1,6 +1,5 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-
-import { palette } from '../palette';
+import { palette } from '@/foundation/ui';
 
 /** The empty inbox: an opened envelope with three short strokes inside. */
 export function SvgMessageEmpty(props: SvgProps) {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '../palette';
+import { fontSize, palette, space } from '@/foundation/ui';
+
 import { openMessageLink } from './openMessageLink';
 
 /** An image that may not be loaded here, shown as a link to its address. */
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
   link: {
     color: palette.brand,
     textDecorationLine: 'underline',
-    fontSize: 15,
-    marginBottom: 10,
+    fontSize: fontSize.lg,
+    marginBottom: space.sm,
   },
 });

@@ -2,10 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SafeAreaView } from '@/foundation/ui';
+import { palette, radius, SafeAreaView } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
-
-import { palette } from '../palette';
 
 export type ImageExpandModalProps = {
   visible: boolean;
@@ -55,8 +53,8 @@ const styles = StyleSheet.create({
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.badge,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

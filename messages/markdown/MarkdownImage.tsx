@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '@/foundation/ui';
+import { Placeholder, space } from '@/foundation/ui';
 
 import { ImageExpandModal } from './ImageExpandModal';
 import { MEDIA_RADIUS, mediaFrame } from './mediaBox';
@@ -45,6 +45,6 @@ export function MarkdownImage({ src, alt, width }: MarkdownImageProps) {
 }
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
+  space: { marginBottom: space.sm },
   frame: { ...mediaFrame, marginBottom: 0 },
 });

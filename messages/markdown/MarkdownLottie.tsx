@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '@/foundation/ui';
+import { Placeholder, space } from '@/foundation/ui';
 import { LottiePlayer } from '@/platform/lottie';
 
 import { loadAnimation } from './lottieDocument';
@@ -54,6 +54,6 @@ export function MarkdownLottie({ src, alt, width }: MarkdownLottieProps) {
 }
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
+  space: { marginBottom: space.sm },
   frame: mediaFrame,
 });

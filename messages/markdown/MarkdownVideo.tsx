@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette, space } from '@/foundation/ui';
 import { ClipView, useStreamLoop } from '@/platform/video';
 
-import { palette } from '../palette';
 import { MEDIA_RADIUS } from './mediaBox';
 import { PlayBadge } from './PlayBadge';
 
@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     borderRadius: MEDIA_RADIUS,
     overflow: 'hidden',
     backgroundColor: palette.black,
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
 });

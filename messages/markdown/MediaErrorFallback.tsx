@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../palette';
+import { fontSize, palette, space } from '@/foundation/ui';
+
 import { MEDIA_RADIUS } from './mediaBox';
 import { openMessageLink } from './openMessageLink';
 
@@ -28,12 +29,12 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: MEDIA_RADIUS,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frame,
+    borderColor: 'rgba(255,255,255,0.12)',
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginBottom: 10,
+    gap: space.xs,
+    marginBottom: space.sm,
   },
-  text: { color: palette.muted, fontSize: 14, paddingHorizontal: 16 },
+  text: { color: palette.muted, fontSize: fontSize.md, paddingHorizontal: space.xl },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../palette';
+import { palette, radius, space } from '@/foundation/ui';
 
 /** The veil and round play badge over a video that cannot play yet, or a thumbnail. */
 export function PlayBadge() {
@@ -15,15 +15,15 @@ export function PlayBadge() {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: palette.veil, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 28,
-    backgroundColor: palette.badge,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The triangle's optical centre sits right of its box's.
-  icon: { marginLeft: 3 },
+  icon: { marginLeft: space._5xs },
 });

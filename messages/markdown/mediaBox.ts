@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { palette } from '../palette';
+import { space } from '@/foundation/ui';
 
 /** Horizontal padding of the message screen; media span the rest of the window. */
 export const CONTENT_INSET = 16;
@@ -21,6 +21,6 @@ export const mediaFrame = {
   borderRadius: MEDIA_RADIUS,
   overflow: 'hidden',
   borderWidth: StyleSheet.hairlineWidth,
-  borderColor: palette.frame,
-  marginBottom: 10,
+  borderColor: 'rgba(255,255,255,0.12)',
+  marginBottom: space.sm,
 } as const;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius } from '@/foundation/ui';
 import { SideTile } from '@/gacha';
 import { useAuthGate } from '@/services/session';
 
@@ -47,7 +47,7 @@ export function DailyMissionButton() {
 const styles = StyleSheet.create({
   label: {
     color: palette.white,
-    fontSize: 9,
+    fontSize: fontSize._4xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 1,
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     right: -3,
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.full,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 9, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: fontSize._4xs, fontWeight: '700' },
 });

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space } from '@/foundation/ui';
 
 import type { DailyMission } from '../dailyPoints';
-import { MISSIONS_COLORS as C } from '../palette';
 import { centreOf } from '../rewards/ClaimableRewardIcon';
 import type { WindowPoint } from '../rewards/rewardKinds';
 import { SvgPoints } from './SvgPoints';
@@ -69,7 +68,7 @@ export function DailyMissionCard({ mission, busy, onClaim, onAction }: Props) {
         ) : null}
         {control === 'claimed' ? (
           <View style={styles.claimed} testID={`daily.text.claimed.${mission.id}`}>
-            <Ionicons name="checkmark-circle" size={18} color={C.mutedText} />
+            <Ionicons name="checkmark-circle" size={18} color={palette.muted} />
             <Text style={styles.claimedText}>Claimed</Text>
           </View>
         ) : null}
@@ -93,21 +92,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
+    gap: space.md,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.hairline,
-    backgroundColor: C.panel,
+    borderColor: palette.edge,
+    backgroundColor: palette.surface,
   },
   done: { opacity: 0.6 },
-  texts: { flex: 1, gap: 4 },
-  title: { color: C.white, fontSize: 15, fontWeight: '700' },
-  progress: { color: C.mutedText, fontSize: 13 },
-  points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pointsText: { color: C.fillEnd, fontSize: 14, fontWeight: '700' },
+  texts: { flex: 1, gap: space._4xs },
+  title: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
+  progress: { color: palette.muted, fontSize: fontSize.sm },
+  points: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  pointsText: { color: palette.alertOrange, fontSize: fontSize.md, fontWeight: '700' },
   control: { minWidth: 84, alignItems: 'flex-end' },
-  claimed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  claimedText: { color: C.mutedText, fontSize: 13, fontWeight: '600' },
+  claimed: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  claimedText: { color: palette.muted, fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -6,12 +6,20 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import { getErrorMessage, toast } from '@/foundation/api';
-import { Button, LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  Button,
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { useAuthGate, usePrivySession } from '@/services/session';
 
 import { useDailyMission } from '../DailyMissionProvider';
 import type { DailyMission } from '../dailyPoints';
-import { MISSIONS_COLORS as C } from '../palette';
 import { DAILY_POINTS_QUERY_KEY } from '../queryKeys';
 import { centreOf } from '../rewards/ClaimableRewardIcon';
 import type { WindowPoint } from '../rewards/rewardKinds';
@@ -226,7 +234,7 @@ export function DailyMissionsScreen() {
     <View style={styles.fill}>
       <Screen
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.white} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.white} />
         }
       >
         <View style={styles.content} testID="daily.screen">
@@ -249,9 +257,9 @@ export function DailyMissionsScreen() {
             style={styles.questsLink}
             onPress={() => router.push('/quests')}
           >
-            <Ionicons name="trophy-outline" size={20} color={C.white} />
+            <Ionicons name="trophy-outline" size={20} color={palette.white} />
             <Text style={styles.questsText}>Collector Quests</Text>
-            <Ionicons name="chevron-forward" size={18} color={C.mutedText} />
+            <Ionicons name="chevron-forward" size={18} color={palette.muted} />
           </TouchableOpacity>
         </View>
       </Screen>
@@ -283,20 +291,20 @@ export function DailyMissionsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { gap: 16, paddingTop: 8, paddingBottom: 24 },
-  summary: { gap: 8, alignItems: 'center' },
-  points: { color: C.white, fontSize: 16, fontWeight: '700' },
-  list: { gap: 10 },
-  notice: { alignItems: 'center', gap: 16, paddingVertical: 32 },
-  noticeText: { color: C.mutedText, fontSize: 15, textAlign: 'center' },
+  content: { gap: space.xl, paddingTop: space.xs, paddingBottom: space._5xl },
+  summary: { gap: space.xs, alignItems: 'center' },
+  points: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  list: { gap: space.sm },
+  notice: { alignItems: 'center', gap: space.xl, paddingVertical: space._6xl },
+  noticeText: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center' },
   questsLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    backgroundColor: C.panel,
+    gap: space.sm,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderRadius: radius.lg,
+    backgroundColor: palette.surface,
   },
-  questsText: { flex: 1, color: C.white, fontSize: 15, fontWeight: '600' },
+  questsText: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
 });

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISSIONS_COLORS as C } from '../palette';
+import { fontSize, palette, space } from '@/foundation/ui';
+
 import { countdownParts } from '../resetTime';
 
 const TICK_MS = 1000;
@@ -36,7 +37,7 @@ function Countdown({ resetTime, onReset }: Props & { resetTime: Date }) {
   const parts = countdownParts(resetTime.getTime() - now);
   return (
     <View style={styles.row}>
-      <Ionicons name="time-outline" size={16} color={C.mutedText} />
+      <Ionicons name="time-outline" size={16} color={palette.muted} />
       <Text style={styles.label} testID="daily.text.reset">
         {'Resets in: '}
         {parts.map((part, i) => (
@@ -51,7 +52,7 @@ function Countdown({ resetTime, onReset }: Props & { resetTime: Date }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { color: C.mutedText, fontSize: 14 },
-  value: { color: C.white, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space._2xs },
+  label: { color: palette.muted, fontSize: fontSize.md },
+  value: { color: palette.white, fontWeight: 'bold' },
 });

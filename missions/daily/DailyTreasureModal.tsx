@@ -13,10 +13,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { Button, TouchableOpacity } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { BlurLayer } from '@/platform/glass';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { GradientText } from './GradientText';
 import { DAILY_IMAGES } from './images';
 import { OPENING_MS, treasureTextsOf, type TreasurePhase } from './treasureFlow';
@@ -215,7 +214,7 @@ export function DailyTreasureModal({
                 style={styles.close}
                 hitSlop={12}
               >
-                <Ionicons name="close" size={22} color={C.mutedText} />
+                <Ionicons name="close" size={22} color={palette.muted} />
               </TouchableOpacity>
             ) : null}
             <View style={styles.boxSpace} />
@@ -283,30 +282,34 @@ export function DailyTreasureModal({
 const styles = StyleSheet.create({
   modal: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  cardWrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 24 },
+  cardWrapper: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingHorizontal: space._5xl,
+  },
   card: {
-    backgroundColor: C.black,
-    borderRadius: 24,
+    backgroundColor: palette.black,
+    borderRadius: radius._5xl,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.border,
+    borderColor: palette.line,
     overflow: 'hidden',
     padding: CARD_PADDING,
   },
   close: { position: 'absolute', top: 14, right: 14, zIndex: 30 },
   boxSpace: { height: BOX_AREA_HEIGHT },
-  content: { alignItems: 'center', gap: 12, marginTop: 8 },
-  title: { color: C.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  content: { alignItems: 'center', gap: space.md, marginTop: space.xs },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: fontSize._5xl, textAlign: 'center' },
   description: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  descriptionText: { color: C.mutedText, fontSize: 14, lineHeight: 20 },
+  descriptionText: { color: palette.muted, fontSize: fontSize.md, lineHeight: 20 },
   glow: {
     alignSelf: 'stretch',
-    marginTop: 8,
-    shadowColor: C.brandRed,
+    marginTop: space.xs,
+    shadowColor: palette.brand,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.35,
     shadowRadius: 15,
@@ -328,5 +331,5 @@ const styles = StyleSheet.create({
   layered: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   boxImage: { width: 160, height: 160 },
   slabImage: { width: 140, height: 200 },
-  fade: { ...StyleSheet.absoluteFill, backgroundColor: C.black, zIndex: 40 },
+  fade: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, zIndex: 40 },
 });

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, palette, space } from '@/foundation/ui';
 import { SvgRevealTap, T, TutorialOverlay, type TutorialStep } from '@/reveal';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { DAILY_IMAGES } from './images';
 import { BOX_SIZE, ProgressPanel } from './ProgressPanel';
 
@@ -35,7 +35,7 @@ export function buildDailyTutorialSteps(_progressPercent: number): TutorialStep[
           y: 0.2,
           align: 'right',
           offsetX: -16,
-          gap: 4,
+          gap: space._4xs,
           items: [
             T.custom(<SvgRevealTap width={48} height={48} />),
             T.custom(<Text style={styles.caption}>TAP the treasure box to get your reward</Text>),
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   replica: { alignSelf: 'stretch' },
   raisedBox: { width: BOX_SIZE, height: BOX_SIZE, elevation: 8, zIndex: 1 },
   box: { width: BOX_SIZE, height: BOX_SIZE },
-  caption: { color: C.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  caption: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,12 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { GradientText as KitGradientText } from '@/foundation/ui';
+import { fontSize, GradientText as KitGradientText } from '@/foundation/ui';
 
-import { TREASURE_GRADIENT } from '../palette';
+/** The treasure texts' gradient, left to right. */
+const TREASURE_GRADIENT = {
+  colors: ['#FFCA79', '#FFC470', '#FFAD4A', '#DD2023', '#33000F'],
+  locations: [0.1946, 0.4124, 0.5459, 0.7917, 0.9744],
+} as const;
 
 /** A phrase of the treasure texts, filled with the treasure gradient from left to right. */
 export function GradientText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
@@ -20,5 +24,5 @@ export function GradientText({ text, style }: { text: string; style?: StyleProp<
 
 const styles = StyleSheet.create({
   inline: { alignSelf: 'auto' },
-  base: { fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
+  base: { fontSize: fontSize.md, lineHeight: 20, fontWeight: 'bold' },
 });

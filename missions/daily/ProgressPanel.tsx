@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MISSIONS_COLORS as C } from '../palette';
+import { palette, radius, space } from '@/foundation/ui';
+
 import { DIVIDERS_AT } from './progressBar';
 import { SvgPoints } from './SvgPoints';
 
@@ -27,7 +28,7 @@ export function ProgressPanel({ fillPercent, box, pointsIconRef }: Props) {
       <View style={styles.track} testID="daily.bar.track">
         <LinearGradient
           testID="daily.bar.fill"
-          colors={[C.brandRed, C.fillEnd]}
+          colors={[palette.brand, palette.alertOrange]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.fill, { width: `${fillPercent}%` }]}
@@ -45,16 +46,22 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 16,
+    gap: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.xl,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.hairline,
-    backgroundColor: C.black,
+    borderColor: palette.edge,
+    backgroundColor: palette.black,
   },
   raised: { width: 32, height: 32, elevation: 8, zIndex: 1 },
-  track: { flex: 1, height: 12, borderRadius: 6, backgroundColor: C.track, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 6 },
-  divider: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: C.hairline },
+  track: {
+    flex: 1,
+    height: 12,
+    borderRadius: radius.full,
+    backgroundColor: palette.line,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius._2xs },
+  divider: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: palette.edge },
 });

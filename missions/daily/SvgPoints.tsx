@@ -1,7 +1,14 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { POINTS_ARTWORK as ART } from '../palette';
+import { palette } from '@/foundation/ui';
+
+// The mark's own colours, top of its fill first.
+const ART = {
+  fill: ['#FFE39A', palette.alertOrange, palette.brand],
+  outline: '#5A0A0E',
+  core: '#FFF4D6',
+} as const;
 
 /** The daily points mark: a flame-shaped crystal in a 112 × 157 frame. */
 export function SvgPoints({ width = 32, height = 32 }: { width?: number; height?: number }) {

@@ -2,9 +2,8 @@ import { Fragment } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatFromNow, TABULAR_NUMS } from '@/base/format';
-import { Placeholder, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, Placeholder, radius, space, TouchableOpacity } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import type { GemClaim } from './gemQueries';
 
 export type GemHistoryState = {
@@ -73,7 +72,7 @@ export function GemHistoryList({
       ))}
       {isFetchingNextPage ? (
         <View style={styles.more} testID="gems.loading.more">
-          <ActivityIndicator size="small" color={C.mutedText} />
+          <ActivityIndicator size="small" color={palette.muted} />
         </View>
       ) : isError ? (
         <TouchableOpacity
@@ -90,21 +89,35 @@ export function GemHistoryList({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: C.panel, borderRadius: 16, overflow: 'hidden' },
+  panel: { backgroundColor: palette.surface, borderRadius: radius.xl, overflow: 'hidden' },
   skeleton: { height: 56, borderRadius: 0, marginBottom: 1 },
-  notice: { paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center', gap: 6 },
-  noticeText: { color: C.mutedText, fontSize: 14, textAlign: 'center' },
-  retry: { color: C.errorText, fontSize: 14, fontWeight: '600' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: C.border, marginLeft: 16 },
+  notice: {
+    paddingVertical: space._5xl,
+    paddingHorizontal: space.xl,
+    alignItems: 'center',
+    gap: space._2xs,
+  },
+  noticeText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  retry: { color: palette.coral, fontSize: fontSize.md, fontWeight: '600' },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.line,
+    marginLeft: space.xl,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
   },
-  rowTitle: { color: C.white, fontSize: 15, fontWeight: '600' },
-  rowTime: { color: C.mutedText, fontSize: 13, marginTop: 2 },
-  spent: { color: C.white, fontSize: 15, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
-  more: { paddingVertical: 14, alignItems: 'center' },
+  rowTitle: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  rowTime: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs },
+  spent: {
+    color: palette.white,
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  more: { paddingVertical: space.lg, alignItems: 'center' },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { GlassSurface, palette, TouchableOpacity } from '@/foundation/ui';
-import { ChromaRing } from '@/gacha';
+import { fontSize, GlassSurface, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
+import { ChromaRing, GEM_RING } from '@/gacha';
 
 import { SvgGem } from '../SvgGem';
 import { gemBalanceText } from './gemBalanceText';
@@ -34,8 +34,8 @@ export function GemPill({ balance, onPress }: Props) {
               width={size.width}
               height={size.height}
               background="transparent"
-              base="#2A1810"
-              glow="#FFE7BA"
+              base={GEM_RING.base}
+              glow={GEM_RING.glow}
               borderWidth={0}
             >
               <View />
@@ -50,15 +50,15 @@ export function GemPill({ balance, onPress }: Props) {
 const styles = StyleSheet.create({
   pill: {
     height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 12,
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space._2xs,
   },
   balance: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontFamily: 'Sora_600SemiBold',
     fontVariant: [...TABULAR_NUMS],
   },

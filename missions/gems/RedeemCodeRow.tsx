@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { CODE_INPUT_MAX_LENGTH } from './redeemCode';
 import { SectionHeading } from './SectionHeading';
 import { useRedeemCode } from './useRedeemCode';
@@ -20,7 +19,7 @@ export function RedeemCodeRow() {
         <View
           style={[
             styles.inputBox,
-            { borderColor: redeem.error ? C.brandRed : C.border },
+            { borderColor: redeem.error ? palette.brand : palette.line },
             redeem.cooldown !== null && styles.dimmed,
           ]}
         >
@@ -35,7 +34,7 @@ export function RedeemCodeRow() {
             editable={editable}
             maxLength={CODE_INPUT_MAX_LENGTH}
             placeholder="XXXX-XXXX"
-            placeholderTextColor={C.dimIcon}
+            placeholderTextColor={palette.faint}
             autoCapitalize="characters"
             autoCorrect={false}
             returnKeyType="go"
@@ -49,9 +48,13 @@ export function RedeemCodeRow() {
           style={[styles.send, redeem.canSend ? styles.sendOn : styles.sendOff]}
         >
           {redeem.sending ? (
-            <ActivityIndicator size="small" color={C.white} />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
-            <Ionicons name="arrow-forward" size={22} color={redeem.canSend ? C.white : C.dimIcon} />
+            <Ionicons
+              name="arrow-forward"
+              size={22}
+              color={redeem.canSend ? palette.white : palette.faint}
+            />
           )}
         </TouchableOpacity>
       </View>
@@ -69,30 +72,41 @@ export function RedeemCodeRow() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  section: { marginTop: space._6xl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   inputBox: {
     flex: 1,
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 14,
-    backgroundColor: C.panel,
-    paddingHorizontal: 14,
+    borderRadius: radius.lg,
+    backgroundColor: palette.surface,
+    paddingHorizontal: space.lg,
   },
   dimmed: { opacity: 0.6 },
-  prefix: { color: C.mutedText, fontSize: 16, fontWeight: '600', marginRight: 2 },
-  input: { flex: 1, color: C.white, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  prefix: {
+    color: palette.muted,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    marginRight: space._6xs,
+  },
+  input: {
+    flex: 1,
+    color: palette.white,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    letterSpacing: 1,
+  },
   send: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
   },
-  sendOn: { backgroundColor: C.brandRed, borderColor: C.brandRed },
-  sendOff: { backgroundColor: C.panel, borderColor: C.border },
-  message: { color: C.errorText, fontSize: 13, marginTop: 8 },
+  sendOn: { backgroundColor: palette.brand, borderColor: palette.brand },
+  sendOff: { backgroundColor: palette.surface, borderColor: palette.line },
+  message: { color: palette.coral, fontSize: fontSize.sm, marginTop: space.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISSIONS_COLORS as C } from '../palette';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 /** A section's capitalised title, with a grey note at the right. */
 export function SectionHeading({ title, aside }: { title: string; aside?: string }) {
@@ -17,8 +17,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  title: { color: C.white, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
-  aside: { color: C.mutedText, fontSize: 13 },
+  title: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 1 },
+  aside: { color: palette.muted, fontSize: fontSize.sm },
 });

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, displaySize, fontSize, palette, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { RewardImage } from '../rewards/RewardImage';
 import { RewardText } from '../rewards/RewardLabels';
 import { boosterLook, boosterSummary, type Booster } from './boosters';
@@ -25,7 +24,7 @@ export function ActivationModal({ visible, booster, onClose }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop} testID="gifts.modal.activation">
-        <Ionicons name="gift-outline" size={40} color={C.mutedText} />
+        <Ionicons name="gift-outline" size={40} color={palette.muted} />
         <Text style={styles.title}>{look.modalTitle}</Text>
         <Text style={styles.line}>{look.modalLine}</Text>
         <View style={styles.picture}>
@@ -52,13 +51,23 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.9)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 12,
+    paddingHorizontal: space._6xl,
+    gap: space.md,
   },
-  title: { color: C.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  line: { color: C.mutedText, fontSize: 15, textAlign: 'center' },
+  title: { color: palette.white, fontSize: displaySize.xs, fontWeight: '700', textAlign: 'center' },
+  line: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center' },
   picture: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
-  sparkle: { position: 'absolute', color: GOLD_SPARKLE, fontSize: 22, fontWeight: '800' },
+  sparkle: {
+    position: 'absolute',
+    color: GOLD_SPARKLE,
+    fontSize: fontSize._5xl,
+    fontWeight: '800',
+  },
   action: { alignSelf: 'stretch' },
-  summary: { color: C.white, fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  summary: {
+    color: palette.white,
+    fontSize: fontSize._2xl,
+    fontWeight: '600',
+    marginBottom: space.xs,
+  },
 });

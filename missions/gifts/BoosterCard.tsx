@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { RewardIconContent } from '../rewards/RewardIconContent';
 import { boosterLine, boosterLook, showsCountdown, type Booster } from './boosters';
 import { Countdown } from './Countdown';
 
-export const BOOSTER_TILE_BORDER = C.hairline;
+export const BOOSTER_TILE_BORDER = palette.edge;
 
 type Props = { booster: Booster; onActivate: (booster: Booster) => void };
 
@@ -48,8 +47,13 @@ export function BoosterCard({ booster, onActivate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: C.panel, borderRadius: 20, padding: 16, gap: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius._3xl,
+    padding: space.xl,
+    gap: space.xl,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   // The 64 × 80 tile box drawn at three quarters of its size, in a box of that size.
   tileBox: { width: 48, height: 60 },
   tileScaled: {
@@ -60,7 +64,11 @@ const styles = StyleSheet.create({
     transform: [{ scale: 0.75 }],
   },
   text: { flex: 1 },
-  title: { color: C.white, fontSize: 17, fontWeight: '700' },
-  line: { color: C.mutedText, fontSize: 14, marginTop: 4 },
-  countdownBox: { backgroundColor: C.black, borderRadius: 14, paddingVertical: 12 },
+  title: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  line: { color: palette.muted, fontSize: fontSize.md, marginTop: space._4xs },
+  countdownBox: {
+    backgroundColor: palette.black,
+    borderRadius: radius.lg,
+    paddingVertical: space.md,
+  },
 });

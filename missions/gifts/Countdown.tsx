@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
+import { fontSize, palette, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { useCountdown } from './useCountdown';
 
 /** Days, hours, minutes and seconds left, counting down live; zeros once expired. */
@@ -29,6 +29,11 @@ export function Countdown({ expiryTimestamp }: { expiryTimestamp: Date }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: 48 },
-  number: { color: C.white, fontSize: 20, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  label: { color: C.mutedText, fontSize: 11, marginTop: 2 },
+  number: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  label: { color: palette.muted, fontSize: fontSize._2xs, marginTop: space._6xs },
 });

@@ -2,10 +2,18 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Screen, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  Screen,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { ClipView, useLoop } from '@/platform/video';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { ActivationModal } from './ActivationModal';
 import { BoosterCard } from './BoosterCard';
 import { BOOSTERS, type Booster } from './boosters';
@@ -26,10 +34,21 @@ function BoxesView() {
       </View>
       <View style={styles.buttons}>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openOne" label="Open 1 Box" variant="outline" size="md" />
+          <Button
+            testID="gifts.btn.openOne"
+            label="Open 1 Box"
+            variant="outline"
+            size="md"
+            style={styles.button}
+          />
         </View>
         <View style={styles.buttonSlot}>
-          <Button testID="gifts.btn.openAll" label="Open All Boxes" size="md" />
+          <Button
+            testID="gifts.btn.openAll"
+            label="Open All Boxes"
+            size="md"
+            style={styles.button}
+          />
         </View>
       </View>
     </View>
@@ -94,13 +113,25 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   // Reaches 100 points above the screen's top edge.
   background: { position: 'absolute', top: -100, left: 0, right: 0, bottom: 0 },
-  boxes: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  title: { color: C.white, fontSize: 28, fontWeight: '700', marginTop: 8 },
-  subtitle: { color: C.mutedText, fontSize: 15, marginTop: 6 },
-  pictureBox: { flex: 1, borderRadius: 24, overflow: 'hidden', marginVertical: 24 },
+  boxes: { flex: 1, paddingHorizontal: space.xl, paddingBottom: space.xl },
+  title: { color: palette.white, fontSize: displaySize.md, fontWeight: '700', marginTop: space.xs },
+  subtitle: { color: palette.muted, fontSize: fontSize.lg, marginTop: space._2xs },
+  pictureBox: {
+    flex: 1,
+    borderRadius: radius._5xl,
+    overflow: 'hidden',
+    marginVertical: space._5xl,
+  },
   picture: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: space.md },
   buttonSlot: { flex: 1 },
-  boosters: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
-  heading: { color: C.white, fontSize: 20, fontWeight: '700', marginTop: 12 },
+  // One height for both: the outline's border would make its button the taller one.
+  button: { height: 52 },
+  boosters: { paddingHorizontal: space.xl, paddingBottom: space._6xl, gap: space.md },
+  heading: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    marginTop: space.md,
+  },
 });

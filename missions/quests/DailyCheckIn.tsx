@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { RewardIconContent } from '../rewards/RewardIconContent';
 import type { CheckInDay } from './questChains';
 
@@ -15,9 +14,9 @@ type Props = {
 };
 
 const BORDERS = {
-  completed: C.checkInDone,
-  current: C.brandRed,
-  locked: C.checkInLocked,
+  completed: palette.ochre,
+  current: palette.brand,
+  locked: palette.edge,
 } as const;
 
 function DayTile({ day }: { day: CheckInDay }) {
@@ -28,12 +27,14 @@ function DayTile({ day }: { day: CheckInDay }) {
   } else if (day.isReward) {
     inside = (
       <View style={[styles.reward, !current && styles.dim]}>
-        <RewardIconContent type="boosted_odds" rewardText="+2%" borderColor={C.transparent} />
+        <RewardIconContent type="boosted_odds" rewardText="+2%" borderColor="transparent" />
       </View>
     );
   } else {
     inside = (
-      <Text style={[styles.number, { color: current ? C.white : C.dayNumber }]}>{day.day}</Text>
+      <Text style={[styles.number, { color: current ? palette.white : palette.dim }]}>
+        {day.day}
+      </Text>
     );
   }
   return (
@@ -70,25 +71,30 @@ export function DailyCheckIn({ checkInDays, completedDays, onCheckIn }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: C.panel, borderRadius: 16, padding: 16, gap: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.white, fontSize: 17, fontWeight: 'bold' },
-  pill: {
-    backgroundColor: C.black,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.lg,
   },
-  pillText: { color: C.white, fontSize: 13, fontWeight: '600' },
-  count: { color: C.brandRed },
-  days: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: palette.white, fontSize: fontSize._2xl, fontWeight: 'bold' },
+  pill: {
+    backgroundColor: palette.black,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._4xs,
+  },
+  pillText: { color: palette.white, fontSize: fontSize.sm, fontWeight: '600' },
+  count: { color: palette.brand },
+  days: { flexDirection: 'row', justifyContent: 'space-between', gap: space._4xs },
   // 48 × 48, shrinking a little where seven do not fit the row.
   tile: {
     flexGrow: 1,
     flexBasis: 0,
     maxWidth: 48,
     aspectRatio: 1,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -98,5 +104,5 @@ const styles = StyleSheet.create({
   // The 64 × 64 reward tile, drawn at 0.6 in the middle of the day.
   reward: { width: 64, height: 64, transform: [{ scale: 0.6 }] },
   dim: { opacity: 0.5 },
-  number: { fontSize: 16, fontWeight: 'bold' },
+  number: { fontSize: fontSize.xl, fontWeight: 'bold' },
 });

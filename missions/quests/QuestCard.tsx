@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISSIONS_COLORS as C } from '../palette';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
+
 import { ClaimableRewardIcon } from '../rewards/ClaimableRewardIcon';
 import type { WindowPoint } from '../rewards/rewardKinds';
 import type { Quest } from './questChains';
@@ -84,22 +85,28 @@ export function QuestCardSeparator() {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 14,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.panel,
-    backgroundColor: C.black,
+    borderColor: palette.surface,
+    backgroundColor: palette.black,
     overflow: 'hidden',
-    padding: 16,
-    gap: 14,
+    padding: space.xl,
+    gap: space.lg,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1, height: 64, gap: 4 },
-  title: { color: C.white, fontSize: 16, fontWeight: 'bold' },
-  description: { color: C.questText, fontSize: 13 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: C.panel, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 4 },
-  rest: { color: C.white, fontSize: 13 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  texts: { flex: 1, height: 64, gap: space._4xs },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: 'bold' },
+  description: { color: palette.silverText, fontSize: fontSize.sm },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: radius.full,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: radius._4xs },
+  rest: { color: palette.white, fontSize: fontSize.sm },
   current: { fontWeight: 'bold' },
   separator: { width: 16 },
 });

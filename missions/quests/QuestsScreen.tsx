@@ -2,9 +2,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { LoadingIndicator, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { LEFT_CENTER } from '../rewards/flightGeometry';
 import { FlyingRewardOverlay } from '../rewards/FlyingRewardOverlay';
 import type { RewardType, WindowPoint } from '../rewards/rewardKinds';
@@ -133,7 +140,11 @@ export function QuestsScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.white} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={palette.white}
+            />
           }
           testID="quests.screen"
         >
@@ -152,7 +163,10 @@ export function QuestsScreen() {
               accessibilityState={{ disabled: count === 0 || isClaiming || isClaimingAll }}
               disabled={count === 0 || isClaiming || isClaimingAll}
               onPress={() => void onClaimAll()}
-              style={[styles.claimAll, { backgroundColor: count > 0 ? C.brandRed : C.hairline }]}
+              style={[
+                styles.claimAll,
+                { backgroundColor: count > 0 ? palette.brand : palette.edge },
+              ]}
             >
               <Text style={styles.claimAllText}>{claimAllLabelOf(count, isClaiming)}</Text>
             </TouchableOpacity>
@@ -167,13 +181,18 @@ export function QuestsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 32, gap: 20 },
-  padded: { paddingHorizontal: 16 },
+  content: { paddingTop: space.xs, paddingBottom: space._6xl, gap: space._3xl },
+  padded: { paddingHorizontal: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: C.white, fontSize: 20, fontWeight: 'bold' },
-  claimAll: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  claimAllText: { color: C.white, fontSize: 14, fontWeight: '700' },
-  chains: { gap: 16 },
-  state: { paddingVertical: 32, alignItems: 'center' },
-  error: { color: C.mutedText, textAlign: 'center', paddingHorizontal: 32, paddingVertical: 32 },
+  heading: { color: palette.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
+  claimAll: { borderRadius: radius.xl, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  claimAllText: { color: palette.white, fontSize: fontSize.md, fontWeight: '700' },
+  chains: { gap: space.xl },
+  state: { paddingVertical: space._6xl, alignItems: 'center' },
+  error: {
+    color: palette.muted,
+    textAlign: 'center',
+    paddingHorizontal: space._6xl,
+    paddingVertical: space._6xl,
+  },
 });

@@ -1,4 +1,5 @@
-import { MISSIONS_COLORS as C } from '../palette';
+import { palette } from '@/foundation/ui';
+
 import type { Quest, QuestChain, QuestReward } from './questChains';
 
 export type CategoryLook = {
@@ -11,30 +12,30 @@ export type CategoryLook = {
 };
 
 const FALLBACK: CategoryLook = {
-  accent: C.panel,
-  background: [C.panel, C.transparent],
+  accent: palette.surface,
+  background: [palette.surface, 'transparent'],
   progress: ['#86D0F1', '#5C8CD5'],
 };
 
 export const CATEGORY_LOOKS: Readonly<Record<string, CategoryLook>> = {
   Collection: {
     accent: '#77B7E7',
-    background: ['#304385', C.transparent],
+    background: ['#304385', 'transparent'],
     progress: ['#86D0F1', '#5C8CD5'],
   },
   Trading: {
     accent: '#ADE883',
-    background: ['#3C6018', C.transparent],
+    background: ['#3C6018', 'transparent'],
     progress: ['#C5FD8E', '#327D4C'],
   },
   Spending: {
     accent: '#FFAF3F',
-    background: ['#FFB667', C.transparent],
+    background: ['#FFB667', 'transparent'],
     progress: ['#FDE68E', '#FFB667'],
   },
   Social: {
     accent: '#F6A286',
-    background: ['#803B2E', C.transparent],
+    background: ['#803B2E', 'transparent'],
     progress: ['#F7A487', '#D05856'],
   },
 };
@@ -53,7 +54,7 @@ export function getRewardText(reward: QuestReward): string {
 }
 
 export const getIconBorderColor = (quest: Quest): string =>
-  quest.completed ? categoryLookOf(quest.category).accent : C.questTile;
+  quest.completed ? categoryLookOf(quest.category).accent : 'rgba(0,0,0,0.6)';
 
 /** The track's fill, 0 to 1: an open quest always shows a sliver. */
 export function fillFractionOf(quest: Quest): number {

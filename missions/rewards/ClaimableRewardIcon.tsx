@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { palette, radius, TouchableOpacity } from '@/foundation/ui';
 
-import { MISSIONS_COLORS as C } from '../palette';
 import { REWARD_TILE_SIZE, RewardIconContent } from './RewardIconContent';
 import type { RewardType, WindowPoint } from './rewardKinds';
 
@@ -76,9 +75,9 @@ const styles = StyleSheet.create({
     right: -2,
     width: 10,
     height: 10,
-    borderRadius: 5,
-    backgroundColor: C.brandRed,
-    shadowColor: C.black,
+    borderRadius: radius.full,
+    backgroundColor: palette.brand,
+    shadowColor: palette.black,
     shadowOpacity: 0.5,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MISSIONS_COLORS as C } from '../palette';
+import { palette, radius, space } from '@/foundation/ui';
+
 import { RewardImage } from './RewardImage';
 import { PlusText, RewardText } from './RewardLabels';
 import { isBoostKind, type RewardType } from './rewardKinds';
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   tile: {
     width: REWARD_TILE_SIZE,
     height: REWARD_TILE_SIZE,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
-    backgroundColor: C.black,
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   sparkleLeft: { top: 18, left: 0 },
   labelRow: { position: 'absolute', bottom: 4, left: 0, right: 0, flexDirection: 'row' },
   centred: { justifyContent: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 4 },
+  right: { justifyContent: 'flex-end', paddingRight: space._4xs },
 });

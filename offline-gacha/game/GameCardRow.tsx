@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { RarityBadge } from '@/foundation/ui';
+import { palette, RarityBadge } from '@/foundation/ui';
 
 import { CardLines, cardRowStyle } from '../CardLines';
 import { IconButton } from '../IconButton';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineGameCard } from '../types';
 import { StateBadge } from './GameChips';
 import { cardStateLook } from './gameCardStates';
@@ -39,7 +38,7 @@ export function GameCardRow({ card, isActive, onSetStandby, onRecall }: Props) {
           label="set-aside"
           icon="pause-circle"
           size={28}
-          color={OFFLINE_COLOURS.amber}
+          color={palette.systemOrange}
           onPress={onSetStandby}
         />
       ) : null}
@@ -49,7 +48,7 @@ export function GameCardRow({ card, isActive, onSetStandby, onRecall }: Props) {
           label="recall"
           icon="play-circle"
           size={28}
-          color={OFFLINE_COLOURS.green}
+          color={palette.systemGreenLight}
           onPress={onRecall}
         />
       ) : null}

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { TouchableOpacity, withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from '../palette';
 import { cardStateLook } from './gameCardStates';
 
 /** A state count of the header card. */
@@ -41,12 +40,7 @@ export function FilterChip({
       onPress={onPress}
       style={[styles.filter, active ? styles.filterOn : styles.filterOff]}
     >
-      <Text
-        style={[
-          styles.filterText,
-          { color: active ? OFFLINE_COLOURS.white : OFFLINE_COLOURS.grey },
-        ]}
-      >
+      <Text style={[styles.filterText, { color: active ? palette.white : palette.muted }]}>
         {label}
       </Text>
     </TouchableOpacity>
@@ -75,18 +69,28 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    gap: space._4xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._4xs,
+    borderRadius: radius.full,
     borderWidth: 1,
   },
-  chipCount: { fontSize: 14, fontWeight: '800', fontVariant: [...TABULAR_NUMS] },
-  chipLabel: { fontSize: 10, fontWeight: '700', textTransform: 'uppercase' },
-  filter: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, borderWidth: 1 },
-  filterOn: { backgroundColor: OFFLINE_COLOURS.red, borderColor: OFFLINE_COLOURS.red },
-  filterOff: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: OFFLINE_COLOURS.border },
-  filterText: { fontSize: 13, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
-  badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { fontSize: 9, fontWeight: '800', textTransform: 'uppercase' },
+  chipCount: { fontSize: fontSize.md, fontWeight: '800', fontVariant: [...TABULAR_NUMS] },
+  chipLabel: { fontSize: fontSize._3xs, fontWeight: '700', textTransform: 'uppercase' },
+  filter: {
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    borderRadius: radius.full,
+    borderWidth: 1,
+  },
+  filterOn: { backgroundColor: palette.brand, borderColor: palette.brand },
+  filterOff: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: palette.edge },
+  filterText: { fontSize: fontSize.sm, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
+  badge: {
+    borderWidth: 1,
+    borderRadius: radius._4xs,
+    paddingHorizontal: space._4xs,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: fontSize._4xs, fontWeight: '800', textTransform: 'uppercase' },
 });

@@ -80,9 +80,9 @@ describe('game screen', () => {
     expect(screen.getByText('No cards in this filter.')).toBeTruthy();
   });
 
-  it('opens one pack per press and shows the reveal', () => {
+  it('opens one pack per press and shows the reveal', async () => {
     const game = seedGame();
-    const app = openOffline(`/offline-gacha/game/${game.id}`);
+    const app = await openOffline(`/offline-gacha/game/${game.id}`);
     fireEvent.press(openButton());
     // A second press that reaches the game screen before the reveal covers it.
     fireEvent.press(
@@ -121,9 +121,9 @@ describe('game screen', () => {
     expect(screen.getByText('This game has ended. Create a new one from the lobby.')).toBeTruthy();
   });
 
-  it('opens the log of this game', () => {
+  it('opens the log of this game', async () => {
     const game = seedGame();
-    const app = openOffline(`/offline-gacha/game/${game.id}`);
+    const app = await openOffline(`/offline-gacha/game/${game.id}`);
     fireEvent.press(screen.getByTestId('offline.game.btn.log'));
     expect(app.getPathname()).toBe('/offline-gacha/log');
     expect(app.getSearchParams()).toMatchObject({ gameId: game.id });
@@ -131,7 +131,7 @@ describe('game screen', () => {
 
   it('ends the game after asking, and returns to the lobby', async () => {
     const game = seedGame();
-    const app = openOffline(`/offline-gacha/game/${game.id}`);
+    const app = await openOffline(`/offline-gacha/game/${game.id}`);
     fireEvent.press(screen.getByTestId('offline.game.btn.end'));
     expect(alerts.last()).toMatchObject({
       title: 'End this game?',
@@ -149,7 +149,7 @@ describe('game screen', () => {
 
   it('deletes the game from the header bin; a new game then starts without asking', async () => {
     const game = seedGame();
-    const app = openOffline(`/offline-gacha/game/${game.id}`);
+    const app = await openOffline(`/offline-gacha/game/${game.id}`);
     fireEvent.press(topmost('offline.game.btn.delete'));
     expect(alerts.last()).toMatchObject({
       title: 'Delete this game?',
@@ -173,10 +173,10 @@ describe('game screen', () => {
     expect(loadGames().games).toHaveLength(1);
   });
 
-  it('says "Game not found." for an id no game has, with a way back to the lobby', () => {
+  it('says "Game not found." for an id no game has, with a way back to the lobby', async () => {
     const game = seedGame();
     deleteGame(game.id);
-    const app = openOffline(`/offline-gacha/game/${game.id}`);
+    const app = await openOffline(`/offline-gacha/game/${game.id}`);
     expect(screen.getByTestId('offline.game.notFound')).toHaveTextContent('Game not found.');
     expect(headerTitles()).toContain('Game');
     fireEvent.press(screen.getByTestId('offline.game.btn.lobby'));

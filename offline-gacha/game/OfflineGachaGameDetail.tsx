@@ -5,7 +5,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/base/format';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { centsLabel } from '../cardText';
@@ -14,7 +22,6 @@ import { gameCounts } from '../gamesStore';
 import { HeaderBinButton } from '../IconButton';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { gameTally } from '../tallies';
 import type { OfflineGame, OfflineGameCard } from '../types';
 import { GameCardRow } from './GameCardRow';
@@ -149,7 +156,7 @@ function GameScreen({ game }: { game: OfflineGame }) {
     />
   );
 
-  const accent = isActive ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.border;
+  const accent = isActive ? palette.systemGreenLight : palette.edge;
   return (
     <View style={styles.screen} testID="offline.game.screen">
       <Stack.Screen options={{ title: game.name, headerRight: renderHeaderRight }} />
@@ -261,38 +268,49 @@ function GameScreen({ game }: { game: OfflineGame }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  centred: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  notFound: { color: OFFLINE_COLOURS.white, fontSize: 16 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  centred: { alignItems: 'center', justifyContent: 'center', gap: space.xl },
+  notFound: { color: palette.white, fontSize: fontSize.xl },
+  content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
   status: {
-    color: OFFLINE_COLOURS.grey,
-    fontSize: 12,
+    color: palette.muted,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
   card: {
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.lg,
     backgroundColor: 'rgba(255,255,255,0.05)',
   },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
   big: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 32,
+    color: palette.white,
+    fontSize: displaySize.xl,
     fontWeight: '800',
     fontVariant: [...TABULAR_NUMS],
   },
-  cash: { color: OFFLINE_COLOURS.green },
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16, marginBottom: 12 },
-  empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
-  pair: { flexDirection: 'row', gap: 10 },
+  cash: { color: palette.systemGreenLight },
+  caption: { color: palette.muted, fontSize: fontSize.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.xs,
+    marginTop: space.xl,
+    marginBottom: space.md,
+  },
+  empty: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    marginTop: space._5xl,
+  },
+  pair: { flexDirection: 'row', gap: space.sm },
   half: { flex: 1 },
-  endedNote: { color: OFFLINE_COLOURS.grey, fontSize: 13, textAlign: 'center' },
+  endedNote: { color: palette.muted, fontSize: fontSize.sm, textAlign: 'center' },
 });

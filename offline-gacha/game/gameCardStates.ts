@@ -1,14 +1,15 @@
 // How a game card's state reads at the show, and the game screen's filter.
-import { OFFLINE_COLOURS } from '../palette';
+import { palette } from '@/foundation/ui';
+
 import type { GameCardCounts, OfflineGameCard, OfflineGameCardState } from '../types';
 
 export const GAME_CARD_STATES: Record<
   OfflineGameCardState,
   { badge: string; colour: string; opacity: number; chip: string }
 > = {
-  available: { badge: 'ACTIVE', colour: OFFLINE_COLOURS.green, opacity: 1, chip: 'Active' },
-  standby: { badge: 'STANDBY', colour: OFFLINE_COLOURS.amber, opacity: 0.7, chip: 'Standby' },
-  kept: { badge: 'GIVEN OUT', colour: OFFLINE_COLOURS.givenOut, opacity: 0.4, chip: 'Given out' },
+  available: { badge: 'ACTIVE', colour: palette.systemGreenLight, opacity: 1, chip: 'Active' },
+  standby: { badge: 'STANDBY', colour: palette.systemOrange, opacity: 0.7, chip: 'Standby' },
+  kept: { badge: 'GIVEN OUT', colour: palette.iconDisabled, opacity: 0.4, chip: 'Given out' },
 };
 
 /** A stored state this build does not know is drawn as given out: it never returns to a pool. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from '../palette';
 import type { ImportRowIssue, InventoryImportResult } from '../types';
 import { rowsLeftOutText } from './importFeedback';
 
@@ -32,37 +32,35 @@ export function ImportResultCard({ result }: { result: InventoryImportResult }) 
     <View style={styles.card} testID="offline.import.result">
       <Text style={styles.title}>Result</Text>
       {result.parseError !== null ? (
-        <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+        <Text style={[styles.line, { color: palette.brand }]}>
           Parse error: {result.parseError}
         </Text>
       ) : (
         <>
           {result.noValidRows ? (
-            <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+            <Text style={[styles.line, { color: palette.brand }]}>
               No valid rows: the inventory was left as it was.
             </Text>
           ) : null}
-          <Text style={[styles.line, { color: OFFLINE_COLOURS.green }]}>Added: {result.added}</Text>
-          <Text style={[styles.line, { color: OFFLINE_COLOURS.amber }]}>
+          <Text style={[styles.line, { color: palette.systemGreenLight }]}>
+            Added: {result.added}
+          </Text>
+          <Text style={[styles.line, { color: palette.systemOrange }]}>
             Skipped: {result.skipped.length}
           </Text>
-          <Text style={[styles.line, { color: OFFLINE_COLOURS.red }]}>
+          <Text style={[styles.line, { color: palette.brand }]}>
             Errors: {result.errors.length}
           </Text>
           {leftOut ? (
             <Text
-              style={[styles.line, { color: OFFLINE_COLOURS.amber }]}
+              style={[styles.line, { color: palette.systemOrange }]}
               testID="offline.import.result.leftOut"
             >
               {leftOut}
             </Text>
           ) : null}
-          <IssueLines issues={result.errors} limit={SHOWN_ERRORS} colour={OFFLINE_COLOURS.red} />
-          <IssueLines
-            issues={result.skipped}
-            limit={SHOWN_SKIPPED}
-            colour={OFFLINE_COLOURS.amber}
-          />
+          <IssueLines issues={result.errors} limit={SHOWN_ERRORS} colour={palette.brand} />
+          <IssueLines issues={result.skipped} limit={SHOWN_SKIPPED} colour={palette.systemOrange} />
         </>
       )}
     </View>
@@ -71,14 +69,19 @@ export function ImportResultCard({ result }: { result: InventoryImportResult }) 
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
+    marginTop: space.xl,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  line: { fontSize: 14, marginBottom: 2, fontVariant: [...TABULAR_NUMS] },
-  issue: { fontSize: 12, marginTop: 2 },
+  title: {
+    color: palette.white,
+    fontSize: fontSize.xl,
+    fontWeight: '700',
+    marginBottom: space.xs,
+  },
+  line: { fontSize: fontSize.md, marginBottom: space._6xs, fontVariant: [...TABULAR_NUMS] },
+  issue: { fontSize: fontSize.xs, marginTop: space._6xs },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { Button, Screen } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, Screen, space } from '@/foundation/ui';
 import { formatBytes } from '@/base/format';
 import {
   DocumentTooLargeError,
@@ -12,7 +12,6 @@ import {
 
 import { REQUIRED_CSV_HEADERS } from '../csvImport';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { InventoryImportMode, InventoryImportResult } from '../types';
 import { EMPTY_IMPORT_MESSAGE, importToast } from './importFeedback';
 import { ImportResultCard } from './ImportResultCard';
@@ -147,7 +146,7 @@ export function OfflineGachaInventoryImport() {
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={PLACEHOLDER}
-          placeholderTextColor={OFFLINE_COLOURS.grey}
+          placeholderTextColor={palette.muted}
           style={styles.textArea}
           testID="offline.import.input.csv"
           accessibilityLabel="offline.import.input.csv"
@@ -167,37 +166,42 @@ export function OfflineGachaInventoryImport() {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 16, marginBottom: 8 },
-  headersBox: {
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: OFFLINE_COLOURS.frame,
+  caption: {
+    color: palette.muted,
+    fontSize: fontSize.sm,
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
-  mono: { color: OFFLINE_COLOURS.white, fontFamily: MONO, fontSize: 12 },
-  hint: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 8 },
-  chips: { flexDirection: 'row', gap: 8 },
+  headersBox: {
+    padding: space.md,
+    borderRadius: radius.sm,
+    backgroundColor: palette.surface,
+  },
+  mono: { color: palette.white, fontFamily: MONO, fontSize: fontSize.xs },
+  hint: { color: palette.muted, fontSize: fontSize.xs, marginTop: space.xs },
+  chips: { flexDirection: 'row', gap: space.xs },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.full,
     backgroundColor: 'rgba(255,255,255,0.05)',
   },
-  chipSelected: { backgroundColor: OFFLINE_COLOURS.red },
-  chipText: { color: OFFLINE_COLOURS.grey, fontSize: 13, fontWeight: '600' },
-  chipTextSelected: { color: OFFLINE_COLOURS.white },
-  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fileName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 13 },
+  chipSelected: { backgroundColor: palette.brand },
+  chipText: { color: palette.muted, fontSize: fontSize.sm, fontWeight: '600' },
+  chipTextSelected: { color: palette.white },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  fileName: { flex: 1, color: palette.white, fontSize: fontSize.sm },
   busy: { opacity: 0.5 },
   textArea: {
     minHeight: 200,
-    padding: 12,
-    borderRadius: 10,
+    padding: space.md,
+    borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
-    backgroundColor: OFFLINE_COLOURS.frame,
-    color: OFFLINE_COLOURS.white,
+    borderColor: palette.edge,
+    backgroundColor: palette.surface,
+    color: palette.white,
     fontFamily: MONO,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     textAlignVertical: 'top',
   },
 });

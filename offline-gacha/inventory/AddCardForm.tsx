@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, RarityBadge } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, RarityBadge, space } from '@/foundation/ui';
 
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineTier } from '../types';
 import { FormField } from './FormField';
 import type { InventoryForm } from './inventoryForm';
@@ -73,21 +72,21 @@ export function AddCardForm({ form, onChange, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    padding: 12,
-    borderRadius: 12,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
-    marginBottom: 16,
+    borderColor: palette.edge,
+    marginBottom: space.xl,
   },
-  caption: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginBottom: 8 },
-  tiers: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  caption: { color: palette.muted, fontSize: fontSize.sm, marginBottom: space.xs },
+  tiers: { flexDirection: 'row', gap: space.xs, marginBottom: space.xl },
   tier: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 8,
+    paddingVertical: space.xs,
+    borderRadius: radius.xs,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
   },
-  tierSelected: { borderColor: OFFLINE_COLOURS.red },
+  tierSelected: { borderColor: palette.brand },
 });

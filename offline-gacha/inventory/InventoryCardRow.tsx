@@ -1,13 +1,14 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontSize, palette, radius, space } from '@/foundation/ui';
+
 import { CardLines, cardRowStyle } from '../CardLines';
 import { IconButton } from '../IconButton';
 import { cardDetailLine } from '../cardText';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 
 // The browser's switch takes the thumb colour of its on state apart; native ignores it.
-const WEB_SWITCH_COLOURS = { activeThumbColor: OFFLINE_COLOURS.white } as object;
+const WEB_SWITCH_COLOURS = { activeThumbColor: palette.white } as object;
 
 type Props = {
   card: OfflineInventoryCard;
@@ -38,9 +39,9 @@ export function InventoryCardRow({ card, onToggle, onRemove }: Props) {
         accessibilityLabel={`offline.inventory.switch.${card.id}`}
         value={!card.excluded}
         onValueChange={onToggle}
-        trackColor={{ false: OFFLINE_COLOURS.switchOff, true: OFFLINE_COLOURS.green }}
-        thumbColor={OFFLINE_COLOURS.white}
-        ios_backgroundColor={OFFLINE_COLOURS.switchOff}
+        trackColor={{ false: palette.line, true: palette.systemGreenLight }}
+        thumbColor={palette.white}
+        ios_backgroundColor={palette.line}
         {...WEB_SWITCH_COLOURS}
       />
       <IconButton
@@ -48,7 +49,7 @@ export function InventoryCardRow({ card, onToggle, onRemove }: Props) {
         label="remove"
         icon="trash-outline"
         size={20}
-        color={OFFLINE_COLOURS.red}
+        color={palette.brand}
         onPress={onRemove}
       />
     </View>
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
   excluded: { opacity: 0.45 },
   badge: {
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.grey,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderColor: palette.muted,
+    borderRadius: radius._4xs,
+    paddingHorizontal: space._4xs,
     backgroundColor: 'rgba(142,142,147,0.15)',
   },
-  badgeText: { color: OFFLINE_COLOURS.grey, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: palette.muted, fontSize: fontSize._3xs, fontWeight: '700' },
 });

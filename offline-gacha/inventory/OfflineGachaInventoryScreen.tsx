@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/base/format';
-import { Button, RarityBadge, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, RarityBadge, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 import { AddCardForm } from './AddCardForm';
 import { generateRandomCards } from './demoCards';
@@ -150,16 +149,27 @@ export function OfflineGachaInventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space.xl },
   summary: {
-    color: OFFLINE_COLOURS.grey,
-    fontSize: 13,
-    marginBottom: 12,
+    color: palette.muted,
+    fontSize: fontSize.sm,
+    marginBottom: space.md,
     fontVariant: [...TABULAR_NUMS],
   },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 8 },
-  headerText: { color: OFFLINE_COLOURS.white, fontSize: 15, fontWeight: '700' },
-  empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 32 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginBottom: space.xl },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    marginTop: space.xs,
+    marginBottom: space.xs,
+  },
+  headerText: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
+  empty: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    marginTop: space._6xl,
+  },
 });

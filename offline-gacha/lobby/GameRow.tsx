@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { gameCounts } from '../gamesStore';
-import { OFFLINE_COLOURS } from '../palette';
 import { StatChip } from '../StatChip';
 import { gameTally } from '../tallies';
 import type { OfflineAuditEntry, OfflineGame } from '../types';
@@ -24,34 +23,31 @@ export function GameRow({ game, auditLog, isActive, onPress }: Props) {
   // The log holds up to 5000 entries: each row scans it only when the log or its game changes.
   const tally = useMemo(() => gameTally(auditLog, game.id), [auditLog, game.id]);
   const counts = useMemo(() => gameCounts(game), [game]);
-  const accent = isActive ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.grey;
+  const accent = isActive ? palette.systemGreenLight : palette.muted;
 
   return (
     <TouchableOpacity
       testID={`offline.lobby.game.${game.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.row,
-        { borderColor: isActive ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.border },
-      ]}
+      style={[styles.row, { borderColor: isActive ? palette.systemGreenLight : palette.edge }]}
     >
       <View style={styles.head}>
         <View style={[styles.dot, { backgroundColor: accent }]} />
         <Text style={styles.name} numberOfLines={1}>
           {game.name}
         </Text>
-        <Ionicons name="chevron-forward" size={18} color={OFFLINE_COLOURS.grey} />
+        <Ionicons name="chevron-forward" size={18} color={palette.muted} />
       </View>
       <Text style={styles.sub}>{gameSubLine(game, tally, counts.available)}</Text>
       <View style={styles.stats}>
-        <StatChip label="Pulls" value={tally.count} color={OFFLINE_COLOURS.white} />
-        <StatChip label="Kept" value={tally.kept} color={OFFLINE_COLOURS.amber} />
-        <StatChip label="Sold" value={tally.soldBack} color={OFFLINE_COLOURS.green} />
+        <StatChip label="Pulls" value={tally.count} color={palette.white} />
+        <StatChip label="Kept" value={tally.kept} color={palette.systemOrange} />
+        <StatChip label="Sold" value={tally.soldBack} color={palette.systemGreenLight} />
         <StatChip
           label="$ out"
           value={centsLabel(tally.cashPaidOutCents)}
-          color={OFFLINE_COLOURS.green}
+          color={palette.systemGreenLight}
         />
       </View>
     </TouchableOpacity>
@@ -61,14 +57,14 @@ export function GameRow({ game, auditLog, isActive, onPress }: Props) {
 const styles = StyleSheet.create({
   row: {
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.sm,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700' },
-  sub: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 4 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.full },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  sub: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._4xs },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
 });

@@ -64,9 +64,9 @@ describe('lobby', () => {
     expect(firstRow.getAllByText('0')).toHaveLength(3);
   });
 
-  it('opens a game, and leads to every staff tool', () => {
+  it('opens a game, and leads to every staff tool', async () => {
     const { live } = seedGames();
-    const app = openOffline('/offline-gacha');
+    const app = await openOffline('/offline-gacha');
     fireEvent.press(screen.getByTestId(`offline.lobby.game.${live.id}`));
     expect(app.getPathname()).toBe(`/offline-gacha/game/${live.id}`);
   });
@@ -77,8 +77,8 @@ describe('lobby', () => {
     ['import', '/offline-gacha/inventory-import'],
     ['log', '/offline-gacha/log'],
     ['stats', '/offline-gacha/stats'],
-  ])('%s opens %s', (button, path) => {
-    const app = openOffline('/offline-gacha');
+  ])('%s opens %s', async (button, path) => {
+    const app = await openOffline('/offline-gacha');
     fireEvent.press(screen.getByTestId(`offline.lobby.btn.${button}`));
     expect(app.getPathname()).toBe(path);
   });

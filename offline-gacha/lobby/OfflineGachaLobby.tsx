@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/base/format';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, space, useHeaderHeight } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { GameRow } from './GameRow';
 import { sortLobbyGames } from './lobbyRows';
 
@@ -93,17 +92,26 @@ export function OfflineGachaLobby() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
-  summary: { marginBottom: 16, gap: 4 },
-  summaryLine: { color: OFFLINE_COLOURS.grey, fontSize: 13, fontVariant: [...TABULAR_NUMS] },
-  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  section: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 18,
-    fontWeight: '700',
-    marginTop: 24,
-    marginBottom: 12,
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space.xl },
+  summary: { marginBottom: space.xl, gap: space._4xs },
+  summaryLine: {
+    color: palette.muted,
+    fontSize: fontSize.sm,
+    fontVariant: [...TABULAR_NUMS],
   },
-  empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 16 },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
+  section: {
+    color: palette.white,
+    fontSize: fontSize._3xl,
+    fontWeight: '700',
+    marginTop: space._5xl,
+    marginBottom: space.md,
+  },
+  empty: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    marginTop: space.xl,
+  },
 });

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { withAlpha } from '@/foundation/ui';
+import { fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import { dollars } from '../cardText';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';
 import { logRowCardLine, logRowMeta } from './logView';
 
@@ -14,7 +13,7 @@ type Props = { entry: OfflineAuditEntry; showGameName: boolean };
 /** One recorded decision; any action other than a keep is drawn as a sell-back. */
 export function LogRow({ entry, showGameName }: Props) {
   const kept = entry.action === 'kept';
-  const colour = kept ? OFFLINE_COLOURS.amber : OFFLINE_COLOURS.green;
+  const colour = kept ? palette.systemOrange : palette.systemGreenLight;
   return (
     <View style={[styles.row, { borderLeftColor: colour }]} testID={`offline.log.row.${entry.id}`}>
       <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0x26) }]}>
@@ -42,23 +41,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-    borderRadius: 10,
+    gap: space.md,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+    marginBottom: space.xs,
+    borderRadius: radius.sm,
     borderLeftWidth: 3,
     backgroundColor: 'rgba(255,255,255,0.03)',
   },
   badge: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1, minWidth: 0 },
-  name: { color: OFFLINE_COLOURS.white, fontSize: 15, fontWeight: '700' },
-  line: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 2 },
-  outcome: { fontSize: 15, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  name: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
+  line: { color: palette.muted, fontSize: fontSize.xs, marginTop: space._6xs },
+  outcome: { fontSize: fontSize.lg, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
 });

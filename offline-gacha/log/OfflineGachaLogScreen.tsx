@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { clearAuditLog } from '../auditLog';
 import { loadMovedEntries } from '../logMarks';
 import { HeaderBinButton } from '../IconButton';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry } from '../types';
 import { LogRow } from './LogRow';
 import { clearLogMessage, logTitle, movedEntriesText, shownEntries } from './logView';
@@ -120,7 +119,7 @@ export function OfflineGachaLogScreen() {
         }
         ListEmptyComponent={
           <View style={styles.empty} testID="offline.log.empty">
-            <Ionicons name="document-text-outline" size={48} color={OFFLINE_COLOURS.switchOff} />
+            <Ionicons name="document-text-outline" size={48} color={palette.line} />
             <Text style={styles.emptyText}>
               {gameId
                 ? 'No entries for this game yet.'
@@ -134,10 +133,10 @@ export function OfflineGachaLogScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
-  share: { marginBottom: 16, gap: 10 },
-  moved: { color: OFFLINE_COLOURS.amber, fontSize: 13 },
-  empty: { alignItems: 'center', gap: 12, marginTop: 48 },
-  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space.xl },
+  share: { marginBottom: space.xl, gap: space.sm },
+  moved: { color: palette.systemOrange, fontSize: fontSize.sm },
+  empty: { alignItems: 'center', gap: space.md, marginTop: space._8xl },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

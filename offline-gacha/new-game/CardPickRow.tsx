@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { RarityBadge, TouchableOpacity } from '@/foundation/ui';
+import { palette, radius, RarityBadge, TouchableOpacity } from '@/foundation/ui';
 
 import { CardLines, cardRowStyle } from '../CardLines';
 import { cardDetailLine } from '../cardText';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 
 type Props = { card: OfflineInventoryCard; included: boolean; onToggle(): void };
@@ -26,7 +25,7 @@ export function CardPickRow({ card, included, onToggle }: Props) {
         detail={cardDetailLine(card)}
       />
       <View style={[styles.mark, included ? styles.markOn : styles.markOff]}>
-        {included ? <Ionicons name="checkmark" size={16} color={OFFLINE_COLOURS.white} /> : null}
+        {included ? <Ionicons name="checkmark" size={16} color={palette.white} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -37,11 +36,11 @@ const styles = StyleSheet.create({
   mark: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.full,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: { backgroundColor: OFFLINE_COLOURS.green, borderColor: OFFLINE_COLOURS.green },
-  markOff: { borderColor: OFFLINE_COLOURS.switchOff },
+  markOn: { backgroundColor: palette.systemGreenLight, borderColor: palette.systemGreenLight },
+  markOff: { borderColor: palette.line },
 });

@@ -45,7 +45,7 @@ const activeGame = () => {
 describe('new game', () => {
   it('starts a game of the picked cards under the suggested name when the name is blank', async () => {
     replaceInventory(STOCK);
-    const app = openOffline('/offline-gacha/new-game');
+    const app = await openOffline('/offline-gacha/new-game');
     // The excluded card is not offered.
     expect(screen.queryByTestId('offline.newGame.card.x')).toBeNull();
     expect(screen.getByTestId('offline.newGame.tier.3')).toHaveTextContent('T32');
@@ -83,7 +83,7 @@ describe('new game', () => {
   it('asks before ending the active game; Cancel changes nothing, End & Start replaces it', async () => {
     replaceInventory(STOCK);
     const old = createGame({ name: 'Morning', cards: snapshotInventoryCards(STOCK.slice(0, 1)) });
-    const app = openOffline('/offline-gacha/new-game');
+    const app = await openOffline('/offline-gacha/new-game');
     fireEvent.changeText(screen.getByTestId('offline.newGame.input.name'), 'Afternoon');
     await start();
     expect(alerts.last()).toMatchObject({

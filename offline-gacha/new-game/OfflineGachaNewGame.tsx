@@ -3,12 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { Button, useHeaderHeight } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space, useHeaderHeight } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineInventoryCard } from '../types';
 import { CardPickRow } from './CardPickRow';
 import {
@@ -108,7 +107,7 @@ export function OfflineGachaNewGame() {
               value={name}
               onChangeText={setName}
               placeholder={suggested}
-              placeholderTextColor={OFFLINE_COLOURS.grey}
+              placeholderTextColor={palette.muted}
               autoCapitalize="words"
               autoCorrect={false}
               returnKeyType="done"
@@ -172,29 +171,34 @@ export function OfflineGachaNewGame() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space.xl, paddingBottom: space._5xl },
   label: {
-    color: OFFLINE_COLOURS.grey,
-    fontSize: 12,
+    color: palette.muted,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
   input: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 16,
+    color: palette.white,
+    fontSize: fontSize.xl,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: OFFLINE_COLOURS.frame,
+    borderColor: palette.edge,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: palette.surface,
   },
-  tiers: { flexDirection: 'row', gap: 8 },
-  sets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginBottom: 8 },
-  empty: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  tiers: { flexDirection: 'row', gap: space.xs },
+  sets: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  note: { color: palette.muted, fontSize: fontSize.xs, marginBottom: space.xs },
+  empty: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    marginTop: space._5xl,
+  },
 });

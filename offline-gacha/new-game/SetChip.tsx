@@ -1,8 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
-
-import { OFFLINE_COLOURS } from '../palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = { label: string; selected: boolean; onPress(): void };
 
@@ -16,18 +14,19 @@ export function SetChip({ label, selected, onPress }: Props) {
       onPress={onPress}
       style={[styles.pill, selected ? styles.on : styles.off]}
     >
-      <Text
-        style={[styles.text, { color: selected ? OFFLINE_COLOURS.cyan : OFFLINE_COLOURS.grey }]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.text, { color: selected ? palette.aqua : palette.muted }]}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, borderWidth: 1 },
-  on: { borderColor: OFFLINE_COLOURS.cyan, backgroundColor: 'rgba(34,211,238,0.15)' },
-  off: { borderColor: OFFLINE_COLOURS.border, backgroundColor: 'rgba(255,255,255,0.05)' },
-  text: { fontSize: 13, fontWeight: '600' },
+  pill: {
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    borderRadius: radius.full,
+    borderWidth: 1,
+  },
+  on: { borderColor: palette.aqua, backgroundColor: 'rgba(34,211,238,0.15)' },
+  off: { borderColor: palette.edge, backgroundColor: 'rgba(255,255,255,0.05)' },
+  text: { fontSize: fontSize.sm, fontWeight: '600' },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { TouchableOpacity } from '@/foundation/ui';
-
-import { OFFLINE_COLOURS } from '../palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 type Props = { tier: number; selected: boolean; count: number; onPress(): void };
 
@@ -17,9 +15,7 @@ export function TierChip({ tier, selected, count, onPress }: Props) {
       onPress={onPress}
       style={[styles.chip, selected ? styles.on : styles.off]}
     >
-      <Text
-        style={[styles.label, { color: selected ? OFFLINE_COLOURS.white : OFFLINE_COLOURS.grey }]}
-      >
+      <Text style={[styles.label, { color: selected ? palette.white : palette.muted }]}>
         T{tier}
       </Text>
       <Text style={[styles.count, selected ? styles.countOn : styles.countOff]}>{count}</Text>
@@ -28,11 +24,17 @@ export function TierChip({ tier, selected, count, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10, borderWidth: 1 },
-  on: { backgroundColor: OFFLINE_COLOURS.red, borderColor: OFFLINE_COLOURS.red },
-  off: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: OFFLINE_COLOURS.border },
-  label: { fontSize: 14, fontWeight: '800', textTransform: 'uppercase' },
-  count: { fontSize: 12, marginTop: 2, fontVariant: [...TABULAR_NUMS] },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  on: { backgroundColor: palette.brand, borderColor: palette.brand },
+  off: { backgroundColor: 'rgba(255,255,255,0.05)', borderColor: palette.edge },
+  label: { fontSize: fontSize.md, fontWeight: '800', textTransform: 'uppercase' },
+  count: { fontSize: fontSize.xs, marginTop: space._6xs, fontVariant: [...TABULAR_NUMS] },
   countOn: { color: 'rgba(255,255,255,0.85)' },
-  countOff: { color: OFFLINE_COLOURS.grey },
+  countOff: { color: palette.muted },
 });

@@ -53,8 +53,8 @@ function seedGame(tier = 1) {
 }
 
 /** From the game screen through OPEN PACK to the reveal. */
-function openPackOn(gameId: string) {
-  const app = openOffline(`/offline-gacha/game/${gameId}`);
+async function openPackOn(gameId: string) {
+  const app = await openOffline(`/offline-gacha/game/${gameId}`);
   fireEvent.press(screen.getByTestId('offlineGacha.btn.openPack'));
   expect(app.getPathname()).toBe('/offline-gacha/reveal');
   return app;
@@ -68,9 +68,9 @@ describe('reveal, confirmation and success', () => {
     ['sell back', 'reveal.btn.sell', 'sold_back', 'standby', 'Pay the customer in cash.'],
   ])(
     'a %s bubble, confirmed, records the decision and says what to do',
-    (_, bubble, action, state, instruction) => {
+    async (_, bubble, action, state, instruction) => {
       const game = seedGame();
-      const app = openPackOn(game.id);
+      const app = await openPackOn(game.id);
       expect(screen.getByTestId('reveal.text.cardName')).toHaveTextContent('Moss Golem');
       expect(screen.queryByTestId('offlineGacha.reveal.cascaded')).toBeNull();
 
@@ -101,9 +101,9 @@ describe('reveal, confirmation and success', () => {
     },
   );
 
-  it('Done returns to the game screen beneath rather than stacking another', () => {
+  it('Done returns to the game screen beneath rather than stacking another', async () => {
     const game = seedGame();
-    const app = openOffline('/offline-gacha');
+    const app = await openOffline('/offline-gacha');
     fireEvent.press(screen.getByTestId(`offline.lobby.game.${game.id}`));
     fireEvent.press(screen.getByTestId('offlineGacha.btn.openPack'));
     fireEvent.press(screen.getByTestId('reveal.btn.keep'));
@@ -120,9 +120,9 @@ describe('reveal, confirmation and success', () => {
   it.each([
     ['29 % of the width to the right springs back', 0.29, '/offline-gacha/reveal'],
     ['31 % to the left keeps', -0.31, '/offline-gacha/summary'],
-  ])('a swipe released at %s', (_, share, path) => {
+  ])('a swipe released at %s', async (_, share, path) => {
     const game = seedGame();
-    const app = openPackOn(game.id);
+    const app = await openPackOn(game.id);
     const x = Dimensions.get('window').width * share;
     act(() =>
       fireGestureHandler(getByGestureTestId('reveal.swipe'), [
@@ -138,9 +138,9 @@ describe('reveal, confirmation and success', () => {
     }
   });
 
-  it('lets the staff switch the decision before confirming', () => {
+  it('lets the staff switch the decision before confirming', async () => {
     const game = seedGame();
-    openPackOn(game.id);
+    await openPackOn(game.id);
     fireEvent.press(screen.getByTestId('reveal.btn.keep'));
     fireEvent.press(screen.getByTestId('offlineGacha.summary.btn.switch'));
     expect(screen.getByTestId('offlineGacha.summary.decision')).toHaveTextContent('Sell back');
@@ -149,9 +149,9 @@ describe('reveal, confirmation and success', () => {
     expect(loadAuditLog().map(({ action }) => action)).toEqual(['sold_back']);
   });
 
-  it('records one decision for a double press', () => {
+  it('records one decision for a double press', async () => {
     const game = seedGame();
-    openPackOn(game.id);
+    await openPackOn(game.id);
     fireEvent.press(screen.getByTestId('reveal.btn.sell'));
     const confirm = screen.getByTestId('offlineGacha.summary.btn.confirm');
     fireEvent.press(confirm);
@@ -160,9 +160,9 @@ describe('reveal, confirmation and success', () => {
     expect(toastsNow()).toEqual([]);
   });
 
-  it('shows an error and stays when the game ended meanwhile; nothing is recorded', () => {
+  it('shows an error and stays when the game ended meanwhile; nothing is recorded', async () => {
     const game = seedGame();
-    const app = openPackOn(game.id);
+    const app = await openPackOn(game.id);
     fireEvent.press(screen.getByTestId('reveal.btn.keep'));
     act(() => endGame(game.id));
     fireEvent.press(screen.getByTestId('offlineGacha.summary.btn.confirm'));
@@ -177,10 +177,10 @@ describe('reveal, confirmation and success', () => {
     ['the card', 'offlineGacha:games'],
   ])(
     'keeps Confirm usable when the device cannot store %s: nothing given out, nothing recorded',
-    (_, key) => {
+    async (_, key) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const game = seedGame();
-      const app = openPackOn(game.id);
+      const app = await openPackOn(game.id);
       fireEvent.press(screen.getByTestId('reveal.btn.keep'));
       const undo = failWritesOf(key);
 
@@ -200,9 +200,9 @@ describe('reveal, confirmation and success', () => {
     },
   );
 
-  it('closes a pack left open by the back gesture once its card was set aside', () => {
+  it('closes a pack left open by the back gesture once its card was set aside', async () => {
     const game = seedGame();
-    const app = openPackOn(game.id);
+    const app = await openPackOn(game.id);
     // The system back leaves the pack open, as it may.
     act(() => router.back());
     expect(app.getPathname()).toBe(`/offline-gacha/game/${game.id}`);
@@ -219,9 +219,9 @@ describe('reveal, confirmation and success', () => {
     expect(cardState(game.id)).toBe('standby');
   });
 
-  it('closes the pack when the staff go back from the confirmation: nothing recorded', () => {
+  it('closes the pack when the staff go back from the confirmation: nothing recorded', async () => {
     const game = seedGame();
-    const app = openPackOn(game.id);
+    const app = await openPackOn(game.id);
     fireEvent.press(screen.getByTestId('reveal.btn.sell'));
     fireEvent.press(topmost('offline.btn.back'));
     expect(app.getPathname()).toBe(`/offline-gacha/game/${game.id}`);
@@ -233,9 +233,9 @@ describe('reveal, confirmation and success', () => {
     expect(app.getPathname()).toBe('/offline-gacha');
   });
 
-  it('closes the pack from the reveal: cancelled with its id, the card still in the pool', () => {
+  it('closes the pack from the reveal: cancelled with its id, the card still in the pool', async () => {
     const game = seedGame();
-    const app = openPackOn(game.id);
+    const app = await openPackOn(game.id);
     const [{ session_id }] = events('offline_gacha_pack_opened') as { session_id: string }[];
     fireEvent.press(screen.getByTestId('offlineGacha.reveal.btn.close'));
     expect(app.getPathname()).toBe(`/offline-gacha/game/${game.id}`);
@@ -244,9 +244,9 @@ describe('reveal, confirmation and success', () => {
     expect(cardState(game.id)).toBe('available');
   });
 
-  it('shows the fallback notice for a card drawn from another tier', () => {
+  it('shows the fallback notice for a card drawn from another tier', async () => {
     const game = seedGame(3);
-    openPackOn(game.id);
+    await openPackOn(game.id);
     expect(
       screen.getByText('Tier fallback used — rolled tier had no available cards.'),
     ).toBeTruthy();
@@ -254,8 +254,8 @@ describe('reveal, confirmation and success', () => {
 
   it.each(['/offline-gacha/reveal', '/offline-gacha/summary'])(
     'sends %s without an open pack to the lobby',
-    (url) => {
-      const app = openOffline(url);
+    async (url) => {
+      const app = await openOffline(url);
       expect(app.getPathname()).toBe('/offline-gacha');
     },
   );
@@ -269,10 +269,10 @@ describe('reveal, confirmation and success', () => {
     expect(screen.getByTestId('offlineGacha.success.text')).toHaveTextContent(text);
   });
 
-  it('Done goes to the lobby when no game is active any more', () => {
+  it('Done goes to the lobby when no game is active any more', async () => {
     const game = seedGame();
     endGame(game.id);
-    const app = openOffline('/offline-gacha/success');
+    const app = await openOffline('/offline-gacha/success');
     expect(screen.getByTestId('offlineGacha.success.text')).toHaveTextContent(
       'Pay the customer in cash.',
     );

@@ -4,7 +4,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppleGlassView, RarityBadge, TouchableOpacity, withAlpha } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  palette,
+  radius,
+  RarityBadge,
+  space,
+  TouchableOpacity,
+  withAlpha,
+} from '@/foundation/ui';
 import {
   GradientOverlay,
   RevealCard,
@@ -15,7 +24,6 @@ import {
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
 import { isPackStillOpen } from '../openPack';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineDrawnCard, OfflinePendingDecision } from '../types';
 
 const LOBBY = '/offline-gacha';
@@ -84,7 +92,7 @@ function RevealStage({ card }: { card: OfflineDrawnCard }) {
               fallbackIntensity={60}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={OFFLINE_COLOURS.white} />
+              <Ionicons name="close" size={24} color={palette.white} />
             </AppleGlassView>
           </TouchableOpacity>
           <RarityBadge rarity={card.tier} testID="offlineGacha.reveal.tier" />
@@ -124,19 +132,19 @@ function RevealStage({ card }: { card: OfflineDrawnCard }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, overflow: 'hidden' },
-  top: { zIndex: 5, gap: 12 },
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  top: { zIndex: 5, gap: space.md },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
   },
   close: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -147,11 +155,11 @@ const styles = StyleSheet.create({
     right: 16,
     zIndex: 30,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.amber,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: withAlpha(OFFLINE_COLOURS.amber, 0x26),
+    borderColor: palette.systemOrange,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    backgroundColor: withAlpha(palette.systemOrange, 0x26),
   },
-  noticeText: { color: OFFLINE_COLOURS.amber, fontSize: 13, textAlign: 'center' },
+  noticeText: { color: palette.systemOrange, fontSize: fontSize.sm, textAlign: 'center' },
 });

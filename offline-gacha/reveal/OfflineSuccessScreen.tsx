@@ -3,10 +3,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, withAlpha } from '@/foundation/ui';
+import { Button, displaySize, fontSize, palette, radius, space, withAlpha } from '@/foundation/ui';
 
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { successInstruction } from './decisionText';
 
 /** The decision is in the log: what the staff now hand over or pay out. */
@@ -31,7 +30,7 @@ export function OfflineSuccessScreen() {
     >
       <View style={styles.middle}>
         <View style={styles.ring}>
-          <Ionicons name="checkmark" size={40} color={OFFLINE_COLOURS.green} />
+          <Ionicons name="checkmark" size={40} color={palette.systemGreenLight} />
         </View>
         <Text style={styles.title}>Recorded</Text>
         <Text style={styles.instruction} testID="offlineGacha.success.text">
@@ -44,18 +43,28 @@ export function OfflineSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: palette.black, paddingHorizontal: space._3xl },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.full,
     borderWidth: 2,
-    borderColor: OFFLINE_COLOURS.green,
-    backgroundColor: withAlpha(OFFLINE_COLOURS.green, 0x26),
+    borderColor: palette.systemGreenLight,
+    backgroundColor: withAlpha(palette.systemGreenLight, 0x26),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: OFFLINE_COLOURS.white, fontSize: 28, fontWeight: '800', marginTop: 20 },
-  instruction: { color: OFFLINE_COLOURS.grey, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  title: {
+    color: palette.white,
+    fontSize: displaySize.md,
+    fontWeight: '800',
+    marginTop: space._3xl,
+  },
+  instruction: {
+    color: palette.muted,
+    fontSize: fontSize.xl,
+    marginTop: space.xs,
+    textAlign: 'center',
+  },
 });

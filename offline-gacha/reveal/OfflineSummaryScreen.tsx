@@ -4,13 +4,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/base/format';
-import { Button, CardGlowImage, RarityBadge, useHeaderHeight } from '@/foundation/ui';
+import {
+  Button,
+  CardGlowImage,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  RarityBadge,
+  space,
+  useHeaderHeight,
+} from '@/foundation/ui';
 import { useIsInternalUser } from '@/services/internal';
 
 import { cardDetailLine, cardValueLine } from '../cardText';
 import { BottomBar } from '../BottomBar';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import type { OfflineAuditEntry, OfflineGachaSession, OfflinePendingDecision } from '../types';
 import { decisionText } from './decisionText';
 
@@ -57,13 +66,14 @@ function Confirmation({
   const busy = useRef(false);
   const { card } = session;
   const text = decisionText(decision, card);
-  const colour = decision === 'keep' ? OFFLINE_COLOURS.amber : OFFLINE_COLOURS.green;
+  const colour = decision === 'keep' ? palette.systemOrange : palette.systemGreenLight;
 
   // A recorded decision has already closed the session, so this only closes an open one.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => cancelSession()),
-    [navigation, cancelSession],
-  );
+  useEffect(() => {
+    const stop = navigation.addListener('removed', () => cancelSession());
+    // The event comes after the screen has unmounted, so the listener must outlive the cleanup.
+    return () => queueMicrotask(stop);
+  }, [navigation, cancelSession]);
 
   const record = () => {
     if (busy.current) return;
@@ -123,34 +133,34 @@ function Confirmation({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'center' },
-  card: { marginBottom: 16 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, color: OFFLINE_COLOURS.white, fontSize: 20, fontWeight: '700' },
-  detail: { color: OFFLINE_COLOURS.grey, fontSize: 13, marginTop: 4 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space._3xl, paddingBottom: space._5xl, alignItems: 'center' },
+  card: { marginBottom: space.xl },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, color: palette.white, fontSize: fontSize._4xl, fontWeight: '700' },
+  detail: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._4xs },
   values: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 13,
-    marginTop: 2,
+    color: palette.white,
+    fontSize: fontSize.sm,
+    marginTop: space._6xs,
     fontVariant: [...TABULAR_NUMS],
   },
   decision: {
     alignSelf: 'stretch',
-    marginTop: 20,
-    padding: 16,
+    marginTop: space._3xl,
+    padding: space.xl,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: 'rgba(255,255,255,0.04)',
     alignItems: 'center',
   },
-  heading: { fontSize: 24, fontWeight: '800', textTransform: 'uppercase' },
+  heading: { fontSize: displaySize.xs, fontWeight: '800', textTransform: 'uppercase' },
   decisionDetail: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 15,
-    marginTop: 6,
+    color: palette.white,
+    fontSize: fontSize.lg,
+    marginTop: space._2xs,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },
-  staff: { color: OFFLINE_COLOURS.grey, fontSize: 12, marginTop: 12 },
+  staff: { color: palette.muted, fontSize: fontSize.xs, marginTop: space.md },
 });

@@ -124,11 +124,11 @@ describe('statistics', () => {
     act(() => jest.runOnlyPendingTimers());
   });
 
-  it('opens a game, ended ones too', () => {
+  it('opens a game, ended ones too', async () => {
     const ended = game('Ended');
     game('Live');
     record(NOW, { gameId: ended.id });
-    const app = openOffline('/offline-gacha/stats');
+    const app = await openOffline('/offline-gacha/stats');
     fireEvent.press(text(`offline.stats.game.${ended.id}`));
     expect(app.getPathname()).toBe(`/offline-gacha/game/${ended.id}`);
   });

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { TABULAR_NUMS } from '@/base/format';
-import { useHeaderHeight } from '@/foundation/ui';
+import { displaySize, fontSize, palette, radius, space, useHeaderHeight } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
 import { useOfflineGacha } from '../OfflineGachaProvider';
-import { OFFLINE_COLOURS } from '../palette';
 import { RenameGameSheet, type RenameGameSheetHandle } from '../RenameGameSheet';
 import { allTimeTally, dailyBreakdown, tierBreakdown } from '../tallies';
 import { leaderboard } from './statsView';
@@ -67,19 +66,19 @@ export function OfflineGachaStatsScreen() {
             <SmallStat
               label="Kept"
               value={totals.kept}
-              color={OFFLINE_COLOURS.amber}
+              color={palette.systemOrange}
               testID="offline.stats.totals.kept"
             />
             <SmallStat
               label="Sold"
               value={totals.soldBack}
-              color={OFFLINE_COLOURS.green}
+              color={palette.systemGreenLight}
               testID="offline.stats.totals.sold"
             />
             <SmallStat
               label="Kept value"
               value={centsLabel(totals.valueKeptCents)}
-              color={OFFLINE_COLOURS.white}
+              color={palette.white}
               testID="offline.stats.totals.keptValue"
             />
           </View>
@@ -87,7 +86,7 @@ export function OfflineGachaStatsScreen() {
 
         {totals.count === 0 ? (
           <View style={styles.empty} testID="offline.stats.empty">
-            <Ionicons name="bar-chart-outline" size={48} color={OFFLINE_COLOURS.switchOff} />
+            <Ionicons name="bar-chart-outline" size={48} color={palette.line} />
             <Text style={styles.emptyTitle}>No data yet</Text>
             <Text style={styles.emptyText}>
               Open packs in a game to start filling the dashboard.
@@ -131,18 +130,18 @@ export function OfflineGachaStatsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OFFLINE_COLOURS.black },
-  content: { paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: palette.black },
+  content: { paddingHorizontal: space.xl },
   totals: {
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
-    borderRadius: 14,
-    padding: 16,
+    borderColor: palette.edge,
+    borderRadius: radius.lg,
+    padding: space.xl,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
   caps: {
-    color: OFFLINE_COLOURS.grey,
-    fontSize: 12,
+    color: palette.muted,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
@@ -151,18 +150,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   big: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 28,
+    color: palette.white,
+    fontSize: displaySize.md,
     fontWeight: '800',
     fontVariant: [...TABULAR_NUMS],
   },
-  cash: { color: OFFLINE_COLOURS.green },
-  unit: { color: OFFLINE_COLOURS.grey, fontSize: 12, fontWeight: '500' },
-  smallLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
-  empty: { alignItems: 'center', gap: 8, marginTop: 40 },
-  emptyTitle: { color: OFFLINE_COLOURS.white, fontSize: 17, fontWeight: '700' },
-  emptyText: { color: OFFLINE_COLOURS.grey, fontSize: 14, textAlign: 'center' },
+  cash: { color: palette.systemGreenLight },
+  unit: { color: palette.muted, fontSize: fontSize.xs, fontWeight: '500' },
+  smallLine: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
+  empty: { alignItems: 'center', gap: space.xs, marginTop: space._7xl },
+  emptyTitle: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTimezoneAbbreviation, TABULAR_NUMS } from '@/base/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { centsLabel } from '../cardText';
-import { OFFLINE_COLOURS } from '../palette';
 import { StatChip as SmallStat } from '../StatChip';
 import type { DailyBreakdownRow, OfflineGame, TierBreakdownRow } from '../types';
 import { dayLabel, pullTimeLine } from './statsView';
@@ -57,7 +56,7 @@ export function GameLeaderboardRow({
       onPress={onPress}
       style={({ pressed }) => [
         styles.game,
-        { borderColor: active ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.border },
+        { borderColor: active ? palette.systemGreenLight : palette.edge },
         pressed && styles.pressed,
       ]}
     >
@@ -65,7 +64,7 @@ export function GameLeaderboardRow({
         <View
           style={[
             styles.dot,
-            { backgroundColor: active ? OFFLINE_COLOURS.green : OFFLINE_COLOURS.grey },
+            { backgroundColor: active ? palette.systemGreenLight : palette.muted },
           ]}
         />
         <Text style={styles.gameName} numberOfLines={1}>
@@ -79,17 +78,17 @@ export function GameLeaderboardRow({
           hitSlop={8}
           onPress={() => onRename(game.id, game.name)}
         >
-          <Ionicons name="pencil" size={16} color={OFFLINE_COLOURS.grey} />
+          <Ionicons name="pencil" size={16} color={palette.muted} />
         </TouchableOpacity>
       </View>
       <View style={styles.stats}>
-        <SmallStat label="Pulls" value={pulls} color={OFFLINE_COLOURS.white} />
-        <SmallStat label="Kept" value={kept} color={OFFLINE_COLOURS.amber} />
-        <SmallStat label="Sold" value={soldBack} color={OFFLINE_COLOURS.green} />
+        <SmallStat label="Pulls" value={pulls} color={palette.white} />
+        <SmallStat label="Kept" value={kept} color={palette.systemOrange} />
+        <SmallStat label="Sold" value={soldBack} color={palette.systemGreenLight} />
         <SmallStat
           label="$ out"
           value={centsLabel(cashPaidOutCents)}
-          color={OFFLINE_COLOURS.green}
+          color={palette.systemGreenLight}
         />
       </View>
       {times ? <Text style={styles.times}>{times}</Text> : null}
@@ -106,11 +105,11 @@ export function TierRow({ row }: { row: TierBreakdownRow }) {
       <View style={styles.grow}>
         <Text style={styles.count}>{row.count} pulls</Text>
         <Text style={styles.small}>
-          <Text style={{ color: OFFLINE_COLOURS.amber }}>
+          <Text style={{ color: palette.systemOrange }}>
             {row.kept} kept · {centsLabel(row.valueKeptCents)}
           </Text>
           {'   '}
-          <Text style={{ color: OFFLINE_COLOURS.green }}>
+          <Text style={{ color: palette.systemGreenLight }}>
             {row.soldBack} sold · {centsLabel(row.cashPaidOutCents)}
           </Text>
         </Text>
@@ -128,7 +127,7 @@ export function DailyRow({ row }: { row: DailyBreakdownRow }) {
       <Text style={styles.dayLabel}>{dayLabel(row.startMs)}</Text>
       <Text style={styles.dayFigures}>
         {row.count} pulls{' '}
-        <Text style={{ color: OFFLINE_COLOURS.green }}>{centsLabel(row.cashPaidOutCents)}</Text>
+        <Text style={{ color: palette.systemGreenLight }}>{centsLabel(row.cashPaidOutCents)}</Text>
       </Text>
     </View>
   );
@@ -136,68 +135,72 @@ export function DailyRow({ row }: { row: DailyBreakdownRow }) {
 
 const styles = StyleSheet.create({
   section: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 17,
+    color: palette.white,
+    fontSize: fontSize._2xl,
     fontWeight: '700',
-    marginTop: 24,
-    marginBottom: 10,
+    marginTop: space._5xl,
+    marginBottom: space.sm,
   },
   hint: {
-    padding: 14,
-    borderRadius: 12,
+    padding: space.lg,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.border,
+    borderColor: palette.edge,
     backgroundColor: 'rgba(255,255,255,0.03)',
   },
-  hintText: { color: OFFLINE_COLOURS.grey, fontSize: 14 },
+  hintText: { color: palette.muted, fontSize: fontSize.md },
   game: {
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.sm,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
   pressed: { opacity: 0.85 },
-  gameHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  gameName: { flex: 1, color: OFFLINE_COLOURS.white, fontSize: 16, fontWeight: '700' },
-  status: { color: OFFLINE_COLOURS.grey, fontSize: 12 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
-  times: { color: OFFLINE_COLOURS.grey, fontSize: 11, marginTop: 8 },
+  gameHead: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.full },
+  gameName: { flex: 1, color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  status: { color: palette.muted, fontSize: fontSize.xs },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
+  times: { color: palette.muted, fontSize: fontSize._2xs, marginTop: space.xs },
   tier: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: 1,
-    borderBottomColor: OFFLINE_COLOURS.border,
+    borderBottomColor: palette.edge,
   },
   tierBadge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: OFFLINE_COLOURS.switchOff,
+    borderColor: palette.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tierBadgeText: { color: OFFLINE_COLOURS.white, fontWeight: '800', fontSize: 13 },
+  tierBadgeText: { color: palette.white, fontWeight: '800', fontSize: fontSize.sm },
   grow: { flex: 1 },
   count: {
-    color: OFFLINE_COLOURS.white,
-    fontSize: 15,
+    color: palette.white,
+    fontSize: fontSize.lg,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
-  small: { fontSize: 12, marginTop: 2, fontVariant: [...TABULAR_NUMS] },
+  small: { fontSize: fontSize.xs, marginTop: space._6xs, fontVariant: [...TABULAR_NUMS] },
   day: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: space.xs,
     borderBottomWidth: 1,
-    borderBottomColor: OFFLINE_COLOURS.border,
+    borderBottomColor: palette.edge,
   },
   quiet: { opacity: 0.5 },
-  dayLabel: { color: OFFLINE_COLOURS.white, fontSize: 14 },
-  dayFigures: { color: OFFLINE_COLOURS.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  dayLabel: { color: palette.white, fontSize: fontSize.md },
+  dayFigures: {
+    color: palette.white,
+    fontSize: fontSize.md,
+    fontVariant: [...TABULAR_NUMS],
+  },
 });

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { choose, confirm, showAlert } from './index.web';
+import { choose, confirm, showAlert } from './browser';
 
 let answers: boolean[];
 let asked: string[];

@@ -1,5 +1,6 @@
 // Browser form: the page's own dialogs, since react-native-web's Alert shows nothing. They
 // have fixed OK and Cancel buttons, so a choice is asked as "OK for this button?".
+import { createQuestions } from './confirm';
 import type { AlertApi } from './types';
 
 export const showAlert: AlertApi['showAlert'] = (title, message, buttons = []) => {
@@ -21,3 +22,7 @@ export const showAlert: AlertApi['showAlert'] = (title, message, buttons = []) =
   }
   cancel?.onPress?.();
 };
+
+const questions = createQuestions(showAlert);
+export const confirm: AlertApi['confirm'] = questions.confirm;
+export const choose: AlertApi['choose'] = questions.choose;

@@ -1,8 +1,4 @@
-// Local form (type-check, tools): the browser's.
-import { createQuestions } from './confirm';
-import { showAlert } from './browser';
-import type { AlertApi } from './types';
-
+// Local form (the browser build, type-check, tools): the browser's (./browser.ts).
 export type {
   AlertApi,
   AlertButton,
@@ -11,7 +7,4 @@ export type {
   ChooseOptions,
   ConfirmOptions,
 } from './types';
-export { showAlert };
-const questions = createQuestions(showAlert);
-export const confirm: AlertApi['confirm'] = questions.confirm;
-export const choose: AlertApi['choose'] = questions.choose;
+export { choose, confirm, showAlert } from './browser';

@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette, withAlpha } from '@/base/tokens';
+import { displaySize, fontSize, palette, radius, space, withAlpha } from '@/base/tokens';
 
 import { FUNDING_RETRY_TEXT, type LocalAuthClient, type LocalFunding } from './local';
 import { AuthClientContext } from './serviceHooks';
@@ -112,29 +112,34 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 24,
-    gap: 12,
+    borderTopLeftRadius: radius._5xl,
+    borderTopRightRadius: radius._5xl,
+    padding: space._5xl,
+    gap: space.md,
     alignItems: 'center',
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  amount: { color: palette.white, fontSize: 40, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  detail: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  problem: { color: palette.crimson, fontSize: 14, textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  title: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._4xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  detail: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  problem: { color: palette.crimson, fontSize: fontSize.md, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: space.sm, marginTop: space.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 32,
-    borderRadius: 16,
+    gap: space.xs,
+    paddingVertical: space.xl,
+    paddingHorizontal: space._6xl,
+    borderRadius: radius.xl,
   },
   primary: { backgroundColor: palette.brand },
   secondary: { backgroundColor: palette.line },
   pressed: { opacity: 0.7 },
   off: { opacity: 0.5 },
-  label: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  label: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
 });

@@ -133,4 +133,8 @@ export type AuthApi = {
   useFundWallet(): { fundWallet(request: FundingRequest): Promise<void> };
   /** The user's embedded Ethereum wallets, first the one the service made at login. */
   useEmbeddedEthereumWallets(): readonly EthereumWallet[];
+  /** The user's embedded Ethereum wallet among the linked accounts. */
+  embeddedWalletOf(user: AuthUser | null): EmbeddedWallet | null;
+  /** The code a funding fails with when the user closed its sheet. */
+  FUNDING_CANCELLED_CODE: string;
 };

@@ -8,7 +8,8 @@ import {
   type Hex,
 } from 'viem';
 
-import { cardNftAbi, gachaPoolAbi, giftCard1155Abi } from './abi';
+import { cardNftAbi, gachaPoolAbi, giftCard1155Abi } from '@/contracts';
+
 import {
   decodeDrawBatchExecuted,
   drawBatchExecutedTopic,

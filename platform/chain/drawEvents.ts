@@ -1,6 +1,7 @@
 import { decodeEventLog } from 'viem';
 
-import { cardNftAbi, gachaPoolAbi } from './abi';
+import { cardNftAbi, gachaPoolAbi } from '@/contracts';
+
 import { readContract } from './reads';
 import type { Address, ChainCall, DrawBatch, DrawData, Hex } from './types';
 

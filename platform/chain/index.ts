@@ -4,7 +4,7 @@ export {
   gachaPoolAbi,
   giftCard1155Abi,
   GIFT_CARD_TOKEN_ID,
-} from './abi';
+} from '@/contracts';
 export {
   arbitrum,
   base,

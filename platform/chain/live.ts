@@ -2,11 +2,19 @@
 // gacha pool address never calls it, so nothing of the chain library runs for the feed. The
 // web form (live.web.ts) also leaves the code out of the page's first bundle.
 import type * as LiveOnChain from './onChain';
-import type { Address, ChainCall, DrawBatch, DrawData, Hex, SocketChainOptions } from './types';
+import type {
+  Address,
+  ChainCall,
+  DrawBatch,
+  DrawData,
+  Hex,
+  LiveChainApi,
+  SocketChainOptions,
+} from './types';
 
-import { DRAW_BATCH_EXECUTED_TOPIC, ERC721_TRANSFER_TOPIC } from './liveTopics';
+import { DRAW_BATCH_EXECUTED_TOPIC, ERC721_TRANSFER_TOPIC, topicToBigInt } from './liveTopics';
 
-export { topicToBigInt } from './liveTopics';
+export { topicToBigInt };
 
 let loaded: typeof LiveOnChain | undefined;
 
@@ -46,3 +54,15 @@ export function readTokenUri(
 ): Promise<string> {
   return live().readTokenUri(port, cardNft, tokenId);
 }
+
+// This form's exports, held to the contract.
+({
+  createSocketChainPort,
+  decodeDrawBatchExecuted,
+  drawBatchExecutedTopic,
+  erc721TransferTopic,
+  readCardNftAddress,
+  readDrawData,
+  readTokenUri,
+  topicToBigInt,
+}) satisfies LiveChainApi;

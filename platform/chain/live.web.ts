@@ -10,13 +10,14 @@ import type {
   DrawBatch,
   DrawData,
   Hex,
+  LiveChainApi,
   SocketChainOptions,
   SocketChainPort,
 } from './types';
 
-import { DRAW_BATCH_EXECUTED_TOPIC, ERC721_TRANSFER_TOPIC } from './liveTopics';
+import { DRAW_BATCH_EXECUTED_TOPIC, ERC721_TRANSFER_TOPIC, topicToBigInt } from './liveTopics';
 
-export { topicToBigInt } from './liveTopics';
+export { topicToBigInt };
 
 let loaded: typeof LiveOnChain | undefined;
 const load = (): Promise<typeof LiveOnChain> => loadOnChain().then((module) => (loaded = module));
@@ -101,3 +102,15 @@ export async function readTokenUri(
 ): Promise<string> {
   return (await load()).readTokenUri(port, cardNft, tokenId);
 }
+
+// This form's exports, held to the contract.
+({
+  createSocketChainPort,
+  decodeDrawBatchExecuted,
+  drawBatchExecutedTopic,
+  erc721TransferTopic,
+  readCardNftAddress,
+  readDrawData,
+  readTokenUri,
+  topicToBigInt,
+}) satisfies LiveChainApi;

@@ -8,7 +8,8 @@ import {
   type Hex,
 } from 'viem';
 
-import { gachaMachineAbi, giftCard1155Abi } from './abi';
+import { gachaMachineAbi, giftCard1155Abi } from '@/contracts';
+
 import {
   decodeTransferSingleLogs,
   readDrawPrice,

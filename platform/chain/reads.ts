@@ -8,7 +8,8 @@ import {
   type ContractFunctionReturnType,
 } from 'viem';
 
-import { GIFT_CARD_TOKEN_ID, gachaMachineAbi, giftCard1155Abi } from './abi';
+import { GIFT_CARD_TOKEN_ID, gachaMachineAbi, giftCard1155Abi } from '@/contracts';
+
 import type { Address, ChainPort, RawLog } from './types';
 import type { TransferSingle } from './watch';
 

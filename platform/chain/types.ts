@@ -84,3 +84,16 @@ export type DrawBatch = {
 
 /** What the card NFT records of one minted card. */
 export type DrawData = { tier: number; epochId: number; cardId: Hex };
+
+/** The live pull feed's part of the chain client, in each of its forms (live.ts, live.web.ts). */
+export type LiveChainApi = {
+  createSocketChainPort(options: SocketChainOptions): SocketChainPort;
+  decodeDrawBatchExecuted(log: { data: Hex; topics: readonly Hex[] }): DrawBatch | null;
+  drawBatchExecutedTopic(): Hex;
+  erc721TransferTopic(): Hex;
+  readCardNftAddress(port: { call: ChainCall }, pool: Address): Promise<Address>;
+  readDrawData(port: { call: ChainCall }, cardNft: Address, tokenId: bigint): Promise<DrawData>;
+  readTokenUri(port: { call: ChainCall }, cardNft: Address, tokenId: bigint): Promise<string>;
+  /** A log topic as a number, or null when it is not a 32-byte word. */
+  topicToBigInt(topic: Hex): bigint | null;
+};

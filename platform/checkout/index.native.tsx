@@ -7,7 +7,10 @@ import {
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { space } from '@/base/tokens';
+
 import { toCheckoutOrder, toVendorCheckoutProps } from './crossmint';
+import { NOT_CONFIGURED_TEXT } from './notConfigured';
 import type { CheckoutApi, CheckoutOrderState, CheckoutParams } from './types';
 
 // The phone form: the payment service's embedded checkout, when the build carries its
@@ -23,10 +26,7 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
-export { CheckoutServiceError, createLocalCheckoutService } from './local';
-
-export const NOT_CONFIGURED_TEXT =
-  'Card payment is not configured in this build: set KESTRUNE_CROSSMINT_CLIENT_KEY.';
+export { createLocalCheckoutService } from './local';
 
 const Configured = createContext(false);
 const EMPTY_ORDER: CheckoutOrderState = { order: null, orderClientSecret: null };
@@ -89,5 +89,5 @@ export const EmbeddedCheckout = ((params: CheckoutParams) => {
 }) satisfies CheckoutApi['EmbeddedCheckout'];
 
 const styles = StyleSheet.create({
-  notice: { paddingVertical: 24, textAlign: 'center' },
+  notice: { paddingVertical: space._5xl, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/base/tokens';
+import { displaySize, fontSize, palette, radius, space } from '@/base/tokens';
 import { config } from '@/platform/settings';
 
 import { createLocalCheckoutService } from './local';
@@ -36,7 +36,7 @@ export type {
   FailureReason,
   FiatMethod,
 } from './types';
-export { CheckoutServiceError, createLocalCheckoutService } from './local';
+export { createLocalCheckoutService } from './local';
 
 const ServiceContext = createContext<CheckoutService | null>(null);
 
@@ -196,9 +196,9 @@ const shortAddress = (address: string) =>
 export const EmbeddedCheckout = LocalCheckout satisfies CheckoutApi['EmbeddedCheckout'];
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 12, gap: 8 },
-  amount: { fontSize: 28, fontWeight: '700' },
-  line: { marginTop: 12, gap: 8 },
-  button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  page: { paddingVertical: space.md, gap: space.xs },
+  amount: { fontSize: displaySize.md, fontWeight: '700' },
+  line: { marginTop: space.md, gap: space.xs },
+  button: { borderRadius: radius.md, paddingVertical: space.lg, alignItems: 'center' },
+  buttonText: { fontSize: fontSize.xl, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { crossmintFake } from '@/test/crossmint-sdk-fake';
 
 import { toVendorCheckoutProps } from './crossmint';
+import { NOT_CONFIGURED_TEXT } from './notConfigured';
 import type { CheckoutOrderState, CheckoutParams, FiatMethod } from './types';
 
 // The phone form over the faked SDK (jest maps `@/platform/checkout` to the local form for
@@ -171,9 +172,7 @@ describe('the phone form of the card checkout', () => {
 
   it('says that card payment is not configured when the build has no client key', () => {
     renderSheet('');
-    expect(screen.getByTestId('checkout.notConfigured')).toHaveTextContent(
-      native.NOT_CONFIGURED_TEXT,
-    );
+    expect(screen.getByTestId('checkout.notConfigured')).toHaveTextContent(NOT_CONFIGURED_TEXT);
     expect(crossmintFake.providerRendered).not.toHaveBeenCalled();
     expect(crossmintFake.checkoutRendered).not.toHaveBeenCalled();
     expect(latest()).toEqual({ order: null, orderClientSecret: null });

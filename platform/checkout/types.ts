@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 
 /** A fiat method the checkout may offer. */
@@ -79,4 +80,10 @@ export type CheckoutApi = {
   /** The service's checkout screens for the given order parameters. */
   EmbeddedCheckout: (props: CheckoutParams) => ReactNode;
   useCheckoutOrder(): CheckoutOrderState;
+  /**
+   * The local back end's checkout calls, sent through `http`: the app passes its back-end
+   * client's, which carries the signed-in user's token. The payment service's own checkout
+   * (phone builds) makes calls of its own and leaves a passed service unused.
+   */
+  createLocalCheckoutService(baseUrl: string, http?: AxiosInstance): CheckoutService;
 };

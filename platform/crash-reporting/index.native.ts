@@ -1,14 +1,14 @@
 import type * as SentrySdk from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { CrashReportingOptions } from './types';
+import type { CrashReportingApi, CrashReportingOptions } from './types';
 
 // The SDK is evaluated only in a build with a DSN, on its first use. It must start before
 // the root renders, so the load is synchronous (the phone bundle holds it anyway).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sdk = (): typeof SentrySdk => require('@sentry/react-native');
 
-export type { CrashReportingOptions } from './types';
+export type { CrashReportingApi, CrashReportingOptions } from './types';
 
 let started: CrashReportingOptions | null = null;
 let sdkStarted = false;
@@ -46,3 +46,6 @@ export function wrapRootComponent<P extends object>(component: ComponentType<P>)
     component as unknown as ComponentType<Record<string, unknown>>,
   ) as unknown as ComponentType<P>;
 }
+
+// This form's exports, held to the contract.
+({ startCrashReporting, crashReportingOptions, wrapRootComponent }) satisfies CrashReportingApi;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { CrashReportingOptions } from './types';
+import type { CrashReportingApi, CrashReportingOptions } from './types';
 
-export type { CrashReportingOptions } from './types';
+export type { CrashReportingApi, CrashReportingOptions } from './types';
 
 // The web build and the tests keep the start options (so the settings can be checked) and
 // leave the root component as it is; the phone builds report through index.native.ts.
@@ -20,3 +20,6 @@ export function crashReportingOptions(): CrashReportingOptions | null {
 export function wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P> {
   return component;
 }
+
+// This form's exports, held to the contract.
+({ startCrashReporting, crashReportingOptions, wrapRootComponent }) satisfies CrashReportingApi;

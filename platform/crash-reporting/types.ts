@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** How crash reporting starts; the same settings on every platform. */
 export type CrashReportingOptions = {
   dsn: string;
@@ -19,4 +21,12 @@ export type CrashReportingOptions = {
     maskAllImages: boolean;
     maskAllVectors: boolean;
   };
+};
+
+/** What each form of the crash reporting module offers. */
+export type CrashReportingApi = {
+  startCrashReporting(options: CrashReportingOptions): void;
+  /** The options it was started with, or null before the start. */
+  crashReportingOptions(): CrashReportingOptions | null;
+  wrapRootComponent<P extends object>(component: ComponentType<P>): ComponentType<P>;
 };

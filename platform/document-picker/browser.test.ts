@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { DocumentTooLargeError, NotTextDocumentError, pickTextDocument } from './index.web';
+import { pickTextDocument } from './browser';
+import { DocumentTooLargeError, NotTextDocumentError } from './refusals';
 
 let opened: HTMLInputElement[];
 let onOpen: (input: HTMLInputElement) => void;

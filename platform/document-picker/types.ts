@@ -1,3 +1,5 @@
+import type { DocumentTooLargeError, NotTextDocumentError } from './refusals';
+
 export type PickedTextDocument = {
   /** The document's own name, as the user sees it. */
   name: string;
@@ -20,4 +22,7 @@ export type DocumentPickerApi = {
    * and `NotTextDocumentError` for one that holds no text.
    */
   pickTextDocument(options: PickTextDocumentOptions): Promise<PickedTextDocument | null>;
+  /** Why a picked document is not handed over, the same classes in every form. */
+  DocumentTooLargeError: typeof DocumentTooLargeError;
+  NotTextDocumentError: typeof NotTextDocumentError;
 };

@@ -100,6 +100,3 @@ export const startTask: BackgroundDownloadsApi['startTask'] = async (request, ha
   task.start();
   return taskOf(task);
 };
-
-/** Nothing to forget: the service outlives the process by itself. */
-export async function forgetLocalDownloadsForRestart(): Promise<void> {}

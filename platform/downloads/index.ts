@@ -1,8 +1,9 @@
+// Local form (the browser build, the tests, tools): the transfers of ./local.ts, whose restart
+// hook tests take from there.
 import type { BackgroundDownloadsApi } from './types';
 import { listTasks as localList, startTask as localStart } from './local';
 
 export { CANCELLED_ERROR_CODE } from './constants';
-export { forgetLocalDownloadsForRestart } from './local';
 export type {
   BackgroundDownloadsApi,
   DownloadHandlers,

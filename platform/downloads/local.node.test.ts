@@ -48,8 +48,11 @@ it.each<[string, 'stop' | 'complete']>([
   ['completed', 'complete'],
 ])('a handle from before a restart, %s, leaves the task to the next start', async (_, act) => {
   const id = `task-${act}`;
-  const before = await startTask(request(id), {});
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Restarted once the reply has begun, with its transfer under way.
+  let begun!: () => void;
+  const transferring = new Promise<void>((resolve) => (begun = resolve));
+  const before = await startTask(request(id), { onBegin: () => begun() });
+  await transferring;
   await forgetLocalDownloadsForRestart();
   await before[act]();
   const after = (await listTasks()).find((task) => task.id === id);

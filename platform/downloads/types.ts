@@ -42,6 +42,8 @@ export type DownloadRequest = {
 
 /** Transfers that go on outside the app's screens and are found again after a restart. */
 export type BackgroundDownloadsApi = {
+  /** The error code a task reports when it was stopped on purpose. */
+  CANCELLED_ERROR_CODE: number;
   listTasks(): Promise<DownloadTask[]>;
   /** Creates and starts a transfer. */
   startTask(request: DownloadRequest, handlers: DownloadHandlers): Promise<DownloadTask>;

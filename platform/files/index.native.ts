@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FilesApi } from './types';
 
-export type { FileInfo, FileReader, FilesApi, FileWriter } from './types';
+export type { FileInfo, FileReader, Files, FilesApi, FileWriter } from './types';
 
 const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 // A path that names a directory ends with "/"; everything else is a file.
@@ -12,7 +12,7 @@ function entryOf(uri: string): File | Directory {
   return isDirectoryPath(uri) ? new Directory(uri) : new File(uri);
 }
 
-export const files: FilesApi = {
+export const files: FilesApi['files'] = {
   get cacheDirectory() {
     return withSlash(Paths.cache.uri);
   },

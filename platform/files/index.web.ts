@@ -2,7 +2,7 @@
 // name; a directory path ends with "/".
 import type { FilesApi } from './types';
 
-export type { FileInfo, FileReader, FilesApi, FileWriter } from './types';
+export type { FileInfo, FileReader, Files, FilesApi, FileWriter } from './types';
 
 const SCHEME = 'opfs:/';
 
@@ -54,7 +54,7 @@ async function writeWhole(uri: string, data: Blob | string): Promise<void> {
   await writable.close();
 }
 
-export const files: FilesApi = {
+export const files: FilesApi['files'] = {
   cacheDirectory: `${SCHEME}cache/`,
   documentDirectory: `${SCHEME}document/`,
   joinPath: (directory, name) => `${directory.endsWith('/') ? directory : `${directory}/`}${name}`,

@@ -1,13 +1,12 @@
-// Node form: real files under two folders a test (or a script) picks; the system's temporary
-// folder until then.
+// The Node driver: real files under two folders a test (or a script) picks; the system's
+// temporary folder until then. The Node form (index.node.ts) offers `files`; tests take the
+// folders and the fault hook from here.
 import { constants, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { FilesApi, FileWriter } from './types';
-
-export type { FileInfo, FileReader, FilesApi, FileWriter } from './types';
 
 /** Called before each operation with its name and path; a test may throw or end the process. */
 export type FileFaultHook = (operation: string, path: string) => void;
@@ -34,7 +33,7 @@ function fault(operation: string, target: string): void {
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
 
-export const files: FilesApi = {
+export const files: FilesApi['files'] = {
   get cacheDirectory() {
     return roots.cache;
   },

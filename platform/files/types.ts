@@ -20,7 +20,7 @@ export type FileWriter = {
  * The app's one file module. Paths are the full addresses this module hands out (from
  * `cacheDirectory`, `documentDirectory` and `joinPath`); directories end with "/".
  */
-export type FilesApi = {
+export type Files = {
   /** Files the system may clear when space runs low. */
   readonly cacheDirectory: string;
   /** Files kept until the app deletes them. */
@@ -46,3 +46,6 @@ export type FilesApi = {
    */
   displayUri(path: string): Promise<string>;
 };
+
+/** What each form of the file module offers. */
+export type FilesApi = { files: Files };

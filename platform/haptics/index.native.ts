@@ -1,8 +1,8 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { Haptics, ImpactStrength, NotificationKind } from './types';
+import type { HapticsApi, ImpactStrength, NotificationKind } from './types';
 
-export type { Haptics, ImpactStrength, NotificationKind } from './types';
+export type { Haptics, HapticsApi, ImpactStrength, NotificationKind } from './types';
 
 const IMPACT: Record<ImpactStrength, ExpoHaptics.ImpactFeedbackStyle> = {
   light: ExpoHaptics.ImpactFeedbackStyle.Light,
@@ -19,8 +19,8 @@ const NOTIFICATION: Record<NotificationKind, ExpoHaptics.NotificationFeedbackTyp
 // A device without a haptic engine rejects; feedback is never worth an error.
 const ignore = () => undefined;
 
-export const haptics: Haptics = {
+export const haptics: HapticsApi['haptics'] = {
   impact: (strength) => void ExpoHaptics.impactAsync(IMPACT[strength]).catch(ignore),
   selection: () => void ExpoHaptics.selectionAsync().catch(ignore),
   notification: (kind) => void ExpoHaptics.notificationAsync(NOTIFICATION[kind]).catch(ignore),
-} satisfies Haptics;
+};

@@ -1,9 +1,9 @@
-// Local and web form: no haptic engine.
-import type { Haptics } from './types';
+// Local form (the browser build, the tests): no haptic engine.
+import type { HapticsApi } from './types';
 
-export type { Haptics, ImpactStrength, NotificationKind } from './types';
+export type { Haptics, HapticsApi, ImpactStrength, NotificationKind } from './types';
 
-export const haptics: Haptics = {
+export const haptics: HapticsApi['haptics'] = {
   impact: () => undefined,
   selection: () => undefined,
   notification: () => undefined,

@@ -7,3 +7,6 @@ export type Haptics = {
   selection(): void;
   notification(kind: NotificationKind): void;
 };
+
+/** What each form of the haptics module offers. */
+export type HapticsApi = { haptics: Haptics };

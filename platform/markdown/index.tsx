@@ -2,6 +2,8 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
+import { space } from '@/base/tokens';
+
 import type { MarkdownApi, MarkdownImageNode, MarkdownProps, MarkdownStyles } from './types';
 
 export type { MarkdownApi, MarkdownImageNode, MarkdownProps, MarkdownStyles } from './types';
@@ -110,6 +112,6 @@ export const Markdown = memo(MarkdownView) satisfies MarkdownApi['Markdown'];
 
 const layout = StyleSheet.create({
   item: { flexDirection: 'row' },
-  marker: { minWidth: 18, marginRight: 4 },
+  marker: { minWidth: 18, marginRight: space._4xs },
   itemBody: { flex: 1 },
 });

@@ -1,6 +1,10 @@
 import * as Notifications from 'expo-notifications';
+// Named: the lint's import check cannot follow this package's re-export of its enums.
+import { AndroidImportance } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
+
+import { palette } from '@/base/tokens';
 
 import { messageFromTaskPayload, textFields } from './taskPayload';
 import type {
@@ -42,9 +46,9 @@ export const createDefaultChannel = (async () => {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('default', {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: palette.notificationLight,
   });
 }) satisfies NotificationsApi['createDefaultChannel'];
 

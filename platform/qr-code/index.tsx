@@ -1,5 +1,7 @@
 import QRCodeStyled from 'react-native-qrcode-styled';
 
+import { radius } from '@/base/tokens';
+
 /** A QR code of a text, drawn on the vector canvas: dark squares on a light field. */
 export function QrCode({
   value,
@@ -22,7 +24,7 @@ export function QrCode({
       pieceSize={Math.max(2, Math.floor(size / 37))}
       padding={8}
       color={color}
-      style={{ backgroundColor: background, borderRadius: 12 }}
+      style={{ backgroundColor: background, borderRadius: radius.md }}
       testID={testID}
     />
   );

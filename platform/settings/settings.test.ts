@@ -2,6 +2,8 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig, { publicBuildEnv } from '@/app.config';
 
+import { CHAIN_ADDRESS_ENV, readChainAddresses } from '@/contracts';
+
 import { readSettings, SETTING_ENV, SETTING_KEYS } from './settings';
 
 describe('readSettings', () => {
@@ -111,6 +113,56 @@ describe('readSettings', () => {
     ])('stops on %s', (_, env, field) => {
       expect(() => readSettings(env)).toThrow(new RegExp(`Invalid build settings: .*${field}`));
     });
+  });
+});
+
+describe('the chain addresses the local back end reads', () => {
+  const A = '0x00000000000000000000000000000000000000a1';
+
+  it('come from the same variables as the build settings', () => {
+    for (const [key, name] of Object.entries(CHAIN_ADDRESS_ENV)) {
+      expect([key, SETTING_ENV[key as keyof typeof CHAIN_ADDRESS_ENV]]).toEqual([key, name]);
+    }
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing set: the local chain', {}],
+    [
+      'each address moved',
+      {
+        KESTRUNE_GIFT_CARD_1155_ADDRESS: A,
+        KESTRUNE_GACHA_POOL_ADDRESS: A,
+        KESTRUNE_MEGAETH_USDC_ADDRESS: A,
+        KESTRUNE_BASE_USDC_ADDRESS: A,
+      },
+    ],
+    ['no pool: a build without the live pull feed', { KESTRUNE_GACHA_POOL_ADDRESS: '' }],
+  ])("are the build's, %s", (_, env) => {
+    const settings = readSettings(env);
+    expect(readChainAddresses(env)).toEqual({
+      giftCard1155Address: settings.giftCard1155Address,
+      gachaPoolAddress: settings.gachaPoolAddress,
+      megaethUsdcAddress: settings.megaethUsdcAddress,
+      baseUsdcAddress: settings.baseUsdcAddress,
+    });
+  });
+
+  it.each([
+    ['KESTRUNE_GIFT_CARD_1155_ADDRESS', '0x1234'],
+    ['KESTRUNE_GACHA_POOL_ADDRESS', '0x'],
+    ['KESTRUNE_BASE_USDC_ADDRESS', 'base'],
+  ])('stop on a bad %s with the message the build gives', (name, value) => {
+    const message = (read: () => unknown) => {
+      try {
+        read();
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return null;
+    };
+    const given = message(() => readSettings({ [name]: value }));
+    expect(given).toMatch(/^Invalid build settings: /);
+    expect(message(() => readChainAddresses({ [name]: value }))).toBe(given);
   });
 });
 

@@ -1,3 +1,5 @@
+import { CHAIN_ADDRESS, CHAIN_ADDRESS_PROBLEM, LOCAL_CHAIN_ADDRESSES } from '@/contracts';
+
 import settingEnv from './settingEnv';
 
 // Build settings: the variables of settingEnv.js that app.config.ts compiled into the
@@ -52,7 +54,7 @@ const flag = (value: unknown): boolean => {
 };
 const emptyOrUrl = (value: unknown) => (value === '' ? '' : url(value));
 const domain = matching(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/, 'expected a lower-case domain');
-const address = matching(/^0x[0-9a-fA-F]{40}$/, 'expected a 20-byte hex address');
+const address = matching(CHAIN_ADDRESS, CHAIN_ADDRESS_PROBLEM);
 
 const RULES = {
   apiOrigin: origin,
@@ -155,15 +157,15 @@ export function defaultSettings(origin: string = LOCAL_BACKEND_ORIGIN): Settings
     baseUrl: apiOrigin,
     walletWebOrigin: apiOrigin,
     isTestnet: false,
-    giftCard1155Address: '0x00000000000000000000000000000000000c1155',
-    gachaPoolAddress: '0x000000000000000000000000000000000009ac4a',
+    giftCard1155Address: LOCAL_CHAIN_ADDRESSES.giftCard1155Address,
+    gachaPoolAddress: LOCAL_CHAIN_ADDRESSES.gachaPoolAddress,
     megaethRpcUrl: `${apiOrigin}/rpc`,
     megaethWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
     megaethTestnetWsUrl: `${apiOrigin.replace(/^http/, 'ws')}/rpc`,
     ipfsGatewayOrigin: apiOrigin,
     baseRpcUrl: `${apiOrigin}/rpc/base`,
-    megaethUsdcAddress: '0x0000000000000000000000000000000000005dc0',
-    baseUsdcAddress: '0x000000000000000000000000000000000000ba5e',
+    megaethUsdcAddress: LOCAL_CHAIN_ADDRESSES.megaethUsdcAddress,
+    baseUsdcAddress: LOCAL_CHAIN_ADDRESSES.baseUsdcAddress,
     privyAppId: '',
     privyClientId: '',
     privySessionSignerId: 'kestrunelocalsigner00001',

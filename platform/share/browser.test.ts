@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { shareImageFile, shareTextFile } from './index.web';
+import { shareImageFile, shareTextFile } from './browser';
 
 const options = { fileName: 'log.csv', text: 'a,b\n1,2', mimeType: 'text/csv', dialogTitle: 'Log' };
 

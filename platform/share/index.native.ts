@@ -14,7 +14,7 @@ export type {
 } from './types';
 export { fileNamePart } from './fileName';
 
-export const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device';
+const SHARE_UNAVAILABLE_TEXT = 'Sharing is not available on this device';
 
 export const shareTextFile: ShareApi['shareTextFile'] = async (options) => {
   const file = new File(Paths.cache, checkedFileName(options.fileName));

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { shareLink } from './index.web';
+import { shareLink } from './browser';
 
 const options = { message: 'Join me: https://ks.cards/r/ada1', url: 'https://ks.cards/r/ada1' };
 const nav = navigator as unknown as {

@@ -55,4 +55,6 @@ export type ShareApi = {
   shareImageFile(options: ShareImageFileOptions): Promise<void>;
   /** Offers a text with a link through the share sheet; rejects when the sheet fails. */
   shareLink(options: ShareLinkOptions): Promise<ShareLinkResult>;
+  /** Makes a text safe inside a file name: anything but letters, digits, ".", "_" and "-" becomes "_". */
+  fileNamePart(text: string): string;
 };

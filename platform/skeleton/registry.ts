@@ -1,7 +1,13 @@
+import { palette } from '@/base/tokens';
+
 import type { BoneLayout, BoneRegistration, BoneyardConfig } from './types';
 
 const layouts = new Map<string, BoneRegistration>();
-let config: BoneyardConfig = { color: '#E5E5E5', darkColor: '#1C1C1C', animation: 'shimmer' };
+let config: BoneyardConfig = {
+  color: palette.skeleton,
+  darkColor: palette.skeletonDark,
+  animation: 'shimmer',
+};
 
 /** Adds (or replaces) layouts by name. */
 export function registerBones(registrations: Record<string, BoneRegistration>): void {

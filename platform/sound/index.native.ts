@@ -3,7 +3,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { EFFECT_ASSETS, MAIN_THEME_ASSET } from './assets';
 import type { AudioEngine, SoundEffectId } from './types';
 
-export type { AudioEngine, SoundEffectId } from './types';
+export type { AudioEngine, SoundApi, SoundEffectId } from './types';
 export { SOUND_EFFECT_IDS } from './types';
 
 // One player per effect, made on first use and kept: cues repeat often and must start at once.

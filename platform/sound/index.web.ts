@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { EFFECT_ASSETS, MAIN_THEME_ASSET } from './assets';
 import type { AudioEngine, SoundEffectId } from './types';
 
-export type { AudioEngine, SoundEffectId } from './types';
+export type { AudioEngine, SoundApi, SoundEffectId } from './types';
 export { SOUND_EFFECT_IDS } from './types';
 
 // The browser refuses audio before the user's first gesture; a refused play is dropped quietly

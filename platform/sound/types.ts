@@ -16,3 +16,9 @@ export type AudioEngine = {
   startMusic(volume: number): void;
   stopMusic(): void;
 };
+
+/** What each form of the sound module offers. */
+export type SoundApi = {
+  audioEngine: AudioEngine;
+  SOUND_EFFECT_IDS: readonly SoundEffectId[];
+};

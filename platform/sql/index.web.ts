@@ -15,7 +15,7 @@ export type {
   SqlValue,
 } from './types';
 
-export const SQLITE_WORKER_PATH = '/sqlite/worker.mjs';
+const SQLITE_WORKER_PATH = '/sqlite/worker.mjs';
 
 type Reply = {
   id: number;

@@ -1,4 +1,6 @@
-// Node form (tests, scripts): better-sqlite3 on real files in a folder the caller picks.
+// The Node driver (tests, scripts): better-sqlite3 on real files in a folder the caller picks.
+// The Node form (index.node.ts) offers its connections; tests take the folder and the error
+// hook from here.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,17 +9,6 @@ import Database from 'better-sqlite3';
 import { files } from '@/platform/files/node';
 import { createSqlDatabase } from './connection';
 import type { BoundValue, SqlApi, SqlDriver, SqlRow } from './types';
-
-export type {
-  DatabaseFiles,
-  SqlApi,
-  SqlDatabase,
-  SqlExecutor,
-  SqlParams,
-  SqlRow,
-  SqlRunResult,
-  SqlValue,
-} from './types';
 
 let directory = path.join(tmpdir(), 'kestrune-sql');
 

@@ -1,4 +1,6 @@
 import * as Updates from 'expo-updates';
+// Named: the lint's import check cannot follow this package's re-export of its enums.
+import { UpdateInfoType } from 'expo-updates';
 import { useMemo } from 'react';
 
 import type { AvailableUpdate, UpdateError, UpdatesApi, UpdatesState } from './types';
@@ -7,6 +9,7 @@ export type {
   AvailableUpdate,
   ReloadScreenOptions,
   UpdateError,
+  Updates,
   UpdatesApi,
   UpdatesState,
 } from './types';
@@ -18,7 +21,7 @@ function toError(error: Error | undefined): UpdateError | undefined {
 
 function toAvailable(update: Updates.UpdateInfo | undefined): AvailableUpdate | undefined {
   if (!update) return undefined;
-  if (update.type === Updates.UpdateInfoType.NEW) {
+  if (update.type === UpdateInfoType.NEW) {
     const extra = update.manifest as { extra?: { message?: unknown }; message?: unknown };
     return {
       type: 'new',
@@ -26,7 +29,7 @@ function toAvailable(update: Updates.UpdateInfo | undefined): AvailableUpdate | 
       message: extra.message ?? extra.extra?.message,
     };
   }
-  return { type: update.type === Updates.UpdateInfoType.ROLLBACK ? 'rollback' : 'other' };
+  return { type: update.type === UpdateInfoType.ROLLBACK ? 'rollback' : 'other' };
 }
 
 function useUpdatesState(): UpdatesState {
@@ -71,4 +74,4 @@ export const updates = {
           }
         : undefined,
     ),
-} satisfies UpdatesApi;
+} satisfies UpdatesApi['updates'];

@@ -5,6 +5,7 @@ export type {
   AvailableUpdate,
   ReloadScreenOptions,
   UpdateError,
+  Updates,
   UpdatesApi,
   UpdatesState,
 } from './types';
@@ -14,4 +15,4 @@ export const updates = {
   checkForUpdate,
   fetchUpdate,
   reload,
-} satisfies UpdatesApi;
+} satisfies UpdatesApi['updates'];

@@ -20,9 +20,13 @@ export type UpdatesState = {
 
 export type ReloadScreenOptions = { backgroundColor: string; spinnerColor: string };
 
-export type UpdatesApi = {
+/** Over-the-air updates: their state, and the steps to take one. */
+export type Updates = {
   useUpdatesState(): UpdatesState;
   checkForUpdate(): Promise<void>;
   fetchUpdate(): Promise<void>;
   reload(options?: ReloadScreenOptions): Promise<void>;
 };
+
+/** What each form of the updates module offers. */
+export type UpdatesApi = { updates: Updates };

@@ -35,7 +35,7 @@ type Vendor = { adapter: WagmiAdapter; modal: ReturnType<typeof createAppKit> };
 const vendors = new WeakMap<WalletConnection, Vendor>();
 
 /** The chain-client configuration: each chain over HTTP at its definition's own endpoint. */
-export function chainClientConfig(chains: WalletConnectionSettings['chains']) {
+function chainClientConfig(chains: WalletConnectionSettings['chains']) {
   return createConfig({
     chains,
     transports: Object.fromEntries(chains.map((chain) => [chain.id, http()])),

@@ -7,9 +7,7 @@ import { walletConnectFake } from '@/test/walletconnect-sdk-fake';
 import type { WalletConnectionApi, WalletConnectionSettings } from './types';
 
 // The phone form over the faked SDKs (jest maps @/platform/wallet-connection to the local form).
-const native = jest.requireActual('./index.native') as WalletConnectionApi & {
-  chainClientConfig: (chains: WalletConnectionSettings['chains']) => unknown;
-};
+const native = jest.requireActual('./index.native') as WalletConnectionApi;
 
 const storage = {
   getKeys: jest.fn(async () => ['a']),

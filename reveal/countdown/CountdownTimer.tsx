@@ -11,7 +11,17 @@ import Animated, {
 
 import { GACHA_TIMEOUT_MS } from '@/foundation/constants';
 import { TABULAR_NUMS } from '@/base/format';
-import { AnimatedNumber, AnimatedTime, AppleGlassView, palette, useSound } from '@/foundation/ui';
+import {
+  AnimatedNumber,
+  AnimatedTime,
+  AppleGlassView,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  space,
+  useSound,
+} from '@/foundation/ui';
 
 import {
   countdownColor,
@@ -184,23 +194,23 @@ export function CountdownTimer({
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
+    gap: space.xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    borderRadius: radius._3xl,
     borderCurve: 'continuous',
     overflow: 'hidden',
   },
   column: { alignItems: 'center' },
-  digits: { fontSize: 24, fontWeight: 'bold' },
-  label: { fontSize: 10, color: palette.muted },
+  digits: { fontSize: displaySize.xs, fontWeight: 'bold' },
+  label: { fontSize: fontSize._3xs, color: palette.muted },
   pill: {
     flexDirection: 'row',
-    gap: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 9999,
+    gap: space._4xs,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    borderRadius: radius.full,
     overflow: 'hidden',
   },
-  compactDigits: { fontSize: 16, fontWeight: 'bold' },
+  compactDigits: { fontSize: fontSize.xl, fontWeight: 'bold' },
 });

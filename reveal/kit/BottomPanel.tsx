@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { space } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { InsightPanel } from './InsightPanel';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: space.xl,
+    gap: space.xs,
   },
 });

@@ -5,7 +5,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { toFixed } from '@/base/format';
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { BUBBLE_WIDTH, GRADIENT_COLORS } from './constants';
 import type { Side } from './swipeRules';
@@ -110,23 +117,36 @@ const styles = StyleSheet.create({
   atRight: { right: 0, alignItems: 'flex-end' },
   slideLeft: { marginLeft: -10, marginTop: -10 },
   slideRight: { marginRight: -10, marginTop: -10 },
-  panel: { width: BUBBLE_WIDTH, padding: 20, flexDirection: 'row', alignItems: 'center' },
+  panel: { width: BUBBLE_WIDTH, padding: space._3xl, flexDirection: 'row', alignItems: 'center' },
   panelLeft: { justifyContent: 'flex-end' },
   panelRight: { justifyContent: 'flex-start' },
-  cornersLeft: { borderTopRightRadius: 24, borderBottomRightRadius: 24, overflow: 'hidden' },
-  cornersRight: { borderTopLeftRadius: 24, borderBottomLeftRadius: 24, overflow: 'hidden' },
+  cornersLeft: {
+    borderTopRightRadius: radius._5xl,
+    borderBottomRightRadius: radius._5xl,
+    overflow: 'hidden',
+  },
+  cornersRight: {
+    borderTopLeftRadius: radius._5xl,
+    borderBottomLeftRadius: radius._5xl,
+    overflow: 'hidden',
+  },
   texts: { flex: 1 },
-  textsLeft: { marginRight: 24, alignItems: 'flex-end' },
-  textsRight: { marginLeft: 24 },
-  keepOver: { fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase', color: palette.muted },
-  keepMain: { fontSize: 20, fontWeight: '800', color: palette.white },
+  textsLeft: { marginRight: space._5xl, alignItems: 'flex-end' },
+  textsRight: { marginLeft: space._5xl },
+  keepOver: {
+    fontSize: fontSize.md,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    color: palette.muted,
+  },
+  keepMain: { fontSize: fontSize._4xl, fontWeight: '800', color: palette.white },
   sellOver: {
-    fontSize: 10,
+    fontSize: fontSize._3xs,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     color: 'rgba(255,255,255,0.7)',
   },
-  sellMain: { fontSize: 20, fontWeight: '800', color: palette.white },
+  sellMain: { fontSize: fontSize._4xl, fontWeight: '800', color: palette.white },
   wipe: { position: 'absolute', top: 0, bottom: 0 },
   wipeLeft: { left: 0 },
   wipeRight: { right: 0 },
@@ -135,7 +155,7 @@ const styles = StyleSheet.create({
   iconCircle: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.full,
     borderWidth: 1,
     backgroundColor: 'rgba(0,0,0,0.9)',
     alignItems: 'center',
@@ -147,8 +167,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   iconLabel: {
-    marginTop: 8,
-    fontSize: 12,
+    marginTop: space.xs,
+    fontSize: fontSize.xs,
     textTransform: 'uppercase',
     color: 'rgba(255,255,255,0.7)',
     letterSpacing: -0.3,

@@ -7,7 +7,14 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { SvgLogoGlyphFirst, SvgLogoGlyphSecond } from './LogoGlyphs';
@@ -93,36 +100,42 @@ export function InsightPanel({ card }: { card?: Pick<PulledCard, 'financial_insi
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 20,
+    borderRadius: radius._3xl,
     borderCurve: 'continuous',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
     overflow: 'hidden',
-    gap: 8,
+    gap: space.xs,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 0.5 },
   headerText: {
-    marginLeft: 6,
-    fontSize: 13,
+    marginLeft: space._2xs,
+    fontSize: fontSize.sm,
     fontWeight: 'bold',
     color: palette.white,
     textTransform: 'uppercase',
     letterSpacing: -0.3,
   },
-  body: { color: palette.muted, fontSize: 12, lineHeight: 17, letterSpacing: -0.15 },
+  body: { color: palette.muted, fontSize: fontSize.xs, lineHeight: 17, letterSpacing: -0.15 },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  link: { color: palette.white, fontWeight: '600', fontSize: 12, lineHeight: 17 },
-  pair: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  box: { flex: 1, backgroundColor: 'rgba(255,255,255,0.05)', borderRadius: 12, padding: 8, gap: 6 },
+  link: { color: palette.white, fontWeight: '600', fontSize: fontSize.xs, lineHeight: 17 },
+  pair: { flexDirection: 'row', alignItems: 'stretch', gap: space.xs },
+  box: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderRadius: radius.md,
+    padding: space.xs,
+    gap: space._2xs,
+  },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(255,255,255,0.05)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.full,
+    paddingHorizontal: space.xs,
+    paddingVertical: space._6xs,
   },
-  pillText: { color: palette.white, fontSize: 11 },
+  pillText: { color: palette.white, fontSize: fontSize._2xs },
   keepWord: { color: palette.systemOrangeLight, fontWeight: 'bold' },
   sellWord: { color: palette.systemGreenLight, fontWeight: 'bold' },
-  reason: { color: palette.white, fontSize: 11, minHeight: 40 },
+  reason: { color: palette.white, fontSize: fontSize._2xs, minHeight: 40 },
 });

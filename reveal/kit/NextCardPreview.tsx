@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { palette } from '@/foundation/ui';
+import { palette, radius } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import {
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: palette.white,
-    borderRadius: 8,
+    borderRadius: radius.xs,
   },
 });

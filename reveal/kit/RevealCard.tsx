@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { GestureDetector, type LegacyPanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { CardGlowImage, palette, useSound } from '@/foundation/ui';
+import { CardGlowImage, palette, radius, useSound } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 import { BubbleIndicator } from './BubbleIndicator';
@@ -26,7 +26,7 @@ export type RevealCardFace = Pick<PulledCard, 'tier' | 'image_url' | 'sellback_v
 export type RevealCardProps = {
   card: RevealCardFace;
   nextCard?: PulledCard;
-  gesture: PanGesture;
+  gesture: LegacyPanGesture;
   cardStyle: AnimatedViewStyle;
   leftBubbleStyle: AnimatedViewStyle;
   rightBubbleStyle: AnimatedViewStyle;
@@ -137,5 +137,11 @@ const styles = StyleSheet.create({
   // The bubbles centre on the card area above the bottom reserve, as the cards do.
   cardArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BOTTOM_RESERVE, zIndex: 20 },
   current: { zIndex: 10 },
-  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: palette.white, borderRadius: 8 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: palette.white,
+    borderRadius: radius.xs,
+  },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { palette } from '@/foundation/ui';
+import { palette, radius, space } from '@/foundation/ui';
 
 import { progressFraction } from './swipeRules';
 
@@ -37,7 +37,12 @@ export function RevealProgressBar({ current, total }: { current: number; total: 
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingBottom: 8 },
-  track: { height: 4, borderRadius: 2, backgroundColor: palette.line, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 2, backgroundColor: palette.brand },
+  bar: { paddingHorizontal: space.xl, paddingBottom: space.xs },
+  track: {
+    height: 4,
+    borderRadius: radius.full,
+    backgroundColor: palette.line,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: radius._5xs, backgroundColor: palette.brand },
 });

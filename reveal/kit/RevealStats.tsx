@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { AnimatedNumber, palette } from '@/foundation/ui';
+import { AnimatedNumber, displaySize, fontSize, palette, space } from '@/foundation/ui';
 import type { PulledCard } from '@/gacha';
 
 /** "Offer Value": the card's sell-back value rolling up from 80%, and the card's name. */
@@ -38,20 +38,20 @@ export function RevealStats({ card }: { card: Pick<PulledCard, 'sellback_value' 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 16 },
+  column: { alignItems: 'center', paddingHorizontal: space.xl },
   label: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     textTransform: 'uppercase',
     letterSpacing: 2,
     color: 'rgba(255,255,255,0.9)',
   },
   amount: {
-    fontSize: 36,
+    fontSize: displaySize._3xl,
     fontWeight: '800',
     fontFamily: 'Sora_700Bold',
     color: palette.white,
     letterSpacing: -1,
     fontVariant: [...TABULAR_NUMS],
   },
-  name: { fontSize: 14, fontWeight: '500', color: palette.muted, textAlign: 'center' },
+  name: { fontSize: fontSize.md, fontWeight: '500', color: palette.muted, textAlign: 'center' },
 });

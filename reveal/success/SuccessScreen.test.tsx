@@ -160,7 +160,7 @@ describe('SuccessScreen', () => {
   ])('%s leaves the success screen for good: back from %s returns home', async (id, target) => {
     jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
     jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
-    const view = open('/');
+    const view = await open('/');
     act(() => router.push('/gacha/s-1/success?creditAmount=3'));
     await settle();
     fireEvent.press(screen.getByTestId(id));
@@ -177,7 +177,7 @@ describe('SuccessScreen', () => {
     async (id, target) => {
       const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
       const dailyPoints = jest.spyOn(api.daily, 'getDailyPoints').mockResolvedValue({});
-      const view = open('/gacha/s-1/success?creditAmount=3');
+      const view = await open('/gacha/s-1/success?creditAmount=3');
       await settle();
       expect(invalidate).not.toHaveBeenCalled();
       expect(dailyPoints).not.toHaveBeenCalled();

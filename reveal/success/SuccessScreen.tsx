@@ -2,7 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedNumber, Button, palette, SafeAreaView } from '@/foundation/ui';
+import {
+  AnimatedNumber,
+  Button,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  SafeAreaView,
+  space,
+} from '@/foundation/ui';
 import { CARDS_QUERY_KEY } from '@/backpack';
 import { emitSessionCredited, sessionStatusQueryOptions } from '@/gacha';
 import { queryClient } from '@/services/query';
@@ -98,20 +107,20 @@ function Credited({ amount }: { amount: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black, paddingHorizontal: 24 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  screen: { flex: 1, backgroundColor: palette.black, paddingHorizontal: space._5xl },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   badge: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.full,
     borderWidth: 4,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeSign: { color: palette.white, fontSize: 40, fontWeight: '800' },
-  title: { color: palette.white, fontSize: 28, fontWeight: '800' },
-  note: { color: palette.muted, fontSize: 14, textAlign: 'center' },
-  amount: { color: palette.white, fontSize: 48, fontFamily: 'Sora_700Bold' },
-  buttons: { gap: 8, paddingBottom: 8 },
+  badgeSign: { color: palette.white, fontSize: displaySize._4xl, fontWeight: '800' },
+  title: { color: palette.white, fontSize: displaySize.md, fontWeight: '800' },
+  note: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
+  amount: { color: palette.white, fontSize: displaySize._5xl, fontFamily: 'Sora_700Bold' },
+  buttons: { gap: space.xs, paddingBottom: space.xs },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
 import { DraggableCardItem, type DraggableCardItemProps } from './DraggableCardItem';
@@ -123,27 +123,32 @@ export const CardGridSection = memo(function CardGridSection({
 });
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 20, borderCurve: 'continuous', overflow: 'hidden', paddingVertical: 12 },
+  frame: {
+    borderRadius: radius._3xl,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+    paddingVertical: space.md,
+  },
   title: {
     color: palette.white,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
   grid: { minHeight: 2 * SUMMARY_CARD_HEIGHT, justifyContent: 'center' },
   columns: { flexDirection: 'row', marginRight: SUMMARY_CARD_GAP },
   spacer: { width: SUMMARY_CARD_WIDTH, height: SUMMARY_CARD_HEIGHT + SUMMARY_CARD_GAP },
-  empty: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  empty: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderTopColor: palette.edge,
-    marginTop: 8,
-    paddingTop: 10,
-    paddingHorizontal: 16,
+    marginTop: space.xs,
+    paddingTop: space.sm,
+    paddingHorizontal: space.xl,
   },
-  totalLabel: { color: palette.muted, fontSize: 14 },
-  totalValue: { fontSize: 16, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  totalLabel: { color: palette.muted, fontSize: fontSize.md },
+  totalValue: { fontSize: fontSize.xl, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
 });

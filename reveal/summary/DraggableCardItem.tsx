@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 import { haptics } from '@/platform/haptics';
 
 import { SUMMARY_CARD_GAP, SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   amount: {
     height: STRIP_HEIGHT,
     lineHeight: STRIP_HEIGHT,
-    fontSize: 9,
+    fontSize: fontSize._4xs,
     fontWeight: '600',
     color: palette.white,
     textAlign: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius } from '@/foundation/ui';
 
 import { SUMMARY_CARD_HEIGHT, SUMMARY_CARD_WIDTH } from '../kit/constants';
 import type { SummaryCard } from './summaryRules';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   copy: {
     position: 'absolute',
     width: SUMMARY_CARD_WIDTH,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     backgroundColor: palette.surface,
     zIndex: 1000,
     transform: [{ scale: 1.1 }],
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   amount: {
     height: 18,
     lineHeight: 18,
-    fontSize: 9,
+    fontSize: fontSize._4xs,
     fontWeight: '600',
     color: palette.white,
     textAlign: 'center',

@@ -114,7 +114,7 @@ describe('SummaryScreen', () => {
 
   it('sends every decision once, ends the session, then opens the success screen', async () => {
     const process = jest.spyOn(api.gacha, 'processCards').mockResolvedValue(REPLY);
-    const view = openSummary();
+    const view = await openSummary();
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
 
@@ -134,7 +134,7 @@ describe('SummaryScreen', () => {
 
   it('passes the Sell total as shown when the reply names no amount', async () => {
     jest.spyOn(api.gacha, 'processCards').mockResolvedValue({ success: true, data: {} } as never);
-    const view = openSummary();
+    const view = await openSummary();
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
     expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
@@ -143,7 +143,7 @@ describe('SummaryScreen', () => {
   it('opens the success screen only once the session has ended', async () => {
     jest.spyOn(api.gacha, 'processCards').mockResolvedValue(REPLY);
     let endSession = () => {};
-    const view = openSummary();
+    const view = await openSummary();
     clearSession.mockImplementation(() => new Promise<void>((done) => (endSession = done)));
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
 
@@ -174,7 +174,7 @@ describe('SummaryScreen', () => {
       .spyOn(api.gacha, 'processCards')
       .mockRejectedValueOnce({ success: false, code: 'UNAUTHORIZED_DRAWS', error: 'nope' })
       .mockResolvedValueOnce(REPLY);
-    const view = openSummary();
+    const view = await openSummary();
     fireEvent.press(screen.getByTestId('summary.btn.submit'));
 
     expect(await screen.findByTestId('summary.text.error')).toHaveTextContent(
@@ -209,7 +209,7 @@ describe('SummaryScreen', () => {
     it('count as sent: the session ends on the success screen with the recorded credit', async () => {
       jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
       status(recorded);
-      const view = openSummary();
+      const view = await openSummary();
       fireEvent.press(screen.getByTestId('summary.btn.submit'));
       await waitFor(() => expect(view.getPathname()).toBe('/gacha/s-1/success'));
       expect(view.getSearchParams()).toMatchObject({ creditAmount: '10.60' });
@@ -228,7 +228,7 @@ describe('SummaryScreen', () => {
     ])('stay on the board when %s, with the error shown', async (_, outcome) => {
       jest.spyOn(api.gacha, 'processCards').mockRejectedValue(alreadyProcessed);
       status(outcome);
-      const view = openSummary();
+      const view = await openSummary();
       fireEvent.press(screen.getByTestId('summary.btn.submit'));
       expect(await screen.findByTestId('summary.text.error')).toHaveTextContent('done');
       expect(clearSession).not.toHaveBeenCalled();

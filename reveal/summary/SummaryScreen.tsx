@@ -8,7 +8,7 @@ import { recordPendingMints } from '@/backpack';
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { getErrorCode, getErrorMessage, toast } from '@/foundation/api';
 import { centsText, toFixed } from '@/base/format';
-import { Button, palette } from '@/foundation/ui';
+import { Button, fontSize, palette, space } from '@/foundation/ui';
 import {
   isSessionCompleted,
   lookupSession,
@@ -306,14 +306,14 @@ function SummaryBoard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  board: { flex: 1, paddingHorizontal: 8, gap: 12, backgroundColor: palette.black },
+  board: { flex: 1, paddingHorizontal: space.xs, gap: space.md, backgroundColor: palette.black },
   heading: {
     color: palette.white,
-    fontSize: 20,
+    fontSize: fontSize._4xl,
     fontWeight: '700',
     textAlign: 'center',
-    paddingTop: 12,
+    paddingTop: space.md,
   },
-  sections: { flex: 1, gap: 12 },
-  error: { color: palette.systemRed, fontSize: 14, textAlign: 'center' },
+  sections: { flex: 1, gap: space.md },
+  error: { color: palette.systemRed, fontSize: fontSize.md, textAlign: 'center' },
 });

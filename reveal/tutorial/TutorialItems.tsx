@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { palette } from '@/foundation/ui';
+import { displaySize, fontSize, palette, radius, space } from '@/foundation/ui';
 
 import type { TutorialBlock, TutorialItem } from './types';
 import { TUTORIAL_WINDOW_HEIGHT, TUTORIAL_WINDOW_WIDTH } from './window';
@@ -116,26 +116,31 @@ export function Block({ block }: { block: TutorialBlock }) {
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
-  block: { position: 'absolute', paddingHorizontal: 16, flexDirection: 'column' },
-  stepRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  block: { position: 'absolute', paddingHorizontal: space.xl, flexDirection: 'column' },
+  stepRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   stepCircle: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
-  stepText: { color: palette.white, fontSize: 18, fontWeight: 'normal', flexShrink: 1 },
+  stepNumber: { color: palette.white, fontSize: fontSize.xs, fontWeight: 'bold' },
+  stepText: { color: palette.white, fontSize: fontSize._3xl, fontWeight: 'normal', flexShrink: 1 },
   stepTitle: { fontWeight: 'bold' },
   stepDescription: {
     color: palette.muted,
-    fontSize: 14,
+    fontSize: fontSize.md,
     fontWeight: '600',
-    marginTop: 4,
-    marginLeft: 32,
+    marginTop: space._4xs,
+    marginLeft: space._6xl,
   },
-  largeTitle: { color: palette.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  largeTitle: {
+    color: palette.white,
+    fontSize: displaySize.xs,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

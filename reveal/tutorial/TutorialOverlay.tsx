@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { Block } from './TutorialItems';
 import type { TutorialStep } from './types';
@@ -177,32 +177,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 24,
-    marginBottom: 48,
+    marginHorizontal: space._5xl,
+    marginBottom: space._8xl,
   },
   side: { flex: 1, alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end' },
-  skip: { color: palette.white, fontSize: 16, fontWeight: '600' },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dots: { flexDirection: 'row', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
+  skip: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  dots: { flexDirection: 'row', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.full, backgroundColor: palette.white },
   dotDim: { opacity: 0.3 },
   next: {
     borderWidth: 1,
     borderColor: palette.white,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
+    borderRadius: radius.xs,
+    paddingVertical: space.xs,
+    paddingHorizontal: space._5xl,
   },
-  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  nextText: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
   singleButton: {
     flex: 1,
     borderWidth: 1,
     borderColor: palette.white,
-    borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 32,
+    borderRadius: radius.xl,
+    paddingVertical: space.xl,
+    paddingHorizontal: space._6xl,
     alignItems: 'center',
   },
-  singleButtonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  singleButtonText: { color: palette.white, fontSize: fontSize.xl, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 import {
   SvgRevealSwipeLeft,
@@ -70,20 +70,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 32,
+    gap: space._6xl,
   },
   swipeSide: { alignItems: 'center' },
   swipeTitle: {
-    marginTop: 8,
+    marginTop: space.xs,
     color: palette.white,
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     letterSpacing: -0.3,
   },
-  swipeHint: { color: palette.muted, fontSize: 12 },
+  swipeHint: { color: palette.muted, fontSize: fontSize.xs },
   rewatch: { alignItems: 'flex-start' },
   helpBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  eyes: { marginTop: 8 },
+  eyes: { marginTop: space.xs },
   centred: { alignSelf: 'center' },
 });

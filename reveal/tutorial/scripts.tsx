@@ -1,3 +1,5 @@
+import { space } from '@/foundation/ui';
+
 import {
   DragDown,
   DragUp,
@@ -23,7 +25,7 @@ export const REVEAL_TUTORIAL_STEPS: TutorialStep[] = [
       {
         y: 0.1,
         align: 'left',
-        gap: 8,
+        gap: space.xs,
         items: [
           T.custom(<RewatchIcons />),
           T.stepIndicator(2, 'TAP', 'here to rewatch the tutorial'),
@@ -41,7 +43,7 @@ export const SUMMARY_TUTORIAL_STEPS: TutorialStep[] = [
       {
         y: 0.23,
         offsetX: 12,
-        gap: 8,
+        gap: space.xs,
         items: [T.stepIndicator(1, 'TAP', 'to view details'), T.custom(<TapToView />)],
       },
     ],
@@ -52,7 +54,7 @@ export const SUMMARY_TUTORIAL_STEPS: TutorialStep[] = [
       {
         y: 0.22,
         offsetX: 12,
-        gap: 12,
+        gap: space.md,
         items: [T.stepIndicator(2, 'HOLD', 'a slab'), T.custom(<HoldSlab />)],
       },
     ],
@@ -63,7 +65,7 @@ export const SUMMARY_TUTORIAL_STEPS: TutorialStep[] = [
       {
         y: 0.33,
         offsetX: 12,
-        gap: 12,
+        gap: space.md,
         items: [T.stepIndicator(3, 'DRAG', 'down to Keep'), T.custom(<DragDown />)],
       },
       { y: 0.52, items: [T.dashedLine('horizontal')] },
@@ -83,7 +85,7 @@ export const SUMMARY_TUTORIAL_STEPS: TutorialStep[] = [
       {
         y: 0.1,
         align: 'right',
-        gap: 8,
+        gap: space.xs,
         items: [
           T.custom(<RewatchIcons />),
           T.stepIndicator(5, 'TAP', 'here to rewatch the tutorial'),

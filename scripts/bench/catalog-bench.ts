@@ -17,15 +17,10 @@ import { Readable } from 'node:stream';
 
 import Database from 'better-sqlite3';
 
-import {
-  applySyncBatch,
-  closeCatalogDb,
-  UPSERT_CARD_SQL,
-  upsertValues,
-} from '../../catalog/catalogDb';
+import { applySyncBatch, closeCatalogDb, UPSERT_CARD_SQL } from '../../catalog/catalogDb';
 import { decompressToSqlite, verifyChecksum } from '../../catalog/snapshotInflate';
-import { schemaScript } from '../../catalog/schema';
 import type { CatalogSyncOp, CatalogSyncRow } from '../../catalog/types';
+import { cardRowValues, schemaScript } from '../../contracts';
 import { configureSqlDirectory } from '../../platform/sql/node';
 
 const MiB = 1024 * 1024;
@@ -173,7 +168,7 @@ async function benchSyncPage() {
   const apply = bare.transaction(() => {
     const now = Date.now();
     for (const op of ops)
-      upsert.run(...upsertValues((op as { row: CatalogSyncRow }).row, 'c', now));
+      upsert.run(...cardRowValues((op as { row: CatalogSyncRow }).row, 'c', now));
   });
   apply();
   const raw = await timed(async () => {

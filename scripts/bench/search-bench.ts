@@ -2,23 +2,39 @@
 //   npx tsx scripts/bench/search-bench.ts [cards=200000] [rounds=30]
 // The search service's device half (the local search query through a query client, its rows
 // made into hits and merged as the screen gets them) against the bare FTS5 MATCH + bm25
-// statement on the same file, the same queries interleaved in the same run; p95 per query
+// statement on the same file, the same queries interleaved in the same run; p50 and p95 per query
 // class. It also checks that the service's top 20 are the plain rule's for every query: the
 // bare statement's rows, re-sorted by closeness for queries of up to six characters. The exit
-// code is 1 when any query differs.
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+// code is 1 when any query differs. Before the queries it prints what the index costs: the
+// fill through sync pages and the file's size, the back end's snapshot build, and the
+// migration of an installed catalog.
+import { copyFileSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { QueryClient } from '@tanstack/react-query';
 import Database from 'better-sqlite3';
 
-import { applySyncBatch, closeCatalogDb, countCards } from '../../catalog/catalogDb';
+import {
+  applySyncBatch,
+  closeCatalogDb,
+  countCards,
+  openCatalogFile,
+} from '../../catalog/catalogDb';
 import { SQLITE_FILE_NAME } from '../../catalog/constants';
 import { buildFtsMatch, isCloseMatch } from '../../catalog/ftsMatch';
 import { localSearchQuery } from '../../catalog/search/localSearch';
 import { mergeResults } from '../../catalog/search/searchResults';
-import type { CatalogSyncOp } from '../../catalog/types';
+import type { CatalogSyncOp, CatalogSyncRow } from '../../catalog/types';
+import {
+  cardRowValues,
+  FTS_ORDER_TABLE,
+  FTS_PENDING_TABLE,
+  INSERT_CARD_SQL,
+  MIGRATIONS,
+  ORDERED_INDEX_FLUSH,
+  schemaScript,
+} from '../../contracts';
 import { configureSqlDirectory, databasePath } from '../../platform/sql/node';
 
 const cardCount = Number(process.argv[2] ?? 200_000);
@@ -150,6 +166,50 @@ function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string):
   return [...close, ...rest].map((row) => row.ks_oracle_id);
 }
 
+/**
+ * The back end's snapshot of the same cards, built as it builds one in memory: the rows
+ * inserted under the schema's triggers, then the ordered index's flush; both in ms.
+ */
+function snapshotMs(): { insert: number; flush: number } {
+  const db = new Database(':memory:');
+  db.exec(schemaScript());
+  const insert = db.prepare(INSERT_CARD_SQL);
+  const started = process.hrtime.bigint();
+  db.transaction(() => {
+    for (let i = 0; i < cardCount; i += 1) {
+      insert.run(cardRowValues((upsert(i) as { row: CatalogSyncRow }).row, 'c1', 0));
+    }
+  })();
+  const inserted = ms(started);
+  const flushed = process.hrtime.bigint();
+  db.transaction(() => db.exec(ORDERED_INDEX_FLUSH))();
+  const flush = ms(flushed);
+  db.close();
+  return { insert: inserted, flush };
+}
+
+/**
+ * The open of an installed catalog at the first version, the index as it laid it down: the
+ * one-off migration to the latest one, in ms.
+ */
+async function migrationMs(): Promise<number> {
+  const name = 'first-version.sqlite';
+  copyFileSync(databasePath(SQLITE_FILE_NAME), databasePath(name));
+  const old = new Database(databasePath(name));
+  old.exec(
+    `DROP TRIGGER cards_fts_insert; DROP TRIGGER cards_fts_delete; DROP TRIGGER cards_fts_update; DROP TABLE ${FTS_ORDER_TABLE}; DROP TABLE ${FTS_PENDING_TABLE}; DROP TABLE cards_fts;`,
+  );
+  old.exec(MIGRATIONS[0].sql);
+  old.exec("INSERT INTO cards_fts (cards_fts) VALUES ('rebuild'); PRAGMA user_version = 1;");
+  old.close();
+  const started = process.hrtime.bigint();
+  const opened = await openCatalogFile(name);
+  const elapsed = ms(started);
+  await opened.raw.close();
+  rmSync(databasePath(name), { force: true });
+  return elapsed;
+}
+
 (async () => {
   try {
     const fillMs = await fill();
@@ -160,6 +220,14 @@ function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string):
       `catalog: ${await countCards()} cards, filled in ${(fillMs / 1000).toFixed(1)} s, ${(
         bytes / 1e6
       ).toFixed(1)} MB on disk`,
+    );
+    const snapshot = snapshotMs();
+    console.log(
+      `snapshot build: cards inserted in ${(snapshot.insert / 1000).toFixed(1)} s, ordered index flushed in ${(snapshot.flush / 1000).toFixed(1)} s`,
+    );
+    await closeCatalogDb();
+    console.log(
+      `migration of an installed catalog at the first version: ${((await migrationMs()) / 1000).toFixed(1)} s`,
     );
 
     const client = new QueryClient();
@@ -230,7 +298,7 @@ function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string):
       );
     }
 
-    console.log('  p95 by class (ms)   service      bare   target');
+    console.log('  by class (ms)      service p50   p95   bare p50   p95  p95 target');
     const verdicts: string[] = [];
     for (const [label, member] of CLASS_ROWS) {
       const entries = [...perQuery.entries()].filter(([q, e]) => member(q, e.cls));
@@ -241,7 +309,10 @@ function expectedIds(rows: { ks_oracle_id: string; name: string }[], q: string):
       const verdict = target === undefined ? '' : `≤ ${target} ${p95 <= target ? 'met' : 'MISSED'}`;
       if (target !== undefined) verdicts.push(`${label} ${verdict}`);
       console.log(
-        `  ${label.padEnd(18)} ${fixed(p95, 8)} ${fixed(percentile(b, 95), 9)}   ${verdict}`,
+        `  ${label.padEnd(18)} ${fixed(percentile(o, 50), 11)} ${fixed(p95, 7)} ${fixed(
+          percentile(b, 50),
+          8,
+        )} ${fixed(percentile(b, 95), 7)}  ${verdict}`,
       );
     }
     const differing = [...perQuery.entries()].filter(([, e]) => !e.same).map(([q]) => q);

@@ -6,7 +6,10 @@
 // imports one that comes after it. Tests may reach into their own area, into the local stand-in
 // (`local.ts`) or Node form (`node.ts`) of a platform module, which is what they drive, and up
 // the order, to build the app's pieces around their subject.
+// The wire contract stands first in the order, so every place may import its face; its own
+// imports and reaches into its files are house/wire-contracts' to refuse.
 const {
+  CONTRACTS,
   LOWER_LAYERS,
   areaOf,
   classify,
@@ -57,7 +60,7 @@ module.exports = {
     const root = rootOf(context);
     const file = context.filename;
     const from = areaOf(root, file);
-    if (!from) return {};
+    if (!from || from === CONTRACTS) return {};
     const test = isTestFile(root, file);
     const lower = LOWER_LAYERS.includes(layerOf(from));
     const place = placeOf(from);
@@ -67,7 +70,7 @@ module.exports = {
       const [target] = resolveProjectImport(root, file, specifier);
       if (!target) return;
       const to = areaOf(root, target);
-      if (!to) return;
+      if (!to || to === CONTRACTS) return;
       const data = { specifier, area: to, from, layer: layerOf(from) };
       if (to === from) {
         if (!test && specifier.startsWith('@/'))

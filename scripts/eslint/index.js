@@ -7,5 +7,8 @@ module.exports = {
     'face-exports': require('./face-exports'),
     'vendor-imports': require('./vendor-imports'),
     'kit-label': require('./kit-label'),
+    'hex-colors': require('./hex-colors'),
+    'font-sizes': require('./font-sizes'),
+    'wire-contracts': require('./wire-contracts'),
   },
 };

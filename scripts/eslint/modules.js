@@ -36,17 +36,22 @@ const FEATURE_AREAS = [
   'referrals',
   'offline-gacha',
 ];
-/** Layers below every feature area, from the bottom up. */
+/**
+ * The wire contract shared by the app and the local back end: one folder at the bottom of the
+ * order, importing nothing (house/wire-contracts holds it and its face).
+ */
+const CONTRACTS = 'contracts';
+/** Layers below every feature area, from the bottom up (above the contract). */
 const LOWER_LAYERS = ['base', 'platform', 'foundation', 'services'];
 /** Layers whose every module folder is an area of its own (`foundation/api`, `services/session`…). */
 const MODULE_LAYERS = [...LOWER_LAYERS, 'shell'];
 /**
  * The import order, from the bottom up (docs/import-order.md): a file imports what stands at its
- * own place or before it, never what comes after. Each lower layer is one place, whose modules
- * import each other freely (the cycle rule still holds them); then each feature area; then the
- * shell, which composes them; then the route files.
+ * own place or before it, never what comes after. First the wire contract; then each lower
+ * layer is one place, whose modules import each other freely (the cycle rule still holds
+ * them); then each feature area; then the shell, which composes them; then the route files.
  */
-const IMPORT_ORDER = [...LOWER_LAYERS, ...FEATURE_AREAS, 'shell', 'routes'];
+const IMPORT_ORDER = [CONTRACTS, ...LOWER_LAYERS, ...FEATURE_AREAS, 'shell', 'routes'];
 
 const toPosix = (p) => p.split(path.sep).join('/');
 const relativeTo = (root, file) => toPosix(path.relative(root, file));
@@ -56,7 +61,7 @@ function areaOf(root, file) {
   const segments = relativeTo(root, file).split('/');
   const [top] = segments;
   if (MODULE_LAYERS.includes(top)) return segments.length > 2 ? `${top}/${segments[1]}` : top;
-  if (FEATURE_AREAS.includes(top) || top === 'routes') return top;
+  if (FEATURE_AREAS.includes(top) || top === CONTRACTS || top === 'routes') return top;
   return null;
 }
 
@@ -220,6 +225,7 @@ const rootOf = (context) => path.resolve(context.options[0]?.root ?? REPO_ROOT);
 
 module.exports = {
   CODE_EXTENSIONS,
+  CONTRACTS,
   IMPORT_ORDER,
   LOWER_LAYERS,
   REPO_ROOT,

@@ -29,6 +29,9 @@ function lint(exceptions = []) {
       'house/face-exports': ['error', { root: FIXTURES }],
       'house/vendor-imports': ['error', { root: FIXTURES }],
       'house/kit-label': 'error',
+      'house/wire-contracts': ['error', { root: FIXTURES }],
+      'house/hex-colors': ['error', { root: FIXTURES }],
+      'house/font-sizes': ['error', { root: FIXTURES }],
     },
   };
   return fixtureFiles().flatMap((filename) =>
@@ -97,8 +100,9 @@ describe('house/area-boundaries', () => {
     // The fifteen refusals above are all there is: '../stock', the test's '@/gacha/stock' and
     // '@/platform/network/local', routes/index.tsx and the route re-exporting
     // '@/reveal/screens' pass; so do faces down the order: the messages' '@/missions', the
-    // shell's '@/messages', '@/wallet' and '@/wishlists/root', the services' '@/foundation/api', the foundation's
-    // '@/platform/sound', and a test's '@/gacha' up it.
+    // shell's '@/messages', '@/wallet' and '@/wishlists/root', the services' '@/foundation/api',
+    // the foundation's '@/platform/sound', the bottom layer's '@/contracts' (the contract stands
+    // below it), and a test's '@/gacha' up it.
     expect(only(messages, 'area-boundaries')).toHaveLength(15);
   });
 
@@ -206,5 +210,49 @@ describe('house/kit-label', () => {
     expect(messages.find((m) => m.id === 'copy')?.text).toBe(
       "The kit's Button takes its accessibility label from testID: drop the copy.",
     );
+  });
+});
+
+describe('house/wire-contracts', () => {
+  it.each([
+    [
+      'dev-backend/routes/cards.ts:2 contractsFace',
+      "the back end reaching into the contract's files",
+    ],
+    ['dev-backend/routes/cards.ts:3 backendReach', "the back end reaching into an area's files"],
+    ['dev-backend/routes/cards.ts:4 backendReach', "the back end importing even an area's face"],
+    ['contracts/rows.ts:1 contractsImport', 'the contract importing an area'],
+    ['contracts/rows.ts:2 contractsImport', 'the contract importing the back end'],
+    ['backpack/Rows.ts:2 contractsFace', "an area reaching into the contract's files"],
+  ])('refuses %s (%s)', (expected) => {
+    expect(only(messages, 'wire-contracts')).toContain(expected);
+  });
+
+  it("lets the contract's face through from both sides, and the back end's own files", () => {
+    // '../../contracts' and '../seed' from the back end, '@/contracts' from backpack and
+    // './rows' inside the contract pass.
+    expect(only(messages, 'wire-contracts')).toHaveLength(6);
+  });
+});
+
+describe('house/hex-colors', () => {
+  it('refuses hex colours outside artwork, gradient stops and tests', () => {
+    // The stops given as `colors` (an attribute or a property), a text that only starts with
+    // '#', the vector mark (SvgMark.tsx) and the test pass; an array of colours that is not a
+    // gradient's does not.
+    expect(only(messages, 'hex-colors')).toEqual([
+      'wallet/StatusPill.tsx:1 hex',
+      'wallet/StatusPill.tsx:1 hex',
+      'wallet/StatusPill.tsx:2 hex',
+      'wallet/StatusPill.tsx:6 hex',
+    ]);
+    expect(messages.find((m) => m.id === 'hex')?.text).toMatch(/^'#3D3A0F' is a colour of its own/);
+  });
+});
+
+describe('house/font-sizes', () => {
+  it('refuses a number as a fontSize outside artwork, and lets a step or a variable through', () => {
+    // `lineHeight: 18` and the vector mark's caption (SvgMark.tsx) pass.
+    expect(only(messages, 'font-sizes')).toEqual(['wallet/StatusPill.tsx:7 raw']);
   });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsOnline } from '@/foundation/online';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette } from '@/foundation/ui';
 
 import { BANNER_PRIORITY } from './priority';
 import { TopBannerPill } from './TopBannerPill';
@@ -42,5 +42,5 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  text: { color: palette.white, fontSize: fontSize.sm, fontWeight: '600' },
 });

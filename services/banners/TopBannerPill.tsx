@@ -20,7 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppleGlassView } from '@/foundation/ui';
+import { AppleGlassView, radius } from '@/foundation/ui';
 
 import { useBannerClearance } from './clearance';
 import {
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  glass: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 50 },
+  glass: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius._7xl },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   content: { overflow: 'hidden', justifyContent: 'center' },
 });

@@ -18,8 +18,8 @@ function openDebug() {
   );
 }
 
-it('opens on its own path with the staff tools in order', () => {
-  const app = openDebug();
+it('opens on its own path with the staff tools in order', async () => {
+  const app = await openDebug();
   expect(app.getPathname()).toBe('/settings/debug');
   const labels = screen
     .queryAllByText(/^(Check|Force|Copy|Send) /)

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, Screen, space, TouchableOpacity } from '@/foundation/ui';
 import { usePrivySession } from '@/services/session';
 
 import {
@@ -120,7 +120,7 @@ export function DebugScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: 14,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
@@ -129,12 +129,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  texts: { flexShrink: 1, gap: 2 },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: palette.muted, fontSize: 13 },
-  result: { color: palette.muted, fontSize: 12, fontFamily: 'SpaceMono', marginTop: 8 },
+  texts: { flexShrink: 1, gap: space._6xs },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm },
+  result: {
+    color: palette.muted,
+    fontSize: fontSize.xs,
+    fontFamily: 'SpaceMono',
+    marginTop: space.xs,
+  },
 });

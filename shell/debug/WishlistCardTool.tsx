@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, palette } from '@/foundation/ui';
+import { Button, fontSize, palette, radius, space } from '@/foundation/ui';
 import { AddToWishlistSheet, type AddToWishlistSheetHandle } from '@/wishlists';
 
 /** Opens the card detail's add-to-wishlist sheet for any catalog card id. */
@@ -42,22 +42,22 @@ export function WishlistCardTool() {
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: 14,
-    gap: 2,
+    paddingVertical: space.lg,
+    gap: space._6xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: palette.muted, fontSize: 13 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
   input: {
     flex: 1,
     width: 0,
     color: palette.white,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    fontSize: fontSize.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
     backgroundColor: palette.surface,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { formatMaintenanceTime } from '@/base/format';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, space } from '@/foundation/ui';
 import { BANNER_PRIORITY, Marquee, TopBannerPill, useRegisterBanner } from '@/services/banners';
 
 import type { MaintenanceConfig } from './types';
@@ -50,6 +50,6 @@ export function MaintenanceBanner({ config }: { config?: MaintenanceConfig }) {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 13, fontWeight: '600' },
-  window: { color: palette.muted, fontSize: 12, marginLeft: 4 },
+  title: { color: palette.white, fontSize: fontSize.sm, fontWeight: '600' },
+  window: { color: palette.muted, fontSize: fontSize.xs, marginLeft: space._4xs },
 });

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMaintenanceTime, getTimezoneAbbreviation } from '@/base/format';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { displaySize, fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { logout } from '@/services/session';
 
 import { nextDots } from './rules';
@@ -98,40 +98,51 @@ export function MaintenanceModal({ visible, config }: MaintenanceModalProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, justifyContent: 'space-between' },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  discBox: { width: 128, height: 128, marginBottom: 32 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space._6xl },
+  discBox: { width: 128, height: 128, marginBottom: space._6xl },
   disc: {
     position: 'absolute',
     width: 128,
     height: 128,
-    borderRadius: 64,
+    borderRadius: radius.full,
     backgroundColor: RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: palette.white, fontSize: 26, fontWeight: '700', textAlign: 'center' },
-  text: { color: palette.muted, fontSize: 15, textAlign: 'center', marginTop: 12, lineHeight: 21 },
+  title: { color: palette.white, fontSize: displaySize.sm, fontWeight: '700', textAlign: 'center' },
+  text: {
+    color: palette.muted,
+    fontSize: fontSize.lg,
+    textAlign: 'center',
+    marginTop: space.md,
+    lineHeight: 21,
+  },
   card: {
-    marginTop: 24,
-    padding: 16,
-    borderRadius: 16,
+    marginTop: space._5xl,
+    padding: space.xl,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: palette.line,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardLabel: { color: palette.muted, fontSize: 13, fontWeight: '600' },
-  windowText: { color: palette.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
-  timezone: { color: palette.muted, fontSize: 12, marginTop: 4 },
-  lower: { alignItems: 'center', paddingBottom: 24, gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+  cardLabel: { color: palette.muted, fontSize: fontSize.sm, fontWeight: '600' },
+  windowText: {
+    color: palette.white,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    marginTop: space.xs,
+  },
+  timezone: { color: palette.muted, fontSize: fontSize.xs, marginTop: space._4xs },
+  lower: { alignItems: 'center', paddingBottom: space._5xl, gap: space.md },
   statusPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 999,
+    gap: space.sm,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.full,
     backgroundColor: palette.surface,
   },
   dotBox: { width: 10, height: 10 },
@@ -139,11 +150,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radius.full,
     backgroundColor: palette.systemGreen,
   },
-  statusText: { color: palette.white, fontSize: 14, fontWeight: '500', minWidth: 170 },
+  statusText: { color: palette.white, fontSize: fontSize.md, fontWeight: '500', minWidth: 170 },
   dots: { color: palette.white },
-  hint: { color: palette.muted, fontSize: 13 },
-  link: { color: palette.white, fontSize: 14, textDecorationLine: 'underline' },
+  hint: { color: palette.muted, fontSize: fontSize.sm },
+  link: { color: palette.white, fontSize: fontSize.md, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Button, palette, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  space,
+} from '@/foundation/ui';
 import { appStorePageUrl, openStoreUrl } from '@/platform/store';
 
 import {
@@ -45,9 +52,9 @@ export function StoreUpdateSheet({ status }: { status: AppStatus | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 12, paddingTop: 8 },
+  body: { alignItems: 'center', gap: space.md, paddingTop: space.xs },
   image: { width: 160, height: 160 },
-  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  text: { color: palette.muted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  button: { alignSelf: 'stretch', backgroundColor: palette.scarlet, marginTop: 8 },
+  title: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
+  text: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center', lineHeight: 21 },
+  button: { alignSelf: 'stretch', backgroundColor: palette.scarlet, marginTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, SafeAreaView, SvgKestruneLogo } from '@/foundation/ui';
+import { Button, SafeAreaView, space, SvgKestruneLogo } from '@/foundation/ui';
 
 /** The plain landing page that staff-only screens send everyone else to. */
 export function HomeScreen() {
@@ -26,5 +26,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   // Its side padding in a style: the frame adds the safe-area insets to it, and on the web
   // writes the sum inline, over any padding class.
-  frame: { paddingHorizontal: 24 },
+  frame: { paddingHorizontal: space._5xl },
 });

@@ -66,8 +66,8 @@ describe('signedIn', () => {
     expect(sheet.present).not.toHaveBeenCalled();
   });
 
-  it('leads back home', () => {
-    const router = open('/messages/m-1');
+  it('leads back home', async () => {
+    const router = await open('/messages/m-1');
     fireEvent.press(screen.getByTestId('signInGate.btn.home'));
     act(() => jest.advanceTimersByTime(0));
     expect(router.getPathname()).toBe('/');

@@ -2,7 +2,7 @@ import { Stack, useGlobalSearchParams, usePathname, useSegments } from 'expo-rou
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button, goHome, palette } from '@/foundation/ui';
+import { Button, fontSize, goHome, palette, space } from '@/foundation/ui';
 import { authGate, usePrivySession } from '@/services/session';
 
 import { gateIntent } from './gateIntent';
@@ -32,18 +32,25 @@ function SignInRequired() {
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        paddingHorizontal: 32,
+        gap: space.xl,
+        paddingHorizontal: space._6xl,
         backgroundColor: palette.black,
       }}
     >
-      <Text style={{ color: palette.white, fontSize: 20, fontWeight: '700', textAlign: 'center' }}>
+      <Text
+        style={{
+          color: palette.white,
+          fontSize: fontSize._4xl,
+          fontWeight: '700',
+          textAlign: 'center',
+        }}
+      >
         Sign in to continue
       </Text>
-      <Text style={{ color: palette.muted, fontSize: 15, textAlign: 'center' }}>
+      <Text style={{ color: palette.muted, fontSize: fontSize.lg, textAlign: 'center' }}>
         This screen belongs to your account.
       </Text>
-      <View style={{ width: '100%', gap: 12, marginTop: 8 }}>
+      <View style={{ width: '100%', gap: space.md, marginTop: space.xs }}>
         <Button
           label="Sign In"
           testID="signInGate.btn.signIn"

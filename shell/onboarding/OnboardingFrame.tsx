@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 
-import { SafeAreaView } from '@/foundation/ui';
+import { SafeAreaView, space } from '@/foundation/ui';
 
 import { OnboardingHeader } from './OnboardingHeader';
 
@@ -16,7 +16,7 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
         <Pressable
           onPress={Keyboard.dismiss}
           accessible={false}
-          style={{ flex: 1, paddingHorizontal: 24 }}
+          style={{ flex: 1, paddingHorizontal: space._5xl }}
         >
           <OnboardingHeader />
           {children}

@@ -10,7 +10,7 @@ import {
   type ToastRecord,
   type ToastType,
 } from '@/foundation/api';
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 const ACCENT: Record<ToastType, string> = {
   success: palette.systemGreen,
@@ -53,14 +53,14 @@ export function ToastHost({ duration = TOAST_DURATION_MS }: { duration?: number 
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16, gap: 8 },
+  host: { position: 'absolute', left: 16, right: 16, gap: space.xs },
   toast: {
     backgroundColor: palette.surface,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderLeftWidth: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  title: { color: palette.white, fontSize: 15, fontWeight: '600' },
-  description: { color: palette.muted, fontSize: 13, marginTop: 2 },
+  title: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  description: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs },
 });

@@ -6,12 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_EVENTS, analytics } from '@/foundation/analytics';
 import {
   BottomSheet,
+  type BottomSheetRef,
   Button,
+  fontSize,
   palette,
   Screen,
   SlideToConfirm,
+  space,
   TouchableOpacity,
-  type BottomSheetRef,
 } from '@/foundation/ui';
 import { usePrivySession } from '@/services/session';
 
@@ -177,9 +179,9 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  value: { color: palette.muted, fontSize: 14, maxWidth: 180 },
-  sheet: { gap: 16 },
-  ack: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  ackText: { color: palette.white, fontSize: 14, flex: 1, lineHeight: 20 },
-  warning: { color: palette.muted, fontSize: 15, lineHeight: 21 },
+  value: { color: palette.muted, fontSize: fontSize.md, maxWidth: 180 },
+  sheet: { gap: space.xl },
+  ack: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  ackText: { color: palette.white, fontSize: fontSize.md, flex: 1, lineHeight: 20 },
+  warning: { color: palette.muted, fontSize: fontSize.lg, lineHeight: 21 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette, Screen } from '@/foundation/ui';
+import { fontSize, palette, Screen, space } from '@/foundation/ui';
 
 type RowProps = {
   label: string;
@@ -107,14 +107,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
   pressed: { opacity: 0.6 },
-  texts: { flexShrink: 1, gap: 2 },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: palette.muted, fontSize: 13 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statusText: { color: palette.muted, fontSize: 15 },
+  texts: { flexShrink: 1, gap: space._6xs },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '500' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  statusText: { color: palette.muted, fontSize: fontSize.lg },
 });

@@ -4,9 +4,12 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
   AppleGlassView,
+  fontSize,
   palette,
+  radius,
   settingsCardInner,
   settingsCardOuter,
+  space,
   TouchableOpacity,
 } from '@/foundation/ui';
 
@@ -118,9 +121,9 @@ export function SettingToggleItem({
 }
 
 const styles = StyleSheet.create({
-  glass: { borderRadius: 24, overflow: 'hidden' },
-  lead: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  glass: { borderRadius: radius._5xl, overflow: 'hidden' },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
   icon: { width: 24, alignItems: 'center' },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
-  destructive: { color: palette.brand, fontSize: 16, fontWeight: '700' },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '500' },
+  destructive: { color: palette.brand, fontSize: fontSize.xl, fontWeight: '700' },
 });

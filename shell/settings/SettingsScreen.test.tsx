@@ -71,8 +71,8 @@ describe('settings list', () => {
     ['terminal', '/settings/terminal'],
     ['referral', '/settings/referral'],
     ['shipping', '/settings/shipping'],
-  ])('the %s row pushes %s', (row, path) => {
-    const app = openSettings();
+  ])('the %s row pushes %s', async (row, path) => {
+    const app = await openSettings();
     fireEvent.press(screen.getByTestId(`settings.row.${row}`));
     expect(app.getPathname()).toBe(path);
   });
@@ -105,7 +105,7 @@ describe('settings list', () => {
   it('a failed logout keeps the user here with the error toast', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockLogout.mockRejectedValueOnce(new Error('storage is locked'));
-    const app = openSettings();
+    const app = await openSettings();
     fireEvent.press(screen.getByTestId('settings.menu'));
     await act(async () => fireEvent.press(screen.getByTestId('settings.menu.logout')));
     expect(getToasts().map(({ title, type }) => [type, title])).toEqual([

@@ -3,9 +3,11 @@ import { Stack, useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  fontSize,
   HeaderMenu,
   palette,
   Screen,
+  space,
   SvgMegaethIcon,
   SvgMegaethTerminalWordmark,
   TouchableOpacity,
@@ -122,9 +124,9 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  wordmark: { marginTop: 4 },
-  footer: { alignItems: 'center', marginTop: 24, gap: 8 },
-  version: { color: palette.muted, fontSize: 12, fontFamily: 'SpaceMono' },
-  links: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  link: { color: palette.muted, fontSize: 12 },
+  wordmark: { marginTop: space._4xs },
+  footer: { alignItems: 'center', marginTop: space._5xl, gap: space.xs },
+  version: { color: palette.muted, fontSize: fontSize.xs, fontFamily: 'SpaceMono' },
+  links: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  link: { color: palette.muted, fontSize: fontSize.xs },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, Screen, space, TouchableOpacity } from '@/foundation/ui';
 
 const THEMES = [
   { value: 'dark', label: 'Dark Mode (Default)' },
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  label: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  label: { color: palette.white, fontSize: fontSize.xl, fontWeight: '500' },
   check: { width: 24, alignItems: 'center' },
 });

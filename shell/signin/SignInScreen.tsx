@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { analytics, ANALYTICS_EVENTS } from '@/foundation/analytics';
 import { IS_TESTNET } from '@/foundation/constants';
-import { Button, palette, SafeAreaView, SvgKestruneLogo, TextInput } from '@/foundation/ui';
+import { Button, palette, SafeAreaView, space, SvgKestruneLogo, TextInput } from '@/foundation/ui';
 import { useLoginWithEmail, useLoginWithOAuth, type OAuthProvider } from '@/platform/auth';
 import { ClipView, useLoop } from '@/platform/video';
 import { onAppBootstrap } from '@/shell/bootstrap';
@@ -159,7 +159,7 @@ function EmailLogin({ error, setError }: { error: string; setError: (text: strin
 const styles = StyleSheet.create({
   // Its side padding in a style: the frame adds the safe-area insets to it, and on the web
   // writes the sum inline, over any padding class.
-  frame: { paddingHorizontal: 24 },
+  frame: { paddingHorizontal: space._5xl },
   // Sized outright: a video element keeps its own size under edge offsets alone.
   fill: { width: '100%', height: '100%' },
 });

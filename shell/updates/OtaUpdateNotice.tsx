@@ -8,7 +8,15 @@ import {
   type PropertiesOf,
 } from '@/foundation/analytics';
 import { captureException, captureMessage } from '@/foundation/api';
-import { BottomSheet, palette, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 import { showAlert } from '@/platform/alert';
 import { updates, type UpdateError } from '@/platform/updates';
 
@@ -89,7 +97,7 @@ export function OtaUpdateNotice() {
   const onRestart = async () => {
     track(OTA.RESTART_PRESSED, { download_progress: state.downloadProgress ?? 0 });
     try {
-      // The native reload screen takes these exact texts.
+      // eslint-disable-next-line house/hex-colors -- the native reload screen takes these exact texts
       await updates.reload({ backgroundColor: '#000000', spinnerColor: '#ffffff' });
       track(OTA.RESTART_SUCCESS);
       return;
@@ -129,19 +137,19 @@ export function OtaUpdateNotice() {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 12, paddingTop: 8 },
+  body: { alignItems: 'center', gap: space.md, paddingTop: space.xs },
   image: { width: 160, height: 160 },
-  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  text: { color: palette.muted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  title: { color: palette.white, fontSize: fontSize._5xl, fontWeight: '700' },
+  text: { color: palette.muted, fontSize: fontSize.lg, textAlign: 'center', lineHeight: 21 },
   button: {
     alignSelf: 'stretch',
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.full,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.scarlet,
-    marginTop: 8,
+    marginTop: space.xs,
   },
   buttonDisabled: { backgroundColor: palette.edge },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: fontSize.lg, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { palette, radius } from '@/foundation/ui';
 
 import { MethodScreenFrame } from '../MethodScreenFrame';
 import { OptionCard } from '../withdraw/OptionCard';
@@ -47,4 +47,4 @@ export function AddFundsMethodScreen() {
   );
 }
 
-const styles = StyleSheet.create({ card: { borderRadius: 20 } });
+const styles = StyleSheet.create({ card: { borderRadius: radius._3xl } });

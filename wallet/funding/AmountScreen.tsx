@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAnalytics } from '@/foundation/analytics';
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/base/format';
-import { Button, leaveFlow, palette, Screen } from '@/foundation/ui';
+import { Button, displaySize, fontSize, leaveFlow, palette, Screen, space } from '@/foundation/ui';
 import { useEmbeddedWallet, useFundWallet } from '@/platform/auth';
 
 import { multiChainBalancesKey } from '../queryKeys';
@@ -79,8 +79,13 @@ export function AmountScreen() {
 }
 
 const styles = StyleSheet.create({
-  amountBlock: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  amount: { color: palette.white, fontSize: 56, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  note: { color: palette.muted, fontSize: 14 },
-  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
+  amountBlock: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._6xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  note: { color: palette.muted, fontSize: fontSize.md },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xs, gap: space.md },
 });

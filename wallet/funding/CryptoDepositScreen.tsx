@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { Button, palette, Screen } from '@/foundation/ui';
+import { Button, displaySize, fontSize, palette, radius, Screen, space } from '@/foundation/ui';
 import { copyText } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qr-code';
 
@@ -123,31 +123,36 @@ export function CryptoDepositScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: palette.white, fontSize: 20, fontWeight: '700', marginVertical: 16 },
+  heading: {
+    color: palette.white,
+    fontSize: fontSize._4xl,
+    fontWeight: '700',
+    marginVertical: space.xl,
+  },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 20,
-    padding: 16,
-    gap: 10,
-    marginBottom: 16,
+    borderRadius: radius._3xl,
+    padding: space.xl,
+    gap: space.sm,
+    marginBottom: space.xl,
   },
-  receivedHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  receivedHead: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  cardTitle: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
   receivedAmount: {
     color: palette.white,
-    fontSize: 32,
+    fontSize: displaySize.xl,
     fontWeight: '700',
     fontVariant: [...TABULAR_NUMS],
   },
   qr: { alignItems: 'center' },
-  caption: { color: palette.muted, fontSize: 13, textAlign: 'center' },
+  caption: { color: palette.muted, fontSize: fontSize.sm, textAlign: 'center' },
   address: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSize.md,
     textAlign: 'center',
     fontVariant: [...TABULAR_NUMS],
   },
-  line: { color: palette.white, fontSize: 14 },
-  note: { color: palette.muted, fontSize: 14, marginBottom: 16 },
-  warning: { color: palette.muted, fontSize: 13 },
+  line: { color: palette.white, fontSize: fontSize.md },
+  note: { color: palette.muted, fontSize: fontSize.md, marginBottom: space.xl },
+  warning: { color: palette.muted, fontSize: fontSize.sm },
 });

@@ -51,7 +51,7 @@ function openDeposit() {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 async function typeAndConfirm(keys: string[]) {
-  const app = openDeposit();
+  const app = await openDeposit();
   await press('addFunds.option.debit');
   for (const key of keys) await press(`fund.key.${key}`);
   await press('fund.btn.confirm');
@@ -72,7 +72,7 @@ afterEach(() => {
 
 describe('adding funds by debit card', () => {
   it('types the amount, closes the amount screen, then opens the funding sheet with the text as typed', async () => {
-    const app = openDeposit();
+    const app = await openDeposit();
     await press('addFunds.option.debit');
     expect(app.getPathname()).toBe('/settings/add-fund');
     for (const key of ['1', '2', 'dot']) await press(`fund.key.${key}`);
@@ -121,7 +121,7 @@ describe('adding funds by debit card', () => {
   });
 
   it('funds once and leaves once on a double tap of Continue', async () => {
-    const app = openDeposit();
+    const app = await openDeposit();
     await press('addFunds.option.debit');
     await press('fund.key.5');
     const confirm = screen.getByTestId('fund.btn.confirm');
@@ -176,7 +176,7 @@ describe('adding funds by debit card', () => {
   });
 
   it('opens the crypto deposit screen from the method screen', async () => {
-    const app = renderRouter(
+    const app = await renderRouter(
       {
         _layout: () => <Stack />,
         'settings/add-funds/index': AddFundsMethodScreen,

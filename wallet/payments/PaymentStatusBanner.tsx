@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 import { STATUS_COLORS } from '../withdraw/statusColors';
 import type { DisplayStatus } from './paymentStatus';
@@ -71,21 +71,21 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: space.xs,
+    marginHorizontal: space.xl,
+    marginTop: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
   },
-  text: { fontSize: 14, fontWeight: '700' },
+  text: { fontSize: fontSize.md, fontWeight: '700' },
   note: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 12,
+    marginHorizontal: space.xl,
+    marginTop: space.xs,
+    padding: space.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.line,
   },
-  noteText: { color: palette.muted, fontSize: 13 },
+  noteText: { color: palette.muted, fontSize: fontSize.sm },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, palette } from '@/foundation/ui';
+import { Button, fontSize, palette, space } from '@/foundation/ui';
 
 export type SentNoticeProps = {
   text: string;
@@ -28,6 +28,6 @@ export function SentNotice({ text, onViewStatus, testIdPrefix }: SentNoticeProps
 }
 
 const styles = StyleSheet.create({
-  sent: { gap: 8 },
-  text: { color: palette.muted, fontSize: 14, textAlign: 'center' },
+  sent: { gap: space.xs },
+  text: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

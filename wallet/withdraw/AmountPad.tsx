@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { displaySize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { NUMPAD_KEYS, type NumpadKey } from './withdrawRules';
 
@@ -40,8 +40,14 @@ export function AmountPad({
 }
 
 const styles = StyleSheet.create({
-  pad: { gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
-  key: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
-  keyText: { color: palette.white, fontSize: 26, fontWeight: '500' },
+  pad: { gap: space._2xs },
+  row: { flexDirection: 'row', gap: space._2xs },
+  key: {
+    flex: 1,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+  },
+  keyText: { color: palette.white, fontSize: displaySize.sm, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { ChainLogo } from '../ChainLogo';
 import type { ChainDisplayConfig } from '../chainDisplay';
@@ -43,15 +43,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderRadius: radius.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.surface,
   },
   selected: { borderColor: palette.jade },
-  name: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '600' },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
   muted: { color: palette.muted },
 });

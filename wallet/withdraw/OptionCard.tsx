@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppleGlassView, palette, TouchableOpacity } from '@/foundation/ui';
+import {
+  AppleGlassView,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { flowStyles } from './flowStyles';
 
@@ -59,11 +66,11 @@ export function OptionCard({
 }
 
 const styles = StyleSheet.create({
-  glass: { borderRadius: 18, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  glass: { borderRadius: radius._2xl, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg, padding: space.xl },
   icon: { width: 36, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space._6xs },
   faint: { opacity: 0.5 },
-  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  subtitle: { color: palette.muted, fontSize: 13 },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  subtitle: { color: palette.muted, fontSize: fontSize.sm },
 });

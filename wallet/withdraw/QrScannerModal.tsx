@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { palette, SafeAreaView, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, SafeAreaView, space, TouchableOpacity } from '@/foundation/ui';
 import { QrScanner } from '@/platform/camera';
 
 import { useWithdrawContext } from './withdrawContext';
@@ -46,10 +46,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  camera: { flex: 1, margin: 16, borderRadius: 16, overflow: 'hidden' },
-  hint: { color: palette.muted, fontSize: 14, textAlign: 'center', paddingBottom: 16 },
+  title: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700' },
+  camera: { flex: 1, margin: space.xl, borderRadius: radius.xl, overflow: 'hidden' },
+  hint: {
+    color: palette.muted,
+    fontSize: fontSize.md,
+    textAlign: 'center',
+    paddingBottom: space.xl,
+  },
 });

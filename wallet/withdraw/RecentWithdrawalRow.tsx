@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 import { chainOfId, relayRequestUrl } from '../payments/explorerLinks';
 import { StatusPill } from './StatusPill';
@@ -83,14 +83,30 @@ export function RecentWithdrawalRow({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: palette.surface, borderRadius: 14, padding: 14, gap: 6 },
+  row: {
+    backgroundColor: palette.surface,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    gap: space._2xs,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { color: palette.muted, fontSize: 12 },
-  amount: { color: palette.white, fontSize: 18, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  recipientLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  recipient: { flex: 1, color: palette.muted, fontSize: 13 },
-  details: { gap: 8, marginTop: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: palette.edge },
+  time: { color: palette.muted, fontSize: fontSize.xs },
+  amount: {
+    color: palette.white,
+    fontSize: fontSize._3xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  recipientLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  recipient: { flex: 1, color: palette.muted, fontSize: fontSize.sm },
+  details: {
+    gap: space.xs,
+    marginTop: space.xs,
+    paddingTop: space.xs,
+    borderTopWidth: 1,
+    borderTopColor: palette.edge,
+  },
   detailLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  detailLabel: { color: palette.muted, fontSize: 14 },
-  detailValue: { color: palette.white, fontSize: 14 },
+  detailLabel: { color: palette.muted, fontSize: fontSize.md },
+  detailValue: { color: palette.white, fontSize: fontSize.md },
 });

@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { Button, LoadingIndicator, palette, Screen } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  Screen,
+  space,
+} from '@/foundation/ui';
 
 import { chainLabel } from '../payments/explorerLinks';
 import { SentNotice } from '../payments/SentNotice';
@@ -143,22 +152,37 @@ export function ReviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  amountBlock: { alignItems: 'center', gap: 4, paddingVertical: 20 },
-  caption: { color: palette.muted, fontSize: 14 },
-  amount: { color: palette.white, fontSize: 40, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  amountBlock: { alignItems: 'center', gap: space._4xs, paddingVertical: space._3xl },
+  caption: { color: palette.muted, fontSize: fontSize.md },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._4xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    gap: 12,
-    marginBottom: 12,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.md,
+    marginBottom: space.md,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  label: { color: palette.muted, fontSize: 14 },
-  value: { color: palette.white, fontSize: 14, fontWeight: '600', fontVariant: [...TABULAR_NUMS] },
-  recipient: { gap: 4 },
-  address: { color: palette.white, fontSize: 14 },
-  loading: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  error: { color: palette.systemRedLight, fontSize: 14, textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.xs,
+  },
+  label: { color: palette.muted, fontSize: fontSize.md },
+  value: {
+    color: palette.white,
+    fontSize: fontSize.md,
+    fontWeight: '600',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  recipient: { gap: space._4xs },
+  address: { color: palette.white, fontSize: fontSize.md },
+  loading: { alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+  error: { color: palette.systemRedLight, fontSize: fontSize.md, textAlign: 'center' },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xs, gap: space.md },
 });

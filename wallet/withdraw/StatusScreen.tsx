@@ -4,7 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { Button, palette, Screen, useHoldScreen } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  palette,
+  radius,
+  Screen,
+  space,
+  useHoldScreen,
+} from '@/foundation/ui';
 
 import type { PaymentDetail } from '../payments/paymentTypes';
 import { PaymentStatusBanner } from '../payments/PaymentStatusBanner';
@@ -142,24 +151,39 @@ export function StatusScreen() {
 const styles = StyleSheet.create({
   title: {
     color: palette.white,
-    fontSize: 20,
+    fontSize: fontSize._4xl,
     fontWeight: '700',
     textAlign: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.lg,
   },
   amountCard: {
     alignItems: 'center',
-    gap: 10,
-    padding: 20,
-    borderRadius: 16,
+    gap: space.sm,
+    padding: space._3xl,
+    borderRadius: radius.xl,
     backgroundColor: palette.surface,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  amount: { color: palette.white, fontSize: 36, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
-  details: { gap: 14, padding: 16, borderRadius: 16, backgroundColor: palette.surface },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  label: { color: palette.muted, fontSize: 14 },
-  value: { color: palette.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
-  errorText: { flex: 1, color: palette.systemRedLight, fontSize: 14, textAlign: 'right' },
-  footer: { paddingHorizontal: 16, paddingBottom: 8 },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._3xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
+  details: {
+    gap: space.lg,
+    padding: space.xl,
+    borderRadius: radius.xl,
+    backgroundColor: palette.surface,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.md,
+  },
+  label: { color: palette.muted, fontSize: fontSize.md },
+  value: { color: palette.white, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
+  errorText: { flex: 1, color: palette.systemRedLight, fontSize: fontSize.md, textAlign: 'right' },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xs },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
 import { TABULAR_NUMS } from '@/base/format';
-import { palette, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 import { openInAppBrowser } from '@/platform/linking';
 
 import { TRANSFER_TAGS } from './statusColors';
@@ -59,12 +59,17 @@ export function TransferLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  label: { color: palette.muted, fontSize: 14 },
-  tag: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { fontSize: 11, fontWeight: '700' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { color: palette.systemBlue, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
-  plain: { color: palette.white, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.xs,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
+  label: { color: palette.muted, fontSize: fontSize.md },
+  tag: { borderRadius: radius._2xs, paddingHorizontal: space._2xs, paddingVertical: space._6xs },
+  tagText: { fontSize: fontSize._2xs, fontWeight: '700' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: space._4xs },
+  linkText: { color: palette.systemBlue, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
+  plain: { color: palette.white, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
 });

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, getToasts, toast } from '@/foundation/api';
-import { localCamera } from '@/platform/camera';
+import { localCamera } from '@/platform/camera/local';
 import { createQueryClient } from '@/services/query';
 
 import { CHAIN_DISPLAY } from '../chainDisplay';

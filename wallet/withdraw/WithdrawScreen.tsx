@@ -3,7 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/foundation/analytics';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
-import { Button, LoadingIndicator, palette, Screen, TouchableOpacity } from '@/foundation/ui';
+import {
+  Button,
+  displaySize,
+  fontSize,
+  LoadingIndicator,
+  palette,
+  radius,
+  Screen,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import { CHAIN_DISPLAY, type ChainDisplayConfig } from '../chainDisplay';
 import { AmountPad } from './AmountPad';
@@ -140,33 +150,38 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  amountBlock: { alignItems: 'center', gap: 8, paddingVertical: 16 },
-  amount: { color: palette.white, fontSize: 48, fontWeight: '700', fontVariant: [...TABULAR_NUMS] },
+  amountBlock: { alignItems: 'center', gap: space.xs, paddingVertical: space.xl },
+  amount: {
+    color: palette.white,
+    fontSize: displaySize._5xl,
+    fontWeight: '700',
+    fontVariant: [...TABULAR_NUMS],
+  },
   cents: { color: palette.muted },
-  availableLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  available: { color: palette.muted, fontSize: 14, fontVariant: [...TABULAR_NUMS] },
+  availableLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  available: { color: palette.muted, fontSize: fontSize.md, fontVariant: [...TABULAR_NUMS] },
   max: {
     backgroundColor: palette.edge,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
+    paddingVertical: space._4xs,
   },
-  maxText: { color: palette.white, fontSize: 13, fontWeight: '700' },
-  problem: { color: palette.systemRedLight, fontSize: 13 },
-  list: { gap: 8 },
-  tokens: { gap: 8 },
+  maxText: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700' },
+  problem: { color: palette.systemRedLight, fontSize: fontSize.sm },
+  list: { gap: space.xs },
+  tokens: { gap: space.xs },
   token: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 14,
-    borderRadius: 14,
+    padding: space.lg,
+    borderRadius: radius.lg,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.surface,
   },
   tokenChosen: { borderColor: palette.jade },
-  tokenSymbol: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  tokenBalance: { color: palette.muted, fontSize: 13, fontVariant: [...TABULAR_NUMS] },
-  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 12 },
+  tokenSymbol: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  tokenBalance: { color: palette.muted, fontSize: fontSize.sm, fontVariant: [...TABULAR_NUMS] },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xs, gap: space.md },
 });

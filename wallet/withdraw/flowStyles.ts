@@ -1,33 +1,33 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/foundation/ui';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 /** Looks the withdraw screens share. */
 export const flowStyles = StyleSheet.create({
   section: {
     color: palette.muted,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '600',
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
   /** A small capsule with a dot and a label (status, network). */
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    gap: space._2xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._4xs,
+    borderRadius: radius.full,
   },
-  pillDot: { width: 8, height: 8, borderRadius: 4 },
-  pillText: { fontSize: 12, fontWeight: '600' },
+  pillDot: { width: 8, height: 8, borderRadius: radius.full },
+  pillText: { fontSize: fontSize.xs, fontWeight: '600' },
   /** The grey "Coming Soon" capsule. */
   greyBadge: {
     backgroundColor: palette.edge,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radius.full,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._5xs,
   },
-  greyBadgeText: { color: palette.muted, fontSize: 12, fontWeight: '600' },
+  greyBadgeText: { color: palette.muted, fontSize: fontSize.xs, fontWeight: '600' },
 });

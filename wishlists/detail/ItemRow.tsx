@@ -6,9 +6,8 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CatalogImage } from '@/catalog';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
-import { WL_COLORS } from '../kit/palette';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from '../list/RightActions';
 import { useSwipeHint } from '../list/useSwipeHint';
 import { useTapUnlessDragged } from '../list/tapUnlessDragged';
@@ -40,6 +39,7 @@ export function ItemRow({ item, onPress, onDelete, playHint, onHintShown }: Item
           progress={progress}
           onDelete={onDelete}
           swipeableRef={swipeable}
+          closeOnPress={false}
           testID={`wishlist.item.${item.id}.remove`}
         />
       )}
@@ -75,7 +75,7 @@ export function ItemRow({ item, onPress, onDelete, playHint, onHintShown }: Item
             {itemWantText(item)}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color={WL_COLORS.textDim} />
+        <Ionicons name="chevron-forward" size={18} color={palette.muted} />
       </TouchableOpacity>
     </ReanimatedSwipeable>
   );
@@ -85,23 +85,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 12,
+    gap: space.md,
+    padding: space.sm,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: WL_COLORS.border,
-    backgroundColor: WL_COLORS.surface,
+    borderColor: palette.rim,
+    backgroundColor: palette.surface,
   },
   frame: {
     width: 48,
     height: 66,
-    borderRadius: 6,
+    borderRadius: radius._2xs,
     overflow: 'hidden',
-    backgroundColor: WL_COLORS.surfaceInset,
+    backgroundColor: palette.inset,
   },
   image: { width: '100%', height: '100%' },
-  texts: { flex: 1, gap: 2 },
-  name: { color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  set: { color: WL_COLORS.textDim, fontSize: 13 },
-  want: { color: WL_COLORS.textMuted, fontSize: 13 },
+  texts: { flex: 1, gap: space._6xs },
+  name: { color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  set: { color: palette.muted, fontSize: fontSize.sm },
+  want: { color: withAlpha(palette.white, 0x99), fontSize: fontSize.sm },
 });

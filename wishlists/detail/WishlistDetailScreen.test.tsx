@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { useCardsByIds } from '@/catalog';
 import { toast } from '@/foundation/api';
 import { onboardingStore } from '@/foundation/storage';
+import { pressRowAction } from '@/test/row-action';
 
 import type { WishlistEventStore } from '../eventStore';
 import { FOLDER_HINT_KEY, ITEM_HINT_KEY } from '../list/hintFlags';
@@ -95,10 +96,10 @@ describe('a wishlist’s items', () => {
     );
   });
 
-  it('opens the card of an item that knows it, and nothing for one that does not', () => {
+  it('opens the card of an item that knows it, and nothing for one that does not', async () => {
     addEntry(store, 'i1', 'w-grails', { cardId: 'ks-kc-001', cardName: 'Moss Golem' });
     addEntry(store, 'i2', 'w-grails', { cardId: '9f8e7d6c5b4a', cardName: null });
-    const app = openList();
+    const app = await openList();
     // Stored without details and missing from the catalog: named by its id, no set line.
     expect(screen.getByTestId('wishlist.item.i2')).toHaveTextContent(/Card 9f8e7d6cHolo/);
     fireEvent.press(screen.getByTestId('wishlist.item.i2'));
@@ -107,9 +108,9 @@ describe('a wishlist’s items', () => {
     expect(app.getPathname()).toBe('/card/ks-kc-001');
   });
 
-  it('opens no card for a press that dragged (a mouse swipe), and one for a tap', () => {
+  it('opens no card for a press that dragged (a mouse swipe), and one for a tap', async () => {
     addEntry(store, 'i1', 'w-grails', { cardId: 'ks-1', cardName: 'Ember' });
-    const app = openList();
+    const app = await openList();
     const row = screen.getByTestId('wishlist.item.i1');
     fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } });
     fireEvent.press(row, { nativeEvent: { pageX: 180, pageY: 122 } });
@@ -119,12 +120,12 @@ describe('a wishlist’s items', () => {
     expect(app.getPathname()).toBe('/card/ks-1');
   });
 
-  it('takes a nameless item’s card from the catalog when it has it', () => {
+  it('takes a nameless item’s card from the catalog when it has it', async () => {
     jest.mocked(useCardsByIds).mockReturnValue({
       data: [{ ksOracleId: 'ks-7', name: 'Ember Fox', setName: 'Cinder', imageUrl: '' }],
     } as never);
     addEntry(store, 'i1', 'w-grails', { cardId: 'ks-7', cardName: null });
-    const app = openList();
+    const app = await openList();
     expect(screen.getByTestId('wishlist.item.i1')).toHaveTextContent(/Ember FoxCinder/);
     fireEvent.press(screen.getByTestId('wishlist.item.i1'));
     expect(app.getPathname()).toBe('/card/ks-7');
@@ -137,7 +138,7 @@ describe('a wishlist’s items', () => {
     expect(screen.getByTestId('wishlist.notice.offline')).toHaveTextContent(
       /Offline · showing last synced items$/,
     );
-    fireEvent.press(screen.getByTestId('wishlist.item.i1.remove'));
+    pressRowAction('wishlist.item.i1.remove');
     expect(store.rows(wishlistItems$)).toEqual([]);
     expect(queued()).toEqual(['deleteItem del-i1']);
     expect(screen.getByTestId('wishlist.empty')).toHaveTextContent(
@@ -182,10 +183,10 @@ describe('a wishlist’s items', () => {
 });
 
 describe('the item hint', () => {
-  it('plays on the first item once per device, apart from the folder hint', () => {
+  it('plays on the first item once per device, apart from the folder hint', async () => {
     addEntry(store, 'i1', 'w-grails');
     addEntry(store, 'i2', 'w-grails');
-    const first = openList();
+    const first = await openList();
     act(() => jest.advanceTimersByTime(450));
     expect(onboardingStore.getBoolean(ITEM_HINT_KEY)).toBe(true);
     expect(onboardingStore.getBoolean(FOLDER_HINT_KEY)).toBeUndefined();

@@ -4,9 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { Button, PullToRefresh, Screen } from '@/foundation/ui';
+import { Button, fontSize, palette, PullToRefresh, Screen, space } from '@/foundation/ui';
 
-import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import { hintSeen, ITEM_HINT_KEY, markHintSeen } from '../list/hintFlags';
@@ -166,9 +165,20 @@ function NothingHere() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
+    paddingBottom: space._5xl,
+  },
   gap: { height: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-  emptyTitle: { color: WL_COLORS.text, fontSize: 17, fontWeight: '700' },
-  emptyText: { color: WL_COLORS.textDim, fontSize: 14, textAlign: 'center' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    padding: space._6xl,
+  },
+  emptyTitle: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

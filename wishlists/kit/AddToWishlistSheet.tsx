@@ -2,14 +2,22 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
-import { BottomSheet, Button, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import type { ConditionGrade, GradingCompany, RawCondition, Variant, WishlistItem } from '../types';
 import { useAddToWishlist } from '../useWishlistMutations';
 import { useWishlists } from '../useWishlists';
 import { presetFromGradeKey } from './gradeKey';
 import { COMPANIES, GRADE_SCALE, RAW_CONDITION_FULL, RAW_CONDITIONS, VARIANTS } from './options';
-import { WL_COLORS } from './palette';
 import { PillRow } from './PillRow';
 import { QtyStepper } from './QtyStepper';
 import { ChevronDown, Section } from './Section';
@@ -217,19 +225,19 @@ export function AddToWishlistSheet({
 }
 
 const styles = StyleSheet.create({
-  cardName: { color: WL_COLORS.text, fontSize: 16, fontWeight: '700' },
-  setName: { color: WL_COLORS.textDim, fontSize: 13, marginTop: 2 },
+  cardName: { color: palette.white, fontSize: fontSize.xl, fontWeight: '700' },
+  setName: { color: palette.muted, fontSize: fontSize.sm, marginTop: space._6xs },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderWidth: 1,
-    borderColor: WL_COLORS.border,
-    borderRadius: 12,
-    backgroundColor: WL_COLORS.surface,
+    borderColor: palette.rim,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
   },
-  listName: { flex: 1, color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  hint: { color: WL_COLORS.textDim, fontSize: 12 },
+  listName: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  hint: { color: palette.muted, fontSize: fontSize.xs },
 });

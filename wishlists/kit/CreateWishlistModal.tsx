@@ -2,13 +2,21 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/foundation/api';
-import { BottomSheet, Button, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+  withAlpha,
+} from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
 import { useCreateWishlist, useRenameUnsyncedWishlist } from '../useWishlistMutations';
 import { checkWishlistName, createFailureText, RENAME_FAILED_TEXT } from './nameCheck';
 import { NAME_MAX } from './options';
-import { WL_COLORS } from './palette';
 import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
 import { WishlistIcon } from './WishlistIcon';
 
@@ -99,10 +107,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
         <View style={styles.fieldBlock}>
           <Text style={styles.label}>Wishlist name</Text>
           <View
-            style={[
-              styles.field,
-              { borderColor: check.message ? WL_COLORS.primary : WL_COLORS.border },
-            ]}
+            style={[styles.field, { borderColor: check.message ? palette.brand : palette.rim }]}
           >
             <WishlistIcon selected size={20} />
             <NativeTextInput
@@ -111,7 +116,7 @@ export function CreateWishlistModal({ existingNames, onCreated, ref }: CreateWis
               value={text}
               onChangeText={setText}
               placeholder="Wishlist name"
-              placeholderTextColor={WL_COLORS.textFaint}
+              placeholderTextColor={palette.hint}
               autoCapitalize="words"
               autoCorrect={false}
               autoFocus
@@ -159,18 +164,24 @@ function without(names: readonly string[], own: string): readonly string[] {
 }
 
 const styles = StyleSheet.create({
-  fieldBlock: { gap: 8 },
-  label: { color: WL_COLORS.textMuted, fontSize: 13, fontWeight: '600' },
+  fieldBlock: { gap: space.xs },
+  label: { color: withAlpha(palette.white, 0x99), fontSize: fontSize.sm, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: WL_COLORS.surface,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
   },
   // A browser's field keeps its own width in a row unless told to start from nothing.
-  input: { flex: 1, width: 0, color: WL_COLORS.text, fontSize: 16, paddingVertical: 14 },
-  message: { color: WL_COLORS.primary, fontSize: 13 },
+  input: {
+    flex: 1,
+    width: 0,
+    color: palette.white,
+    fontSize: fontSize.xl,
+    paddingVertical: space.lg,
+  },
+  message: { color: palette.brand, fontSize: fontSize.sm },
 });

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, withAlpha } from '@/foundation/ui';
 
 import type { Option } from './options';
-import { WL_COLORS } from './palette';
 
 export type PillRowProps<T extends string> = {
   options: readonly Option<T>[];
@@ -44,7 +43,7 @@ export function PillRow<T extends string>({
           style={[
             styles.label,
             numeric && styles.numeric,
-            { color: selected ? WL_COLORS.text : WL_COLORS.textMuted },
+            { color: selected ? palette.white : withAlpha(palette.white, 0x99) },
           ]}
         >
           {option.label}
@@ -71,25 +70,25 @@ export function PillRow<T extends string>({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: WL_COLORS.surfaceInset,
-    borderColor: WL_COLORS.border,
+    backgroundColor: palette.inset,
+    borderColor: palette.rim,
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 3,
+    borderRadius: radius.sm,
+    padding: space._5xs,
   },
-  row: { flexDirection: 'row', gap: 2 },
+  row: { flexDirection: 'row', gap: space._6xs },
   fit: { alignSelf: 'flex-start' },
   pill: {
     height: 30,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     borderWidth: 1,
     borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wide: { paddingHorizontal: 12 },
-  narrow: { paddingHorizontal: 8, minWidth: 32 },
-  selected: { backgroundColor: WL_COLORS.surface, borderColor: WL_COLORS.borderActive },
-  label: { fontSize: 11, fontWeight: '700' },
+  wide: { paddingHorizontal: space.md },
+  narrow: { paddingHorizontal: space.xs, minWidth: 32 },
+  selected: { backgroundColor: palette.surface, borderColor: palette.lineActive },
+  label: { fontSize: fontSize._2xs, fontWeight: '700' },
   numeric: { fontFamily: 'Sora_700Bold', fontVariant: [...TABULAR_NUMS] },
 });

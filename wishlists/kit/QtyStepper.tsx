@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TABULAR_NUMS } from '@/base/format';
-import { TouchableOpacity } from '@/foundation/ui';
-
-import { WL_COLORS } from './palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 export type QtyStepperProps = {
   value: number;
@@ -68,26 +66,26 @@ function StepButton({
       onPress={onPress}
       style={[styles.button, disabled && styles.off]}
     >
-      <Ionicons name={icon} size={16} color={WL_COLORS.text} />
+      <Ionicons name={icon} size={16} color={palette.white} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   button: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: WL_COLORS.borderActive,
+    borderColor: palette.lineActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   off: { opacity: 0.3 },
   value: {
-    color: WL_COLORS.text,
-    fontSize: 16,
+    color: palette.white,
+    fontSize: fontSize.xl,
     fontWeight: '700',
     minWidth: 24,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { WL_COLORS } from './palette';
+import { fontSize, palette, space } from '@/foundation/ui';
 
 /** One block of a sheet: a bold label above its content, the sheet's full width. */
 export function Section({ label, children }: { label: string; children: ReactNode }) {
@@ -20,7 +20,7 @@ export function ChevronDown() {
     <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
       <Path
         d="M3 5.25 L7 9.25 L11 5.25"
-        stroke={WL_COLORS.textDim}
+        stroke={palette.muted}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -30,6 +30,6 @@ export function ChevronDown() {
 }
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', gap: 8 },
-  label: { color: WL_COLORS.text, fontSize: 14, fontWeight: '700' },
+  section: { alignSelf: 'stretch', gap: space.xs },
+  label: { color: palette.white, fontSize: fontSize.md, fontWeight: '700' },
 });

@@ -1,13 +1,21 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Button, TouchableOpacity, type BottomSheetRef } from '@/foundation/ui';
+import {
+  BottomSheet,
+  type BottomSheetRef,
+  Button,
+  fontSize,
+  palette,
+  radius,
+  space,
+  TouchableOpacity,
+} from '@/foundation/ui';
 
 import type { Wishlist } from '../types';
 import { useWishlists } from '../useWishlists';
 import { CreateWishlistModal, type CreateWishlistModalHandle } from './CreateWishlistModal';
 import { itemCountText } from './labels';
-import { WL_COLORS } from './palette';
 import { SHEET_BACKGROUND, sheetStyles } from './sheetLook';
 import { WishlistIcon } from './WishlistIcon';
 
@@ -112,7 +120,7 @@ function PickerRow({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.row, { borderColor: selected ? WL_COLORS.borderActive : WL_COLORS.border }]}
+      style={[styles.row, { borderColor: selected ? palette.lineActive : palette.rim }]}
     >
       <WishlistIcon selected={selected} size={20} />
       <Text numberOfLines={1} style={styles.name}>
@@ -125,17 +133,17 @@ function PickerRow({
 
 const styles = StyleSheet.create({
   list: { maxHeight: 320 },
-  rows: { gap: 8 },
+  rows: { gap: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderWidth: 1,
-    borderRadius: 12,
-    backgroundColor: WL_COLORS.surface,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
   },
-  name: { flex: 1, color: WL_COLORS.text, fontSize: 15, fontWeight: '600' },
-  count: { color: WL_COLORS.textDim, fontSize: 13 },
+  name: { flex: 1, color: palette.white, fontSize: fontSize.lg, fontWeight: '600' },
+  count: { color: palette.muted, fontSize: fontSize.sm },
 });

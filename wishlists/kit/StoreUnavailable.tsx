@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, LoadingIndicator } from '@/foundation/ui';
+import { Button, fontSize, LoadingIndicator, palette, space } from '@/foundation/ui';
 import { useAuthGate } from '@/services/session';
 
 import type { WishlistStoreStatus } from '../storeContext';
 import { WISHLIST_STORE_UNAVAILABLE_TEXT } from '../useWishlistMutations';
-import { WL_COLORS } from './palette';
 import { WishlistIcon } from './WishlistIcon';
 
 /**
@@ -48,6 +47,12 @@ export function StoreUnavailable({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
-  title: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space._6xl,
+  },
+  title: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-
-import { WL_COLORS } from './palette';
+import { palette } from '@/foundation/ui';
 
 export type WishlistIconProps = { selected?: boolean; size?: number };
 
@@ -27,17 +26,17 @@ export function WishlistIcon({ selected = false, size = 20 }: WishlistIconProps)
   if (selected) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={ENVELOPE_FILLED} fill={WL_COLORS.primary} />
-        <Path d={FLAP} stroke={WL_COLORS.bg} strokeWidth={1.6} strokeLinecap="round" />
-        <Path d={STAR} fill={WL_COLORS.primary} stroke={WL_COLORS.bg} strokeWidth={1.2} />
+        <Path d={ENVELOPE_FILLED} fill={palette.brand} />
+        <Path d={FLAP} stroke={palette.black} strokeWidth={1.6} strokeLinecap="round" />
+        <Path d={STAR} fill={palette.brand} stroke={palette.black} strokeWidth={1.2} />
       </Svg>
     );
   }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={ENVELOPE} stroke={WL_COLORS.text} strokeWidth={1.6} strokeLinejoin="round" />
-      <Path d={FLAP} stroke={WL_COLORS.text} strokeWidth={1.6} strokeLinecap="round" />
-      <Path d={STAR} stroke={WL_COLORS.text} strokeWidth={1.4} strokeLinejoin="round" />
+      <Path d={ENVELOPE} stroke={palette.white} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path d={FLAP} stroke={palette.white} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d={STAR} stroke={palette.white} strokeWidth={1.4} strokeLinejoin="round" />
     </Svg>
   );
 }

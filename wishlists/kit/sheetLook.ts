@@ -1,19 +1,19 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { WL_COLORS } from './palette';
+import { fontSize, palette, radius, space } from '@/foundation/ui';
 
 /** The wishlist sheets' background: the inset shade with a hairline top and round corners. */
 export const SHEET_BACKGROUND: ViewStyle = {
-  backgroundColor: WL_COLORS.surfaceInset,
+  backgroundColor: palette.inset,
   borderTopWidth: 1,
-  borderTopColor: WL_COLORS.border,
-  borderTopLeftRadius: 18,
-  borderTopRightRadius: 18,
+  borderTopColor: palette.rim,
+  borderTopLeftRadius: radius._2xl,
+  borderTopRightRadius: radius._2xl,
 };
 
 export const sheetStyles = StyleSheet.create({
-  body: { gap: 16 },
-  title: { color: WL_COLORS.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  body: { gap: space.xl },
+  title: { color: palette.white, fontSize: fontSize._3xl, fontWeight: '700', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: space.md },
   button: { flex: 1 },
 });

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
-import { WL_COLORS } from '../kit/palette';
 import { offlineNoticeText, pendingSyncText, refusedNoticeText } from './texts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -25,7 +24,7 @@ export function ListNotice({
 }) {
   return (
     <View testID={testID} style={styles.notice}>
-      <Ionicons name={icon} size={16} color={WL_COLORS.textDim} />
+      <Ionicons name={icon} size={16} color={palette.muted} />
       <Text style={styles.text}>{text}</Text>
       {action ? (
         <TouchableOpacity
@@ -79,15 +78,15 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 8,
-    borderRadius: 12,
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    marginBottom: space.xs,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: WL_COLORS.border,
-    backgroundColor: WL_COLORS.surfaceInset,
+    borderColor: palette.rim,
+    backgroundColor: palette.inset,
   },
-  text: { flex: 1, color: WL_COLORS.textDim, fontSize: 13 },
-  action: { color: WL_COLORS.text, fontSize: 13, fontWeight: '700' },
+  text: { flex: 1, color: palette.muted, fontSize: fontSize.sm },
+  action: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700' },
 });

@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { TouchableOpacity } from '@/foundation/ui';
-
-import { WL_COLORS } from '../kit/palette';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
 /** The width a row opens by to show its action. */
 export const SWIPE_ACTION_WIDTH = 88;
@@ -19,6 +17,11 @@ export type RightActionsProps = {
   progress: SharedValue<number>;
   onDelete: () => void;
   swipeableRef: RefObject<SwipeableMethods | null>;
+  /**
+   * False when the action removes the row at once: a closing row that unmounts meanwhile makes
+   * the gesture library update a handler it has already dropped ("No handler for tag").
+   */
+  closeOnPress?: boolean;
   testID?: string;
 };
 
@@ -27,6 +30,7 @@ export function RightActions({
   progress,
   onDelete,
   swipeableRef,
+  closeOnPress = true,
   testID = 'wishlist.btn.remove',
 }: RightActionsProps) {
   const slide = useAnimatedStyle(() => {
@@ -40,12 +44,12 @@ export function RightActions({
           testID={testID}
           accessibilityRole="button"
           onPress={() => {
-            swipeableRef.current?.close();
+            if (closeOnPress) swipeableRef.current?.close();
             onDelete();
           }}
           style={styles.button}
         >
-          <Ionicons name="trash-outline" size={20} color={WL_COLORS.text} />
+          <Ionicons name="trash-outline" size={20} color={palette.white} />
           <Text style={styles.label}>Remove</Text>
         </TouchableOpacity>
       </Animated.View>
@@ -55,14 +59,14 @@ export function RightActions({
 
 const styles = StyleSheet.create({
   area: { width: SWIPE_ACTION_WIDTH },
-  slide: { flex: 1, paddingLeft: 8 },
+  slide: { flex: 1, paddingLeft: space.xs },
   button: {
     flex: 1,
-    borderRadius: 12,
-    backgroundColor: WL_COLORS.primary,
+    borderRadius: radius.md,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space._4xs,
   },
-  label: { color: WL_COLORS.text, fontSize: 12, fontWeight: '700' },
+  label: { color: palette.white, fontSize: fontSize.xs, fontWeight: '700' },
 });

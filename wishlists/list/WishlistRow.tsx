@@ -5,9 +5,8 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity } from '@/foundation/ui';
 
-import { WL_COLORS } from '../kit/palette';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import type { Wishlist } from '../types';
 import { RightActions, SWIPE_FRICTION, SWIPE_OPEN_THRESHOLD } from './RightActions';
@@ -76,7 +75,7 @@ export function WishlistRow({
           <Text style={styles.renameLabel}>Rename</Text>
         </TouchableOpacity>
       ) : null}
-      <Ionicons name="chevron-forward" size={18} color={WL_COLORS.textDim} />
+      <Ionicons name="chevron-forward" size={18} color={palette.muted} />
     </TouchableOpacity>
   );
   if (!swipes) return row;
@@ -104,28 +103,28 @@ export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: WL_COLORS.border,
-    backgroundColor: WL_COLORS.surface,
+    borderColor: palette.rim,
+    backgroundColor: palette.surface,
   },
 });
 
 const styles = StyleSheet.create({
   row: rowStyles.row,
-  texts: { flex: 1, gap: 2 },
-  name: { color: WL_COLORS.text, fontSize: 16, fontWeight: '600' },
-  detail: { color: WL_COLORS.textDim, fontSize: 13 },
-  unsynced: { color: WL_COLORS.primary, fontSize: 13 },
+  texts: { flex: 1, gap: space._6xs },
+  name: { color: palette.white, fontSize: fontSize.xl, fontWeight: '600' },
+  detail: { color: palette.muted, fontSize: fontSize.sm },
+  unsynced: { color: palette.brand, fontSize: fontSize.sm },
   rename: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: WL_COLORS.borderActive,
+    borderColor: palette.lineActive,
   },
-  renameLabel: { color: WL_COLORS.text, fontSize: 13, fontWeight: '700' },
+  renameLabel: { color: palette.white, fontSize: fontSize.sm, fontWeight: '700' },
 });

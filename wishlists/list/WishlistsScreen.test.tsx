@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { getToasts, toast } from '@/foundation/api';
 import { defaultStore, onboardingStore } from '@/foundation/storage';
 import { fakeAlerts } from '@/test/alert-fake';
+import { pressRowAction } from '@/test/row-action';
 
 import { WishlistDetailScreen } from '../detail/WishlistDetailScreen';
 import type { WishlistEventStore } from '../eventStore';
@@ -89,23 +90,23 @@ describe('the folders', () => {
     expect(screen.queryByTestId('wishlists.empty')).toBeNull();
   });
 
-  it('opens the card search from the header', () => {
-    const app = openScreen();
+  it('opens the card search from the header', async () => {
+    const app = await openScreen();
     fireEvent.press(screen.getByTestId('wishlists.btn.search'));
     expect(app.getPathname()).toBe('/search');
     expect(screen.getByText('card search')).toBeTruthy();
   });
 
-  it('opens a folder on its own path', () => {
+  it('opens a folder on its own path', async () => {
     addList(store, 'w-grails', 'Grails');
-    const app = openScreen();
+    const app = await openScreen();
     fireEvent.press(screen.getByTestId('wishlists.row.w-grails'));
     expect(app.getPathname()).toBe('/wishlist/w-grails');
   });
 
-  it('shows the empty state without folders, and lists one made offline at once', () => {
+  it('shows the empty state without folders, and lists one made offline at once', async () => {
     onlineManager.setOnline(false);
-    const app = openScreen();
+    const app = await openScreen();
     expect(screen.getByTestId('wishlists.empty')).toHaveTextContent(
       'No wishlists yetTap the bookmark on any card to start one.',
     );
@@ -155,11 +156,11 @@ describe('deleting a folder', () => {
     openScreen();
     expect(screen.queryByTestId('wishlists.notice.pending')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('wishlists.row.w-grails.remove'));
+    pressRowAction('wishlists.row.w-grails.remove');
     await act(async () => alerts.press('Cancel'));
     expect(rowIds()).toEqual(['w-home', 'w-grails']);
 
-    fireEvent.press(screen.getByTestId('wishlists.row.w-grails.remove'));
+    pressRowAction('wishlists.row.w-grails.remove');
     await act(async () => alerts.press('Delete'));
     expect(rowIds()).toEqual(['w-home']);
     expect(store.rows(wishlistItems$)).toEqual([]);
@@ -293,10 +294,10 @@ describe('what the server refused', () => {
 });
 
 describe('the swipe hint', () => {
-  it('plays once on the first deletable folder and is remembered on the device', () => {
+  it('plays once on the first deletable folder and is remembered on the device', async () => {
     addList(store, 'w-home', 'My Wishlist', true);
     addList(store, 'w-grails', 'Grails');
-    openScreen().unmount();
+    (await openScreen()).unmount();
     // Left within 450 ms: still due.
     expect(onboardingStore.getBoolean(FOLDER_HINT_KEY)).toBeUndefined();
 

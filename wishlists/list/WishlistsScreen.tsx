@@ -5,11 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, toast } from '@/foundation/api';
 import { useIsOnline } from '@/foundation/online';
-import { PullToRefresh, Screen, TouchableOpacity } from '@/foundation/ui';
+import { fontSize, palette, PullToRefresh, Screen, space, TouchableOpacity } from '@/foundation/ui';
 import { confirm } from '@/platform/alert';
 
 import { CreateWishlistModal, type CreateWishlistModalHandle } from '../kit/CreateWishlistModal';
-import { WL_COLORS } from '../kit/palette';
 import { StoreUnavailable } from '../kit/StoreUnavailable';
 import { WishlistIcon } from '../kit/WishlistIcon';
 import { useWishlistStore, useWishlistStoreStatus } from '../storeContext';
@@ -100,7 +99,7 @@ function WishlistFolders() {
                 hitSlop={HEADER_SLOP}
                 onPress={() => router.push('/search')}
               >
-                <Ionicons name="search" size={22} color={WL_COLORS.text} />
+                <Ionicons name="search" size={22} color={palette.white} />
               </TouchableOpacity>
               <TouchableOpacity
                 testID="wishlists.btn.create"
@@ -108,7 +107,7 @@ function WishlistFolders() {
                 hitSlop={HEADER_SLOP}
                 onPress={() => createSheet.current?.present()}
               >
-                <Ionicons name="add" size={26} color={WL_COLORS.text} />
+                <Ionicons name="add" size={26} color={palette.white} />
               </TouchableOpacity>
             </View>
           ),
@@ -209,10 +208,21 @@ function NoWishlists() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: space._3xl },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
+    paddingBottom: space._5xl,
+  },
   gap: { height: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-  emptyTitle: { color: WL_COLORS.text, fontSize: 17, fontWeight: '700' },
-  emptyText: { color: WL_COLORS.textDim, fontSize: 14, textAlign: 'center' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    padding: space._6xl,
+  },
+  emptyTitle: { color: palette.white, fontSize: fontSize._2xl, fontWeight: '700' },
+  emptyText: { color: palette.muted, fontSize: fontSize.md, textAlign: 'center' },
 });

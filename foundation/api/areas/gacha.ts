@@ -1,7 +1,17 @@
+import type { ProcessCardsResult, ShippingAddress } from '@/contracts';
+
 import { rewriteImages, rewriteTierCards } from '../cdn';
 import { checkReply } from '../replyChecks';
-import type { ApiEnvelope } from '../types';
-import { bodyOf, dataOrBody, given, segment, withQuery } from '../request';
+import type { ApiEnvelope, RequestSettings } from '../types';
+import {
+  bodyOf,
+  dataOrBody,
+  given,
+  idempotencySettings,
+  segment,
+  withQuery,
+  type IdempotentOptions,
+} from '../request';
 import type { AreaContext, Body } from './context';
 import type {
   BuyPackResponse,
@@ -13,6 +23,8 @@ import type {
   WhatsInside,
 } from './gachaRecords';
 
+export type { ProcessCardsResult, ShippingAddress } from '@/contracts';
+
 export type BuyPackRequest = {
   walletId: string;
   quantity: number;
@@ -20,17 +32,6 @@ export type BuyPackRequest = {
   packId: string;
   paymentMethod?: string;
   promoCode?: string;
-};
-
-export type ShippingAddress = {
-  fullName: string;
-  addressLine1: string;
-  addressLine2?: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  country: string;
-  phoneNumber?: string;
 };
 
 export type RedeemCardRequest = {
@@ -56,15 +57,6 @@ export type ProcessCardsRequest = {
   sell_draw_ids: (string | number)[];
 };
 
-/** The data of a successful process-cards reply. */
-export type ProcessCardsResult = {
-  session_id: string;
-  /** USD credited for the sold cards, the sum of their sell-back values. */
-  credited_amount: number;
-  kept_count: number;
-  sold_count: number;
-};
-
 /** The process-cards reply; a reply without a credited amount leaves the board's total. */
 export type ProcessCardsReply = ApiEnvelope<Partial<ProcessCardsResult>>;
 
@@ -87,7 +79,8 @@ export function capitalizeRiskLevel(level?: string | null): string {
 
 export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
   const get = (path: string) => bodyOf(client.get<ApiEnvelope>(path));
-  const post = (path: string, body?: unknown) => bodyOf(client.post<ApiEnvelope>(path, body));
+  const post = (path: string, body?: unknown, settings?: RequestSettings) =>
+    bodyOf(client.post<ApiEnvelope>(path, body, settings));
 
   return {
     freePull: () => post('/api/gacha/free-pull'),
@@ -135,7 +128,8 @@ export function createGachaArea({ client, cardCdnOrigin }: AreaContext) {
 
     // Not checked: the order may be made whatever shape its reply has, so a reply the app
     // cannot read must not pass for a refusal. Its readers take only the fields they know.
-    redeemCard: (request: RedeemCardRequest) => post('/api/gacha/redeem-card', request),
+    redeemCard: (request: RedeemCardRequest, options?: IdempotentOptions) =>
+      post('/api/gacha/redeem-card', request, idempotencySettings(options)),
 
     async processCards(request: ProcessCardsRequest): Promise<ProcessCardsReply> {
       const body = await post('/api/gacha/process-cards', request);

@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import type { GlowLayer, GlowPreset } from './tierPresets';
+import { GlowRings } from '@/platform/canvas';
+
+import { glowRings } from './glowRings';
+import type { GlowPreset } from './tierPresets';
 
 export type GlowBorderProps = {
   preset: GlowPreset;
@@ -14,87 +15,9 @@ export type GlowBorderProps = {
   children: ReactNode;
 };
 
-// One full turn of a layer's colours at speed 1.
-const BASE_TURN_MS = 6000;
-
-function GlowRing({
-  layer,
-  width,
-  height,
-  cornerRadius,
-  turnMs,
-  disableAnimation,
-}: {
-  layer: GlowLayer;
-  width: number;
-  height: number;
-  cornerRadius: number;
-  turnMs: number;
-  disableAnimation: boolean;
-}) {
-  // A declared endless turn, run by the platform's animation engine (the compositor in the
-  // browser, the UI thread on phones): the glow costs the JavaScript thread nothing per frame.
-  // Turned off, the band stops where it is.
-  const from = layer.relativeOffset * 180;
-  const turning = useMemo(
-    () => ({
-      from: { transform: [{ rotate: `${from}deg` }] },
-      to: { transform: [{ rotate: `${from + 360}deg` }] },
-    }),
-    [from],
-  );
-  const spin = {
-    animationName: turning,
-    animationDuration: turnMs,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-    animationPlayState: disableAnimation ? 'paused' : 'running',
-  } as const;
-  const size = layer.glowSize;
-  // The colour band turns inside a clipped ring, then is blurred into a soft glow.
-  const side = Math.hypot(width, height) + 4 * size;
-  return (
-    <View
-      pointerEvents="none"
-      style={[
-        styles.ring,
-        {
-          top: -size,
-          left: -size,
-          width: width + 2 * size,
-          height: height + 2 * size,
-          borderRadius: cornerRadius + size,
-          opacity: layer.opacity,
-          filter: `blur(${Math.max(2, size)}px)`,
-        },
-      ]}
-    >
-      <Animated.View
-        style={[
-          styles.spinner,
-          {
-            width: side,
-            height: side,
-            left: (width + 2 * size - side) / 2,
-            top: (height + 2 * size - side) / 2,
-          },
-          spin,
-        ]}
-      >
-        <LinearGradient
-          colors={layer.colors as [string, string, ...string[]]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
-
 /**
  * An animated glow around its child, drawn from a glow preset: each layer is a turning
- * band of its colours, blurred behind the child.
+ * band of its colours, blurred behind the child, drawn by the canvas module.
  */
 export const GlowBorder = memo(function GlowBorder({
   preset,
@@ -107,19 +30,16 @@ export const GlowBorder = memo(function GlowBorder({
   const state =
     preset.states.find((candidate) => candidate.name === activeState) ?? preset.states[0];
   const look = state.preset;
+  const rings = useMemo(() => glowRings(look), [look]);
   return (
     <View style={{ width, height }}>
-      {look.glowLayers.map((layer, index) => (
-        <GlowRing
-          key={index}
-          layer={layer}
-          width={width}
-          height={height}
-          cornerRadius={look.cornerRadius}
-          turnMs={BASE_TURN_MS / (look.animationSpeed * layer.speedMultiplier)}
-          disableAnimation={disableAnimation}
-        />
-      ))}
+      <GlowRings
+        width={width}
+        height={height}
+        cornerRadius={look.cornerRadius}
+        rings={rings}
+        paused={disableAnimation}
+      />
       <View
         style={[
           styles.body,
@@ -140,7 +60,5 @@ export const GlowBorder = memo(function GlowBorder({
 });
 
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', overflow: 'hidden' },
-  spinner: { position: 'absolute' },
   body: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

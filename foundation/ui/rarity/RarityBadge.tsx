@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { palette } from '../tokens';
+import { palette, radius, space } from '../tokens';
 import {
   getRarityColors,
   getRarityLabel,
@@ -38,9 +38,9 @@ export default function RarityBadge({
       end={{ x: 0.5, y: 1 }}
       style={{
         alignSelf: 'flex-start',
-        borderRadius: 999,
+        borderRadius: radius.full,
         paddingHorizontal: tiny ? 6 : 8,
-        paddingVertical: 2,
+        paddingVertical: space._6xs,
       }}
     >
       <Text

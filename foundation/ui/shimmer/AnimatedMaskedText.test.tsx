@@ -75,6 +75,21 @@ describe('AnimatedMaskedText', () => {
     expect(overlayBox()).toMatchObject({ position: 'absolute', width: 180, height: 15 });
   });
 
+  it('sweeps the band on the canvas behind the glyphs, over the base colour', () => {
+    render(
+      <AnimatedMaskedText baseTextColor="#123456" speed={2}>
+        Swipe up to see potentials
+      </AnimatedMaskedText>,
+    );
+    layOut([{ width: 200, height: 15 }]);
+    expect(StyleSheet.flatten(screen.getByTestId('canvas.sweep').props.style)).toMatchObject({
+      width: 200,
+      height: 15,
+    });
+    const [fill] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'skFill');
+    expect(fill.props.color).toBe('#123456');
+  });
+
   it('draws no overlay for a text of width 0', () => {
     render(<AnimatedMaskedText>Swipe up to see potentials</AnimatedMaskedText>);
     layOut([{ width: 0, height: 0 }]);

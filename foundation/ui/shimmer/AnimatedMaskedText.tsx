@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { palette } from '../tokens';
+import { fontSize, palette } from '../tokens';
 import { firstLineBox, type TextBox } from './sweep';
 import { SweepOverlay } from './SweepOverlay';
 
@@ -29,7 +29,7 @@ const DEFAULT_COLORS = [
   'transparent',
 ] as const;
 
-const BASE: TextStyle = { fontSize: 20, fontWeight: 'bold' };
+const BASE: TextStyle = { fontSize: fontSize._4xl, fontWeight: 'bold' };
 
 /** A line of text with a bright band sweeping across it, over and over. */
 function AnimatedMaskedTextView({

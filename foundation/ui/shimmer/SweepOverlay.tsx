@@ -1,15 +1,8 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { SweepBand } from '@/platform/canvas';
 
 import { palette } from '../tokens';
 import { sweepPath, type TextBox } from './sweep';
@@ -23,7 +16,7 @@ export type SweepOverlayProps = {
   children: ReactNode;
 };
 
-/** The bright band, seen only through the glyphs of the text. */
+/** The bright band, drawn on the canvas and seen only through the glyphs of the text. */
 export function SweepOverlay({
   box,
   speed,
@@ -34,15 +27,6 @@ export function SweepOverlay({
 }: SweepOverlayProps) {
   const { x, y, width, height } = box;
   const { band, from, to, duration } = sweepPath(width, speed);
-  const offset = useSharedValue(from);
-
-  useEffect(() => {
-    offset.set(from);
-    offset.set(withRepeat(withTiming(to, { duration, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(offset);
-  }, [offset, from, to, duration]);
-
-  const bandStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
     <MaskedView
@@ -55,16 +39,17 @@ export function SweepOverlay({
         </Text>
       }
     >
-      <View style={{ width, height, backgroundColor: baseTextColor, overflow: 'hidden' }}>
-        <Animated.View style={[{ width: band, height }, bandStyle]}>
-          <LinearGradient
-            colors={colors}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={{ flex: 1 }}
-          />
-        </Animated.View>
-      </View>
+      <SweepBand
+        width={width}
+        height={height}
+        baseColor={baseTextColor}
+        colors={colors}
+        band={band}
+        from={from}
+        to={to}
+        durationMs={duration}
+        fallback={<View style={{ width, height, backgroundColor: baseTextColor }} />}
+      />
     </MaskedView>
   );
 }

@@ -10,7 +10,7 @@ import Animated, {
 
 import { haptics } from '@/platform/haptics';
 
-import { palette } from '../tokens';
+import { displaySize, fontSize, palette, radius } from '../tokens';
 import {
   fillWidth,
   isPastThreshold,
@@ -51,10 +51,10 @@ export default function SlideToConfirm({
   onConfirm,
   disabled = false,
   chevrons = '»',
-  trackColor = '#1b1b1f',
+  trackColor = palette.track,
   fillColor = palette.brand,
   thumbColor = palette.brand,
-  textColor = '#cfcfd6',
+  textColor = palette.trackText,
   confirmThreshold = 0.82,
   autoResetMs = 900,
   testID,
@@ -158,7 +158,7 @@ export default function SlideToConfirm({
         style={{
           width,
           height: SLIDE_HEIGHT,
-          borderRadius: 16,
+          borderRadius: radius.xl,
           backgroundColor: trackColor,
           opacity: disabled ? 0.5 : 1,
           justifyContent: 'center',
@@ -171,7 +171,7 @@ export default function SlideToConfirm({
               top: THUMB_INSET,
               start: THUMB_INSET,
               height: THUMB_SIZE,
-              borderRadius: 12,
+              borderRadius: radius.md,
               backgroundColor: fillColor,
             },
             fillStyle,
@@ -179,7 +179,12 @@ export default function SlideToConfirm({
         />
         <Text
           numberOfLines={1}
-          style={{ textAlign: 'center', fontSize: 16, fontWeight: '600', color: textColor }}
+          style={{
+            textAlign: 'center',
+            fontSize: fontSize.xl,
+            fontWeight: '600',
+            color: textColor,
+          }}
         >
           {label}
         </Text>
@@ -204,7 +209,9 @@ export default function SlideToConfirm({
             thumbStyle,
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: 24, fontWeight: 'bold' }}>{chevrons}</Text>
+          <Text style={{ color: palette.white, fontSize: displaySize.xs, fontWeight: 'bold' }}>
+            {chevrons}
+          </Text>
         </Animated.View>
       </View>
     </GestureDetector>

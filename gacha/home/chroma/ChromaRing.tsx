@@ -1,15 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import {
   Easing,
-  useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
-import { CHROMA_PERIOD_MS, CHROMA_TIME_MAX, hexToRgb, innerRadius } from './chromaMath';
+import { ShaderFill, type ShaderUniforms } from '@/platform/canvas';
+
+import { ChromaGradient } from './ChromaGradient';
+import { CHROMA_PERIOD_MS, CHROMA_TIME_MAX, chromaUniforms, innerRadius } from './chromaMath';
+import { SHADER_SOURCE } from './chromaShader';
+
+export { SHADER_SOURCE } from './chromaShader';
 
 export type ChromaRingProps = {
   width?: number;
@@ -24,15 +29,10 @@ export type ChromaRingProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const rgba = (hex: string, alpha: number) => {
-  const [r, g, b] = hexToRgb(hex).map((c) => Math.round(c * 255));
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-};
-
 /**
- * A rounded box whose edge carries a moving band of light. The light is a gradient turned by
- * the ring's clock on the UI thread (π per second, wrapping every 200 s), so the script
- * thread only works when the properties change.
+ * A rounded box whose edge is painted by a runtime shader. Its clock runs on the UI thread
+ * (π per second, wrapping every 200 s) and the uniforms are derived from it there for each
+ * frame, so the script thread only works when the properties change.
  */
 function ChromaRingView({
   width = 300,
@@ -57,11 +57,21 @@ function ChromaRingView({
     );
   }, [time]);
 
-  // A square wide enough to cover the box at any angle, turned about the box's centre.
-  const side = Math.hypot(width, height);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${(time.value * speed) / 4}rad` }],
-  }));
+  const fixed = useMemo(
+    () =>
+      chromaUniforms({
+        width,
+        height,
+        time: 0,
+        borderWidth,
+        borderRadius: radius,
+        speed,
+        base,
+        glow,
+      }),
+    [width, height, borderWidth, radius, speed, base, glow],
+  );
+  const uniforms = useDerivedValue<ShaderUniforms>(() => ({ ...fixed, iTime: time.value }));
 
   return (
     <View
@@ -69,31 +79,23 @@ function ChromaRingView({
       style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, style]}
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
-        <Animated.View
-          style={[
-            {
-              position: 'absolute',
-              width: side,
-              height: side,
-              left: (width - side) / 2,
-              top: (height - side) / 2,
-            },
-            sweep,
-          ]}
-        >
-          <LinearGradient
-            colors={[
-              rgba(base, 0),
-              rgba(glow, 0.45),
-              rgba(base, 0),
-              rgba(glow, 0.25),
-              rgba(base, 0),
-            ]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        <ShaderFill
+          source={SHADER_SOURCE}
+          width={width}
+          height={height}
+          borderRadius={radius}
+          uniforms={uniforms}
+          fallback={
+            <ChromaGradient
+              width={width}
+              height={height}
+              time={time}
+              speed={speed}
+              base={base}
+              glow={glow}
+            />
+          }
+        />
       </View>
       <View
         testID="chroma-ring.background"

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { palette, TouchableOpacity, VolumeSlider } from '@/foundation/ui';
+import { fontSize, palette, radius, space, TouchableOpacity, VolumeSlider } from '@/foundation/ui';
 
 // The pieces of a grouped settings list, as the sound and haptics sheet lays them out.
 
@@ -103,26 +103,31 @@ export function SectionFooter({ children }: { children: string }) {
 const styles = StyleSheet.create({
   header: {
     color: palette.muted,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '600',
     letterSpacing: 0.5,
-    marginBottom: 8,
-    marginLeft: 16,
+    marginBottom: space.xs,
+    marginLeft: space.xl,
   },
-  group: { backgroundColor: palette.surface, borderRadius: 16, overflow: 'hidden' },
+  group: { backgroundColor: palette.surface, borderRadius: radius.xl, overflow: 'hidden' },
   row: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.md,
   },
-  label: { flex: 1, color: palette.white, fontSize: 17 },
+  label: { flex: 1, color: palette.white, fontSize: fontSize._2xl },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.separator,
-    marginLeft: 16,
+    marginLeft: space.xl,
   },
-  footer: { color: palette.muted, fontSize: 13, marginTop: 8, marginHorizontal: 16 },
+  footer: {
+    color: palette.muted,
+    fontSize: fontSize.sm,
+    marginTop: space.xs,
+    marginHorizontal: space.xl,
+  },
 });

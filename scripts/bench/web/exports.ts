@@ -171,3 +171,42 @@ function buildProject(workDir: string, outDir: string, files: Record<string, str
   symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
   exportWeb(workDir, outDir, {});
 }
+
+/**
+ * The app's export as it stood at a git revision: the revision's files (`git archive`, no
+ * worktree is registered) in `workDir`, with this tree's installed packages, built by that
+ * revision's own export script, with source maps and against the benchmark's back end.
+ */
+export async function buildRevisionExport(
+  revision: string,
+  workDir: string,
+  outDir: string,
+  apiOrigin: string,
+): Promise<void> {
+  const startedAt = Date.now();
+  rmSync(workDir, { recursive: true, force: true });
+  mkdirSync(workDir, { recursive: true });
+  const archive = spawnSync('git', ['-C', REPO_ROOT, 'archive', '--format=tar', revision], {
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) {
+    throw new Error(`git archive ${revision} failed: ${archive.stderr.toString().trim()}`);
+  }
+  const unpack = spawnSync('tar', ['-x', '-C', workDir], { input: archive.stdout });
+  if (unpack.status !== 0) throw new Error(`unpacking ${revision} failed`);
+  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
+  const script = path.join(workDir, 'scripts', 'export-web.mjs');
+  const { exportWeb: exportRevision } = (await import(script)) as {
+    exportWeb: typeof exportAppWeb;
+  };
+  const built = exportRevision({
+    outDir: path.resolve(outDir),
+    env: { KESTRUNE_API_ORIGIN: apiOrigin },
+    sourceMaps: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (!built) throw new Error(`the web export of ${revision} failed`);
+  console.log(
+    `[bench] exported ${revision} to ${outDir} in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`,
+  );
+}

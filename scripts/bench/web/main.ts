@@ -9,11 +9,13 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { CHROMIUM_ARGS, findChromium } from '../../../e2e/support';
+import { readFlatSourceMap } from '../../flat-source-map.mjs';
 import { serveStatic } from '../../static-server.mjs';
 import {
   BLANK_FIRST_ELEMENT,
   buildAppExport,
   buildBlankExport,
+  buildRevisionExport,
   buildRouterBlankExport,
 } from './exports';
 import { loadOnce, type LoadSample } from './firstLoad';
@@ -47,6 +49,9 @@ const settings = {
     .map((dir) => path.resolve(dir)),
   // Above the fixed ports, so several variants never take one of theirs.
   variantPort: Number(process.env.BENCH_VARIANT_PORT ?? 8860),
+  // A git revision whose export is measured beside this tree's: the figures without the
+  // change at hand, under the same load.
+  base: option('base', ''),
 };
 
 const appDir = path.join(settings.dir, 'app');
@@ -55,6 +60,14 @@ const blankDir = path.join(settings.dir, 'blank');
 const blankWork = path.join(settings.dir, 'project-of-blank');
 const routerBlankDir = path.join(settings.dir, 'router-blank');
 const routerBlankWork = path.join(settings.dir, 'project-of-router-blank');
+const baseDir = path.join(settings.dir, 'base');
+const baseWork = path.join(settings.dir, 'project-of-base');
+// The base export goes first among the variants, so it takes the first variant port.
+if (settings.base) settings.variants.unshift(baseDir);
+const variantName = (dir: string) =>
+  dir === baseDir
+    ? `base ${settings.base}`
+    : path.basename(path.dirname(dir)) + '/' + path.basename(dir);
 
 type Web = { url: string; close(): Promise<void> };
 
@@ -112,7 +125,7 @@ function owners(root: string, files: readonly string[]): Map<string, number> {
   for (const file of files) {
     const full = path.join(root, file);
     if (!existsSync(`${full}.map`)) continue;
-    const map = JSON.parse(readFileSync(`${full}.map`, 'utf8'));
+    const map = readFlatSourceMap(`${full}.map`);
     for (const [owner, bytes] of bytesByOwner(readFileSync(full, 'utf8'), map)) {
       totals.set(owner, (totals.get(owner) ?? 0) + bytes);
     }
@@ -233,6 +246,37 @@ function printFirstLoad(mine: Measured, blanks: readonly Measured[]) {
   row('the app’s own code (app:*)', kib(appBytes), pct(appBytes / total));
 }
 
+/** The first screen with and without the change: this tree's export beside the base's. */
+function printAgainstBase(mine: Measured, base: Measured) {
+  console.log(
+    `\nFirst screen with and without the change (${mine.target.name} against ${base.target.name}), ${settings.pairs} interleaved rounds (medians)`,
+  );
+  row('', 'with', 'without', 'with ÷ without');
+  const metrics: [string, (sample: LoadSample) => number][] = [
+    [`first screen (${mine.target.testId} usable)`, (sample) => sample.firstScreen],
+    ['first contentful paint', (sample) => sample.firstContentfulPaint],
+    ['main-thread script by first screen', (sample) => sample.script],
+  ];
+  for (const [label, pick] of metrics) {
+    const withChange = median(mine.samples.map(pick));
+    const without = median(base.samples.map(pick));
+    row(label, ms(withChange), ms(without), times(withChange / without));
+  }
+  row(
+    'first screen, median of round ratios',
+    '',
+    '',
+    times(
+      median(mine.samples.map((sample, i) => sample.firstScreen / base.samples[i].firstScreen)),
+    ),
+  );
+  const files = (measured: Measured) => measured.samples.at(-1)!.scriptsByFirstScreen;
+  const a = shipped(mine.target.dir, files(mine));
+  const b = shipped(base.target.dir, files(base));
+  row('JavaScript by the first screen, raw', kib(a.raw), kib(b.raw), times(a.raw / b.raw));
+  row('JavaScript by the first screen, gzip', kib(a.gzip), kib(b.gzip), times(a.gzip / b.gzip));
+}
+
 /** The reveal of each export, in interleaved runs. */
 async function reveals(browser: Browser, exports: readonly { name: string; url: string }[]) {
   const samples = new Map(exports.map((target) => [target, [] as RevealSample[]]));
@@ -298,6 +342,7 @@ async function main() {
     buildAppExport(appDir, apiOrigin);
     buildBlankExport(blankWork, blankDir);
     buildRouterBlankExport(routerBlankWork, routerBlankDir);
+    if (settings.base) await buildRevisionExport(settings.base, baseWork, baseDir, apiOrigin);
   }
   console.log(`[bench] ${os.cpus().length} cores, load average ${loadText()} (1 / 5 / 15 min)`);
   const app = (await serveStatic(appDir, { port: settings.appPort })) as Web;
@@ -309,7 +354,7 @@ async function main() {
     settings.variants.map(async (dir, i) => {
       const web = (await serveStatic(dir, { port: settings.variantPort + i })) as Web;
       return {
-        name: path.basename(path.dirname(dir)) + '/' + path.basename(dir),
+        name: variantName(dir),
         dir,
         url: web.url,
         close: web.close,
@@ -346,6 +391,8 @@ async function main() {
           if (blankTargets.includes(target)) continue;
           printFirstLoad(measured(target), blankTargets.map(measured));
         }
+        const base = targets.find((target) => target.dir === baseDir);
+        if (base) printAgainstBase(measured(targets[0]), measured(base));
       } finally {
         await backend.close();
       }

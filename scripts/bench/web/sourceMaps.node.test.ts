@@ -1,16 +1,4 @@
-import { bytesByOwner, decodeSegment, ownerOf } from './sourceMaps';
-
-describe('decodeSegment', () => {
-  it.each([
-    ['AAAA', [0, 0, 0, 0]],
-    ['AACA', [0, 0, 1, 0]],
-    ['D', [-1]],
-    ['gB', [16]],
-    ['2L', [187]],
-  ])('%s reads %j', (text, values) => {
-    expect(decodeSegment(text)).toEqual(values);
-  });
-});
+import { bytesByOwner, ownerOf } from './sourceMaps';
 
 describe('ownerOf', () => {
   it.each([
@@ -40,6 +28,17 @@ describe('bytesByOwner', () => {
       a: code[1].length + 1,
       b: code[2].length + 1,
       'app:app': code[3].length,
+    });
+  });
+
+  it('reads each segment at its own column and source, also back to an earlier source', () => {
+    // One line of two modules' code: app/z from column 0, then a's from column 20 ("oB", two
+    // base-64 digits), two sources back ("F", a negative step).
+    const line = `__d(z,2,[]);${' '.repeat(8)}__d(a,0,[]);`;
+    const mappings = 'AGAA,oBFIE';
+    expect(Object.fromEntries(bytesByOwner(line, { sources, mappings }))).toEqual({
+      'app:app': 20,
+      a: line.length - 20,
     });
   });
 });

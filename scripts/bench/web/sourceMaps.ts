@@ -1,8 +1,6 @@
 // Bytes of a bundle by the package their code came from, read from the bundle's source map.
 
-import { decodeSegment } from '../../source-map-vlq.mjs';
-
-export { decodeSegment };
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** Who owns a source path: its npm package, or the app's top folder ("app:gacha"). */
 export function ownerOf(source: string): string {
@@ -34,20 +32,15 @@ export function bytesByOwner(code: string, map: SourceMap): Map<string, number> 
     if (bytes > 0) totals.set(owner, (totals.get(owner) ?? 0) + bytes);
   };
   const lines = code.split('\n');
-  const mapped = map.mappings.split(';');
-  let sourceIndex = 0;
+  const mapped = decode(map.mappings);
   let moduleSource: number | null = null;
   for (const [lineIndex, line] of lines.entries()) {
     // Columns count UTF-16 units; bytes are what was shipped.
     const lineBytes = (from: number, to?: number) => Buffer.byteLength(line.slice(from, to));
-    const starts: { column: number; source: number | null }[] = [];
-    let column = 0;
-    for (const segment of (mapped[lineIndex] ?? '').split(',').filter(Boolean)) {
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
-      if (sourceDelta !== undefined) sourceIndex += sourceDelta;
-      starts.push({ column, source: sourceDelta === undefined ? null : sourceIndex });
-    }
+    const starts = (mapped[lineIndex] ?? []).map((segment) => ({
+      column: segment[0],
+      source: segment.length === 1 ? null : segment[1],
+    }));
     if (line.startsWith('__d(')) {
       const first = starts.find((start) => start.source !== null)?.source;
       moduleSource = first ?? (moduleSource === null ? null : moduleSource + 1);

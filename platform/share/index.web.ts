@@ -1,9 +1,0 @@
-export type {
-  ShareApi,
-  ShareImageFileOptions,
-  ShareLinkOptions,
-  ShareLinkResult,
-  ShareTextFileOptions,
-} from './types';
-export { fileNamePart } from './fileName';
-export { shareImageFile, shareLink, shareTextFile } from './browser';

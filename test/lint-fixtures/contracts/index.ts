@@ -1,0 +1,1 @@
+export { ROW_FIELDS } from './rows';

@@ -1,0 +1,1 @@
+expect(pill.backgroundColor).toBe('#3D3A0F');

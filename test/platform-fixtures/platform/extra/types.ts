@@ -1,0 +1,1 @@
+export type ExtraApi = { read(): string };

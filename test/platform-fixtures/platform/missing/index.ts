@@ -1,0 +1,2 @@
+export const open = () => undefined;
+export const close = () => undefined;

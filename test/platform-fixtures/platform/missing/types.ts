@@ -1,0 +1,1 @@
+export type MissingApi = { open(): void; close(): void };

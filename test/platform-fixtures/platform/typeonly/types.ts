@@ -1,0 +1,2 @@
+export type Shape = { sides: number };
+export type TypeonlyApi = { square(): Shape };

@@ -1,0 +1,1 @@
+export type UnofferedApi = { start(): void; stop(): void };

@@ -1,0 +1,1 @@
+export const size = async (path: string) => String(path.length);

@@ -1,0 +1,1 @@
+export type WrongApi = { size(path: string): Promise<number> };
