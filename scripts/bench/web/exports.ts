@@ -127,7 +127,9 @@ const ROUTER_FILES: Record<string, string> = {
       slug: 'router-blank',
       scheme: 'routerblank',
       web: { bundler: 'metro', output: 'single' },
-      plugins: ['expo-router'],
+      // The app keeps its routes in the first bundle; so does the blank, or it would pay for a
+      // second round trip the app does not and flatter the app's ratio.
+      plugins: [['expo-router', { asyncRoutes: false }]],
     },
   }),
   'src/app/_layout.tsx': [
