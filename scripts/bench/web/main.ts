@@ -108,8 +108,8 @@ function modulesIn(root: string, files: readonly string[]): number {
   for (const file of files) {
     const full = path.join(root, file);
     if (!existsSync(`${full}.map`)) continue;
-    const map = JSON.parse(readFileSync(`${full}.map`, 'utf8')) as { sources: string[] };
-    for (const source of map.sources) sources.add(source);
+    const map = readFlatSourceMap(`${full}.map`) as { sources: (string | null)[] };
+    for (const source of map.sources) if (source !== null) sources.add(source);
   }
   return sources.size;
 }
