@@ -49,4 +49,23 @@ describe('the areas start-up jobs on the web', () => {
     await flush();
     expect(mockCatalog.startCatalogUpkeep).toHaveBeenCalledTimes(1);
   });
+
+  it('starts no catalog upkeep for a user who signed out before its code arrived', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { session } = require('@/foundation/storage') as typeof import('@/foundation/storage');
+    session.write({ userId: 'u1', updatedAt: 1 });
+    mockOffline = true;
+    jobs.startCatalogUpkeep();
+    await flush();
+    session.clear();
+    mockOffline = false;
+    onlineListeners[0]!();
+    await flush();
+    expect(mockCatalog.startCatalogUpkeep).not.toHaveBeenCalled();
+
+    session.write({ userId: 'u2', updatedAt: 2 });
+    jobs.startCatalogUpkeep();
+    await flush();
+    expect(mockCatalog.startCatalogUpkeep).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 // The web form of the areas' start-up jobs: the catalog's and the wishlists' code is fetched
 // once the first screen has had its time and the page is idle, so the first load carries
 // neither, and each job runs when it arrives, in the order it was asked for.
+import { session } from '@/foundation/storage';
 import { afterFirstScreen } from '@/foundation/ui';
 
 type Catalog = typeof import('@/catalog');
@@ -27,7 +28,18 @@ function run<M>(load: () => Promise<M>, job: (module: M) => void): void {
 }
 
 export const configureImageCache = (): void => run(catalog, (m) => m.configureImageCache());
-export const startCatalogUpkeep = (): void => run(catalog, (m) => m.startCatalogUpkeep());
+
+/** Asked for at a sign-in; a sign-out before the catalog's code arrives leaves nothing to keep up. */
+export function startCatalogUpkeep(): void {
+  let signedOut = false;
+  const unsubscribe = session.subscribe((record) => {
+    if (!record) signedOut = true;
+  });
+  run(catalog, (m) => {
+    unsubscribe();
+    if (!signedOut) m.startCatalogUpkeep();
+  });
+}
 export const initWishlistQueue = (): void => run(wishlists, (m) => m.initWishlistQueue());
 
 export function reattachCatalogDownloads(): void {
