@@ -53,4 +53,37 @@ describe('lazyPart', () => {
     expect(screen.getByTestId('notice')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  describe('with a still form', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('draws the still form with the props, fetches only after the frame has painted, then swaps', async () => {
+      const Still = ({ text }: { text: string }) => <Text testID="still">{text}</Text>;
+      const load = jest.fn(async () => ({ Notice }));
+      const Part = lazyPart(load, 'Notice', { still: Still });
+      render(<Part text="ring" />);
+      expect(screen.getByTestId('still').props.children).toBe('ring');
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => {
+        jest.runOnlyPendingTimers(); // the frame
+        jest.runOnlyPendingTimers(); // the timer after its paint
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('still')).toBeNull();
+      expect(screen.getByTestId('notice').props.children).toBe('ring');
+    });
+
+    it('fetches nothing for a copy unmounted before its frame painted', async () => {
+      const load = jest.fn(async () => ({ Notice }));
+      const Part = lazyPart(load, 'Notice', { still: () => null });
+      render(<Part text="x" />).unmount();
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(load).not.toHaveBeenCalled();
+    });
+  });
 });
+
