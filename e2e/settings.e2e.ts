@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   setUpStack,
   sideMargins,
+  waitForSheetIn,
 } from './support';
 
 const stack = setUpStack();
@@ -36,15 +37,7 @@ test('the settings screens open from the sound sheet, and "Logout" there signs t
 
   await byTestId(page, 'home.btn.settings').click({ timeout: 20_000 });
   const settingsRow = byTestId(page, 'settings.row.settings');
-  // The sheet has slid in when its last row sits inside the window.
-  await page.waitForFunction(
-    (selector) => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      return !!box && box.height > 0 && box.bottom <= window.innerHeight;
-    },
-    '[data-testid="settings.row.settings"]',
-    { timeout: 10_000 },
-  );
+  await waitForSheetIn(page, 'settings.row.settings');
   await page.waitForTimeout(300);
   await saveScreenshot(page, 'settings-sound-sheet');
   await settingsRow.click();

@@ -234,6 +234,18 @@ export async function sideMargins(
   return { left: Math.round(box.x), right: Math.round(width - box.x - box.width) };
 }
 
+/** Waits until a sheet has slid in: the element of `id` (its last row) sits inside the window. */
+export async function waitForSheetIn(page: Page, id: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.bottom <= window.innerHeight;
+    },
+    `[data-testid="${id}"]`,
+    { timeout },
+  );
+}
+
 /** Saves a screenshot under e2e/artifacts/ (kept out of git), to look at after the run. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const file = path.resolve(__dirname, 'artifacts', `${name}.png`);

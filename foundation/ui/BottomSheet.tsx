@@ -20,7 +20,8 @@ import { cn, setsTopPadding } from './classNames';
 import { TouchableOpacity } from './TouchableOpacity';
 import { palette, radius } from './tokens';
 
-export type BottomSheetRef = ComponentRef<typeof BottomSheetModal>;
+/** What a sheet's owner may ask of it. */
+export type BottomSheetRef = Pick<ComponentRef<typeof BottomSheetModal>, 'present' | 'dismiss'>;
 
 export type BottomSheetProps = {
   title?: string;

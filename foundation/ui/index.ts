@@ -7,7 +7,7 @@ export {
   SheetFlatList,
   SheetTextInput,
   type BottomSheetRef,
-} from './BottomSheet';
+} from './sheets';
 export { Button } from './Button';
 export { CardGlowImage } from './glow/CardGlowImage';
 export { EdgeFade } from './EdgeFade';
