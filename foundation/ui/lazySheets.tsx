@@ -98,7 +98,7 @@ export function lazySheets(load: () => Promise<SheetKit>) {
     return null;
   }
 
-  // A sheet whose owner did not draw again keeps its element, so the library's sheet is not drawn.
+  // An owner that did not draw again keeps its props, so its library sheet is not drawn again.
   const PlacedSheet = memo(function PlacedSheet({
     Sheet,
     props,
