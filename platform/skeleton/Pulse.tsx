@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -9,13 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { PULSE_MS, pulseLow } from './pulseDepth';
-import type { BoneAnimation } from './types';
-
-export type PulseProps = {
-  animation: BoneAnimation;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { PulseApi, PulseProps } from './types';
 
 /** The bones' layer, its opacity swung back and forth on the UI thread. */
 export function Pulse({ animation, style, children }: PulseProps) {
@@ -38,3 +31,4 @@ export function Pulse({ animation, style, children }: PulseProps) {
     </Animated.View>
   );
 }
+Pulse satisfies PulseApi['Pulse'];

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PULSE_MS, pulseLow } from './pulseDepth';
-import type { PulseProps } from './Pulse';
+import type { PulseApi, PulseProps } from './types';
 
 // The timing the phones' pulse has by default (ease in and out, quadratic).
 const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
@@ -36,3 +36,4 @@ export function Pulse({ animation, style, children }: PulseProps) {
     </View>
   );
 }
+Pulse satisfies PulseApi['Pulse'];
