@@ -24,7 +24,7 @@ export {
   whatsInsideQueryOptions,
 } from './queries/keys';
 // The home screen's pieces that the missions' and the messages' home buttons are drawn with.
-export { ChromaRing } from './home/chroma/ChromaRing';
+export { ChromaRing } from './home/chroma/lateChroma';
 export { GEM_RING } from './home/chroma/gemRing';
 export { CircleButton } from './home/CircleButton';
 export { SvgMessageCircle } from './home/glyphs';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
 import {
   cancelAnimation,
   Easing,
@@ -9,21 +8,12 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { groupedNumber, type NumberFormatOptions } from '@/base/format';
+import { groupedNumber } from '@/base/format';
 
+import { NumberText, type AnimatedNumberProps } from './NumberText';
 import { singleChangeAt } from './numberRoll';
 
-export type NumberFormat = NumberFormatOptions;
-
-export type AnimatedNumberProps = {
-  value: number;
-  prefix?: string;
-  format?: NumberFormat;
-  style?: StyleProp<TextStyle>;
-  /** Length of the roll from the old to the new value. */
-  duration?: number;
-  testID?: string;
-};
+export type { AnimatedNumberProps, NumberFormat } from './NumberText';
 
 const ROLL_EASING = Easing.out(Easing.cubic);
 
@@ -109,24 +99,5 @@ export function AnimatedNumber({
   ]);
   useEffect(() => () => clearTimeout(pending.current?.timer), []);
 
-  return (
-    <Text style={style} testID={testID}>
-      {prefix}
-      {text}
-    </Text>
-  );
-}
-
-/** Minutes and seconds as "MM:SS". */
-export function AnimatedTime({
-  minutes,
-  seconds,
-  style,
-}: {
-  minutes: number;
-  seconds: number;
-  style?: StyleProp<TextStyle>;
-}) {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return <Text style={style}>{`${pad(minutes)}:${pad(seconds)}`}</Text>;
+  return <NumberText text={text} prefix={prefix} style={style} testID={testID} />;
 }

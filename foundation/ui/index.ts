@@ -1,5 +1,6 @@
 // The UI kit's public face: screens draw from here, never from the libraries underneath.
-export { AnimatedNumber, AnimatedTime } from './AnimatedNumber';
+export { AnimatedNumber } from './lateNumber';
+export { AnimatedTime } from './AnimatedTime';
 export { Avatar } from './Avatar';
 export {
   BottomSheet,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { fontSize, palette, Screen, space, TextInput } from '@/foundation/ui';
 
-import { QuantityStepper } from '../home/PurchaseButtons';
+import { QuantityStepper } from '../home/lateStepper';
 import { CardCard, MobilePayCard, WalletCard } from './PaymentOptionCard';
 import { usePaymentBody } from './usePaymentBody';
 

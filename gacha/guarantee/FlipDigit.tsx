@@ -1,15 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { fontSize, palette } from '@/foundation/ui';
 
-import { DIGIT_HEIGHT, digitOffset, FLIP_DURATION_MS } from './flipDigits';
+import { DigitRoll } from './DigitRoll';
+import { DIGIT_HEIGHT, digitOffset } from './flipDigits';
 
 export type FlipDigitProps = { digit: number; color?: string; delay?: number };
 
@@ -17,35 +11,15 @@ const COLUMN = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** One rolling digit: a column of 0–9 behind a one-cell window. */
 export function FlipDigit({ digit, color = palette.white, delay = 0 }: FlipDigitProps) {
-  const offset = useSharedValue(digitOffset(digit));
-  const shown = useRef(digit);
-
-  useEffect(() => {
-    // The first digit is drawn in place; only changes roll.
-    if (shown.current === digit) return;
-    shown.current = digit;
-    const timer = setTimeout(() => {
-      offset.set(
-        withTiming(digitOffset(digit), {
-          duration: FLIP_DURATION_MS,
-          easing: Easing.out(Easing.cubic),
-        }),
-      );
-    }, delay);
-    return () => clearTimeout(timer);
-  }, [digit, delay, offset]);
-
-  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-
   return (
     <View style={styles.cell}>
-      <Animated.View style={columnStyle}>
+      <DigitRoll offset={digitOffset(digit)} delay={delay}>
         {COLUMN.map((n) => (
           <Text key={n} style={[styles.digit, { color }]}>
             {n}
           </Text>
         ))}
-      </Animated.View>
+      </DigitRoll>
     </View>
   );
 }

@@ -1,3 +1,7 @@
+/** One step of the slab's shake near the guarantee. */
+export const SHAKE_STEP_MS = 40;
+/** The celebrated slab's shrink and fade. */
+export const SHRINK_MS = 600;
 /** Height ÷ width of a slab until its image says otherwise. */
 export const DEFAULT_SLAB_RATIO = 1.4;
 const BURST_SCALE = 1.4;

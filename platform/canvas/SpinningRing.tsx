@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GlowRing } from './types';
 
@@ -22,21 +21,11 @@ type Props = {
  * main thread nothing per frame. Paused, the colours stop where they are.
  */
 export function SpinningRing({ ring, width, height, cornerRadius, paused, paint, testID }: Props) {
-  const from = ring.startTurn * 360;
-  const turning = useMemo(
-    () => ({
-      from: { transform: [{ rotate: `${from}deg` }] },
-      to: { transform: [{ rotate: `${from + 360}deg` }] },
-    }),
-    [from],
-  );
+  const turning = useMemo(() => turnFrom(ring.startTurn), [ring.startTurn]);
   const spin = {
-    animationName: turning,
-    animationDuration: ring.turnMs,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
+    animationDuration: `${ring.turnMs}ms`,
     animationPlayState: paused ? 'paused' : 'running',
-  } as const;
+  } as ViewStyle;
   const { size } = ring;
   const side = spinSide(width, height, size);
   return (
@@ -56,9 +45,10 @@ export function SpinningRing({ ring, width, height, cornerRadius, paused, paint,
         },
       ]}
     >
-      <Animated.View
+      <View
         style={[
           styles.spinner,
+          turning,
           {
             width: side,
             height: side,
@@ -76,9 +66,33 @@ export function SpinningRing({ ring, width, height, cornerRadius, paused, paint,
             style={StyleSheet.absoluteFill}
           />
         )}
-      </Animated.View>
+      </View>
     </View>
   );
+}
+
+// Keyframes only take effect from a created style record (react-native-web's animation style
+// props), so each starting angle gets one, made once.
+const turns = new Map<number, ViewStyle>();
+function turnFrom(startTurn: number): ViewStyle {
+  let turn = turns.get(startTurn);
+  if (!turn) {
+    const from = startTurn * 360;
+    turn = StyleSheet.create({
+      turn: {
+        animationKeyframes: [
+          {
+            from: { transform: [{ rotate: `${from}deg` }] },
+            to: { transform: [{ rotate: `${from + 360}deg` }] },
+          },
+        ],
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      } as ViewStyle,
+    }).turn;
+    turns.set(startTurn, turn);
+  }
+  return turn;
 }
 
 /** A square wide enough to cover the ring at any angle. */

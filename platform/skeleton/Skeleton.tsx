@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,14 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-
+import { Pulse } from './Pulse';
 import { getBoneLayout, getBoneyardConfig } from './registry';
 import type { Bone, BoneLayout } from './types';
 
@@ -47,19 +40,6 @@ export function Skeleton({
   const { width: windowWidth } = useWindowDimensions();
   const scheme = useColorScheme();
   const config = getBoneyardConfig();
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    if (!loading || config.animation === 'none') return;
-    const low = config.animation === 'shimmer' ? 0.55 : 0.35;
-    opacity.value = withRepeat(withTiming(low, { duration: 800 }), -1, true);
-    return () => {
-      cancelAnimation(opacity);
-      opacity.value = 1;
-    };
-  }, [loading, config.animation, opacity]);
-
-  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   if (!loading) return <View style={style}>{children}</View>;
 
@@ -75,7 +55,7 @@ export function Skeleton({
       <View style={styles.hidden} pointerEvents="none">
         {children}
       </View>
-      <Animated.View style={[StyleSheet.absoluteFill, animatedStyle]} pointerEvents="none">
+      <Pulse animation={config.animation} style={StyleSheet.absoluteFill}>
         {bones.map(([left, width, top, height, radius], index) => (
           <View
             key={index}
@@ -91,7 +71,7 @@ export function Skeleton({
             }}
           />
         ))}
-      </Animated.View>
+      </Pulse>
     </View>
   );
 }

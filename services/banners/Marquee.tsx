@@ -1,5 +1,5 @@
-import { Children, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useFrameCallback,
@@ -7,19 +7,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { advanceMarquee, frameDistance } from './marquee';
+import { MarqueeLayout, marqueeRow, type MarqueeProps } from './MarqueeLayout';
 
-const COPIES = 10;
-
-export type MarqueeProps = {
-  children?: ReactNode;
-  /** Points per second. */
-  speed?: number;
-  spacing?: number;
-  reverse?: boolean;
-  pauseOnPress?: boolean;
-  holdToSpeedUp?: boolean;
-  speedUpMultiplier?: number;
-};
+export type { MarqueeProps } from './MarqueeLayout';
 
 /** An endless horizontal ticker, moved on the UI thread every display frame. */
 export function Marquee({
@@ -59,30 +49,16 @@ export function Marquee({
     if (holdToSpeedUp) multiplier.set(1);
   }, [holdToSpeedUp, multiplier]);
 
-  const copies = Array.from({ length: COPIES }, (_, i) => (
-    <View
-      key={i}
-      style={[styles.copy, i > 0 && { marginLeft: spacing }]}
-      onLayout={i === 0 ? onFirstLayout : undefined}
-    >
-      {Children.toArray(children)}
-    </View>
-  ));
-
   return (
-    <Pressable
-      style={styles.clip}
+    <MarqueeLayout
+      spacing={spacing}
+      row={(copies) => <Animated.View style={[marqueeRow, rowStyle]}>{copies}</Animated.View>}
+      onFirstLayout={onFirstLayout}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      disabled={!pauseOnPress && !holdToSpeedUp}
+      pressable={pauseOnPress || holdToSpeedUp}
     >
-      <Animated.View style={[styles.row, rowStyle]}>{copies}</Animated.View>
-    </Pressable>
+      {children}
+    </MarqueeLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', flexDirection: 'row' },
-  row: { flexDirection: 'row' },
-  copy: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-});

@@ -1,5 +1,4 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
 import {
   Easing,
   useDerivedValue,
@@ -10,43 +9,23 @@ import {
 
 import { ShaderFill, type ShaderUniforms } from '@/platform/canvas';
 
+import { ChromaFrame, chromaLook, type ChromaRingProps } from './ChromaFrame';
 import { ChromaGradient } from './ChromaGradient';
-import { CHROMA_PERIOD_MS, CHROMA_TIME_MAX, chromaUniforms, innerRadius } from './chromaMath';
+import { CHROMA_PERIOD_MS, CHROMA_TIME_MAX, chromaUniforms } from './chromaMath';
 import { SHADER_SOURCE } from './chromaShader';
 
 export { SHADER_SOURCE } from './chromaShader';
 
-export type ChromaRingProps = {
-  width?: number;
-  height?: number;
-  borderRadius?: number;
-  borderWidth?: number;
-  speed?: number;
-  base?: string;
-  glow?: string;
-  background?: string;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
+export type { ChromaRingProps } from './ChromaFrame';
 
 /**
  * A rounded box whose edge is painted by a runtime shader. Its clock runs on the UI thread
  * (π per second, wrapping every 200 s) and the uniforms are derived from it there for each
  * frame, so the script thread only works when the properties change.
  */
-function ChromaRingView({
-  width = 300,
-  height = 56,
-  borderRadius,
-  borderWidth = 2,
-  speed = 1,
-  base = '#333340',
-  glow = '#c0c8e0',
-  background = '#0a0a0a',
-  children,
-  style,
-}: ChromaRingProps) {
-  const radius = borderRadius ?? height / 2;
+function ChromaRingView(props: ChromaRingProps) {
+  const look = chromaLook(props);
+  const { width, height, radius, borderWidth, speed, base, glow } = look;
   const time = useSharedValue(0);
 
   useEffect(() => {
@@ -74,11 +53,10 @@ function ChromaRingView({
   const uniforms = useDerivedValue<ShaderUniforms>(() => ({ ...fixed, iTime: time.value }));
 
   return (
-    <View
-      testID="chroma-ring"
-      style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, style]}
-    >
-      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
+    <ChromaFrame
+      look={look}
+      style={props.style}
+      light={
         <ShaderFill
           source={SHADER_SOURCE}
           width={width}
@@ -96,33 +74,10 @@ function ChromaRingView({
             />
           }
         />
-      </View>
-      <View
-        testID="chroma-ring.background"
-        style={{
-          position: 'absolute',
-          top: borderWidth,
-          left: borderWidth,
-          right: borderWidth,
-          bottom: borderWidth,
-          backgroundColor: background,
-          borderRadius: innerRadius(radius, borderWidth),
-        }}
-      />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            borderRadius: radius,
-            overflow: 'hidden',
-            alignItems: 'center',
-            justifyContent: 'center',
-          },
-        ]}
-      >
-        {children}
-      </View>
-    </View>
+      }
+    >
+      {props.children}
+    </ChromaFrame>
   );
 }
 
