@@ -33,7 +33,9 @@ export function createHeldVideo(edges: HeldVideoEdges): PaymentVideoHolder {
       wait = setTimeout(() => {
         wait = null;
         ended = true;
-        console.warn('[gacha] the pack clip cannot play, on to the results: its code did not arrive');
+        console.warn(
+          '[gacha] the pack clip cannot play, on to the results: its code did not arrive',
+        );
         if (complete) onSkip?.();
       }, CLIP_START_TIMEOUT_MS);
       edges.asked();

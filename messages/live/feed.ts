@@ -3,7 +3,12 @@
 import type { Address } from '@/platform/chain';
 
 import { createCardLookups } from './cardLookups';
-import { getListenerClient, startGachaListener, stopGachaListener, subscribe } from './gachaListener';
+import {
+  getListenerClient,
+  startGachaListener,
+  stopGachaListener,
+  subscribe,
+} from './gachaListener';
 import { handleDrawLog } from './handleDrawLog';
 import type { AnnouncementQueue } from './queue';
 

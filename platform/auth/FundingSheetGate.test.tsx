@@ -1,12 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FundingSheetGate } from './FundingSheetGate';
 import type { LocalAuthClient, LocalFunding } from './local';
 import { AuthClientContext } from './serviceHooks';
 
+// The sheet's code fails to load while set (the connection gone); it loads again after.
+let mockSheetFails = false;
+jest.mock('./LocalFundingSheet', () => {
+  if (mockSheetFails) throw new Error('offline');
+  return jest.requireActual('./LocalFundingSheet');
+});
+
 const FUNDING: LocalFunding = {
-  request: { address: '0x1234567890abcdef1234567890abcdef12345678', chain: { id: 1, name: 'Local' } },
+  request: {
+    address: '0x1234567890abcdef1234567890abcdef12345678',
+    chain: { id: 1, name: 'Local' },
+  },
   cents: 2500,
   status: 'ready',
 } as LocalFunding;
@@ -37,6 +47,20 @@ const within = (client: LocalAuthClient) =>
   };
 
 describe('FundingSheetGate', () => {
+  it('cancels the funding when the sheet cannot load, and loads it when asked again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, set } = fakeClient();
+    render(<FundingSheetGate />, { wrapper: within(client) });
+    mockSheetFails = true;
+    act(() => set(FUNDING));
+    await waitFor(() => expect(client.cancelFunding).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('auth.funding.sheet')).toBeNull();
+
+    mockSheetFails = false;
+    act(() => set(FUNDING));
+    expect(await screen.findByTestId('auth.funding.sheet')).toBeTruthy();
+  });
+
   it('draws the sheet only while a funding is asked for', async () => {
     const { client, set } = fakeClient();
     render(<FundingSheetGate />, { wrapper: within(client) });
