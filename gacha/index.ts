@@ -30,7 +30,7 @@ export { CircleButton } from './home/CircleButton';
 export { SvgMessageCircle } from './home/glyphs';
 export { SideTile } from './home/SideTile';
 export { GachaCheckingBanner, GachaSessionErrorModal, GachaTimeoutModal } from './modals/overlays';
-export { PaymentVideoOverlay } from './video/PaymentVideoOverlay';
+export { PaymentVideoOverlay } from './video/overlay';
 export { lookupSession, type LookedUpSession } from './session/lookup';
 export { refreshHoldingsAfterDecisions } from './session/refreshHoldings';
 export type { PulledCard } from './types';

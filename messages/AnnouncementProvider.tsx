@@ -12,14 +12,7 @@ import { useIsOnline } from '@/foundation/online';
 import type { Address } from '@/platform/chain';
 import { fetchNetworkState } from '@/platform/network';
 
-import {
-  getListenerClient,
-  startGachaListener,
-  stopGachaListener,
-  subscribe,
-} from './live/gachaListener';
-import { createCardLookups } from './live/cardLookups';
-import { handleDrawLog } from './live/handleDrawLog';
+import { loadedLiveFeed, loadLiveFeed } from './live/liveFeed';
 import { createAnnouncementQueue } from './live/queue';
 import { gachaPoolAddress } from './live/settings';
 import type { PullAnnouncement } from './live/types';
@@ -51,27 +44,19 @@ export function AnnouncementProvider({ children }: { children: ReactNode }) {
     // the connection is closed rather than retried without end.
     if (pool === '' || !online) return;
     let ended = false;
-    let unsubscribe = () => {};
-    const lookups = createCardLookups({
-      queue,
-      client: getListenerClient,
-      pool: pool as Address,
-    });
+    let stop = () => {};
     // The online flag starts true until the first connectivity report, so the device is
     // asked once before the first connection.
-    void fetchNetworkState()
-      .catch(() => null)
-      .then((state) => {
+    void Promise.all([fetchNetworkState().catch(() => null), loadLiveFeed()])
+      .then(([state, feed]) => {
         if (ended || state?.isConnected === false) return;
-        startGachaListener();
-        unsubscribe = subscribe((log) => handleDrawLog(log, { queue, lookups }));
-      });
+        stop = feed.startLiveFeed(queue, pool as Address);
+      })
+      // The feed's code could not be fetched (the connection gone): the next online tries again.
+      .catch(() => undefined);
     return () => {
       ended = true;
-      unsubscribe();
-      lookups.clear();
-      // Online again soon, it reconnects on the listener's back-off, not at once.
-      stopGachaListener({ keepBackoff: true });
+      stop();
     };
   }, [queue, online]);
 
@@ -79,7 +64,7 @@ export function AnnouncementProvider({ children }: { children: ReactNode }) {
   useEffect(
     () => () => {
       queue.clear();
-      stopGachaListener();
+      loadedLiveFeed()?.stopGachaListener();
     },
     [queue],
   );

@@ -1,7 +1,7 @@
 export { DailyMissionProvider } from './DailyMissionProvider';
 export { armDailyMissionsReminder, cancelDailyMissionsReminder } from './reminder';
 export { DailyMissionButton } from './daily/DailyMissionButton';
-export { HomeGems } from './gems/HomeGems';
+export { HomeGems } from './gems/gemsSlot';
 export {
   availableQuestsQueryOptions,
   CLAIMGEMS_KEY_ROOT,

@@ -45,7 +45,7 @@ export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';
 export { TextInput } from './TextInput';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { displaySize, fontSize, palette, radius, space, withAlpha } from './tokens';
-export { VolumeSlider } from './VolumeSlider';
+export { VolumeSlider } from './volumeSliderPart';
 export { ModalProvider } from './modal';
 export { SoundContext, SoundProvider, useSound, type SoundContextValue } from './sound';
 // The kit's glass view and skeleton engine, passed through under their own names.

@@ -1,32 +1,22 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, TABULAR_NUMS } from '@/base/format';
 import { displaySize, fontSize, palette, radius, space, withAlpha } from '@/base/tokens';
 
-import { FUNDING_RETRY_TEXT, type LocalAuthClient, type LocalFunding } from './local';
+import { FUNDING_RETRY_TEXT, type LocalAuthClient } from './local';
+import { useLocalFunding } from './localFunding';
 import { AuthClientContext } from './serviceHooks';
 
 // The local form's funding sheet, standing in for the service's card on-ramp: it shows what
 // will be charged and pays it against the local back end, or is closed. It draws its own
 // buttons, as the service's sheet would: the platform sits below the app's kit.
 
-const noFunding = () => null;
-const noSubscription = () => () => {};
-
 const shortAddress = (address: string) => `${address.slice(0, 6)}...${address.slice(-4)}`;
-
-function useLocalFunding(client: LocalAuthClient | null): LocalFunding | null {
-  return useSyncExternalStore(
-    client ? client.subscribeFunding : noSubscription,
-    client ? client.getFunding : noFunding,
-    client ? client.getFunding : noFunding,
-  );
-}
 
 export function LocalFundingSheet() {
   const client = useContext(AuthClientContext) as LocalAuthClient | null;
-  const funding = useLocalFunding(client?.getFunding ? client : null);
+  const funding = useLocalFunding(client);
   if (!client || !funding) return null;
   const paying = funding.status === 'paying';
   const amount = `$${formatCurrency(funding.cents / 100)}`;

@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 
 import { createLocalAuthClient, type LocalAuthClient } from './local';
-import { LocalFundingSheet } from './LocalFundingSheet';
+import { FundingSheetGate } from './FundingSheetGate';
 import { AuthClientContext } from './serviceHooks';
 import type { AuthApi } from './types';
 
@@ -25,5 +25,8 @@ export const AuthServiceProvider = (({ client, children }) => {
   return createElement(AuthClientContext.Provider, { value: local }, children);
 }) satisfies AuthApi['AuthServiceProvider'];
 
-/** The local form's one sheet of its own is the card funding; the app's sheet signs in. */
-export const AuthServiceSheets = LocalFundingSheet satisfies AuthApi['AuthServiceSheets'];
+/**
+ * The local form's one sheet of its own is the card funding, fetched when first asked for; the
+ * app's sheet signs in.
+ */
+export const AuthServiceSheets = FundingSheetGate satisfies AuthApi['AuthServiceSheets'];

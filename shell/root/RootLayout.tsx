@@ -5,10 +5,9 @@ import { useAppFonts, usePreloadedImage } from '@/platform/fonts';
 import { wrapRootComponent } from '@/platform/crash-reporting';
 import { BannerPillSlot, BannerRegistryProvider } from '@/services/banners';
 import { Providers } from '@/shell/providers';
-import { OtaUpdateNotice } from '@/shell/updates';
 
 import { App } from './App';
-import { UpdateNotice } from './lateNotices';
+import { OtaUpdateNotice, UpdateNotice } from './lateNotices';
 import { runRootSetup } from './rootSetup';
 import { ToastHost } from './ToastHost';
 

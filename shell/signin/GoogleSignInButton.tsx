@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import { useIsOnline } from '@/foundation/online';
 import { Button, palette } from '@/foundation/ui';
+
+import { GoogleGlyph } from './googleGlyph';
 
 export type GoogleSignInButtonProps = {
   /** Its own login is running: the button shows "Signing in..." and takes no press. */
@@ -23,7 +23,7 @@ export function GoogleSignInButton({
       label="Sign in with Google"
       size="md"
       testID="signin.btn.google"
-      icon={<FontAwesome name="google" size={18} color={palette.white} />}
+      icon={<GoogleGlyph name="google" size={18} color={palette.white} />}
       loading={loading}
       loadingText="Signing in..."
       disabled={!isOnline || disabled}
