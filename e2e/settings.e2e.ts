@@ -10,6 +10,7 @@ import {
   setUpStack,
   sideMargins,
   waitForSheetIn,
+  signInWithGoogle,
 } from './support';
 
 const stack = setUpStack();
@@ -68,5 +69,45 @@ test('the settings screens open from the sound sheet, and "Logout" there signs t
     (await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)) ?? '',
     /"userId"/,
   );
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('the export slide opens the wallet only once both statements are acknowledged', async () => {
+  await prepareAccount(stack, { username: 'exporter' });
+  const { page, consoleErrors } = await stack.newPage();
+  await signInWithGoogle(page, stack);
+  await page.goto(`${stack.webUrl}/settings/account`);
+  await byTestId(page, 'account.row.export').click({ timeout: 20_000 });
+  await byTestId(page, 'account.sheet.export').waitFor({ timeout: 10_000 });
+
+  const slide = page.locator('[aria-label="Slide to export"]');
+  /** A finger on the thumb, drawn across to the track's far end. */
+  const slideAcross = async () => {
+    const box = await slide.boundingBox();
+    assert.ok(box, 'the slide is on screen');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 32, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 8, y, { steps: 12 });
+    await page.mouse.up();
+  };
+  await slide.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'settings-export-slide');
+
+  await slideAcross();
+  await page
+    .getByText('Please acknowledge both statements to continue')
+    .waitFor({ timeout: 5_000 });
+  await byTestId(page, 'account.sheet.export').waitFor({ timeout: 1_000 });
+
+  await byTestId(page, 'account.check.ack1').click();
+  await byTestId(page, 'account.check.ack2').click();
+  // The thumb returns to the start after the refused slide before it takes a new one.
+  await page.waitForTimeout(1_500);
+  const wallet = page.context().waitForEvent('page', { timeout: 10_000 });
+  await slideAcross();
+  assert.equal(new URL((await wallet).url()).origin, new URL(stack.backend.url).origin);
+  await byTestId(page, 'account.sheet.export').waitFor({ state: 'hidden', timeout: 10_000 });
   assert.deepEqual(consoleErrors, []);
 });

@@ -21,6 +21,7 @@ export {
   useHoldScreen,
   useResetFlowStack,
 } from './flowStack';
+export { GestureRoot } from './GestureRoot';
 export { GlassPill } from './GlassPill';
 export { GlassSurface } from './GlassSurface';
 export { goHome } from './goHome';
@@ -38,7 +39,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { SafeAreaView } from './SafeAreaView';
 export { settingsCardInner, settingsCardOuter } from './settingsCard';
 export { Screen } from './Screen';
-export { SlideToConfirm } from './slide/SlideToConfirm';
+export { SlideToConfirm } from './slide/lateSlide';
 export { SvgKestruneLogo } from './SvgKestruneLogo';
 export { SvgMegaethIcon } from './SvgMegaethIcon';
 export { SvgMegaethTerminalWordmark } from './SvgMegaethTerminalWordmark';

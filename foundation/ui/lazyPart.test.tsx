@@ -54,6 +54,31 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  describe('fetched ahead', () => {
+    it('draws at once in a copy mounted offline, with the one fetch shared', async () => {
+      const load = jest.fn(async () => ({ Notice }));
+      const Part = lazyPart(load, 'Notice');
+      await Part.fetchAhead();
+      act(() => onlineManager.setOnline(false));
+      render(<Part text="offline" />);
+      expect(screen.getByTestId('notice').props.children).toBe('offline');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('rejects when the fetch fails, and the next attempt fetches again', async () => {
+      const load = jest
+        .fn<Promise<{ Notice: typeof Notice }>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ Notice });
+      const Part = lazyPart(load, 'Notice');
+      await expect(Part.fetchAhead()).rejects.toThrow('offline');
+      await Part.fetchAhead();
+      render(<Part text="again" />);
+      expect(screen.getByTestId('notice')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('with a still form', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

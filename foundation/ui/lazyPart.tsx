@@ -14,6 +14,15 @@ export type LazyPartOptions<P> = {
   still?: ComponentType<P>;
 };
 
+/** A lazy part, which can also be fetched ahead of its first mount. */
+export type LazyPart<C> = C & {
+  /**
+   * Fetches the code without drawing anything: a part that must draw offline (the offline
+   * banner) is fetched so once online, and then mounts at once, connection or not.
+   */
+  fetchAhead: () => Promise<void>;
+};
+
 /** Runs after the frame now being built has painted: its callback runs before that paint. */
 function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -38,7 +47,7 @@ export function lazyPart<K extends string, M extends Record<K, AnyComponent>>(
   load: () => Promise<M>,
   name: K,
   options: LazyPartOptions<ComponentProps<M[K]>> = {},
-): M[K] {
+): LazyPart<M[K]> {
   type P = ComponentProps<M[K]>;
   const Still = options.still;
   let part: ComponentType<P> | undefined;
@@ -74,5 +83,6 @@ export function lazyPart<K extends string, M extends Record<K, AnyComponent>>(
     return Still ? <Still {...props} /> : null;
   }
   LazyPart.displayName = `LazyPart(${String(name)})`;
-  return LazyPart as M[K];
+  LazyPart.fetchAhead = () => fetchPart().then(() => undefined);
+  return LazyPart as unknown as LazyPart<M[K]>;
 }

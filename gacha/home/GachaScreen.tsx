@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from 'expo-router';
@@ -14,6 +13,7 @@ import { WhatsInsideV2 } from '../whats-inside/WhatsInsideV2';
 import { GachaHeader } from './GachaHeader';
 import { GachaInfoCard } from './GachaInfoCard';
 import { GiftcardBanner } from './GiftcardBanner';
+import { GroupSwipe } from './packSwipe';
 import { PurchaseButtons } from './PurchaseButtons';
 import { SettingsBottomSheet } from './settings/SettingsBottomSheet';
 import { useGachaHome } from './useGachaHome';
@@ -37,14 +37,6 @@ export function GachaScreen() {
   const settingsSheet = useRef<BottomSheetRef>(null);
   const [isCounterVisible, setCounterVisible] = useState(false);
 
-  // Moves between pack groups; vertical drags stay with the scroll view.
-  const pan = Gesture.Pan()
-    .activeOffsetX([-20, 20])
-    .failOffsetY([-15, 15])
-    .runOnJS(true)
-    .withTestId('home.gesture.groupSwipe')
-    .onEnd((event) => home.onSwipeEnd(event.translationX));
-
   return (
     <View testID="home.screen" accessibilityLabel="home.screen" style={styles.screen}>
       <LinearGradient
@@ -65,28 +57,26 @@ export function GachaScreen() {
       >
         <GachaHeader onSettingsPress={() => settingsSheet.current?.present()} />
         <GiftcardBanner balance={home.state.boxes} />
-        <GestureDetector gesture={pan}>
-          <View>
-            <GachaInfoCard
-              quantity={home.quantity}
-              boxPrice={home.unitPrice}
-              giftCardDiscount={home.state.giftCardDiscount}
-              amountDue={home.state.amountDue}
-              onToggleCounter={() => setCounterVisible((visible) => !visible)}
-              compactScroll
-              screenHeight={height}
-              riskLevel={home.riskLevel}
-              onRiskPress={home.openRisk}
-              riskEntry={home.active.entry}
-              isRiskLoading={home.active.isLoading}
-              isRiskError={home.groupsFailed}
-              onRiskRetry={home.retryGroups}
-              {...(home.showGroupPosition
-                ? { groupCount: home.groupCount, groupIndex: home.groupIndex }
-                : null)}
-            />
-          </View>
-        </GestureDetector>
+        <GroupSwipe onSwipeEnd={home.onSwipeEnd}>
+          <GachaInfoCard
+            quantity={home.quantity}
+            boxPrice={home.unitPrice}
+            giftCardDiscount={home.state.giftCardDiscount}
+            amountDue={home.state.amountDue}
+            onToggleCounter={() => setCounterVisible((visible) => !visible)}
+            compactScroll
+            screenHeight={height}
+            riskLevel={home.riskLevel}
+            onRiskPress={home.openRisk}
+            riskEntry={home.active.entry}
+            isRiskLoading={home.active.isLoading}
+            isRiskError={home.groupsFailed}
+            onRiskRetry={home.retryGroups}
+            {...(home.showGroupPosition
+              ? { groupCount: home.groupCount, groupIndex: home.groupIndex }
+              : null)}
+          />
+        </GroupSwipe>
         <View style={styles.purchase}>
           <PurchaseButtons
             onBuy={home.onBuy}

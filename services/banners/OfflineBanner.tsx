@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsOnline } from '@/foundation/online';
-import { fontSize, palette } from '@/foundation/ui';
+import { fontSize, palette, useScreensAhead } from '@/foundation/ui';
 
+import { PILL_AHEAD, TopBannerPill } from './pill';
 import { BANNER_PRIORITY } from './priority';
-import { TopBannerPill } from './TopBannerPill';
 import { useRegisterBanner } from './useRegisterBanner';
 
 export const OFFLINE_TEXT = 'Offline — showing saved data';
@@ -32,6 +32,8 @@ function renderOfflinePill(visible: boolean) {
 /** Registers the offline banner while the device is offline; draws nothing itself. */
 export function OfflineBanner() {
   const isOnline = useIsOnline();
+  // Its pill must draw once the connection is gone: the web fetches that code while online.
+  useScreensAhead(PILL_AHEAD);
   useRegisterBanner({
     id: 'offline',
     priority: BANNER_PRIORITY.OFFLINE,

@@ -1,7 +1,7 @@
 export { BannerRegistryProvider } from './BannerRegistryProvider';
 export { BannerPillSlot } from './BannerPillSlot';
 export { useRegisterBanner } from './useRegisterBanner';
-export { TopBannerPill } from './TopBannerPill';
+export { TopBannerPill } from './pill';
 export { Marquee } from './lateMarquee';
 export { OfflineBanner } from './OfflineBanner';
 export { BANNER_PRIORITY } from './priority';

@@ -1,9 +1,8 @@
 import { ThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetHost, ModalProvider, SoundProvider } from '@/foundation/ui';
+import { BottomSheetHost, GestureRoot, ModalProvider, SoundProvider } from '@/foundation/ui';
 import { GachaProvider, PaymentVideoOverlay } from '@/gacha';
 import { AnnouncementProvider } from '@/messages';
 import { DailyMissionProvider } from '@/missions';
@@ -34,7 +33,7 @@ export function Providers({ children }: { children: ReactNode }) {
           <WalletConnectionProviders>
             <PersistedQueryProvider persistOptions={persistOptions}>
               <WishlistStoreProvider>
-                <GestureHandlerRootView style={FILL}>
+                <GestureRoot style={FILL}>
                   <SoundProvider>
                     <BottomSheetHost>
                       <ModalProvider>
@@ -52,7 +51,7 @@ export function Providers({ children }: { children: ReactNode }) {
                       </ModalProvider>
                     </BottomSheetHost>
                   </SoundProvider>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </WishlistStoreProvider>
             </PersistedQueryProvider>
           </WalletConnectionProviders>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { I18nManager, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -10,55 +10,33 @@ import Animated, {
 
 import { haptics } from '@/platform/haptics';
 
-import { displaySize, fontSize, palette, radius } from '../tokens';
+import {
+  type DrawPart,
+  SlideInside,
+  slideLooks,
+  slideTrackProps,
+  type SlideToConfirmProps,
+} from './SlideFace';
 import {
   fillWidth,
   isPastThreshold,
   nextPosition,
   resetDelay,
-  SLIDE_HEIGHT,
   slideTravel,
   slideWidth,
   SNAP_BACK_MS,
   SNAP_TO_END_MS,
-  THUMB_INSET,
-  THUMB_SIZE,
 } from './slideTrack';
 
-export type SlideToConfirmProps = {
-  label?: string;
-  onConfirm?: () => void;
-  disabled?: boolean;
-  chevrons?: string;
-  trackColor?: string;
-  fillColor?: string;
-  thumbColor?: string;
-  textColor?: string;
-  /** Share of the travel the thumb must reach. */
-  confirmThreshold?: number;
-  /** null keeps the control at the end after a confirmation. */
-  autoResetMs?: number | null;
-  testID?: string;
-};
+export type { SlideToConfirmProps };
 
 function selectionHaptic() {
   haptics.selection();
 }
 
 /** A slider that must be dragged most of the way across before an irreversible action runs. */
-export default function SlideToConfirm({
-  label = 'Slide to confirm',
-  onConfirm,
-  disabled = false,
-  chevrons = '»',
-  trackColor = palette.track,
-  fillColor = palette.brand,
-  thumbColor = palette.brand,
-  textColor = palette.trackText,
-  confirmThreshold = 0.82,
-  autoResetMs = 900,
-  testID,
-}: SlideToConfirmProps) {
+export function SlideToConfirm(props: SlideToConfirmProps) {
+  const { onConfirm, disabled = false, testID, confirmThreshold = 0.82, autoResetMs = 900 } = props;
   const { width: windowWidth } = useWindowDimensions();
   const width = slideWidth(windowWidth);
   const travel = slideTravel(width);
@@ -148,74 +126,18 @@ export default function SlideToConfirm({
     width: fillWidth(position.get(), travel, width),
   }));
 
+  const looks = slideLooks(props, windowWidth);
+  const drawPart: DrawPart = (part, style, children) => (
+    <Animated.View style={[style, part === 'fill' ? fillStyle : thumbStyle]}>
+      {children}
+    </Animated.View>
+  );
+
   return (
     <GestureDetector gesture={pan}>
-      <View
-        testID={testID}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={{
-          width,
-          height: SLIDE_HEIGHT,
-          borderRadius: radius.xl,
-          backgroundColor: trackColor,
-          opacity: disabled ? 0.5 : 1,
-          justifyContent: 'center',
-        }}
-      >
-        <Animated.View
-          style={[
-            {
-              position: 'absolute',
-              top: THUMB_INSET,
-              start: THUMB_INSET,
-              height: THUMB_SIZE,
-              borderRadius: radius.md,
-              backgroundColor: fillColor,
-            },
-            fillStyle,
-          ]}
-        />
-        <Text
-          numberOfLines={1}
-          style={{
-            textAlign: 'center',
-            fontSize: fontSize.xl,
-            fontWeight: '600',
-            color: textColor,
-          }}
-        >
-          {label}
-        </Text>
-        <Animated.View
-          style={[
-            {
-              position: 'absolute',
-              top: THUMB_INSET,
-              start: THUMB_INSET,
-              width: THUMB_SIZE,
-              height: THUMB_SIZE,
-              borderRadius: THUMB_SIZE / 2,
-              backgroundColor: thumbColor,
-              alignItems: 'center',
-              justifyContent: 'center',
-              shadowColor: palette.black,
-              shadowOpacity: 0.3,
-              shadowRadius: 6,
-              shadowOffset: { width: 0, height: 2 },
-              elevation: 4,
-            },
-            thumbStyle,
-          ]}
-        >
-          <Text style={{ color: palette.white, fontSize: displaySize.xs, fontWeight: 'bold' }}>
-            {chevrons}
-          </Text>
-        </Animated.View>
+      <View {...slideTrackProps(looks)}>
+        <SlideInside looks={looks} drawPart={drawPart} />
       </View>
     </GestureDetector>
   );
 }
-
-export { SlideToConfirm };
