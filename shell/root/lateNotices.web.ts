@@ -1,7 +1,8 @@
 import { lazyPart } from '@/foundation/ui';
 
-// Fetched when mounted, after the first frame: the first bundle does not carry them. They ask
-// for the app's status and the update service's state when they mount, so nothing they would
-// show is missed meanwhile.
+// Fetched when mounted, after the first frame: the first bundle does not carry it. It asks for
+// the app's status when it mounts, so nothing it would show is missed meanwhile.
 export const UpdateNotice = lazyPart(() => import('@/shell/gates'), 'UpdateNotice');
-export const OtaUpdateNotice = lazyPart(() => import('@/shell/updates'), 'OtaUpdateNotice');
+// Carried in the first bundle: it listens for the return to the foreground, and a return made
+// while its code was still on the way would be missed.
+export { OtaUpdateNotice } from '@/shell/updates';
