@@ -7,22 +7,22 @@ import { Sora_500Medium } from '@expo-google-fonts/sora/500Medium';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/**
- * The FontAwesome font file, registered under its family's name: loaded with the app's fonts, so
- * every icon drawn with it is ready; the family's glyph map comes with the screens that draw it.
- */
+// The icon fonts' files, by themselves: the icon sets' modules (glyph maps, the icon component
+// and the text it draws with) would run before the fonts are asked for, and the root waits for
+// the fonts. The FontAwesome family's glyph map comes with the screens that draw it.
+const IONICONS_FILE: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+/** The FontAwesome font file, registered under its family's name. */
 export const FONT_AWESOME_FILE: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
 
 /** Every font the app draws with, by the family name that styles use. */
 export const APP_FONTS = {
   SpaceMono: SpaceMono_400Regular,
   // The app's icon glyphs come from the open-licence Ionicons font, under the app's own name.
-  CustomIcons: Object.values(Ionicons.font)[0],
+  CustomIcons: IONICONS_FILE,
   FontAwesome: FONT_AWESOME_FILE,
   Geist_400Regular,
   Geist_500Medium,
