@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useIsOnline } from '@/foundation/online';
@@ -32,7 +33,12 @@ function renderOfflinePill(visible: boolean) {
 /** Registers the offline banner while the device is offline; draws nothing itself. */
 export function OfflineBanner() {
   const isOnline = useIsOnline();
-  // Its pill must draw once the connection is gone: the web fetches that code while online.
+  // Its pill must draw once the connection is gone: the web fetches that code as soon as this
+  // mounts (after the first frame), not at idle with the offline screens, since a connection
+  // can go before then; a fetch that failed is tried again once online and idle.
+  useEffect(() => {
+    for (const load of PILL_AHEAD) load().catch(() => undefined);
+  }, []);
   useScreensAhead(PILL_AHEAD);
   useRegisterBanner({
     id: 'offline',
