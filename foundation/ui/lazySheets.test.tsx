@@ -69,7 +69,7 @@ describe('sheets whose library arrives later', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('a fetch that failed keeps the present, and the next present fetches again', async () => {
+  it('a fetch that failed drops the present, and the next present fetches again', async () => {
     const { load, ref } = setup([Promise.reject(new Error('offline'))]);
     act(() => ref.current?.present());
     await arrive();
@@ -79,6 +79,30 @@ describe('sheets whose library arrives later', () => {
     await arrive();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('a press whose fetch failed does not open its sheet when the code comes for another', async () => {
+    const { sheets, ref, view } = setup([Promise.reject(new Error('offline'))]);
+    act(() => ref.current?.present());
+    await arrive();
+
+    const other = createRef<kit.BottomSheetRef>();
+    // The first sheet keeps its place (and so its state); a second one joins it.
+    view.rerender(
+      <sheets.BottomSheetHost>
+        <Text>app</Text>
+        <sheets.BottomSheet ref={ref} title="Sort">
+          <Text>body</Text>
+        </sheets.BottomSheet>
+        <sheets.BottomSheet ref={other} title="Odds">
+          <Text>odds</Text>
+        </sheets.BottomSheet>
+      </sheets.BottomSheetHost>,
+    );
+    act(() => other.current?.present());
+    await arrive();
+    expect(screen.getByText('odds')).toBeTruthy();
+    expect(screen.queryByText('body')).toBeNull();
   });
 
   it('once on hand, a sheet follows its owner: new props, its own dismissal, its owner gone', async () => {

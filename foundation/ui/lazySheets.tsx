@@ -26,7 +26,7 @@ type Layer = { kit: SheetKit | undefined; sheets: readonly Placed[] };
  * while the library's sheet is drawn in one layer beside the app, under the library's host, as
  * the library itself draws every sheet at its host. The code is fetched the first time a sheet
  * is presented, or ahead once the first screen has had its time; a `present` asked for before
- * it arrives is kept until then, and a `dismiss` in between drops it.
+ * it arrives is kept until then, and a `dismiss` in between, or a failed fetch, drops it.
  */
 export function lazySheets(load: () => Promise<SheetKit>) {
   let layer: Layer = { kit: undefined, sheets: [] };
@@ -84,7 +84,11 @@ export function lazySheets(load: () => Promise<SheetKit>) {
         present: (...args) => {
           if (inner.current) return inner.current.present(...args);
           asked.current = true;
-          loadKit().catch(() => undefined);
+          // A press the code never came for is dropped: the sheet must not open by itself
+          // later, when the code is fetched ahead once back online.
+          loadKit().catch(() => {
+            asked.current = false;
+          });
         },
         dismiss: (...args) => {
           asked.current = false;
